@@ -1,0 +1,180 @@
+import { director } from './Director';
+import type { Node } from './Node';
+import type { TimerHandle } from './Scheduler';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ComponentClass<T extends Component = Component> = abstract new (...args: any[]) => T;
+export type ComponentRef<T extends Component = Component> = ComponentClass<T> | string;
+
+/** Engine-owned state of a component, kept off its enumerable fields so cloning ignores it. */
+interface ComponentState {
+  enabled: boolean;
+  loaded: boolean;
+  started: boolean;
+  /** onEnable ran and onDisable has not. */
+  live: boolean;
+  valid: boolean;
+  timers: TimerHandle[] | null;
+}
+
+/**
+ * Behaviour attached to a node. Subclasses override the lifecycle hooks:
+ * `onLoad` once when the node first becomes active in a running tree, `onEnable`
+ * / `onDisable` as it becomes live or not, `start` once before the first
+ * `update`, `update(dt)` every frame while live (dt in seconds), `onDestroy`
+ * once for a loaded component. The engine calls the hooks; nothing else should.
+ *
+ * Own enumerable fields are the component's properties: `instantiate` copies them.
+ */
+export class Component {
+  /** A stable name for lookups by text; minified builds must not rely on class names. */
+  static componentName?: string;
+
+  declare readonly node: Node;
+  declare private readonly __state: ComponentState;
+
+  constructor() {
+    Object.defineProperty(this, '__state', {
+      value: { enabled: true, loaded: false, started: false, live: false, valid: true, timers: null },
+      enumerable: false,
+    });
+  }
+
+  protected onLoad?(): void;
+  protected start?(): void;
+  protected update?(dt: number): void;
+  protected onEnable?(): void;
+  protected onDisable?(): void;
+  protected onDestroy?(): void;
+
+  get enabled(): boolean {
+    return this.__state.enabled;
+  }
+
+  set enabled(value: boolean) {
+    if (this.__state.enabled === value) return;
+    this.__state.enabled = value;
+    if (!this.__state.valid) return;
+    if (value) this._activate();
+    else this._deactivate();
+  }
+
+  /** False once destroyed, or once its node was destroyed. */
+  get isValid(): boolean {
+    return this.__state.valid && this.node?.isValid === true;
+  }
+
+  get name(): string {
+    return this.node?.name ?? '';
+  }
+
+  getComponent<T extends Component>(ref: ComponentRef<T>): T | null {
+    return this.node.getComponent(ref);
+  }
+
+  /** Removes the component from its node. */
+  destroy(): void {
+    if (!this.__state.valid) return;
+    this.node._removeComponent(this);
+    this._teardown();
+  }
+
+  /**
+   * A one-shot timer that dies with the component. Prefer this to the
+   * scheduler directly in screens, so nothing fires on a destroyed screen.
+   */
+  scheduleOnce(delayMs: number, fn: () => void): TimerHandle {
+    return this.track(director.scheduler.once(delayMs, () => this.isValid && fn.call(this)));
+  }
+
+  /** A repeating timer that dies with the component. */
+  schedule(intervalMs: number, fn: () => void): TimerHandle {
+    return this.track(director.scheduler.every(intervalMs, () => this.isValid && fn.call(this)));
+  }
+
+  unscheduleAll(): void {
+    for (const t of this.__state.timers ?? []) t.cancel();
+    this.__state.timers = null;
+  }
+
+  private track(handle: TimerHandle): TimerHandle {
+    (this.__state.timers ??= []).push(handle);
+    return handle;
+  }
+
+  // ---- engine internals ----
+
+  /** @internal */
+  _attach(node: Node): void {
+    Object.defineProperty(this, 'node', { value: node, enumerable: false, configurable: true });
+  }
+
+  /** @internal Called when the node became active in a running tree, or on enable. */
+  _activate(): void {
+    const s = this.__state;
+    if (!s.valid || !this.node.activeInHierarchy) return;
+    if (!s.loaded) {
+      s.loaded = true;
+      this.onLoad?.();
+      if (!s.valid || !this.node.activeInHierarchy) return;
+    }
+    if (!s.enabled || s.live) return;
+    s.live = true;
+    this.onEnable?.();
+    if (!s.started && s.live) director._queueStart(this);
+  }
+
+  /** @internal */
+  _deactivate(): void {
+    const s = this.__state;
+    if (!s.live) return;
+    s.live = false;
+    this.onDisable?.();
+  }
+
+  /** @internal */
+  _runStart(): void {
+    const s = this.__state;
+    if (s.started || !s.live || !s.valid) return;
+    s.started = true;
+    this.start?.();
+  }
+
+  /** @internal */
+  _runUpdate(dt: number): void {
+    const s = this.__state;
+    if (s.live && s.started && this.update) this.update(dt);
+  }
+
+  /** @internal */
+  get _hasUpdate(): boolean {
+    return this.update !== undefined;
+  }
+
+  /** @internal */
+  get _needsStart(): boolean {
+    return !this.__state.started;
+  }
+
+  /** @internal Disable, then onDestroy for a loaded component; the node already dropped it. */
+  _teardown(): void {
+    const s = this.__state;
+    if (!s.valid) return;
+    this._deactivate();
+    s.valid = false;
+    this.unscheduleAll();
+    if (s.loaded) this.onDestroy?.();
+  }
+}
+
+/** The names a component answers to in lookups by text: its class and its ancestors. */
+export function componentNames(ctor: Function): string[] {
+  const names: string[] = [];
+  for (let c: Function | null = ctor; c && c !== Component && c !== Function.prototype; c = Object.getPrototypeOf(c)) {
+    const own = Object.prototype.hasOwnProperty.call(c, 'componentName')
+      ? (c as typeof Component).componentName
+      : undefined;
+    names.push(own ?? c.name);
+  }
+  return names;
+}

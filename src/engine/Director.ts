@@ -1,0 +1,188 @@
+import { systemClock, type Clock } from './Clock';
+import type { Component } from './Component';
+import { EventTarget } from './EventTarget';
+import { Node } from './Node';
+import { Scene } from './Scene';
+import { Scheduler } from './Scheduler';
+
+/** Builds a scene's tree; the director makes it run. */
+export type SceneFactory = (scene: Scene) => void;
+
+interface SceneEntry {
+  factory: SceneFactory;
+  /** Work to do before the scene can start (drawing frames...), one unit per step. */
+  preload: (() => void)[];
+}
+
+export type ProgressFn = (done: number, total: number) => void;
+
+/** App-level events on the director. */
+export const AppEvent = {
+  HIDE: 'app-hide',
+  SHOW: 'app-show',
+  /** After a scene launched (its hooks ran). */
+  SCENE_LAUNCHED: 'scene-launched',
+} as const;
+
+/**
+ * The frame loop's owner: one clock and one timer service for the whole game,
+ * the running scene, the persistent root, and the app's hide and show events.
+ * A frame is `step(dt)`: pending starts, due timers, updates, starts again (for
+ * components that loaded during the frame), then the draw hook.
+ */
+export class Director extends EventTarget {
+  clock: Clock = systemClock;
+  scheduler = new Scheduler(systemClock);
+
+  /** Children of this root survive scene loads (services, overlays of the whole run). */
+  readonly persistRoot = new Node('PersistRoot');
+  /** Called at the end of each frame by the browser backend's renderer. */
+  drawHook: (() => void) | null = null;
+
+  private _scene: Scene | null = null;
+  private scenes = new Map<string, SceneEntry>();
+  private pendingStarts: Component[] = [];
+  private preloaded = new Set<string>();
+  private _frame = 0;
+
+  constructor() {
+    super();
+    this.persistRoot._setRunningRoot(true);
+  }
+
+  get scene(): Scene | null {
+    return this._scene;
+  }
+
+  get frame(): number {
+    return this._frame;
+  }
+
+  /** Replaces the clock; timers of the old clock are dropped. */
+  useClock(clock: Clock): void {
+    this.scheduler.clear();
+    this.clock = clock;
+    this.scheduler = new Scheduler(clock);
+  }
+
+  registerScene(name: string, factory: SceneFactory, preload: (() => void)[] = []): void {
+    this.scenes.set(name, { factory, preload });
+  }
+
+  hasScene(name: string): boolean {
+    return this.scenes.has(name);
+  }
+
+  /**
+   * Ends the running scene and starts the named one: its whole tree loads, then
+   * every start hook runs, synchronously, before any timer or network callback.
+   */
+  loadScene(name: string): boolean {
+    const entry = this.scenes.get(name);
+    if (!entry) return false;
+    if (!this.preloaded.has(name)) for (const unit of entry.preload) unit();
+    this.preloaded.add(name);
+    const scene = new Scene(name);
+    entry.factory(scene);
+    this.runScene(scene);
+    return true;
+  }
+
+  /** Starts a scene built by hand (tests, demos). */
+  runScene(scene: Scene): void {
+    const old = this._scene;
+    if (old) {
+      old._setRunningRoot(false);
+      old.destroy();
+    }
+    this._scene = scene;
+    scene._setRunningRoot(true);
+    this.flushStarts();
+    this.emit(AppEvent.SCENE_LAUNCHED, scene);
+  }
+
+  /**
+   * Does a scene's preload work one unit per frame, reporting (done, total),
+   * then calls `onLoaded`. An unknown scene completes with an error.
+   */
+  preloadScene(name: string, onProgress: ProgressFn | null, onLoaded: (error: Error | null) => void): void {
+    const entry = this.scenes.get(name);
+    if (!entry) {
+      this.scheduler.once(0, () => onLoaded(new Error(`no scene named ${name}`)));
+      return;
+    }
+    const units = this.preloaded.has(name) ? [] : entry.preload;
+    const total = Math.max(1, units.length);
+    let done = 0;
+    const stepOne = () => {
+      if (done < units.length) units[done]!();
+      done++;
+      onProgress?.(Math.min(done, total), total);
+      if (done >= total) {
+        this.preloaded.add(name);
+        onLoaded(null);
+      } else this.scheduler.once(0, stepOne);
+    };
+    this.scheduler.once(0, stepOne);
+  }
+
+  /** One frame of `dt` seconds. The clock is not moved here: it is wall time or a test's. */
+  step(dt: number): void {
+    this._frame++;
+    this.flushStarts();
+    this.scheduler.update();
+    this.updateTree(this._scene, dt);
+    this.updateTree(this.persistRoot, dt);
+    this.flushStarts();
+    this.drawHook?.();
+  }
+
+  /** Adds a node to the persistent root. */
+  addPersistRootNode(node: Node): void {
+    this.persistRoot.addChild(node);
+  }
+
+  /** The backend reports the app going to the background or coming back. */
+  emitHide(): void {
+    this.emit(AppEvent.HIDE, null);
+  }
+
+  emitShow(): void {
+    this.emit(AppEvent.SHOW, null);
+  }
+
+  /** Ends the scene and forgets timers: a clean slate for the next test. */
+  reset(): void {
+    if (this._scene) {
+      this._scene._setRunningRoot(false);
+      this._scene.destroy();
+    }
+    this._scene = null;
+    this.persistRoot.destroyAllChildren();
+    this.pendingStarts = [];
+    this.preloaded.clear();
+    this.scheduler.clear();
+  }
+
+  /** @internal */
+  _queueStart(comp: Component): void {
+    this.pendingStarts.push(comp);
+  }
+
+  private flushStarts(): void {
+    // Starts may load more components; keep going until none is pending.
+    while (this.pendingStarts.length > 0) {
+      const batch = this.pendingStarts;
+      this.pendingStarts = [];
+      for (const c of batch) c._runStart();
+    }
+  }
+
+  private updateTree(root: Node | null, dt: number): void {
+    if (!root || !root.activeInHierarchy) return;
+    for (const c of root.components.slice()) if (c._hasUpdate) c._runUpdate(dt);
+    for (const child of root.children.slice()) if (child.activeInHierarchy) this.updateTree(child, dt);
+  }
+}
+
+export const director = new Director();

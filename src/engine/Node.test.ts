@@ -1,0 +1,204 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Component } from './Component';
+import { director } from './Director';
+import { defineTemplate, instantiate } from './instantiate';
+import { Node } from './Node';
+import { Scene } from './Scene';
+
+const log: string[] = [];
+
+class Probe extends Component {
+  tag = '';
+  protected override onLoad(): void {
+    log.push(`load ${this.tag}`);
+  }
+  protected override onEnable(): void {
+    log.push(`enable ${this.tag}`);
+  }
+  protected override start(): void {
+    log.push(`start ${this.tag}`);
+  }
+  protected override update(dt: number): void {
+    log.push(`update ${this.tag} ${dt}`);
+  }
+  protected override onDisable(): void {
+    log.push(`disable ${this.tag}`);
+  }
+  protected override onDestroy(): void {
+    log.push(`destroy ${this.tag}`);
+  }
+}
+
+function probe(name: string, parent?: Node): Node {
+  const node = new Node(name);
+  node.addComponent(Probe).tag = name;
+  parent?.addChild(node);
+  return node;
+}
+
+afterEach(() => {
+  director.reset();
+  log.length = 0;
+});
+
+describe('Node hierarchy', () => {
+  it('keeps a removed node alive and finds direct children by name', () => {
+    const root = new Node('root');
+    const a = new Node('a');
+    const b = new Node('b');
+    root.addChild(a);
+    a.addChild(b);
+    expect(root.getChildByName('b')).toBeNull();
+    expect(root.getChildByPath('a/b')).toBe(b);
+    a.removeFromParent();
+    expect(a.isValid).toBe(true);
+    b.setParent(root);
+    expect(root.children.map((c) => c.name)).toEqual(['b']);
+    root.addChild(a, 0);
+    expect(root.children.map((c) => c.name)).toEqual(['a', 'b']);
+    a.setSiblingIndex(5);
+    expect(root.children.map((c) => c.name)).toEqual(['b', 'a']);
+  });
+
+  it('is invalid at once when destroyed, with its whole subtree', () => {
+    const root = new Node('root');
+    const a = new Node('a');
+    const b = new Node('b');
+    root.addChild(a);
+    a.addChild(b);
+    a.destroy();
+    expect([a.isValid, b.isValid, root.children.length]).toEqual([false, false, 0]);
+    root.destroyAllChildren();
+  });
+
+  it('clamps opacity and converts points through scaled and rotated parents', () => {
+    const n = new Node();
+    n.opacity = 300;
+    expect(n.opacity).toBe(255);
+    n.opacity = -4;
+    expect(n.opacity).toBe(0);
+
+    const parent = new Node('parent');
+    parent.setPosition(100, 50);
+    parent.setScale(2);
+    parent.rotation = 90; // clockwise: local +x points down the screen
+    const child = new Node('child');
+    child.setPosition(10, 0);
+    parent.addChild(child);
+    const world = child.convertToWorldSpaceAR({ x: 5, y: 0 });
+    expect(world.x).toBeCloseTo(100);
+    expect(world.y).toBeCloseTo(50 - 30);
+    const back = child.convertToNodeSpaceAR(world);
+    expect(back.x).toBeCloseTo(5);
+    expect(back.y).toBeCloseTo(0);
+  });
+});
+
+describe('Component lifecycle', () => {
+  it('loads a scene in tree order, then starts everything before the first update', () => {
+    const scene = new Scene('s');
+    const a = probe('a', scene);
+    probe('a1', a);
+    probe('b', scene);
+    director.runScene(scene);
+    expect(log).toEqual(['load a', 'enable a', 'load a1', 'enable a1', 'load b', 'enable b', 'start a', 'start a1', 'start b']);
+    log.length = 0;
+    director.step(0.25);
+    expect(log).toEqual(['update a 0.25', 'update a1 0.25', 'update b 0.25']);
+  });
+
+  it('loads a component attached to a running tree synchronously, even if hidden right after', () => {
+    const scene = new Scene('s');
+    director.runScene(scene);
+    const screen = probe('screen');
+    expect(log).toEqual([]);
+    scene.addChild(screen);
+    screen.active = false;
+    expect(log).toEqual(['load screen', 'enable screen', 'disable screen']);
+    log.length = 0;
+    director.step(0.125);
+    expect(log).toEqual([]);
+    screen.active = true;
+    director.step(0.125);
+    expect(log).toEqual(['enable screen', 'start screen', 'update screen 0.125']);
+  });
+
+  it('starts a component loaded during a frame in that frame, and updates it from the next', () => {
+    const scene = new Scene('s');
+    director.runScene(scene);
+    class Spawner extends Component {
+      protected override update(): void {
+        if (!scene.getChildByName('late')) probe('late', scene);
+      }
+    }
+    scene.addComponent(Spawner);
+    director.step(0.5);
+    expect(log).toEqual(['load late', 'enable late', 'start late']);
+    director.step(0.5);
+    expect(log.at(-1)).toBe('update late 0.5');
+  });
+
+  it('runs onDestroy only for loaded components and stops updating destroyed ones', () => {
+    const scene = new Scene('s');
+    director.runScene(scene);
+    const detached = probe('detached');
+    detached.destroy();
+    const live = probe('live', scene);
+    director.step(0.25);
+    log.length = 0;
+    live.destroy();
+    director.step(0.25);
+    expect(log).toEqual(['disable live', 'destroy live']);
+  });
+
+  it('finds components by class, by name and in children including inactive ones', () => {
+    const root = probe('root');
+    const hidden = probe('hidden', root);
+    hidden.active = false;
+    expect(root.getComponent(Probe)?.tag).toBe('root');
+    expect(root.getComponent<Probe>('Probe')?.tag).toBe('root');
+    expect(root.getComponentsInChildren(Probe).map((p) => p.tag)).toEqual(['root', 'hidden']);
+  });
+});
+
+describe('instantiate', () => {
+  class Holder extends Component {
+    target: Node | null = null;
+    outside: Node | null = null;
+    list: Node[] = [];
+    buddy: Holder | null = null;
+    count = 0;
+  }
+
+  it('copies values and remaps references inside the copied tree only', () => {
+    const outside = new Node('outside');
+    const tpl = defineTemplate('Card', () => {
+      const root = new Node('Card');
+      root.setContentSize(100, 40);
+      const label = new Node('label');
+      label.setPosition(3, 4);
+      root.addChild(label);
+      const h = root.addComponent(Holder);
+      h.target = label;
+      h.outside = outside;
+      h.list = [label, outside];
+      h.count = 7;
+      h.buddy = label.addComponent(Holder);
+      return root;
+    });
+    const copy = instantiate(tpl);
+    const again = instantiate(copy);
+    for (const root of [copy, again]) {
+      const h = root.getComponent(Holder)!;
+      const label = root.getChildByName('label')!;
+      expect(label).not.toBe(tpl.prototype.getChildByName('label'));
+      expect(h.target).toBe(label);
+      expect(h.outside).toBe(outside);
+      expect(h.list).toEqual([label, outside]);
+      expect(h.list[0]).toBe(label);
+      expect(h.buddy).toBe(label.getComponent(Holder));
+      expect(h.count).toBe(7);
+      expect([root.width, label.x, label.y]).toEqual([100, 3, 4]);
+    }
+  });
+});

@@ -1,0 +1,477 @@
+import { Component, componentNames, type ComponentClass, type ComponentRef } from './Component';
+import { EventTarget } from './EventTarget';
+import { clamp, Color, Mat2D, Vec2, type Vec2Like } from './math';
+
+/** What changed on a node since a renderer last looked; flags combine. */
+export const Dirty = {
+  TRANSFORM: 1,
+  OPACITY: 2,
+  COLOR: 4,
+  SIZE: 8,
+  CHILDREN: 16,
+  ACTIVE: 32,
+  /** A component's drawn content (text, frame, fill, mask shape...). */
+  CONTENT: 64,
+} as const;
+
+/** Told of every change to any node: the renderer mirrors only what it hears of. */
+export interface NodeObserver {
+  changed(node: Node, flags: number): void;
+  destroyed(node: Node): void;
+}
+
+/**
+ * A node of the scene graph. Coordinates are y-up, rotation is in degrees and
+ * clockwise positive, the anchor defaults to the centre, and children are
+ * placed relative to their parent's anchor point.
+ */
+export class Node extends EventTarget {
+  static observer: NodeObserver | null = null;
+
+  name: string;
+  /** Free slot for the renderer's mirror object; never cloned. */
+  _renderData: unknown = null;
+
+  private _parent: Node | null = null;
+  private _children: Node[] = [];
+  private _components: Component[] = [];
+  private _active = true;
+  private _activeInHierarchy = false;
+  private _valid = true;
+  /** Set on a scene root while it runs, and on the persistent root. */
+  private _isRunningRoot = false;
+
+  private _x = 0;
+  private _y = 0;
+  private _rotation = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _anchorX = 0.5;
+  private _anchorY = 0.5;
+  private _width = 0;
+  private _height = 0;
+  private _opacity = 255;
+  private _color = new Color();
+
+  constructor(name = 'New Node') {
+    super();
+    this.name = name;
+  }
+
+  // ---- hierarchy ----
+
+  get parent(): Node | null {
+    return this._parent;
+  }
+
+  set parent(value: Node | null) {
+    this.setParent(value);
+  }
+
+  get children(): readonly Node[] {
+    return this._children;
+  }
+
+  get childrenCount(): number {
+    return this._children.length;
+  }
+
+  addChild(child: Node, index?: number): void {
+    if (!this._valid || !child._valid) return;
+    if (child === this || child.isAncestorOf(this)) throw new Error(`cannot make ${child.name} a child of its own subtree`);
+    if (child._parent) child._detach();
+    child._parent = this;
+    if (index === undefined || index < 0 || index >= this._children.length) this._children.push(child);
+    else this._children.splice(index, 0, child);
+    this._notify(Dirty.CHILDREN);
+    child._notify(Dirty.TRANSFORM);
+    child._refreshActive();
+  }
+
+  /** Detaches the node; it stays valid and may be attached again. */
+  removeFromParent(): void {
+    if (this._parent) this._detach();
+  }
+
+  setParent(parent: Node | null): void {
+    if (parent) parent.addChild(this);
+    else this.removeFromParent();
+  }
+
+  getChildByName(name: string): Node | null {
+    return this._children.find((c) => c.name === name) ?? null;
+  }
+
+  /** Follows a "/"-separated path of child names from this node. */
+  getChildByPath(path: string): Node | null {
+    let node: Node | null = this;
+    for (const part of path.split('/')) {
+      if (!part) continue;
+      node = node.getChildByName(part);
+      if (!node) return null;
+    }
+    return node;
+  }
+
+  removeAllChildren(): void {
+    for (const c of this._children.slice()) c.removeFromParent();
+  }
+
+  destroyAllChildren(): void {
+    for (const c of this._children.slice()) c.destroy();
+  }
+
+  get siblingIndex(): number {
+    return this._parent ? this._parent._children.indexOf(this) : 0;
+  }
+
+  set siblingIndex(index: number) {
+    this.setSiblingIndex(index);
+  }
+
+  /** Moves the node among its siblings; an index past the end moves it last. */
+  setSiblingIndex(index: number): void {
+    const siblings = this._parent?._children;
+    if (!siblings) return;
+    const from = siblings.indexOf(this);
+    const to = clamp(Math.floor(index), 0, siblings.length - 1);
+    if (from === to) return;
+    siblings.splice(from, 1);
+    siblings.splice(to, 0, this);
+    this._parent!._notify(Dirty.CHILDREN);
+  }
+
+  isAncestorOf(node: Node): boolean {
+    for (let p = node._parent; p; p = p._parent) if (p === this) return true;
+    return false;
+  }
+
+  /** The topmost ancestor (a scene root for a node in a running scene). */
+  get root(): Node {
+    let n: Node = this;
+    while (n._parent) n = n._parent;
+    return n;
+  }
+
+  // ---- life ----
+
+  get isValid(): boolean {
+    return this._valid;
+  }
+
+  get active(): boolean {
+    return this._active;
+  }
+
+  set active(value: boolean) {
+    if (this._active === value) return;
+    this._active = value;
+    this._notify(Dirty.ACTIVE);
+    this._refreshActive();
+  }
+
+  /** Active, and so are all its ancestors up to a running scene. */
+  get activeInHierarchy(): boolean {
+    return this._activeInHierarchy;
+  }
+
+  /** Destroys the node and its subtree at once: they are invalid from here on. */
+  destroy(): boolean {
+    if (!this._valid) return false;
+    this.removeFromParent();
+    this._destroyTree();
+    return true;
+  }
+
+  // ---- components ----
+
+  get components(): readonly Component[] {
+    return this._components;
+  }
+
+  addComponent<T extends Component>(ctor: ComponentClass<T>): T {
+    const comp = new (ctor as new () => T)();
+    this._addComponentInstance(comp);
+    return comp;
+  }
+
+  getComponent<T extends Component>(ref: ComponentRef<T>): T | null {
+    for (const c of this._components) if (matches(c, ref)) return c as T;
+    return null;
+  }
+
+  getComponents<T extends Component>(ref: ComponentRef<T>): T[] {
+    return this._components.filter((c) => matches(c, ref)) as T[];
+  }
+
+  /** This node's and every descendant's matching components, inactive ones included, in tree order. */
+  getComponentsInChildren<T extends Component>(ref: ComponentRef<T>): T[] {
+    const out: T[] = [];
+    this.walk((n) => {
+      for (const c of n._components) if (matches(c, ref)) out.push(c as T);
+    });
+    return out;
+  }
+
+  getComponentInChildren<T extends Component>(ref: ComponentRef<T>): T | null {
+    return this.getComponentsInChildren(ref)[0] ?? null;
+  }
+
+  /** Visits this node and its subtree in tree order (pre-order). */
+  walk(visit: (node: Node) => void): void {
+    visit(this);
+    for (const c of this._children.slice()) c.walk(visit);
+  }
+
+  // ---- transform ----
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (this._x !== v) {
+      this._x = v;
+      this._notify(Dirty.TRANSFORM);
+    }
+  }
+
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (this._y !== v) {
+      this._y = v;
+      this._notify(Dirty.TRANSFORM);
+    }
+  }
+
+  get position(): Vec2 {
+    return new Vec2(this._x, this._y);
+  }
+  set position(p: Vec2Like) {
+    this.setPosition(p.x, p.y);
+  }
+
+  setPosition(x: number | Vec2Like, y?: number): void {
+    if (typeof x === 'object') {
+      y = x.y;
+      x = x.x;
+    }
+    y ??= this._y;
+    if (this._x === x && this._y === y) return;
+    this._x = x;
+    this._y = y;
+    this._notify(Dirty.TRANSFORM);
+  }
+
+  /** Degrees, clockwise positive. */
+  get rotation(): number {
+    return this._rotation;
+  }
+  set rotation(v: number) {
+    if (this._rotation !== v) {
+      this._rotation = v;
+      this._notify(Dirty.TRANSFORM);
+    }
+  }
+
+  /** The x scale; setting it sets both axes. */
+  get scale(): number {
+    return this._scaleX;
+  }
+  set scale(v: number) {
+    this.setScale(v, v);
+  }
+
+  setScale(sx: number, sy: number = sx): void {
+    if (this._scaleX === sx && this._scaleY === sy) return;
+    this._scaleX = sx;
+    this._scaleY = sy;
+    this._notify(Dirty.TRANSFORM);
+  }
+
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    this.setScale(v, this._scaleY);
+  }
+
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    this.setScale(this._scaleX, v);
+  }
+
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  set anchorX(v: number) {
+    this.setAnchorPoint(v, this._anchorY);
+  }
+
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  set anchorY(v: number) {
+    this.setAnchorPoint(this._anchorX, v);
+  }
+
+  setAnchorPoint(ax: number, ay: number): void {
+    if (this._anchorX === ax && this._anchorY === ay) return;
+    this._anchorX = ax;
+    this._anchorY = ay;
+    this._notify(Dirty.SIZE);
+  }
+
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    this.setContentSize(v, this._height);
+  }
+
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    this.setContentSize(this._width, v);
+  }
+
+  setContentSize(width: number, height: number): void {
+    if (this._width === width && this._height === height) return;
+    this._width = width;
+    this._height = height;
+    this._notify(Dirty.SIZE);
+    this.emit('size-changed', this);
+  }
+
+  /** 0-255, clamped; the renderer multiplies it down the subtree. */
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    const next = clamp(Number.isFinite(v) ? v : 0, 0, 255);
+    if (this._opacity !== next) {
+      this._opacity = next;
+      this._notify(Dirty.OPACITY);
+    }
+  }
+
+  /** The tint; assign a new colour to change it (the getter hands out a copy). */
+  get color(): Color {
+    return this._color.clone();
+  }
+  set color(c: Color) {
+    if (this._color.equals(c)) return;
+    this._color = c.clone();
+    this._notify(Dirty.COLOR);
+  }
+
+  /** Local space to parent space. */
+  getLocalMatrix(): Mat2D {
+    return Mat2D.fromTransform(this._x, this._y, this._rotation, this._scaleX, this._scaleY);
+  }
+
+  /** Local space to world (scene) space. */
+  getWorldMatrix(): Mat2D {
+    let m = this.getLocalMatrix();
+    for (let p = this._parent; p; p = p._parent) m = p.getLocalMatrix().multiply(m);
+    return m;
+  }
+
+  /** A world point in this node's space (relative to its anchor point). */
+  convertToNodeSpaceAR(world: Vec2Like): Vec2 {
+    const inv = this.getWorldMatrix().invert();
+    return inv ? inv.apply(world) : new Vec2(NaN, NaN);
+  }
+
+  /** A point of this node's space (relative to its anchor point) in world space. */
+  convertToWorldSpaceAR(local: Vec2Like = { x: 0, y: 0 }): Vec2 {
+    return this.getWorldMatrix().apply(local);
+  }
+
+  get worldPosition(): Vec2 {
+    return this.convertToWorldSpaceAR();
+  }
+
+  /** Whether a local point lies in the node's content rectangle. */
+  containsLocal(p: Vec2Like): boolean {
+    const left = -this._anchorX * this._width;
+    const bottom = -this._anchorY * this._height;
+    return p.x >= left && p.x <= left + this._width && p.y >= bottom && p.y <= bottom + this._height;
+  }
+
+  /** Whether a world point lies in the node's content rectangle. */
+  hitTest(world: Vec2Like): boolean {
+    const p = this.convertToNodeSpaceAR(world);
+    return this.containsLocal(p);
+  }
+
+  // ---- engine internals ----
+
+  /** @internal */
+  _notify(flags: number): void {
+    Node.observer?.changed(this, flags);
+  }
+
+  /** @internal Marks a scene root as running (or not) and (de)activates its tree. */
+  _setRunningRoot(running: boolean): void {
+    this._isRunningRoot = running;
+    this._refreshActive();
+  }
+
+  /** @internal */
+  _addComponentInstance(comp: Component): void {
+    comp._attach(this);
+    this._components.push(comp);
+    this._notify(Dirty.CONTENT);
+    if (this._activeInHierarchy) comp._activate();
+  }
+
+  /** @internal */
+  _removeComponent(comp: Component): void {
+    const at = this._components.indexOf(comp);
+    if (at >= 0) this._components.splice(at, 1);
+    this._notify(Dirty.CONTENT);
+  }
+
+  private _detach(): void {
+    const parent = this._parent!;
+    const at = parent._children.indexOf(this);
+    if (at >= 0) parent._children.splice(at, 1);
+    this._parent = null;
+    parent._notify(Dirty.CHILDREN);
+    this._refreshActive();
+  }
+
+  private _refreshActive(): void {
+    const should = this._valid && this._active && (this._parent ? this._parent._activeInHierarchy : this._isRunningRoot);
+    if (should === this._activeInHierarchy) return;
+    this._activeInHierarchy = should;
+    for (const c of this._components.slice()) {
+      if (should) c._activate();
+      else c._deactivate();
+      // A hook may have flipped the state again; the newer call has done the rest.
+      if (this._activeInHierarchy !== should) return;
+    }
+    for (const child of this._children.slice()) child._refreshActive();
+  }
+
+  private _destroyTree(): void {
+    this._valid = false;
+    if (this._activeInHierarchy) {
+      this._activeInHierarchy = false;
+      for (const c of this._components.slice()) c._deactivate();
+    }
+    for (const c of this._components.slice()) c._teardown();
+    for (const child of this._children.slice()) child._destroyTree();
+    this.clearListeners();
+    Node.observer?.destroyed(this);
+  }
+}
+
+function matches(c: Component, ref: ComponentRef): boolean {
+  return typeof ref === 'string' ? componentNames(c.constructor).includes(ref) : c instanceof ref;
+}

@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Native } from '../host/Native';
+import { LogComponent } from './LogComponent';
+
+describe('LogComponent', () => {
+  afterEach(() => {
+    LogComponent.setSink(null);
+    vi.restoreAllMocks();
+  });
+
+  function capture() {
+    const lines: [string, string][] = [];
+    LogComponent.setSink({ log: (t) => lines.push(['log', t]), warn: (t) => lines.push(['warn', t]) });
+    const host = vi.spyOn(Native.instance, 'Log');
+    return { lines, host };
+  }
+
+  it.each([
+    ['Log', 'log', '[GAME LOG] '],
+    ['Warn', 'warn', '[GAME WARN] '],
+    ['Error', 'warn', '[GAME ERROR] '],
+    ['Native', 'log', '[NATIVE LOG] '],
+  ] as const)('%s writes JSON to the console and the prefixed text to the host', (op, kind, prefix) => {
+    const { lines, host } = capture();
+    LogComponent[op]('abc');
+    expect(lines).toEqual([[kind, '"abc"']]);
+    expect(host).toHaveBeenCalledWith(prefix + 'abc');
+  });
+
+  it('does not throw on values JSON cannot write', () => {
+    const { lines, host } = capture();
+    const cycle: Record<string, unknown> = { a: 1 };
+    cycle.self = cycle;
+    LogComponent.Log(cycle);
+    LogComponent.Log(10n);
+    expect(lines.map((l) => l[1])).toEqual(['[object Object]', '10']);
+    expect(host).toHaveBeenLastCalledWith('[GAME LOG] 10');
+  });
+});

@@ -1,0 +1,71 @@
+import { Native } from '../host/Native';
+
+/** Where console lines go; tests swap it to read what was logged. */
+export interface LogSink {
+  log(text: string): void;
+  warn(text: string): void;
+}
+
+const consoleSink: LogSink = {
+  log: (text) => console.log(text),
+  warn: (text) => console.warn(text),
+};
+
+let sink: LogSink = consoleSink;
+
+/** JSON text of a value; values JSON cannot write (cycles, BigInt) fall back to plain text. */
+export function jsonText(value: unknown): string {
+  try {
+    const text = JSON.stringify(value);
+    if (text !== undefined) return text;
+  } catch {
+    // fall through to the plain form
+  }
+  return plainText(value);
+}
+
+/** The value as text for the host log: texts as they are, records as JSON. */
+export function plainText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return value.stack ?? `${value.name}: ${value.message}`;
+  if (value !== null && typeof value === 'object') {
+    try {
+      const text = JSON.stringify(value);
+      if (text !== undefined) return text;
+    } catch {
+      // a cycle or a BigInt inside
+    }
+  }
+  try {
+    return String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
+}
+
+/** Every log line of the game: the console, and on a device the host's log too. */
+export class LogComponent {
+  static setSink(next: LogSink | null): void {
+    sink = next ?? consoleSink;
+  }
+
+  static Log(value: unknown): void {
+    sink.log(jsonText(value));
+    Native.instance.Log('[GAME LOG] ' + plainText(value));
+  }
+
+  static Warn(value: unknown): void {
+    sink.warn(jsonText(value));
+    Native.instance.Log('[GAME WARN] ' + plainText(value));
+  }
+
+  static Error(value: unknown): void {
+    sink.warn(jsonText(value));
+    Native.instance.Log('[GAME ERROR] ' + plainText(value));
+  }
+
+  static Native(value: unknown): void {
+    sink.log(jsonText(value));
+    Native.instance.Log('[NATIVE LOG] ' + plainText(value));
+  }
+}

@@ -1,0 +1,3 @@
+/** Build-time settings (see vite.config.ts); empty text means the page's own origin. */
+declare const __GAME_LOGIN_ORIGIN__: string;
+declare const __GAME_INVITE_ORIGIN__: string;
