@@ -1,0 +1,232 @@
+import { Component } from './Component';
+import { Dirty } from './Node';
+import { textMeasurer } from './TextMeasurer';
+
+export type HorizontalAlign = 'left' | 'center' | 'right';
+export type VerticalAlign = 'top' | 'center' | 'bottom';
+/**
+ * none: the node takes the size of the text; clamp: text wraps (if enabled)
+ * and is cut at the node's box; shrink: the font shrinks until the text fits;
+ * resize-height: width fixed, text wraps, height follows the text.
+ */
+export type Overflow = 'none' | 'clamp' | 'shrink' | 'resize-height';
+
+/** Fonts that cover Latin, Vietnamese and Chinese on common systems. */
+export const DEFAULT_FONT_FAMILY =
+  '"Noto Sans", "Segoe UI", Roboto, "Helvetica Neue", Arial, "Noto Sans CJK SC", "PingFang SC", "Microsoft YaHei", sans-serif';
+
+/**
+ * Plain text, never markup (names come from other players). The node's colour
+ * is the text colour. Layout (lines, size, font size after shrinking) is
+ * computed as soon as a property changes, so callers can read the size at once.
+ */
+export class Label extends Component {
+  private _string = '';
+  private _fontSize = 28;
+  private _lineHeight = 0;
+  private _fontFamily = '';
+  private _bold = false;
+  private _horizontalAlign: HorizontalAlign = 'center';
+  private _verticalAlign: VerticalAlign = 'center';
+  private _overflow: Overflow = 'none';
+  private _enableWrap = true;
+  /** Outline width in design units, 0 for none, and its colour as "#rrggbb". */
+  private _outlineWidth = 0;
+  private _outlineColor = '#000000';
+
+  private _lines: string[] = [''];
+  private _actualFontSize = 28;
+
+  get string(): string {
+    return this._string;
+  }
+  set string(v: string | number) {
+    const text = v === null || v === undefined ? '' : String(v);
+    if (text === this._string) return;
+    this._string = text;
+    this.relayout();
+  }
+
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    this._fontSize = v;
+    this.relayout();
+  }
+
+  /** 0 means 1.2 times the font size. */
+  get lineHeight(): number {
+    return this._lineHeight || Math.round(this._fontSize * 1.2);
+  }
+  set lineHeight(v: number) {
+    this._lineHeight = v;
+    this.relayout();
+  }
+
+  /** Empty for the device font. */
+  get fontFamily(): string {
+    return this._fontFamily;
+  }
+  set fontFamily(v: string) {
+    this._fontFamily = v;
+    this.relayout();
+  }
+
+  get bold(): boolean {
+    return this._bold;
+  }
+  set bold(v: boolean) {
+    this._bold = v;
+    this.relayout();
+  }
+
+  get horizontalAlign(): HorizontalAlign {
+    return this._horizontalAlign;
+  }
+  set horizontalAlign(v: HorizontalAlign) {
+    this._horizontalAlign = v;
+    this.changed();
+  }
+
+  get verticalAlign(): VerticalAlign {
+    return this._verticalAlign;
+  }
+  set verticalAlign(v: VerticalAlign) {
+    this._verticalAlign = v;
+    this.changed();
+  }
+
+  get overflow(): Overflow {
+    return this._overflow;
+  }
+  set overflow(v: Overflow) {
+    this._overflow = v;
+    this.relayout();
+  }
+
+  get enableWrap(): boolean {
+    return this._enableWrap;
+  }
+  set enableWrap(v: boolean) {
+    this._enableWrap = v;
+    this.relayout();
+  }
+
+  get outlineWidth(): number {
+    return this._outlineWidth;
+  }
+  set outlineWidth(v: number) {
+    this._outlineWidth = v;
+    this.changed();
+  }
+
+  get outlineColor(): string {
+    return this._outlineColor;
+  }
+  set outlineColor(v: string) {
+    this._outlineColor = v;
+    this.changed();
+  }
+
+  /** The laid-out lines, as drawn. */
+  get lines(): readonly string[] {
+    return this._lines;
+  }
+
+  /** The font size after shrinking. */
+  get actualFontSize(): number {
+    return this._actualFontSize;
+  }
+
+  /** The family to draw with: the label's own or the device default. */
+  get resolvedFontFamily(): string {
+    return this._fontFamily || DEFAULT_FONT_FAMILY;
+  }
+
+  protected override onLoad(): void {
+    this.relayout();
+  }
+
+  /** Lays the text out again (the browser calls it when real font metrics arrive). */
+  relayout(): void {
+    const node = this.node;
+    if (!node) return;
+    const measure = (s: string, size: number) =>
+      textMeasurer().lineWidth(s, size, this.resolvedFontFamily, this._bold);
+    const paragraphs = this._string.split(/\r?\n/);
+    const lineHeightFor = (size: number) => (this._lineHeight ? (this._lineHeight * size) / this._fontSize : Math.round(size * 1.2));
+
+    switch (this._overflow) {
+      case 'none': {
+        this._actualFontSize = this._fontSize;
+        this._lines = paragraphs;
+        const w = Math.max(0, ...paragraphs.map((p) => measure(p, this._fontSize)));
+        node.setContentSize(Math.ceil(w), paragraphs.length * this.lineHeight);
+        break;
+      }
+      case 'resize-height': {
+        this._actualFontSize = this._fontSize;
+        this._lines = wrap(paragraphs, node.width, (s) => measure(s, this._fontSize));
+        node.setContentSize(node.width, this._lines.length * this.lineHeight);
+        break;
+      }
+      case 'clamp': {
+        this._actualFontSize = this._fontSize;
+        const lines = this._enableWrap ? wrap(paragraphs, node.width, (s) => measure(s, this._fontSize)) : paragraphs;
+        const fit = Math.max(1, Math.floor(node.height / this.lineHeight));
+        this._lines = lines.slice(0, fit);
+        break;
+      }
+      case 'shrink': {
+        let size = this._fontSize;
+        let lines = paragraphs;
+        for (; size > 4; size -= 1) {
+          lines = this._enableWrap ? wrap(paragraphs, node.width, (s) => measure(s, size)) : paragraphs;
+          const wide = Math.max(0, ...lines.map((l) => measure(l, size)));
+          if (wide <= node.width + 0.5 && lines.length * lineHeightFor(size) <= node.height + 0.5) break;
+        }
+        this._actualFontSize = size;
+        this._lines = lines;
+        break;
+      }
+    }
+    this.changed();
+  }
+
+  private changed(): void {
+    this.node?._notify(Dirty.CONTENT);
+  }
+}
+
+/** Greedy word wrap; a word wider than the line is broken by characters (CJK has no spaces). */
+function wrap(paragraphs: string[], width: number, measure: (s: string) => number): string[] {
+  if (width <= 0) return paragraphs;
+  const out: string[] = [];
+  for (const para of paragraphs) {
+    let line = '';
+    for (const token of para.match(/\S+\s*/g) ?? []) {
+      if (measure((line + token).trimEnd()) <= width) {
+        line += token;
+        continue;
+      }
+      if (line) {
+        out.push(line.trimEnd());
+        line = '';
+      }
+      if (measure(token.trimEnd()) <= width) {
+        line = token;
+        continue;
+      }
+      for (const ch of token) {
+        if (line && measure((line + ch).trimEnd()) > width) {
+          out.push(line.trimEnd());
+          line = '';
+        }
+        line += ch;
+      }
+    }
+    out.push(line.trimEnd());
+  }
+  return out;
+}
