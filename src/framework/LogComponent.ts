@@ -13,6 +13,9 @@ const consoleSink: LogSink = {
 
 let sink: LogSink = consoleSink;
 
+// The bridge's own lines ("调用原生...") go through the log like any other.
+Native.setLogger((text) => LogComponent.Log(text));
+
 /** JSON text of a value; values JSON cannot write (cycles, BigInt) fall back to plain text. */
 export function jsonText(value: unknown): string {
   try {
