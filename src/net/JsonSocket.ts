@@ -1,0 +1,254 @@
+import { director } from '../engine/Director';
+import type { TimerHandle } from '../engine/Scheduler';
+import { voDelegate, voDelegateJ } from '../framework/voDelegate';
+import { LogComponent, jsonText } from '../framework/LogComponent';
+import { binaryData, decodeFrame, encodeFrame, MAX_FRAME_PAYLOAD } from './Frame';
+import { MessageCodec, type DecodedMessage } from './MessageCodec';
+import { NetHooks } from './NetHooks';
+import { SOCKET_OPEN, type NetSocket, type SocketFactory } from './NetSocket';
+import { ProtoProtocol } from './ProtoProtocol';
+import { RevMsgManager } from './RevMsgManager';
+
+/** Requests whose log line shows the type name alone: the record holds the session token. */
+const NAME_ONLY_IN_LOG = new Set(['Game.lobbyAuthReq']);
+/** Fields shown masked in the send log: personal data. */
+const MASKED_IN_LOG: Record<string, readonly string[]> = { 'Game.BrWithdraw_Req': ['email'] };
+
+const noop = () => {};
+
+function defaultFactory(url: string): NetSocket {
+  const Ctor = (globalThis as { WebSocket?: new (url: string) => unknown }).WebSocket;
+  if (!Ctor) throw new Error('no WebSocket in this environment');
+  return new Ctor(url) as NetSocket;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * One connection attempt: framing, the watchdog with keep-alive and silence
+ * report, and the start and close callbacks. An object connects once; a new
+ * attempt is a new object.
+ */
+export class JsonSocket {
+  static readonly CHECK_RECONNECT_TIMEOUT = 4000;
+  static readonly MAX_DEACTIVE_TIMEOUT = 5000;
+
+  private static factory: SocketFactory = defaultFactory;
+
+  /** Where sockets come from: the browser's WebSocket by default, `ws` or a fake in Node. */
+  static setSocketFactory(factory: SocketFactory | null): void {
+    JsonSocket.factory = factory ?? defaultFactory;
+  }
+
+  socket: NetSocket | null = null;
+  lastReceiveTime = 0;
+  isDestroy = false;
+
+  private _isInit = false;
+  private _initCallback: voDelegateJ<boolean> | null = null;
+  private keepAliveCallback_: voDelegate | null = null;
+  private _closeCallback: voDelegate | null = null;
+  private watchdog: TimerHandle | null = null;
+
+  constructor(private readonly _url: string) {}
+
+  get url(): string {
+    return this._url;
+  }
+
+  /** Only the first call connects. */
+  init(initCallback: voDelegateJ<boolean>): void {
+    if (this._isInit) return;
+    this._isInit = true;
+    this.keepAliveCallback_ = null;
+    this._closeCallback = null;
+    this._initCallback = initCallback;
+    this.connect();
+  }
+
+  addListener(keepAliveCallback: voDelegate | null, closeCallback: voDelegate | null): void {
+    this.keepAliveCallback_ = keepAliveCallback;
+    this._closeCallback = closeCallback;
+  }
+
+  isConnected(): boolean {
+    return this.socket !== null && this.socket.readyState === SOCKET_OPEN;
+  }
+
+  /** Frames and sends one record; true when the frame went out. */
+  send(record: object | null | undefined, id: number | null | undefined): boolean {
+    if (record == null || id == null || !Number.isFinite(id)) {
+      LogComponent.Log('无法发送空信息或者空协议ID');
+      return false;
+    }
+    if (!this.isConnected()) {
+      LogComponent.Warn('[WS SEND] Socket connection is not open, maybe is in connecting: ' + id);
+      return false;
+    }
+    const fullName = ProtoProtocol.getClientMsg(id);
+    if (!fullName) return false;
+    const at = fullName.indexOf('.');
+    let payload: Uint8Array;
+    try {
+      payload = MessageCodec.Encode(fullName.slice(0, at), fullName.slice(at + 1), record);
+    } catch (error) {
+      LogComponent.Warn('[WS encode error] ' + fullName + ' ' + errorText(error));
+      return false;
+    }
+    if (payload.length > MAX_FRAME_PAYLOAD) {
+      LogComponent.Warn(`[WS SEND] ${fullName} not sent: ${payload.length} bytes exceed the frame limit of ${MAX_FRAME_PAYLOAD}`);
+      return false;
+    }
+    try {
+      this.socket!.send(encodeFrame(id, payload));
+    } catch (error) {
+      LogComponent.Warn('[WS SEND] ' + fullName + ' not sent: ' + errorText(error));
+      return false;
+    }
+    LogComponent.Log('[WS SEND send] ' + JsonSocket.sendLogText(fullName, record));
+    return true;
+  }
+
+  resetReconnectTime(): void {
+    this.lastReceiveTime = director.clock.now();
+  }
+
+  /** Ends the object for good: no timer, no handler, no callback runs after this. */
+  destroy(): void {
+    LogComponent.Log('不再重连并清除socket');
+    this.watchdog?.cancel();
+    this.watchdog = null;
+    const socket = this.socket;
+    if (socket) {
+      socket.onopen = null;
+      socket.onmessage = null;
+      socket.onclose = null;
+      // Some sockets raise a late error after close (ws aborting a handshake); swallow it.
+      socket.onerror = noop;
+      try {
+        socket.close();
+      } catch (error) {
+        LogComponent.Warn('[WS CLOSE] ' + errorText(error));
+      }
+    }
+    this.isDestroy = true;
+    this.keepAliveCallback_ = null;
+    this._closeCallback = null;
+    this._initCallback = null;
+  }
+
+  private connect(): void {
+    if (this.isDestroy || this.isConnected()) return;
+    NetHooks.ShowConnectTips();
+    LogComponent.Log('[WS CONNECT] ' + this._url);
+    let socket: NetSocket;
+    try {
+      socket = JsonSocket.factory(this._url);
+    } catch (error) {
+      // Counts as an open that failed, so the owner retries.
+      LogComponent.Warn('[WS ERROR] ' + errorText(error));
+      this.startWatchdog();
+      director.scheduler.once(0, () => this.onClose(null, { code: 0, reason: errorText(error) }), this);
+      return;
+    }
+    socket.binaryType = 'arraybuffer';
+    this.socket = socket;
+    this.startWatchdog();
+    socket.onopen = () => this.onOpen(socket);
+    socket.onmessage = (event) => this.onMessage(socket, event);
+    socket.onclose = (event) => this.onClose(socket, event);
+    socket.onerror = (event) => this.onError(socket, event);
+  }
+
+  private startWatchdog(): void {
+    this.watchdog?.cancel();
+    this.watchdog = director.scheduler.every(JsonSocket.CHECK_RECONNECT_TIMEOUT, this.onWatchdog, this);
+  }
+
+  private onWatchdog(): void {
+    const silence = director.clock.now() - this.lastReceiveTime;
+    if (silence >= JsonSocket.MAX_DEACTIVE_TIMEOUT && !NetHooks.isGoShare() && !NetHooks.isGoAds()) {
+      const close = this._closeCallback;
+      this._closeCallback = null;
+      close?.CallOnce();
+      return;
+    }
+    this.keepAliveCallback_?.Call();
+  }
+
+  private onOpen(socket: NetSocket): void {
+    if (socket !== this.socket || this.isDestroy) return;
+    NetHooks.HideConnectTips();
+    const init = this._initCallback;
+    this._initCallback = null;
+    init?.CallOnce(true);
+    LogComponent.Log('[WS CONNECTED] Websocket connected success');
+    this.lastReceiveTime = director.clock.now();
+  }
+
+  private onMessage(socket: NetSocket, event: { data: unknown }): void {
+    if (socket !== this.socket || this.isDestroy) return;
+    this.lastReceiveTime = director.clock.now();
+    const bytes = binaryData(event?.data);
+    if (!bytes) {
+      LogComponent.Warn('[WS RECV] dropped a message that is not binary');
+      return;
+    }
+    const frame = decodeFrame(bytes);
+    if (!frame.ok) {
+      LogComponent.Warn(`[WS RECV] dropped a broken frame (${frame.reason}) of ${bytes.length} bytes`);
+      return;
+    }
+    const fullName = ProtoProtocol.getServerMsg(frame.id);
+    if (!fullName) {
+      LogComponent.Warn('解析消息失败：' + frame.id);
+      return;
+    }
+    const at = fullName.indexOf('.');
+    let message: DecodedMessage | undefined;
+    try {
+      message = MessageCodec.Decode(fullName.slice(0, at), fullName.slice(at + 1), frame.payload);
+    } catch (error) {
+      LogComponent.Warn('[WS decode error] ' + fullName + ' ' + errorText(error));
+    }
+    LogComponent.Log('[WS RUN unprocess] ' + fullName + '\n' + (message ? jsonText(message) : ''));
+    try {
+      RevMsgManager.CallByMsgId(frame.id, message);
+    } catch (error) {
+      // A failing receiver must not take the connection down with it.
+      LogComponent.Error('[WS RUN error] ' + fullName + ' ' + (error instanceof Error ? (error.stack ?? error.message) : String(error)));
+    }
+  }
+
+  private onClose(socket: NetSocket | null, event: { code?: number; reason?: string } | null): void {
+    if (socket !== this.socket || this.isDestroy) return;
+    LogComponent.Log('[WS CLOSED] Websocket closed ' + (event?.code ?? '') + ' >> ' + (event?.reason ?? ''));
+    NetHooks.ShowConnectTips();
+    const init = this._initCallback;
+    if (init) {
+      this._initCallback = null;
+      init.CallOnce(false);
+      return;
+    }
+    const close = this._closeCallback;
+    this._closeCallback = null;
+    close?.CallOnce();
+  }
+
+  private onError(socket: NetSocket, event: unknown): void {
+    if (socket !== this.socket || this.isDestroy) return;
+    const message = (event as { message?: unknown } | null)?.message;
+    LogComponent.Warn('[WS ERROR] ' + (message === undefined ? '' : String(message)));
+  }
+
+  private static sendLogText(fullName: string, record: object): string {
+    if (NAME_ONLY_IN_LOG.has(fullName)) return fullName;
+    const masked = MASKED_IN_LOG[fullName];
+    if (!masked) return fullName + ' ' + jsonText(record);
+    const shown: Record<string, unknown> = { ...record };
+    for (const field of masked) if (shown[field] != null) shown[field] = '***';
+    return fullName + ' ' + jsonText(shown);
+  }
+}

@@ -1,0 +1,150 @@
+import { director } from '../engine/Director';
+import type { TimerHandle } from '../engine/Scheduler';
+import { voDelegate, voDelegateJ, type Handler } from '../framework/voDelegate';
+import { LogComponent } from '../framework/LogComponent';
+import { Dict } from './gameEnum';
+import { JsonSocket } from './JsonSocket';
+import { SendMsgManager } from './SendMsgManager';
+
+type Receiver = object | null | undefined;
+/** A reply callback or push listener; it gets no message when the payload did not decode. */
+export type NetHandler<T = unknown> = (message: T | undefined) => unknown;
+
+/**
+ * Owns the current connection (only the newest attempt is kept), sends
+ * requests, and keeps per id the first-in first-out queue of one-shot reply
+ * callbacks and the list of push listeners. Queues and listeners belong to
+ * this object, not to a socket, so listeners survive every `Init`.
+ */
+export class NetManager {
+  private static _ins: NetManager | null = null;
+
+  static get ins(): NetManager {
+    return (NetManager._ins ??= new NetManager());
+  }
+
+  private _socket: JsonSocket | null = null;
+  private _timeout: TimerHandle | null = null;
+  private _Callbacks = new Map<number, voDelegateJ<unknown>[]>();
+  private _pushCallbacks = new Map<number, voDelegateJ<unknown>>();
+
+  /** Replaces the connection; a failed open is tried again every 1000 ms. */
+  Init(url: string, onReady?: voDelegate | null, onClose?: voDelegate | null): void {
+    // A retry still pending from an earlier attempt must not replace this one.
+    this._timeout?.cancel();
+    this._timeout = null;
+    if (this._socket) {
+      this._socket.destroy();
+      this._socket = null;
+      this.dropPendingReplies();
+    }
+    const socket = new JsonSocket(url);
+    this._socket = socket;
+    socket.init(
+      voDelegateJ.Create<boolean>(this, (ok: boolean) => {
+        if (socket !== this._socket) return;
+        LogComponent.Log('[Net] Socket Init :' + (ok ? 'true' : 'false'));
+        this._timeout?.cancel();
+        this._timeout = null;
+        if (ok) {
+          // The caller's lists are called, not emptied, so they can be handed to a later Init.
+          socket.addListener(
+            voDelegate.Create(this, this.sendKeepAlive),
+            voDelegate.Create(this, () => onClose?.Call()),
+          );
+          onReady?.Call();
+        } else {
+          this._timeout = director.scheduler.once(1000, () => this.Init(url, onReady, onClose), this);
+        }
+      }),
+    );
+  }
+
+  /** Sends a record; a reply callback is queued only when its frame went out. */
+  Send<T = unknown>(record: object, id: number, receiver?: Receiver, handler?: NetHandler<T> | null): boolean {
+    if (!this._socket) return false;
+    const sent = this._socket.send(record, id);
+    if (sent && receiver != null && handler) this.addNetCallback(id, receiver, handler);
+    return sent;
+  }
+
+  isConnected(): boolean {
+    return this._socket?.isConnected() ?? false;
+  }
+
+  /** Time away (ads, share, background) must not count as silence. */
+  resetReconnectTime(): void {
+    this._socket?.resetReconnectTime();
+  }
+
+  addNetCallback<T = unknown>(id: number, receiver: Receiver, handler: NetHandler<T>): void {
+    let queue = this._Callbacks.get(id);
+    if (!queue) this._Callbacks.set(id, (queue = []));
+    queue.push(voDelegateJ.Create<unknown>(receiver, handler as Handler<[unknown]>));
+  }
+
+  /** Takes the oldest one-shot callback of the id out of its queue. */
+  getNetCallback(id: number): voDelegateJ<unknown> | null {
+    return this._Callbacks.get(id)?.shift() ?? null;
+  }
+
+  addNetPushCallback<T = unknown>(id: number, receiver: Receiver, handler: NetHandler<T>): void {
+    let list = this._pushCallbacks.get(id);
+    if (!list) this._pushCallbacks.set(id, (list = new voDelegateJ<unknown>()));
+    list.addDelegate(receiver, handler as Handler<[unknown]>);
+  }
+
+  /** Removes the oldest listener entry with this receiver and handler. */
+  removePushCallback<T = unknown>(id: number, receiver: Receiver, handler: NetHandler<T>): void {
+    this._pushCallbacks.get(id)?.removeDelegate(receiver, handler as Handler<[unknown]>);
+  }
+
+  getNetPushCallback(id: number): voDelegateJ<unknown> | null {
+    return this._pushCallbacks.get(id) ?? null;
+  }
+
+  static addNetCallback<T = unknown>(id: number, receiver: Receiver, handler: NetHandler<T>): void {
+    NetManager.ins.addNetCallback(id, receiver, handler);
+  }
+
+  static getNetCallback(id: number): voDelegateJ<unknown> | null {
+    return NetManager.ins.getNetCallback(id);
+  }
+
+  static addNetPushCallback<T = unknown>(id: number, receiver: Receiver, handler: NetHandler<T>): void {
+    NetManager.ins.addNetPushCallback(id, receiver, handler);
+  }
+
+  static removePushCallback<T = unknown>(id: number, receiver: Receiver, handler: NetHandler<T>): void {
+    NetManager.ins.removePushCallback(id, receiver, handler);
+  }
+
+  static getNetPushCallback(id: number): voDelegateJ<unknown> | null {
+    return NetManager.ins.getNetPushCallback(id);
+  }
+
+  /** @internal Ends the instance: socket, retry and all queues and listeners (tests). */
+  static _resetForTests(): void {
+    const ins = NetManager._ins;
+    if (!ins) return;
+    ins._timeout?.cancel();
+    ins._socket?.destroy();
+    NetManager._ins = null;
+  }
+
+  private sendKeepAlive(): void {
+    SendMsgManager.OnEmptyMessage(Dict.MsgNo.keepAlive);
+  }
+
+  /** Replies to the old connection's requests can never come: drop their callbacks. */
+  private dropPendingReplies(): void {
+    let dropped = 0;
+    for (const [id, queue] of this._Callbacks) {
+      if (queue.length === 0) continue;
+      dropped += queue.length;
+      LogComponent.Log(`[Net] dropped ${queue.length} reply callback(s) of id ${id}: their connection was replaced`);
+      queue.length = 0;
+    }
+    if (dropped > 0) this._Callbacks.clear();
+  }
+}

@@ -1,0 +1,139 @@
+import { director } from '../engine/Director';
+import { LogComponent } from '../framework/LogComponent';
+
+/** The persistent key-value storage (the browser's localStorage fits it). */
+export interface KeyValueStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+export interface HttpResponseLike {
+  readonly status: number;
+  text(): Promise<string>;
+}
+
+/** The GET transport; `fetch` fits it. */
+export type HttpFetch = (url: string, init: { method: 'GET'; signal?: AbortSignal }) => Promise<HttpResponseLike>;
+
+export const HTTP_TIMEOUT_MS = 5000;
+
+function memoryStore(): KeyValueStore {
+  const items = new Map<string, string>();
+  return {
+    getItem: (key) => items.get(key) ?? null,
+    setItem: (key, value) => void items.set(key, value),
+    removeItem: (key) => void items.delete(key),
+  };
+}
+
+function defaultStore(): KeyValueStore {
+  try {
+    const store = (globalThis as { localStorage?: KeyValueStore }).localStorage;
+    if (store && typeof store.getItem === 'function') return store;
+  } catch {
+    // storage blocked (private mode): keep values for this run only
+  }
+  return memoryStore();
+}
+
+const defaultFetch: HttpFetch = (url, init) => globalThis.fetch(url, init);
+
+/** The url with every query value masked: the login query carries the account that logs in. */
+export function maskQuery(url: string): string {
+  const at = url.indexOf('?');
+  if (at < 0) return url;
+  const query = url
+    .slice(at + 1)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      return eq < 0 ? pair : pair.slice(0, eq) + '=***';
+    })
+    .join('&');
+  return url.slice(0, at + 1) + query;
+}
+
+/** Local storage and the login's HTTP GET. */
+export class NetTools {
+  private static _instance: NetTools | null = null;
+
+  static get instance(): NetTools {
+    return (NetTools._instance ??= new NetTools());
+  }
+
+  private store: KeyValueStore | null = null;
+  private fetcher: HttpFetch = defaultFetch;
+
+  /** Replaces the storage (tests, a host store); null goes back to the default. */
+  setStorage(store: KeyValueStore | null): void {
+    this.store = store;
+  }
+
+  /** Replaces the GET transport (tests); null goes back to `fetch`. */
+  setHttpFetch(fetcher: HttpFetch | null): void {
+    this.fetcher = fetcher ?? defaultFetch;
+  }
+
+  getLocalStorage(key: string): string | null {
+    return this.storage().getItem(key);
+  }
+
+  setLocalStorage(key: string, text: string): void {
+    this.storage().setItem(key, text);
+  }
+
+  clearLocalStorage(key: string): void {
+    this.storage().removeItem(key);
+  }
+
+  /**
+   * Asynchronous GET that ends in exactly one callback: `onText` with the body
+   * for a status 200-299, `onFailure` for a time-out, a network error or any
+   * other status. The body is never logged (the login reply holds the token).
+   */
+  httpGet(url: string, onText: (text: string) => void, onFailure: () => void): void {
+    LogComponent.Log('httpGet---->' + maskQuery(url));
+    const controller = typeof AbortController === 'function' ? new AbortController() : null;
+    let done = false;
+    const finish = (callback: () => void) => {
+      if (done) return;
+      done = true;
+      timer.cancel();
+      try {
+        callback();
+      } catch (error) {
+        LogComponent.Error(error);
+      }
+    };
+    const timer = director.scheduler.once(HTTP_TIMEOUT_MS, () => {
+      controller?.abort();
+      finish(onFailure);
+    });
+    let request: Promise<HttpResponseLike>;
+    try {
+      request = this.fetcher(url, controller ? { method: 'GET', signal: controller.signal } : { method: 'GET' });
+    } catch {
+      finish(onFailure);
+      return;
+    }
+    request.then(
+      (response) => {
+        if (done) return;
+        if (response.status < 200 || response.status > 299) {
+          finish(onFailure);
+          return;
+        }
+        response.text().then(
+          (text) => finish(() => onText(text)),
+          () => finish(onFailure),
+        );
+      },
+      () => finish(onFailure),
+    );
+  }
+
+  private storage(): KeyValueStore {
+    return (this.store ??= defaultStore());
+  }
+}

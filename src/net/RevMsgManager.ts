@@ -1,0 +1,118 @@
+import { LogComponent } from '../framework/LogComponent';
+import { Dict } from './gameEnum';
+import { NetHooks } from './NetHooks';
+import { NetManager } from './NetManager';
+import { ProtoProtocol } from './ProtoProtocol';
+
+type MessageHandler = (message: unknown) => void;
+
+const MsgNo = Dict.MsgNo;
+
+/** A receiver whose screen was destroyed while its reply was on the way. */
+function isGone(receiver: unknown): boolean {
+  return typeof receiver === 'object' && receiver !== null && (receiver as { isValid?: unknown }).isValid === false;
+}
+
+function oneShot(id: number): MessageHandler {
+  return (message) => RevMsgManager.runReply(id, message);
+}
+
+function listeners(id: number): MessageHandler {
+  return (message) => RevMsgManager.runPush(id, message);
+}
+
+/**
+ * Dispatches every decoded server message: id → type name → the handler
+ * named "On" + type name, which hands it to the oldest one-shot callback of
+ * the id or to the id's push listeners. A message that did not decode is
+ * handed on as undefined; its receivers decide what that means.
+ */
+export class RevMsgManager {
+  private static handlerCache = new Map<string, MessageHandler | null>();
+
+  static CallByMsgId(id: number, message?: unknown): void {
+    const fullName = ProtoProtocol.serverInfoNoObj[String(id)];
+    if (!fullName) return;
+    RevMsgManager.CallByName(fullName, message);
+  }
+
+  static CallByName(fullName: string, message?: unknown): void {
+    const handlerName = fullName.replace(/^Game\./, 'On');
+    let handler = RevMsgManager.handlerCache.get(fullName);
+    if (handler === undefined) {
+      handler = RevMsgManager.resolve(handlerName);
+      RevMsgManager.handlerCache.set(fullName, handler);
+    }
+    if (handler) handler(message);
+    else LogComponent.Log('NO FUNCTION ' + handlerName);
+  }
+
+  /** The oldest callback of the id takes the reply, even when its receiver is gone, so the queue stays in step. */
+  static runReply(id: number, message: unknown): void {
+    const callback = NetManager.getNetCallback(id);
+    if (!callback) return;
+    if (isGone(callback.thisObjs[0])) {
+      LogComponent.Log(`[Net] reply of id ${id} skipped: its receiver was destroyed`);
+      return;
+    }
+    callback.CallOnce(message);
+  }
+
+  static runPush(id: number, message: unknown): void {
+    NetManager.getNetPushCallback(id)?.Call(message);
+  }
+
+  private static resolve(handlerName: string): MessageHandler | null {
+    if (!handlerName.startsWith('On') || !Object.prototype.hasOwnProperty.call(RevMsgManager, handlerName)) return null;
+    const candidate = (RevMsgManager as unknown as Record<string, unknown>)[handlerName];
+    return typeof candidate === 'function' ? (candidate as MessageHandler) : null;
+  }
+
+  // Lobby login: the game state first, whatever the status, then the caller.
+  static OnlobbyAuthResp(message: unknown): void {
+    NetHooks.InitGame(message);
+    RevMsgManager.runReply(MsgNo.lobbyAuth, message);
+  }
+
+  // One-shot replies.
+  static OnBindFacebook_Resp = oneShot(MsgNo.bindFacebook);
+  static OnkeepAliveResp = oneShot(MsgNo.keepAlive);
+  static OnZVBuyHero_Resp = oneShot(MsgNo.zvBuyHero);
+  static OnZVGetOfflineGold_Resp = oneShot(MsgNo.zvGetOfflineGold);
+  static OnZVBuyOthers_Resp = oneShot(MsgNo.zvBuyOthers);
+  static OnZVSpeedUp_Resp = oneShot(MsgNo.zvSpeedUp);
+  static OnZVGetSpeedUpReward_Resp = oneShot(MsgNo.zvGetSpeedUpReward);
+  static OnZVEarningUp_Resp = oneShot(MsgNo.zvEarningUp);
+  static OnZVTurntable_Resp = oneShot(MsgNo.zvTurntable);
+  static OnZVFetchRankList_Resp = oneShot(MsgNo.zvFetchRankList);
+  static OnZVFetchTimeProps_Resp = oneShot(MsgNo.zvFetchTimeProps);
+  static OnZVBuyTimeProps_Resp = oneShot(MsgNo.zvBuyTimeProps);
+  static OnZVFinishTask_Resp = oneShot(MsgNo.zvFinishTask);
+  static OnZVGetDailyReward_Resp = oneShot(MsgNo.zvGetDailyReward);
+  static OnZVChangeName_Resp = oneShot(MsgNo.zvChangeName);
+  static OnZVBuyVip_Resp = oneShot(MsgNo.zvBuyVip);
+  static OnZVFreeUpgrade_Resp = oneShot(MsgNo.zvFreeUpgrade);
+  static OnZVFetchFriendScoreList_Resp = oneShot(MsgNo.zvFetchFriendScoreList);
+  static OnZVGetProp_Resp = oneShot(MsgNo.zvGetProp);
+  static OnZVUnLockHero = oneShot(MsgNo.zvUnLockHero);
+  static OnBrBeInvited_Resp = oneShot(MsgNo.brBeInvited);
+  static OnBrReceivedReward_Resp = oneShot(MsgNo.brReceivedReward);
+  static OnBrGetGiftWallet_Resp = oneShot(MsgNo.brGetGiftWallet);
+  static OnBrWithdraw_Resp = oneShot(MsgNo.brWithdraw);
+  static OnBrWithdrawTimes_Resp = oneShot(MsgNo.brGetWithdrawTimes);
+
+  // Pushes, and the board's two replies, which its listeners take like pushes.
+  static OnZVMoveHero_Resp = listeners(MsgNo.zvmoveHero);
+  static OnZVOperateHero_Resp = listeners(MsgNo.zvOperateHero);
+  static OnZVPlayerInfo = listeners(MsgNo.syncPlayerInfo);
+  static OnZVHerosInfo = listeners(MsgNo.syncHerosInfo);
+  static OnZVShopInfo = listeners(MsgNo.syncShopInfo);
+  static OnZVEarningUpInfo = listeners(MsgNo.pushZVEarningUpInfo);
+  static OnZVTaskListInfo = listeners(MsgNo.syncTaskListInfo);
+  static OnZVDailyCheckinRewardInfo = listeners(MsgNo.syncDailyCheckinRewardInfo);
+  static OnZVVipDiamondInfo = listeners(MsgNo.pushVipDiamond);
+  static OnBrokerInfo = listeners(MsgNo.syncBrokerInfo);
+
+  // The operator command's answer is not read.
+  static OnStatusMessage(_message: unknown): void {}
+}
