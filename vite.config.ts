@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig } from 'vitest/config';
 
 // Settings baked in at build time: where the HTTP login and the invitation
 // links point. Empty means "the page's own origin".
@@ -15,4 +15,11 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
   },
   server: { host: '127.0.0.1' },
+  test: {
+    include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'e2e/**/*.test.ts'],
+    benchmark: { include: ['bench/**/*.bench.ts', 'src/**/*.bench.ts', 'devserver/**/*.bench.ts'] },
+    environment: 'node',
+    testTimeout: 20000,
+    hookTimeout: 60000,
+  },
 });
