@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { BigNumber } from './BigNumber';
+
+describe('BigNumber', () => {
+  it.each([
+    ['100', '100'],
+    [' 100 ', '100'],
+    ['5.00 ', '5'],
+    ['1.5e+21', '1500000000000000000000'],
+    ['-2.5E-3', '-0.0025'],
+    ['.5', '0.5'],
+    ['123456789012345678901234567890', '123456789012345678901234567890'],
+  ])('reads the decimal text %j exactly', (text, plain) => {
+    expect(BigNumber.from(text).toPlainString()).toBe(plain);
+  });
+
+  it.each(['', '  ', 'abc', '12x', '1e', '0x10', 'Infinity', 'NaN', '1,000', '1_000'])(
+    'makes not-a-number of %j without throwing',
+    (text) => {
+      expect(BigNumber.from(text).isNaN()).toBe(true);
+    },
+  );
+
+  it('makes numbers from doubles, and not-a-number from non-finite ones', () => {
+    expect(BigNumber.from(0.5).toPlainString()).toBe('0.5');
+    expect(BigNumber.from(1.5e21).toPlainString()).toBe('1500000000000000000000');
+    expect(BigNumber.from(Infinity).isNaN()).toBe(true);
+    expect(BigNumber.from(null).isNaN()).toBe(true);
+  });
+
+  it('computes exactly where doubles cannot', () => {
+    expect(BigNumber.from('0.1').plus('0.2').toPlainString()).toBe('0.3');
+    expect(BigNumber.from('9007199254740993').minus(1).toPlainString()).toBe('9007199254740992');
+    expect(BigNumber.from('1351000').times('2.09 ').toPlainString()).toBe('2823590');
+    expect(BigNumber.from(1).div(4).toPlainString()).toBe('0.25');
+    expect(BigNumber.from(10).pow(30).toPlainString()).toBe('1' + '0'.repeat(30));
+  });
+
+  it('takes only integer powers', () => {
+    expect(BigNumber.from(2).pow(-2).toPlainString()).toBe('0.25');
+    expect(BigNumber.from(2).pow(0.5).isNaN()).toBe(true);
+  });
+
+  it('spreads not-a-number through arithmetic', () => {
+    expect(BigNumber.from('x').plus(1).isNaN()).toBe(true);
+    expect(BigNumber.from(1).times('x').isNaN()).toBe(true);
+  });
+
+  it.each([
+    ['2', '1', 1],
+    ['1', '1.0', 0],
+    ['1', '2', -1],
+    ['x', '1', null],
+    ['1', 'x', null],
+  ] as const)('compares %s with %s as %s', (a, b, r) => {
+    expect(BigNumber.from(a).comparedTo(b)).toBe(r);
+  });
+
+  it('writes the plain text with all digits and the default text in its own form', () => {
+    const big = BigNumber.from('1.5e+21');
+    expect(big.toPlainString()).toBe('1500000000000000000000');
+    expect(big.toString()).toBe('1.5e+21');
+    expect(BigNumber.from('123').toString()).toBe('123');
+    expect(big.toNumber()).toBe(1.5e21);
+  });
+});

@@ -1,0 +1,333 @@
+import { LogComponent } from '../framework/LogComponent';
+import { Dict } from '../net/gameEnum';
+import type { Game } from '../net/gameProto';
+import { NetHooks } from '../net/NetHooks';
+import { NetManager, type NetHandler } from '../net/NetManager';
+import { SendMsgManager } from '../net/SendMsgManager';
+import { GlobalConfig } from '../session/GlobalConfig';
+import { AmountText } from './AmountText';
+import { BigNumber } from './BigNumber';
+import { DataComponent } from './data/DataComponent';
+import { GameScreens } from './GameScreens';
+import { GameServices } from './GameServices';
+import { PlayerComponent } from './PlayerComponent';
+import { countOf, nonEmpty } from './pushFields';
+
+const MsgNo = Dict.MsgNo;
+
+/** `getType` of the reward popup while the VIP membership reward waits for its confirm. */
+const ITEM_TYPE_VIP = 7;
+/** `getItem` kind of diamonds. */
+const ITEM_KIND_DIAMOND = 4;
+
+const TEXT_BOUND = 200004;
+const TEXT_BIND_FAILED = 200005;
+
+/** Steps 1 to 8 hold back offline gold and the check-in list; 8.1 and 8.2 are past them. */
+function inTutorial(): boolean {
+  const step = GameServices.guide?.curGuideId;
+  return step !== undefined && step > 0 && step <= 8;
+}
+
+function lan(id: number): string {
+  return GameServices.language?.getLan(id) ?? '';
+}
+
+/** The VIP screen is made hidden at scene start, so it may be registered before it has loaded. */
+function vipView() {
+  return GameScreens.getView('VipView') ?? GameScreens.get('VipView');
+}
+
+/**
+ * The game state beside the player record: slots and battle places, the owned
+ * map and card, the highest hero level, the pending invitation code, free
+ * spins and gift-card counts; the listeners of the eight server pushes; the
+ * per-login hooks; and the amount operations of the whole client.
+ */
+export class GameComponent {
+  private static _ins: GameComponent | null = null;
+
+  static get ins(): GameComponent {
+    return (GameComponent._ins ??= new GameComponent());
+  }
+
+  /** A fresh state (tests); the caller removes the old instance's listeners first. */
+  static resetForTest(): void {
+    GameComponent._ins = null;
+  }
+
+  /** Open placement slots of the board. */
+  _fieldCount = 0;
+  /** Battle places. */
+  _activeCount = 0;
+  maxScenesId = 0;
+  maxDiscountId = 0;
+  maxHeroLevel = 0;
+  /** The map the battle strip shows; written by the strip. */
+  nowMap = 0;
+  /** Invitation code to bind at the next lobby reply; one character (the start value) counts as none. */
+  comeCode = '1';
+  freeTurntable = 0;
+  WithdrawTimes: Game.BrWithdrawTimesObj[] = [];
+  _isInit = false;
+
+  /** The push listeners, in the order they are registered. */
+  private readonly pushes: readonly [number, NetHandler<never>][] = [
+    [MsgNo.syncHerosInfo, this.OnZVHerosInfo],
+    [MsgNo.syncPlayerInfo, this.OnZVPlayerInfo],
+    [MsgNo.syncShopInfo, this.OnZVShopInfo],
+    [MsgNo.syncTaskListInfo, this.OnZVTaskListInfo],
+    [MsgNo.pushZVEarningUpInfo, this.OnZVEarningUpInfo],
+    [MsgNo.syncDailyCheckinRewardInfo, this.OnZVDailyCheckinRewardInfo],
+    [MsgNo.syncBrokerInfo, this.OnBrokerInfo],
+    [MsgNo.pushVipDiamond, this.OnZVVipDiamondInfo],
+  ];
+
+  private readonly initGameHook = (reply: unknown) => this.InitGame(reply as Game.lobbyAuthResp | undefined);
+
+  // ---- amount operations (the whole client uses these) ----
+
+  static readonly suffixs = AmountText.suffixs;
+  static readonly getCoinFormat3 = AmountText.getCoinFormat3;
+  static readonly getCoinFormat2 = AmountText.getCoinFormat2;
+  static readonly getCoinForNumber = AmountText.getCoinForNumber;
+  static readonly getCoinFormat = AmountText.getCoinFormat;
+  static readonly getlimitString = AmountText.getlimitString;
+  static readonly plusBigNumber = AmountText.plusBigNumber;
+  static readonly minusBigNumber = AmountText.minusBigNumber;
+  static readonly timesBigNumber = AmountText.timesBigNumber;
+  static readonly divBigNumber = AmountText.divBigNumber;
+  static readonly comparedTo = AmountText.comparedTo;
+
+  // ---- hooks ----
+
+  /** Registers the push listeners once per run, then the board's reply listeners. */
+  Init(): void {
+    if (this._isInit) return;
+    this._isInit = true;
+    for (const [id, handler] of this.pushes) NetManager.ins.addNetPushCallback(id, this, handler);
+    GameServices.composite?.addListener();
+    NetHooks.InitGame = this.initGameHook;
+  }
+
+  Clear(): void {
+    this._isInit = false;
+    for (const [id, handler] of this.pushes) NetManager.ins.removePushCallback(id, this, handler);
+    GameServices.composite?.removeListener();
+    if (NetHooks.InitGame === this.initGameHook) NetHooks.InitGame = () => {};
+  }
+
+  /** Rebuilds the main screen before a lobby authentication. */
+  Reset(): void {
+    GameScreens.get('CompositeView')?.Clear();
+    GameScreens.get('BattleView')?.clearFighters();
+    GameScreens.openViewOnly('CompositeView');
+    GameScreens.openView('BattleView');
+    GameScreens.openView('TopView');
+    GameScreens.openView('TipsView');
+    GameScreens.openView('EffectView_coinFly');
+    GameScreens.openView('BannerMgr');
+    GameScreens.openView('GuideTipsView');
+    // The next shop push sets them again and so rebuilds the owned map and card.
+    this.maxDiscountId = 0;
+    this.maxScenesId = 0;
+  }
+
+  /**
+   * Runs on every lobby reply, before the reply's own callback. A reply without
+   * a record counts as success, as it does for the login itself.
+   */
+  InitGame(reply?: Game.lobbyAuthResp | null): void {
+    GameScreens.get('GiftWalletView')?.InitWithdraw();
+    this.bindComeCode(reply);
+    const settings = GameScreens.get('SettingView');
+    if (settings) {
+      settings.setUname(PlayerComponent.ins.Uname);
+      settings.setHead(PlayerComponent.ins.Uicon);
+    }
+    GameScreens.get('ShopView')?.init();
+    GlobalConfig.isGameInit = true;
+  }
+
+  /** Asks for the gift-card redemption counts. */
+  static getWithdrawTimes(): void {
+    const self = GameComponent.ins;
+    SendMsgManager.OnBrWithdrawTimes_Req(self, self.onWithdrawTimes);
+  }
+
+  private onWithdrawTimes(reply: Game.BrWithdrawTimes_Resp | undefined): void {
+    if (!reply) return;
+    this.WithdrawTimes = reply.objs ?? [];
+    GameScreens.get('GiftWalletView')?.updateWithdraw();
+  }
+
+  // A refused or expired login has no session to bind to: the code waits for the next reply.
+  private bindComeCode(reply: Game.lobbyAuthResp | null | undefined): void {
+    const code = this.comeCode;
+    if (!code || code.length <= 1 || code === 'null') return;
+    const status = reply?.status ?? Dict.StatusCode.ok;
+    if (status !== Dict.StatusCode.ok) {
+      LogComponent.Log(`invitation code kept for the next login: lobby status ${status}`);
+      return;
+    }
+    SendMsgManager.OnBrBeInvitedReq(code, this, this.onBeInvited);
+    // Tried once, whatever the answer.
+    this.comeCode = '';
+  }
+
+  private onBeInvited(reply: Game.BrBeInvited_Resp | undefined): void {
+    if (!reply) return;
+    if ((reply.status ?? Dict.StatusCode.ok) === Dict.StatusCode.ok) {
+      GameScreens.get('InviteAEarnView')?.isCanUse(true);
+      GameServices.tips?.ShowTips(lan(TEXT_BOUND));
+    } else {
+      GameServices.tips?.ShowTips(lan(TEXT_BIND_FAILED));
+    }
+  }
+
+  // ---- push handlers; a dispatch without a record is ignored ----
+
+  OnZVPlayerInfo(info: Game.ZVPlayerInfo | undefined): void {
+    if (!info) return;
+    if (nonEmpty(info.guideid)) GameServices.guide?.SetGuide(Number(info.guideid));
+    const vip = vipView();
+    if (vip) {
+      const vipRemain = Number(info.vipRemain ?? '');
+      if (vipRemain > 0) vip.init(vipRemain);
+      const trial = info.freeVipRemain ?? 0;
+      if (trial > 0) vip.init(trial, true);
+    }
+    PlayerComponent.ins.updateData(info);
+    if (nonEmpty(info.loginDay)) GameServices.ads?.setInterstitialAdDelay(info.loginDay);
+  }
+
+  OnZVHerosInfo(info: Game.ZVHerosInfo | undefined): void {
+    if (!info) return;
+    const board = GameScreens.get('CompositeView');
+    const composite = GameServices.composite;
+    if ((info.zorvaneStartId ?? 0) > 0 && composite) composite.maxHeroId_merge = info.zorvaneStartId!;
+    if (nonEmpty(info.goldSpeed)) board?.updateGPS(info.goldSpeed);
+    const fields = nonEmpty(info.fieldCount) ? countOf(info.fieldCount, 'fieldCount') : null;
+    if (fields !== null) {
+      // Exactly two more slots is the VIP's pair; fewer is its end.
+      if (fields - 2 === this._fieldCount) vipView()?.setVip(true);
+      else if (fields < this._fieldCount) vipView()?.setVip(false);
+      this._fieldCount = fields;
+      board?.updateGridPos();
+    }
+    const active = nonEmpty(info.activeCount) ? countOf(info.activeCount, 'activeCount') : null;
+    if (active !== null) this._activeCount = active;
+    const top = GameScreens.get('TopView');
+    if (info.earningUp != null && top) {
+      top.setBuff1(info.earningUp.times ?? 0);
+      top.setBuff1Time(info.earningUp.left ?? 0);
+      top.showBuff1();
+    }
+    if (info.speedUp != null) {
+      if (top) {
+        top.setBuff2(info.speedUp.times ?? 0);
+        top.setBuff2Time(info.speedUp.left ?? 0);
+        top.showBuff2();
+      }
+      GameScreens.get('SpeedupView')?.SetTime(info.speedUp.left ?? 0);
+    }
+    if (nonEmpty(info.offlineGold)) this.offerOfflineGold(BigNumber.from(info.offlineGold));
+    const maxLevel = nonEmpty(info.maxHeroLevel) ? countOf(info.maxHeroLevel, 'maxHeroLevel') : null;
+    if (maxLevel !== null) this.reachHeroLevel(maxLevel);
+    if ((info.speedUpReward?.length ?? 0) > 0) GameScreens.get('SpeedupView')?.initReward(info.speedUpReward!);
+    const heroes = info.heroes ?? [];
+    DataComponent.ins.UpdateSoldiers(heroes);
+    board?.updateHeros(heroes);
+    const battle = GameScreens.get('BattleView');
+    if (battle) {
+      battle.updateBouns();
+      battle.updateFighters(heroes);
+    }
+  }
+
+  // Any amount but 0; a text that is no number compares as no result and is skipped.
+  private offerOfflineGold(amount: BigNumber): void {
+    const cmp = AmountText.comparedTo(amount.toPlainString(), '0');
+    if (cmp === null || cmp === 0) return;
+    const guide = GameServices.guide;
+    if (guide && inTutorial()) guide.offlineG = amount;
+    else GameScreens.openView('OfflineWindowView')?.init(amount);
+  }
+
+  // The first push of the run (and the first after an account switch) knows no old level and opens nothing.
+  private reachHeroLevel(level: number): void {
+    if (this.maxHeroLevel > 0 && this.maxHeroLevel < level) {
+      this.maxHeroLevel = level;
+      // A level beyond the soldier table has no picture or row to show.
+      if (DataComponent.ins.getSoldierData(level)) GameScreens.openView('LvUnlockView')?.setSPByLV(level);
+      else LogComponent.Warn(`maxHeroLevel ${level} has no soldier row; no unlock popup`);
+    }
+    this.maxHeroLevel = level;
+  }
+
+  OnZVShopInfo(info: Game.ZVShopInfo | undefined): void {
+    if (!info) return;
+    DataComponent.ins.InitShopData(info);
+    const board = GameScreens.get('CompositeView');
+    board?.updateBuyInfo();
+    GameScreens.get('ShopView')?.updateHeroList();
+    const quick = nonEmpty(info.quickBuyHeroId) ? countOf(info.quickBuyHeroId, 'quickBuyHeroId') : null;
+    if (quick !== null) board?.setBuyInfo(quick);
+    const settings = GameScreens.get('SettingView');
+    if ((info.maxOwnedDiscountId ?? 0) > 0) {
+      this.maxDiscountId = info.maxOwnedDiscountId!;
+      settings?.changeDiscount(this.maxDiscountId);
+    }
+    const scene = info.maxOwnedSceneId ?? 0;
+    if (scene !== 0) {
+      const battle = GameScreens.get('BattleView');
+      if (scene > this.maxScenesId) battle?.changeMap(scene);
+      this.maxScenesId = scene;
+      settings?.changeMap(this.maxScenesId);
+      battle?.getMaster()?.init_level();
+    }
+    if ((info.freeTurntable ?? 0) > 0) this.freeTurntable = info.freeTurntable!;
+  }
+
+  OnZVTaskListInfo(info: Game.ZVTaskListInfo | undefined): void {
+    if (!info) return;
+    DataComponent.ins.InitTaskInfo(info.tasks ?? []);
+    GameScreens.get('QuestView')?.init(info);
+  }
+
+  OnZVDailyCheckinRewardInfo(info: Game.ZVDailyCheckinRewardInfo | undefined): void {
+    if (!info) return;
+    const objs = info.objs ?? [];
+    if (objs.length === 0) return;
+    const guide = GameServices.guide;
+    if (guide && inTutorial()) guide.dailyData = info;
+    else GameScreens.get('DailyView')?.initList(objs);
+  }
+
+  OnZVEarningUpInfo(info: Game.ZVEarningUpInfo | undefined): void {
+    if (!info) return;
+    const owl = GameScreens.get('Gift_btnView');
+    if (!owl) return;
+    owl.startFly();
+    owl.setTime(info.leftTime ?? 0);
+    owl._type = info.bonusType ?? 0;
+  }
+
+  OnBrokerInfo(info: Game.BrokerInfo | undefined): void {
+    if (!info) return;
+    const invite = GameScreens.get('InviteAEarnView');
+    if (!invite) return;
+    invite.setAAFCount(info.activeFriends ?? 0);
+    invite.setPRCount(info.pendingReward ?? 0);
+    invite.setInviteCode(info.invitationCode ?? '');
+    invite.isCanUse(info.isInvited ?? false);
+  }
+
+  // While the VIP membership reward is on screen the diamonds are not shown, nor queued.
+  OnZVVipDiamondInfo(info: Game.ZVVipDiamondInfo | undefined): void {
+    if (!info) return;
+    const popup = GameScreens.get('GetWindowView') ?? GameScreens.openView('GetWindowView');
+    const diamond = info.diamond ?? 0;
+    if (diamond > 0 && popup && popup.getType() !== ITEM_TYPE_VIP) popup.getItem(ITEM_KIND_DIAMOND, String(diamond));
+  }
+}

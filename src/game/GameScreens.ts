@@ -1,0 +1,176 @@
+import type { BigNumber } from './BigNumber';
+import type { Game } from '../net/gameProto';
+
+// What the game state calls on each screen, by the screen's class name.
+
+export interface CompositeViewHooks {
+  Clear(): void;
+  updateGPS(goldSpeed: string): void;
+  updateGridPos(): void;
+  updateHeros(heroes: readonly Game.ZVHero[]): void;
+  updateBuyInfo(): void;
+  setBuyInfo(level: number): void;
+}
+
+export interface BossHooks {
+  init_level(): void;
+}
+
+export interface BattleViewHooks {
+  clearFighters(): void;
+  updateBouns(): void;
+  updateFighters(heroes: readonly Game.ZVHero[]): void;
+  changeMap(sceneId: number): void;
+  getMaster(): BossHooks | null;
+}
+
+export interface TopViewHooks {
+  setBuff1(times: number): void;
+  setBuff1Time(left: number): void;
+  showBuff1(): void;
+  setBuff2(times: number): void;
+  setBuff2Time(left: number): void;
+  showBuff2(): void;
+}
+
+export interface SpeedupViewHooks {
+  SetTime(left: number): void;
+  initReward(rewards: readonly string[]): void;
+}
+
+export interface VipViewHooks {
+  init(seconds: number, trial?: boolean): void;
+  setVip(on: boolean): void;
+}
+
+export interface ShopViewHooks {
+  init(): void;
+  updateHeroList(): void;
+}
+
+export interface SettingViewHooks {
+  changeDiscount(id: number): void;
+  changeMap(id: number): void;
+  setUname(name: string): void;
+  setHead(icon: string): void;
+}
+
+export interface QuestViewHooks {
+  init(message: Game.ZVTaskListInfo): void;
+}
+
+export interface DailyViewHooks {
+  initList(objs: readonly Game.ZVDailyCheckinRewardObj[]): void;
+}
+
+export interface GiftBtnViewHooks {
+  startFly(): void;
+  setTime(seconds: number): void;
+  _type: number;
+}
+
+export interface InviteAEarnViewHooks {
+  setAAFCount(n: number): void;
+  setPRCount(n: number): void;
+  setInviteCode(code: string): void;
+  isCanUse(used: boolean): void;
+}
+
+export interface GetWindowViewHooks {
+  getType(): number;
+  getItem(kind: number, amount?: string): void;
+}
+
+export interface GiftWalletViewHooks {
+  InitWithdraw(): void;
+  updateWithdraw(): void;
+}
+
+export interface LevelUpViewHooks {
+  init(level: number): void;
+}
+
+export interface LvUnlockViewHooks {
+  setSPByLV(level: number): void;
+}
+
+export interface OfflineWindowViewHooks {
+  init(amount: BigNumber): void;
+}
+
+/** Screens by class name, as the view manager opens and finds them. */
+export interface ScreenTypes {
+  CompositeView: CompositeViewHooks;
+  BattleView: BattleViewHooks;
+  TopView: TopViewHooks;
+  SpeedupView: SpeedupViewHooks;
+  VipView: VipViewHooks;
+  ShopView: ShopViewHooks;
+  SettingView: SettingViewHooks;
+  QuestView: QuestViewHooks;
+  DailyView: DailyViewHooks;
+  Gift_btnView: GiftBtnViewHooks;
+  InviteAEarnView: InviteAEarnViewHooks;
+  GetWindowView: GetWindowViewHooks;
+  GiftWalletView: GiftWalletViewHooks;
+  LevelUpView: LevelUpViewHooks;
+  LvUnlockView: LvUnlockViewHooks;
+  OfflineWindowView: OfflineWindowViewHooks;
+  TipsView: object;
+  EffectView_coinFly: object;
+  BannerMgr: object;
+  GuideTipsView: object;
+}
+
+export type ScreenName = keyof ScreenTypes;
+
+/** The view manager's operations by class name; each returns the screen or null. */
+export interface ViewManagerHooks {
+  OpenView<K extends ScreenName>(name: K): ScreenTypes[K] | null;
+  OpenViewOnly<K extends ScreenName>(name: K): ScreenTypes[K] | null;
+  GetView<K extends ScreenName>(name: K): ScreenTypes[K] | null;
+}
+
+/**
+ * The screens the game state calls, each published here by the screen itself
+ * when it loads (`GameScreens.set`) and removed when it is destroyed
+ * (`GameScreens.clear`): the `ins` of each screen, reachable without importing
+ * it. A screen that is not here is skipped.
+ */
+export class GameScreens {
+  private static readonly live = new Map<ScreenName, object>();
+  static viewManager: ViewManagerHooks | null = null;
+
+  static set<K extends ScreenName>(name: K, screen: ScreenTypes[K]): void {
+    GameScreens.live.set(name, screen);
+  }
+
+  /** Removes the screen, unless another instance has taken its place since. */
+  static clear<K extends ScreenName>(name: K, screen: ScreenTypes[K]): void {
+    if (GameScreens.live.get(name) === screen) GameScreens.live.delete(name);
+  }
+
+  static get<K extends ScreenName>(name: K): ScreenTypes[K] | null {
+    return (GameScreens.live.get(name) as ScreenTypes[K] | undefined) ?? null;
+  }
+
+  /** Opens a screen through the view manager; null without a manager or when the screen cannot be made. */
+  static openView<K extends ScreenName>(name: K): ScreenTypes[K] | null {
+    return GameScreens.viewManager?.OpenView(name) ?? null;
+  }
+
+  static openViewOnly<K extends ScreenName>(name: K): ScreenTypes[K] | null {
+    return GameScreens.viewManager?.OpenViewOnly(name) ?? null;
+  }
+
+  /** A screen registered with the view manager, open or not; never makes one. */
+  static getView<K extends ScreenName>(name: K): ScreenTypes[K] | null {
+    return GameScreens.viewManager?.GetView(name) ?? null;
+  }
+
+  /** Forgets every screen and the manager (tests, a new main scene). */
+  static reset(): void {
+    GameScreens.live.clear();
+    GameScreens.viewManager = null;
+  }
+}

@@ -1,0 +1,55 @@
+import type { BigNumber } from './BigNumber';
+import type { Game } from '../net/gameProto';
+
+/** What the game state needs of the tutorial: its step and the two values it holds back. */
+export interface GuideHooks {
+  /** 1..8, 8.1, 8.2 while the tutorial runs, 9 when over; undefined or NaN: no tutorial. */
+  curGuideId: number | undefined;
+  offlineG: BigNumber | null;
+  dailyData: Game.ZVDailyCheckinRewardInfo | null;
+  SetGuide(step: number): void;
+}
+
+/** The board rules' side of the game state. */
+export interface CompositeHooks {
+  maxHeroId_merge: number;
+  addListener(): void;
+  removeListener(): void;
+}
+
+export interface AdsHooks {
+  setUserId(): void;
+  setInterstitialAdDelay(loginDay: string): void;
+}
+
+export interface LanguageHooks {
+  /** 0 English, 1 Vietnamese, 2 Chinese. */
+  getLanType(): number;
+  getLan(id: number): string;
+}
+
+export interface TipsHooks {
+  ShowTips(text: string): void;
+}
+
+/**
+ * The services around the game state that live in other modules. Each fills
+ * its slot when it starts; an empty slot means the call is skipped, as for
+ * screens that do not exist yet.
+ */
+export class GameServices {
+  static guide: GuideHooks | null = null;
+  static composite: CompositeHooks | null = null;
+  static ads: AdsHooks | null = null;
+  static language: LanguageHooks | null = null;
+  static tips: TipsHooks | null = null;
+
+  /** Empties every slot (tests, a new run). */
+  static reset(): void {
+    GameServices.guide = null;
+    GameServices.composite = null;
+    GameServices.ads = null;
+    GameServices.language = null;
+    GameServices.tips = null;
+  }
+}
