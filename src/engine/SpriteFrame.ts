@@ -32,6 +32,7 @@ export type DrawContext = Pick<
   | 'clip'
   | 'createLinearGradient'
   | 'createRadialGradient'
+  | 'drawImage'
   | 'fillStyle'
   | 'strokeStyle'
   | 'lineWidth'

@@ -1,0 +1,12 @@
+export interface HttpResponse {
+  status: number;
+  text: string;
+}
+
+/**
+ * Asynchronous GET. Every answer of the server resolves, whatever its status
+ * (callers decide what counts as success); a time-out or a network failure rejects.
+ */
+export interface HttpClient {
+  get(url: string, timeoutMs: number, headers?: Record<string, string>): Promise<HttpResponse>;
+}
