@@ -1,4 +1,5 @@
 import { director } from '../engine/Director';
+import { sys } from '../engine/sys';
 import { LogComponent } from '../framework/LogComponent';
 
 /** The persistent key-value storage (the browser's localStorage fits it). */
@@ -17,25 +18,6 @@ export interface HttpResponseLike {
 export type HttpFetch = (url: string, init: { method: 'GET'; signal?: AbortSignal }) => Promise<HttpResponseLike>;
 
 export const HTTP_TIMEOUT_MS = 5000;
-
-function memoryStore(): KeyValueStore {
-  const items = new Map<string, string>();
-  return {
-    getItem: (key) => items.get(key) ?? null,
-    setItem: (key, value) => void items.set(key, value),
-    removeItem: (key) => void items.delete(key),
-  };
-}
-
-function defaultStore(): KeyValueStore {
-  try {
-    const store = (globalThis as { localStorage?: KeyValueStore }).localStorage;
-    if (store && typeof store.getItem === 'function') return store;
-  } catch {
-    // storage blocked (private mode): keep values for this run only
-  }
-  return memoryStore();
-}
 
 const defaultFetch: HttpFetch = (url, init) => globalThis.fetch(url, init);
 
@@ -65,7 +47,7 @@ export class NetTools {
   private store: KeyValueStore | null = null;
   private fetcher: HttpFetch = defaultFetch;
 
-  /** Replaces the storage (tests, a host store); null goes back to the default. */
+  /** Replaces the storage (tests); null goes back to the engine's `sys.storage`. */
   setStorage(store: KeyValueStore | null): void {
     this.store = store;
   }
@@ -133,7 +115,8 @@ export class NetTools {
     );
   }
 
+  /** The engine's storage (localStorage in a browser) unless a test replaced it. */
   private storage(): KeyValueStore {
-    return (this.store ??= defaultStore());
+    return this.store ?? sys.storage;
   }
 }
