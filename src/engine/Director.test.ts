@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Component } from './Component';
+import { director } from './Director';
+import { Node } from './Node';
+import { TestKit } from './testing/TestKit';
+
+let kit: TestKit;
+const log: string[] = [];
+
+/** Logs its hooks and, when it loads, asks for a timer that must wait for every start. */
+class Step extends Component {
+  tag = '';
+  protected override onLoad(): void {
+    log.push(`load ${this.tag}`);
+    this.scheduleOnce(0, () => log.push(`timer ${this.tag}`));
+  }
+  protected override start(): void {
+    log.push(`start ${this.tag}`);
+  }
+}
+
+function step(tag: string, parent: Node): Node {
+  const node = new Node(tag);
+  node.addComponent(Step).tag = tag;
+  parent.addChild(node);
+  return node;
+}
+
+beforeEach(() => {
+  kit = new TestKit();
+  log.length = 0;
+});
+
+afterEach(() => kit.dispose());
+
+describe('Scenes', () => {
+  it('load the whole tree, then start it, before any timer fires', () => {
+    director.registerScene('scene_Main', (scene) => {
+      const main = step('main', scene);
+      step('board', main);
+      step('top', scene);
+    });
+    kit.run('scene_Main');
+    expect(log).toEqual(['load main', 'load board', 'load top', 'start main', 'start board', 'start top']);
+    kit.frame();
+    expect(log.slice(6)).toEqual(['timer main', 'timer board', 'timer top']);
+  });
+
+  it('preload with progress, once, and then load without preloading again', () => {
+    const units: string[] = [];
+    director.registerScene('scene_Main', (scene) => step('main', scene), [1, 2, 3].map((n) => () => units.push(`unit ${n}`)));
+    const progress: string[] = [];
+    const outcome: (Error | null)[] = [];
+    director.preloadScene('scene_Main', (done, total) => progress.push(`${done}/${total}`), (err) => outcome.push(err));
+    expect(progress).toEqual([]);
+    kit.advance(100);
+    expect([progress, outcome, units]).toEqual([['1/3', '2/3', '3/3'], [null], ['unit 1', 'unit 2', 'unit 3']]);
+    expect(director.scene).toBeNull();
+    kit.run('scene_Main');
+    expect(units).toHaveLength(3);
+    expect(director.scene!.getChildByName('main')).not.toBeNull();
+  });
+
+  it('report an unknown scene to the preloader as an error', () => {
+    const outcome: (Error | null)[] = [];
+    director.preloadScene('scene_Nowhere', null, (err) => outcome.push(err));
+    kit.frame();
+    expect(outcome[0]?.message).toBe('no scene named scene_Nowhere');
+    expect(director.loadScene('scene_Nowhere')).toBe(false);
+  });
+
+  it('replace the running scene, destroying the old one with its timers', () => {
+    director.registerScene('a', (scene) => step('a', scene));
+    director.registerScene('b', (scene) => step('b', scene));
+    const first = kit.run('a');
+    kit.run('b');
+    kit.frame();
+    expect(first.isValid).toBe(false);
+    expect(log).toEqual(['load a', 'start a', 'load b', 'start b', 'timer b']);
+  });
+});

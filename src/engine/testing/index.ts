@@ -1,0 +1,1 @@
+export { FRAME_MS, TestKit, type TestKitOptions, type TypeOptions } from './TestKit';
