@@ -1,0 +1,257 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { director } from '../engine/Director';
+import { defineTemplate } from '../engine/instantiate';
+import { Node } from '../engine/Node';
+import { Scene } from '../engine/Scene';
+import { LogComponent } from './LogComponent';
+import { qeViewManager, type ViewClass } from './qeViewManager';
+import { ViewBase } from './ViewBase';
+
+/** Screens of the fixture record their open and close calls and their load. */
+const calls: string[] = [];
+
+abstract class FixtureView extends ViewBase {
+  loaded = false;
+
+  protected override onLoad(): void {
+    this.loaded = true;
+  }
+
+  override OpenView(animate?: boolean): void {
+    super.OpenView(animate);
+    calls.push('open ' + this.ClassName);
+  }
+
+  override CloseView(): void {
+    super.CloseView();
+    calls.push('close ' + this.ClassName);
+  }
+}
+
+class BoardFixture extends FixtureView {
+  static override ClassName = 'BoardFixture';
+  override LayerIndex = qeViewManager.viewLayer_ViewB;
+}
+
+class PopupFixture extends FixtureView {
+  static override ClassName = 'PopupFixture';
+  override LayerIndex = qeViewManager.viewLayer_ViewF;
+}
+
+class TopFixture extends FixtureView {
+  static override ClassName = 'TopFixture';
+  override LayerIndex = qeViewManager.viewLayer_View2;
+}
+
+class LostFixture extends FixtureView {
+  static override ClassName = 'LostFixture';
+  override LayerIndex = 42;
+}
+
+class NoTemplateFixture extends FixtureView {
+  static override ClassName = 'NoTemplateFixture';
+}
+
+class WrongRootFixture extends FixtureView {
+  static override ClassName = 'WrongRootFixture';
+}
+
+class UnnamedFixture extends FixtureView {}
+
+function templateOf(cls: ViewClass & (new () => ViewBase)) {
+  return defineTemplate(cls.ClassName, () => {
+    const root = new Node(cls.ClassName);
+    root.addComponent(cls);
+    return root;
+  });
+}
+
+let scene: Scene;
+let warnings: string[];
+
+function managerScene(build?: (manager: qeViewManager) => void): qeViewManager {
+  scene = new Scene('main');
+  const node = new Node('viewMgr');
+  const manager = node.addComponent(qeViewManager);
+  manager.perfab_list = [BoardFixture, PopupFixture, TopFixture, LostFixture].map(templateOf);
+  manager.perfab_list.push(defineTemplate('WrongRootFixture', () => new Node('WrongRootFixture')));
+  build?.(manager);
+  scene.addChild(node);
+  director.runScene(scene);
+  // The start-up list warns of every screen class not registered here.
+  calls.length = 0;
+  warnings.length = 0;
+  return manager;
+}
+
+beforeEach(() => {
+  warnings = [];
+  LogComponent.setSink({ log: () => {}, warn: (t) => warnings.push(JSON.parse(t)) });
+});
+
+afterEach(() => {
+  director.reset();
+  LogComponent.setSink(null);
+  qeViewManager.guideIgnoreView = null;
+});
+
+describe('qeViewManager', () => {
+  it('has ten layers in order, named after their numbers', () => {
+    const manager = managerScene();
+    expect(manager.node.children.map((c) => c.name)).toEqual(Array.from({ length: 10 }, (_, i) => 'layer_' + (i + 1)));
+    expect([qeViewManager.viewLayer_ViewB, qeViewManager.viewLayer_Top]).toEqual([1, 10]);
+  });
+
+  it('reads the class name from the class, and none when the class declares none', () => {
+    expect(qeViewManager.getClassName(BoardFixture)).toBe('BoardFixture');
+    expect(qeViewManager.getClassName(UnnamedFixture as unknown as ViewClass)).toBeNull();
+  });
+
+  it('creates a screen on its first OpenView, in its layer, and reopens the same one', () => {
+    const manager = managerScene();
+    const board = qeViewManager.OpenView(BoardFixture)!;
+    expect(board.node.parent?.name).toBe('layer_1');
+    expect([board.node.active, board.loaded, qeViewManager.CheckView(BoardFixture)]).toEqual([true, true, true]);
+    expect(qeViewManager.OpenView(BoardFixture)).toBe(board);
+    expect(calls).toEqual(['open BoardFixture', 'close BoardFixture', 'open BoardFixture']);
+    expect(manager.viewList).toEqual([board]);
+  });
+
+  it('makes a closed screen with createView, already loaded, and returns an open one as it is', () => {
+    managerScene();
+    const popup = qeViewManager.createView(PopupFixture)!;
+    expect([popup.node.active, popup.loaded, popup.node.parent?.name, calls]).toEqual([false, true, 'layer_6', []]);
+    qeViewManager.OpenView(PopupFixture);
+    expect(qeViewManager.createView(PopupFixture)).toBe(popup);
+    expect(popup.node.active).toBe(true);
+  });
+
+  it('finds screens without making them, and closes them', () => {
+    managerScene();
+    expect([qeViewManager.GetView(BoardFixture), qeViewManager.CheckView(BoardFixture)]).toEqual([null, false]);
+    expect(qeViewManager.CloseView(BoardFixture)).toBeNull();
+    const board = qeViewManager.OpenView(BoardFixture)!;
+    expect(qeViewManager.GetView(FixtureView as unknown as ViewClass)).toBe(board);
+    expect(qeViewManager.CloseView(BoardFixture)).toBe(board);
+    expect(qeViewManager.CheckView(BoardFixture)).toBe(false);
+  });
+
+  it('closes every other open screen in creation order with OpenViewOnly, except the kept ones', () => {
+    managerScene();
+    qeViewManager.OpenView(TopFixture);
+    qeViewManager.OpenView(PopupFixture);
+    qeViewManager.OpenView(BoardFixture);
+    calls.length = 0;
+    qeViewManager.OpenViewOnly(BoardFixture);
+    expect(calls).toEqual(['close TopFixture', 'close PopupFixture', 'close BoardFixture', 'open BoardFixture']);
+
+    qeViewManager.OpenView(TopFixture);
+    qeViewManager.OpenView(PopupFixture);
+    qeViewManager.OpenViewOnly(BoardFixture, [TopFixture]);
+    expect([TopFixture, PopupFixture, BoardFixture].map((c) => qeViewManager.CheckView(c))).toEqual([true, false, true]);
+  });
+
+  it.each([
+    [NoTemplateFixture, '!!!!!!!! not match class name [NoTemplateFixture]'],
+    [WrongRootFixture, '!!!!!!!! not get class on prefab [WrongRootFixture]'],
+    [UnnamedFixture as unknown as ViewClass, '!!!!!!!! not match class name []'],
+  ])('warns and yields none for %o', (cls, warning) => {
+    managerScene();
+    expect(qeViewManager.OpenView(cls)).toBeNull();
+    expect(warnings).toEqual([warning]);
+  });
+
+  it('puts a screen of an unknown layer directly under the manager, with a warning', () => {
+    const manager = managerScene();
+    const lost = qeViewManager.createView(LostFixture)!;
+    expect(lost.node.parent).toBe(manager.node);
+    expect(warnings).toEqual(['!!!!!  no found layer 42 in view LostFixture']);
+  });
+
+  it('answers whether only the named screen is open in front of the ignored ones', () => {
+    managerScene();
+    qeViewManager.guideIgnoreView = (cls) => cls === BoardFixture || cls === TopFixture;
+    qeViewManager.OpenView(BoardFixture);
+    qeViewManager.OpenView(TopFixture);
+    expect([qeViewManager.guideCheckOpenView(''), qeViewManager.guideCheckOpenView('PopupFixture')]).toEqual([true, false]);
+    qeViewManager.OpenView(PopupFixture);
+    expect([qeViewManager.guideCheckOpenView('PopupFixture'), qeViewManager.guideCheckOpenView(null)]).toEqual([true, false]);
+    qeViewManager.guideIgnoreView = null;
+    expect(qeViewManager.guideCheckOpenView('PopupFixture')).toBe(false);
+  });
+
+  it('shows and hides the start mask once it exists', () => {
+    expect(() => qeViewManager.setMaskActive(false)).not.toThrow();
+    const mask = new Node('mask');
+    managerScene((m) => {
+      m.node.addChild(mask);
+      m.init_mask = mask;
+    });
+    qeViewManager.setMaskActive(false);
+    expect(mask.active).toBe(false);
+  });
+
+  it('answers none and false before a manager exists and after it is destroyed', () => {
+    expect([qeViewManager.OpenView(BoardFixture), qeViewManager.CheckView(BoardFixture)]).toEqual([null, false]);
+    expect([qeViewManager.guideCheckOpenView(''), qeViewManager.guideCheckOpenView('BoardFixture')]).toEqual([true, false]);
+    const manager = managerScene();
+    qeViewManager.OpenView(BoardFixture);
+    manager.node.destroy();
+    expect([qeViewManager.ins, qeViewManager.GetView(BoardFixture)]).toEqual([null, null]);
+  });
+
+  it('starts a new, empty registry with a new main scene', () => {
+    managerScene();
+    const first = qeViewManager.OpenView(BoardFixture);
+    managerScene();
+    expect(qeViewManager.GetView(BoardFixture)).toBeNull();
+    expect(qeViewManager.OpenView(BoardFixture)).not.toBe(first);
+  });
+});
+
+describe('The start-up list of qeViewManager', () => {
+  class TopView extends ViewBase {
+    static override ClassName = 'TopView';
+  }
+  class QuestView extends ViewBase {
+    static override ClassName = 'QuestView';
+  }
+  class VipView extends ViewBase {
+    static override ClassName = 'VipView';
+  }
+
+  it('opens and makes the screens that are registered, warns of the others and goes on', () => {
+    for (const cls of [TopView, QuestView, VipView]) qeViewManager.registerView(cls, templateOf(cls));
+    scene = new Scene('main');
+    const manager = new Node('viewMgr').addComponent(qeViewManager);
+    scene.addChild(manager.node);
+    director.runScene(scene);
+
+    expect(manager.inited).toBe(true);
+    expect(manager.viewList.map((v) => [v.ClassName, v.node.active])).toEqual([
+      ['TopView', true],
+      ['QuestView', true],
+      ['VipView', false],
+    ]);
+    expect(warnings).toHaveLength(19 + 8 - 3);
+    expect(warnings.slice(0, 2)).toEqual([
+      '!!!!!!!! no view class registered [BattleView]',
+      '!!!!!!!! no view class registered [CompositeView]',
+    ]);
+    expect(warnings).toContain('!!!!!!!! no view class registered [FBLoginView]');
+    expect([qeViewManager.OPEN_AT_START.length, qeViewManager.CREATE_AT_START.length]).toEqual([19, 8]);
+  });
+
+  it('warns when a class without a class name or a second class under one name registers', () => {
+    class OtherTop extends ViewBase {
+      static override ClassName = 'TopView';
+    }
+    qeViewManager.registerView(UnnamedFixture as unknown as ViewClass);
+    qeViewManager.registerView(OtherTop);
+    expect(warnings).toEqual([
+      '!!!!!!!! view class without class name [UnnamedFixture]',
+      '!!!!!!!! view class name registered twice [TopView]',
+    ]);
+    expect(qeViewManager.viewClass('TopView')).toBe(OtherTop);
+  });
+});

@@ -1,0 +1,258 @@
+import { Component } from '../engine/Component';
+import { instantiate, type Template } from '../engine/instantiate';
+import { Node } from '../engine/Node';
+import { LogComponent } from './LogComponent';
+import type { ViewBase } from './ViewBase';
+
+/** A screen class: a component class that declares its template's name. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ViewClass<T extends ViewBase = ViewBase> = (abstract new (...args: any[]) => T) & { readonly ClassName: string };
+
+/** Screens opened when the main scene starts, in this order, by class name. */
+const OPEN_AT_START: readonly string[] = [
+  'TopView',
+  'BattleView',
+  'CompositeView',
+  'GuideTipsView',
+  'GuideView',
+  'Gift_btnView',
+  'TipsView',
+  'EffectView_coinFly',
+  'BannerMgr',
+  'LvUnlockView',
+  'LevelUpView',
+  'InviteAEarnView',
+  'GiftView',
+  'TimePropView',
+  'SettingView',
+  'GiftWalletView',
+  'ShopView',
+  'LogView',
+  'QuestView',
+];
+
+/** Screens made hidden when the main scene starts (the login dialog's class is named "FBLoginView"). */
+const CREATE_AT_START: readonly string[] = [
+  'FBLoginView',
+  'EffectView_coinDown',
+  'VipView',
+  'DailyView',
+  'LotteryView',
+  'SpeedupView',
+  'GetWindowView',
+  'LoadingTipsView',
+];
+
+const LAYER_COUNT = 10;
+
+interface Registration {
+  readonly cls: ViewClass;
+  readonly template: Template | null;
+}
+
+/** Screen classes by class name; each screen module registers its class when imported. */
+const registrations = new Map<string, Registration>();
+
+/**
+ * Owns the screens of the main scene: makes each from its template on first
+ * use, one per class, under the layer node "layer_" + its `LayerIndex`, and
+ * opens, closes and finds them by class.
+ */
+export class qeViewManager extends Component {
+  static override componentName = 'qeViewManager';
+  static ins: qeViewManager | null = null;
+
+  static readonly viewLayer_ViewB = 1;
+  static readonly viewLayer_EffectB = 2;
+  static readonly viewLayer_View1 = 3;
+  static readonly viewLayer_View2 = 4;
+  static readonly viewLayer_View3 = 5;
+  static readonly viewLayer_ViewF = 6;
+  static readonly viewLayer_EffectV = 7;
+  static readonly viewLayer_Tips = 8;
+  static readonly viewLayer_Loading = 9;
+  static readonly viewLayer_Top = 10;
+
+  static readonly OPEN_AT_START = OPEN_AT_START;
+  static readonly CREATE_AT_START = CREATE_AT_START;
+
+  /** The tutorial's filter: screens that may stay open in front of its step's screen. */
+  static guideIgnoreView: ((cls: ViewClass) => boolean) | null = null;
+
+  /** Screen templates of the scene; each is named after the class name of its screen. */
+  perfab_list: Template[] = [];
+  /** The cover shown while the game starts. */
+  init_mask: Node | null = null;
+
+  #viewList: ViewBase[] = [];
+  #viewType: ViewClass[] = [];
+  #inited = false;
+
+  /** Registers a screen class under its class name, with the template it is made from. */
+  static registerView(cls: ViewClass, template: Template | null = null): void {
+    const name = qeViewManager.getClassName(cls);
+    if (!name) {
+      LogComponent.Warn('!!!!!!!! view class without class name [' + (cls?.name ?? '') + ']');
+      return;
+    }
+    const known = registrations.get(name);
+    if (known && known.cls !== cls) LogComponent.Warn('!!!!!!!! view class name registered twice [' + name + ']');
+    registrations.set(name, { cls, template });
+  }
+
+  /** The registered screen class of a class name. */
+  static viewClass(name: string): ViewClass | null {
+    return registrations.get(name)?.cls ?? null;
+  }
+
+  /** The class name a screen class declares itself (not inherited), read without an instance. */
+  static getClassName(cls: ViewClass | null | undefined): string | null {
+    if (!cls || !Object.prototype.hasOwnProperty.call(cls, 'ClassName')) return null;
+    return cls.ClassName || null;
+  }
+
+  /** The screens in creation order. */
+  get viewList(): readonly ViewBase[] {
+    return this.#viewList;
+  }
+
+  get viewType(): readonly ViewClass[] {
+    return this.#viewType;
+  }
+
+  /** True once the start-up list has run. */
+  get inited(): boolean {
+    return this.#inited;
+  }
+
+  /** The registered screen of the class, or a new one made from its template, left closed. */
+  static createView<T extends ViewBase>(cls: ViewClass<T> | null | undefined): T | null {
+    const self = qeViewManager.ins;
+    if (!cls || !self) return null;
+    const at = self.#viewType.indexOf(cls);
+    if (at >= 0) return self.#viewList[at] as T;
+
+    const name = qeViewManager.getClassName(cls) ?? '';
+    const template = self.templateNamed(name);
+    if (!template) {
+      LogComponent.Warn('!!!!!!!! not match class name [' + name + ']');
+      return null;
+    }
+    const node = instantiate(template);
+    const view = node.getComponent(cls);
+    if (!view) {
+      LogComponent.Warn('!!!!!!!! not get class on prefab [' + name + ']');
+      node.destroy();
+      return null;
+    }
+    const layer = self.node.getChildByName('layer_' + view.LayerIndex);
+    if (!layer) LogComponent.Warn('!!!!!  no found layer ' + view.LayerIndex + ' in view ' + name);
+    // Attached while active, so the screen loads (and publishes itself) now, as a closed screen.
+    (layer ?? self.node).addChild(node);
+    node.active = false;
+    self.#viewList.push(view);
+    self.#viewType.push(cls);
+    return view;
+  }
+
+  /** The first screen that is an instance of the class; never creates. */
+  static GetView<T extends ViewBase>(cls: ViewClass<T> | null | undefined): T | null {
+    const self = qeViewManager.ins;
+    if (!cls || !self) return null;
+    return (self.#viewList.find((v) => v instanceof cls) as T | undefined) ?? null;
+  }
+
+  /** Whether the screen exists and is open. */
+  static CheckView(cls: ViewClass | null | undefined): boolean {
+    return qeViewManager.GetView(cls)?.node.active === true;
+  }
+
+  /** (Re)opens the screen: an open one is closed first, so its close and open effects run again. */
+  static OpenView<T extends ViewBase>(cls: ViewClass<T> | null | undefined): T | null {
+    qeViewManager.CloseView(cls);
+    const view = qeViewManager.createView(cls);
+    if (!view) return null;
+    view.OpenView();
+    view.node.active = true;
+    return view;
+  }
+
+  static CloseView<T extends ViewBase>(cls: ViewClass<T> | null | undefined): T | null {
+    const view = qeViewManager.GetView(cls);
+    if (!view) return null;
+    view.CloseView();
+    view.node.active = false;
+    return view;
+  }
+
+  /** Closes every other open screen, in creation order, except the kept classes; then opens this one. */
+  static OpenViewOnly<T extends ViewBase>(cls: ViewClass<T> | null | undefined, kept: readonly ViewClass[] = []): T | null {
+    const self = qeViewManager.ins;
+    if (!self) return null;
+    self.#viewList.forEach((view, i) => {
+      const type = self.#viewType[i]!;
+      if (!view.node.active || type === cls || kept.includes(type)) return;
+      view.CloseView();
+      view.node.active = false;
+    });
+    return qeViewManager.OpenView(cls);
+  }
+
+  static setMaskActive(on: boolean): void {
+    const mask = qeViewManager.ins?.init_mask;
+    if (mask?.isValid) mask.active = on;
+  }
+
+  /**
+   * Whether the named screen is the only one open in front, ignoring the
+   * screens the tutorial lets stay; with no name, whether none is.
+   */
+  static guideCheckOpenView(name?: string | null): boolean {
+    const self = qeViewManager.ins;
+    if (!self) return !name;
+    const ignored = qeViewManager.guideIgnoreView;
+    let seen = false;
+    for (let i = 0; i < self.#viewList.length; i++) {
+      const type = self.#viewType[i]!;
+      if (!self.#viewList[i]!.node.active || ignored?.(type)) continue;
+      if (qeViewManager.getClassName(type) !== name) return false;
+      seen = true;
+    }
+    return !name || seen;
+  }
+
+  protected override onLoad(): void {
+    qeViewManager.ins = this;
+    for (let i = 1; i <= LAYER_COUNT; i++) {
+      if (!this.node.getChildByName('layer_' + i)) this.node.addChild(new Node('layer_' + i));
+    }
+  }
+
+  /** Opens and makes the screens the game needs from the first frame; a class not there yet is skipped. */
+  protected override start(): void {
+    for (const name of OPEN_AT_START) this.startUp(name, qeViewManager.OpenView);
+    for (const name of CREATE_AT_START) this.startUp(name, qeViewManager.createView);
+    this.#inited = true;
+  }
+
+  protected override onDestroy(): void {
+    if (qeViewManager.ins === this) qeViewManager.ins = null;
+  }
+
+  private startUp(name: string, step: (cls: ViewClass) => unknown): void {
+    const cls = qeViewManager.viewClass(name);
+    if (!cls) {
+      LogComponent.Warn('!!!!!!!! no view class registered [' + name + ']');
+      return;
+    }
+    try {
+      step(cls);
+    } catch (error) {
+      LogComponent.Error(error);
+    }
+  }
+
+  private templateNamed(name: string): Template | null {
+    return this.perfab_list.find((t) => t.name === name) ?? registrations.get(name)?.template ?? null;
+  }
+}
