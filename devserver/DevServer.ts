@@ -1,0 +1,152 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, type WebSocket } from 'ws';
+import { HttpLogin } from './http/HttpLogin';
+import { sendJson, sendText } from './http/httpReplies';
+import { StaticFiles } from './http/StaticFiles';
+import { TestControlsHttp } from './http/TestControlsHttp';
+import { Catalogue } from './net/Catalogue';
+import { GameSession, type SessionHost, type SessionPolicy } from './net/GameSession';
+import { RuleBook } from './rules/RuleBook';
+import { LOGIN_PATH, TEST_CONTROLS_PREFIX, WS_PATH, type ServerOptions } from './ServerOptions';
+import { PlayerStore } from './store/PlayerStore';
+import { TokenStore } from './store/TokenStore';
+import { TestControls } from './TestControls';
+
+/** Frames carry at most 32 KB; anything far larger is no frame of ours. */
+const MAX_WS_MESSAGE = 64 * 1024;
+
+const normalService: SessionPolicy = { silent: false, takeLoginRefusal: () => null };
+
+/**
+ * The local stand-in game server on one port: the built client, the HTTP
+ * login and the game connection. Made and started by `startServer`.
+ */
+export class DevServer implements SessionHost {
+  readonly catalogue = new Catalogue();
+  readonly store: PlayerStore;
+  readonly tokens: TokenStore;
+  readonly rules: RuleBook;
+  /** The test controls, or null when they are off. */
+  readonly controls: TestControls | null;
+  readonly policy: SessionPolicy;
+  private readonly http: Server;
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_WS_MESSAGE });
+  private readonly sessions = new Set<GameSession>();
+  private readonly staticFiles: StaticFiles;
+  private readonly login: HttpLogin;
+  private readonly controlsHttp: TestControlsHttp | null;
+
+  constructor(private readonly options: ServerOptions) {
+    this.store = PlayerStore.open(options.dataDir, options.log, options.clock());
+    this.tokens = new TokenStore(options.tokenTtlMs, options.clock);
+    this.rules = new RuleBook(this.store, options.random, options.log);
+    this.controls = options.testControls ? new TestControls(() => this.openSessions()) : null;
+    this.policy = this.controls ?? normalService;
+    this.controlsHttp = this.controls ? new TestControlsHttp(this.controls) : null;
+    this.staticFiles = new StaticFiles(options.staticDir);
+    this.login = new HttpLogin(this.store, this.tokens, { fallback: '127.0.0.1', wsPath: WS_PATH }, options.clock, options.log);
+    this.http = createServer((req, res) => this.route(req, res));
+    this.http.on('upgrade', (req, socket, head) => this.upgrade(req, socket, head));
+  }
+
+  /** Listens; resolves once the port is bound. */
+  listen(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      this.http.once('error', reject);
+      this.http.listen(this.options.port, this.options.host, () => {
+        this.http.off('error', reject);
+        this.login.setFallback(this.hostPort);
+        resolve();
+      });
+    });
+  }
+
+  get port(): number {
+    return (this.http.address() as AddressInfo).port;
+  }
+
+  /** host:port to reach the server at; a wildcard bind is reached on the loopback. */
+  get hostPort(): string {
+    const host = this.options.host === '0.0.0.0' || this.options.host === '::' ? '127.0.0.1' : this.options.host;
+    return `${host.includes(':') ? `[${host}]` : host}:${this.port}`;
+  }
+
+  get url(): string {
+    return `http://${this.hostPort}/`;
+  }
+
+  get loginUrl(): string {
+    return `http://${this.hostPort}${LOGIN_PATH}`;
+  }
+
+  clock(): number {
+    return this.options.clock();
+  }
+
+  log(line: string): void {
+    this.options.log(line);
+  }
+
+  openSessions(): GameSession[] {
+    return [...this.sessions].filter((s) => s.isOpen);
+  }
+
+  loggedIn(session: GameSession): void {
+    for (const other of this.sessions) {
+      if (other === session || other.player?.uid !== session.player?.uid) continue;
+      // One connection per player: the older one is told, then closed.
+      other.send(253, {});
+      other.close(4000, 'logged in elsewhere');
+    }
+  }
+
+  closed(session: GameSession): void {
+    this.sessions.delete(session);
+  }
+
+  /** Closes every connection and the port, and writes the players out. */
+  close(): Promise<void> {
+    for (const session of this.sessions) session.close(1001, 'server stopping');
+    for (const client of this.wss.clients) client.terminate();
+    this.store.save();
+    return new Promise((resolve) => {
+      this.wss.close();
+      this.http.closeAllConnections();
+      this.http.close(() => resolve());
+    });
+  }
+
+  private route(req: IncomingMessage, res: ServerResponse): void {
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://stand-in');
+    } catch {
+      sendText(res, 400, 'Bad Request\n');
+      return;
+    }
+    try {
+      if (url.pathname === LOGIN_PATH) this.login.handle(req, res, url.searchParams);
+      else if (url.pathname.startsWith(TEST_CONTROLS_PREFIX) && this.controlsHttp) {
+        void this.controlsHttp.handle(req, res, url.pathname.slice(TEST_CONTROLS_PREFIX.length));
+      } else this.staticFiles.handle(req, res, url.pathname);
+    } catch (error) {
+      this.log(`[devserver] ${req.method} ${url.pathname} failed: ${(error as Error).stack ?? String(error)}`);
+      if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
+      else res.destroy();
+    }
+  }
+
+  private upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    const path = (req.url ?? '').split('?')[0];
+    if (path !== WS_PATH) {
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    this.wss.handleUpgrade(req, socket, head, (ws: WebSocket) => {
+      const session = new GameSession(ws, this);
+      this.sessions.add(session);
+    });
+  }
+}

@@ -1,0 +1,58 @@
+import { fileURLToPath } from 'node:url';
+
+/** How a stand-in server is set up; every field has a default fit for `npm start`. */
+export interface ServerOptions {
+  /** 0 picks a free port (tests). */
+  port: number;
+  host: string;
+  /** Folder of the players file; null keeps players in memory only. */
+  dataDir: string | null;
+  /** The built client; a missing folder only makes the page 404. */
+  staticDir: string;
+  /** Test controls at `/__test/...` and on the server object; never on by default. */
+  testControls: boolean;
+  tokenTtlMs: number;
+  /** Milliseconds; the one source of time for tokens, earnings and check-in days. */
+  clock: () => number;
+  /** Uniform in [0, 1): the wheel's pick. Tokens and codes use crypto instead. */
+  random: () => number;
+  /** Where log lines go. */
+  log: (line: string) => void;
+}
+
+export const LOGIN_PATH = '/api/zorvane/v2/loginReq';
+export const WS_PATH = '/ws';
+export const TEST_CONTROLS_PREFIX = '/__test/';
+
+export function defaultOptions(): ServerOptions {
+  return {
+    port: 8080,
+    host: '127.0.0.1',
+    dataDir: null,
+    staticDir: fileURLToPath(new URL('../dist/', import.meta.url)),
+    testControls: false,
+    tokenTtlMs: 10 * 60 * 1000,
+    clock: () => Date.now(),
+    random: () => Math.random(),
+    log: (line) => console.log(line),
+  };
+}
+
+/** The settings of a `npm start`: PORT, HOST, DATA_DIR, TOKEN_TTL_MS, DEVSERVER_TEST_CONTROLS. */
+export function optionsFromEnv(env: NodeJS.ProcessEnv): Partial<ServerOptions> {
+  const options: Partial<ServerOptions> = {};
+  if (env.PORT) options.port = wholeNumber('PORT', env.PORT, 0, 65535);
+  if (env.HOST) options.host = env.HOST;
+  if (env.DATA_DIR) options.dataDir = env.DATA_DIR;
+  if (env.TOKEN_TTL_MS) options.tokenTtlMs = wholeNumber('TOKEN_TTL_MS', env.TOKEN_TTL_MS, 1000, 7 * 24 * 3600 * 1000);
+  if (env.DEVSERVER_TEST_CONTROLS === '1') options.testControls = true;
+  return options;
+}
+
+function wholeNumber(name: string, text: string, min: number, max: number): number {
+  const n = Number(text);
+  if (!Number.isInteger(n) || n < min || n > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}, not "${text}"`);
+  }
+  return n;
+}

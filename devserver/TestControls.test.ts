@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Dict } from '../src/net/gameEnum';
+import { SendMsgManager } from '../src/net/SendMsgManager';
+import type { DevServer } from './DevServer';
+import { startServer } from './startServer';
+import { DevClient } from './testing/DevClient';
+
+const M = Dict.MsgNo;
+const Status = Dict.StatusCode;
+
+let server: DevServer;
+let client: DevClient;
+
+function control(name: string, body: object = {}, contentType = 'application/json'): Promise<Response> {
+  return fetch(`${server.url}__test/${name}`, { method: 'POST', headers: { 'Content-Type': contentType }, body: JSON.stringify(body) });
+}
+
+function keepAlive(): Promise<unknown> {
+  return client.request('a keep-alive reply', (r, h) => SendMsgManager.OnEmptyMessage(M.keepAlive, r, h));
+}
+
+beforeEach(async () => {
+  server = await startServer({ port: 0, testControls: true, log: () => {} });
+  client = new DevClient(server.loginUrl);
+});
+
+afterEach(async () => {
+  client.dispose();
+  await server.close();
+});
+
+describe('The test controls over HTTP', () => {
+  it('refuse the next lobby login with the given status, then let the following one in', async () => {
+    expect((await control('refuse-login', { count: 1, status: Status.CO_NOT_EXIST_USER })).status).toBe(200);
+    const login = await client.httpLogin('?platform=1&account=10101010');
+    await client.connect(login.host);
+    expect((await client.lobbyLogin(login.token)).status).toBe(Status.CO_NOT_EXIST_USER);
+    expect((await client.lobbyLogin(login.token)).status ?? 0).toBe(Status.ok);
+  });
+
+  it('silence the server until told otherwise', async () => {
+    await client.loginAsGuest('20202020');
+    await control('silence', { on: true });
+    let answered = false;
+    const first = keepAlive().then(() => (answered = true));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(answered).toBe(false);
+    await control('silence', { on: false });
+    // The unanswered keep-alive's callback is first in line: the next reply goes to it.
+    SendMsgManager.OnEmptyMessage(M.keepAlive);
+    await first;
+  });
+
+  it('push a message and send raw bytes to the logged-in connections', async () => {
+    await client.loginAsGuest('30303030');
+    const mark = client.mark;
+    const pushed = await (await control('push', { id: M.syncPlayerInfo, fields: { gold: '123456' } })).json();
+    expect(pushed).toEqual({ ok: true, sent: 1 });
+    expect((await client.next(M.syncPlayerInfo, mark)).gold).toBe('123456');
+    // A frame whose payload does not decode still reaches the listeners, without a message.
+    await control('raw', { hex: '0005 0000 015e ff' });
+    expect(await client.next(M.syncPlayerInfo, mark + 1)).toBeUndefined();
+  });
+
+  it('close every connection', async () => {
+    await client.loginAsGuest('40404040');
+    const closed = client.waitForClose();
+    expect(await (await control('close-all')).json()).toEqual({ ok: true, closed: 1 });
+    await closed;
+    expect(client.closes).toBe(1);
+  });
+
+  it.each([
+    ['a body that is not JSON', 'silence', 'on', 'application/json', 400],
+    ['a form post', 'silence', {}, 'application/x-www-form-urlencoded', 415],
+    ['an unknown control', 'explode', {}, 'application/json', 400],
+    ['a push of fields its message does not have', 'push', { id: 350, fields: { nope: 1 } }, 'application/json', 400],
+  ])('refuse %s', async (_, name, body, type, status) => {
+    await client.loginAsGuest('50505050');
+    const res = await fetch(`${server.url}__test/${name}`, {
+      method: 'POST',
+      headers: { 'Content-Type': type },
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    });
+    expect(res.status).toBe(status);
+  });
+
+  it('are not there when the server starts without them', async () => {
+    const plain = await startServer({ port: 0, log: () => {} });
+    try {
+      const res = await fetch(`${plain.url}__test/close-all`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+      expect(res.status).not.toBe(200);
+      expect(plain.controls).toBeNull();
+    } finally {
+      await plain.close();
+    }
+  });
+});

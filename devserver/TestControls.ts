@@ -1,0 +1,75 @@
+import { Dict } from '../src/net/gameEnum';
+import type { GameSession, SessionPolicy } from './net/GameSession';
+
+/**
+ * Controls for end-to-end tests, reachable only when the server was started
+ * with test controls on (the option `testControls`, or DEVSERVER_TEST_CONTROLS=1);
+ * over HTTP they are POSTs under /__test/ (see TestControlsHttp).
+ *
+ * - `silence(on)`: answer nothing at all, keep-alives included, as a dead server would.
+ * - `closeAll(code, reason)`: close every game connection.
+ * - `refuseLogins(count, status)`: refuse the next `count` lobby logins with `status`.
+ * - `sendRaw(bytes)`: send bytes as one binary message on every open connection.
+ * - `push(id, fields)`: send a message of the server's type for `id` to every logged-in connection.
+ * - `reset()`: back to normal service.
+ * - `sessions`: the number of open connections.
+ */
+export class TestControls implements SessionPolicy {
+  private _silent = false;
+  private refusalsLeft = 0;
+  private refusalStatus: Dict.StatusCode = Dict.StatusCode.CO_EXPIRED_TOKEN;
+
+  constructor(private readonly openSessions: () => GameSession[]) {}
+
+  get silent(): boolean {
+    return this._silent;
+  }
+
+  get sessions(): number {
+    return this.openSessions().length;
+  }
+
+  takeLoginRefusal(): Dict.StatusCode | null {
+    if (this.refusalsLeft <= 0) return null;
+    this.refusalsLeft--;
+    return this.refusalStatus;
+  }
+
+  silence(on = true): void {
+    this._silent = on;
+  }
+
+  /** Returns how many connections were closed. */
+  closeAll(code = 1000, reason = 'closed by the test controls'): number {
+    const sessions = this.openSessions();
+    for (const session of sessions) session.close(code, reason);
+    return sessions.length;
+  }
+
+  refuseLogins(count = 1, status: Dict.StatusCode = Dict.StatusCode.CO_EXPIRED_TOKEN): void {
+    this.refusalsLeft = count;
+    this.refusalStatus = status;
+  }
+
+  /** Returns how many connections it went to. */
+  sendRaw(bytes: Uint8Array): number {
+    const sessions = this.openSessions();
+    for (const session of sessions) session.sendRaw(bytes);
+    return sessions.length;
+  }
+
+  /** Returns how many connections it went to; throws when the fields do not fit the id's type. */
+  push(id: number, fields: object = {}): number {
+    const sessions = this.openSessions().filter((s) => s.player);
+    let sent = 0;
+    for (const session of sessions) if (session.send(id, fields)) sent++;
+    if (sessions.length > 0 && sent === 0) throw new Error(`the fields do not make a message of id ${id}`);
+    return sent;
+  }
+
+  /** Back to normal service. */
+  reset(): void {
+    this._silent = false;
+    this.refusalsLeft = 0;
+  }
+}

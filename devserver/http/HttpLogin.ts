@@ -1,0 +1,82 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { PlayerStore } from '../store/PlayerStore';
+import type { TokenStore } from '../store/TokenStore';
+import { sendJson } from './httpReplies';
+
+const MAX_ID_LENGTH = 64;
+const MAX_NAME_LENGTH = 64;
+const MAX_URL_LENGTH = 512;
+/** What the client sends for a value it has not stored. */
+const NOT_STORED = 'null';
+const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+export interface LoginAddress {
+  /** host:port the server can be reached at when the request names none. */
+  fallback: string;
+  wsPath: string;
+}
+
+
+/** A printable value of limited length; the client's "null" for an unstored value counts as none. */
+function value(query: URLSearchParams, key: string, maxLength: number): string | null {
+  const v = query.get(key);
+  if (v === null || v === NOT_STORED || v.length > maxLength || /\p{Cc}/u.test(v)) return null;
+  return v;
+}
+
+/**
+ * The HTTP login: a guest account ("?platform=1&account=") or a Facebook
+ * identity ("?platform=2&playerId=&name=&avtar=") gets a fresh session token
+ * and the address of the game connection on this same server.
+ */
+export class HttpLogin {
+  constructor(
+    private readonly store: PlayerStore,
+    private readonly tokens: TokenStore,
+    private readonly address: LoginAddress,
+    private readonly clock: () => number,
+    private readonly log: (line: string) => void,
+  ) {}
+
+  /** The bound address, known once the port is listening. */
+  setFallback(hostPort: string): void {
+    this.address.fallback = hostPort;
+  }
+
+  handle(req: IncomingMessage, res: ServerResponse, query: URLSearchParams): void {
+    if (req.method !== 'GET') {
+      sendJson(res, 405, { error: 'the login is a GET' });
+      return;
+    }
+    const now = this.clock();
+    const platform = query.get('platform');
+    let player;
+    if (platform === '1') {
+      const account = value(query, 'account', MAX_ID_LENGTH);
+      if (!account) return this.refuse(res, 'a guest login needs an account');
+      player = this.store.guest(account, now);
+    } else if (platform === '2') {
+      const playerId = value(query, 'playerId', MAX_ID_LENGTH);
+      if (!playerId) return this.refuse(res, 'a Facebook login needs a playerId');
+      const name = value(query, 'name', MAX_NAME_LENGTH) ?? '';
+      const avatar = value(query, 'avtar', MAX_URL_LENGTH) ?? '';
+      player = this.store.facebookPlayer(playerId, name.trim(), /^https?:\/\//.test(avatar) ? avatar : '', now);
+    } else {
+      return this.refuse(res, 'platform must be 1 (guest) or 2 (Facebook)');
+    }
+    this.store.save();
+    const host = `ws://${this.hostOf(req)}${this.address.wsPath}`;
+    this.log(`[devserver] HTTP login of player ${player.uid} (${platform === '1' ? 'guest' : 'Facebook'})`);
+    sendJson(res, 200, { token: this.tokens.issue(player.uid), host, fallbackHost: host });
+  }
+
+  /** The host the browser used, so the game connection goes where the page came from. */
+  private hostOf(req: IncomingMessage): string {
+    const header = req.headers.host ?? '';
+    return HOST_HEADER.test(header) ? header : this.address.fallback;
+  }
+
+  private refuse(res: ServerResponse, error: string): void {
+    sendJson(res, 400, { error });
+  }
+}

@@ -1,0 +1,72 @@
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { DevServer } from '../DevServer';
+import { startServer } from '../startServer';
+
+let base: string;
+let root: string;
+let server: DevServer;
+
+beforeAll(() => {
+  base = mkdtempSync(join(tmpdir(), 'static-'));
+  root = join(base, 'dist');
+  mkdirSync(join(root, 'assets'), { recursive: true });
+  writeFileSync(join(root, 'index.html'), '<!doctype html><title>game</title>');
+  writeFileSync(join(root, 'assets', 'app.js'), 'console.log(1)');
+  writeFileSync(join(root, 'assets', 'Game.proto'), 'package Game;');
+  writeFileSync(join(root, 'assets', 'logo.png'), Buffer.from([0x89, 0x50]));
+  writeFileSync(join(base, 'secret.txt'), 'outside');
+  symlinkSync(join(base, 'secret.txt'), join(root, 'assets', 'link.txt'));
+});
+
+beforeEach(async () => {
+  server = await startServer({ port: 0, staticDir: root, log: () => {} });
+});
+
+afterEach(() => server.close());
+
+afterAll(() => rmSync(base, { recursive: true, force: true }));
+
+/** A raw request, so that paths reach the server exactly as written. */
+async function get(path: string, method = 'GET'): Promise<{ status: number; type: string | null; body: string }> {
+  const { request } = await import('node:http');
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port: server.port, path, method }, (res) => {
+      let body = '';
+      res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'] ?? null, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('The static files of the built client', () => {
+  it.each([
+    ['/', 'text/html; charset=utf-8'],
+    ['/index.html', 'text/html; charset=utf-8'],
+    ['/assets/app.js', 'text/javascript; charset=utf-8'],
+    ['/assets/Game.proto', 'text/plain; charset=utf-8'],
+    ['/assets/logo.png', 'image/png'],
+  ])('serve %s as %s', async (path, type) => {
+    const res = await get(path);
+    expect(res.status).toBe(200);
+    expect(res.type).toBe(type);
+  });
+
+  it.each(['/../secret.txt', '/assets/../../secret.txt', '/%2e%2e/secret.txt', '/assets/%2e%2e%2f%2e%2e%2fsecret.txt', '/assets/link.txt', '/x%00.html', '/%E0%A4%A'])(
+    'never give a file outside the folder for %s',
+    async (path) => {
+      const res = await get(path);
+      expect(res.status).toBe(404);
+      expect(res.body).not.toContain('outside');
+    },
+  );
+
+  it('answer HEAD without a body and other methods with 405', async () => {
+    expect(await get('/index.html', 'HEAD')).toMatchObject({ status: 200, body: '' });
+    expect((await get('/index.html', 'DELETE')).status).toBe(405);
+  });
+});

@@ -1,0 +1,99 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { TestControls } from '../TestControls';
+import { sendJson } from './httpReplies';
+
+const MAX_BODY = 64 * 1024;
+
+type Body = Record<string, unknown>;
+
+function readBody(req: IncomingMessage): Promise<Body> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new Error('body too large'));
+        req.destroy();
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => {
+      const text = Buffer.concat(chunks).toString('utf8').trim();
+      try {
+        const body: unknown = text ? JSON.parse(text) : {};
+        if (body === null || typeof body !== 'object' || Array.isArray(body)) reject(new Error('the body must be a JSON object'));
+        else resolve(body as Body);
+      } catch {
+        reject(new Error('the body is not JSON'));
+      }
+    });
+    req.on('error', reject);
+  });
+}
+
+function optionalInt(body: Body, key: string): number | undefined {
+  const v = body[key];
+  if (v === undefined) return undefined;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new Error(`${key} must be a whole number`);
+  return v;
+}
+
+/**
+ * The test controls over HTTP, for browser tests: POST /__test/<control> with a
+ * JSON body (the content type must say JSON, which a plain form cannot).
+ *   silence {on}            close-all {code?, reason?}
+ *   refuse-login {count?, status?}
+ *   raw {hex}               push {id, fields?}
+ */
+export class TestControlsHttp {
+  constructor(private readonly controls: TestControls) {}
+
+  async handle(req: IncomingMessage, res: ServerResponse, control: string): Promise<void> {
+    if (req.method !== 'POST') return sendJson(res, 405, { error: 'test controls are POSTs' });
+    if (!/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
+      return sendJson(res, 415, { error: 'send the body as application/json' });
+    }
+    let body: Body;
+    try {
+      body = await readBody(req);
+    } catch (error) {
+      return sendJson(res, 400, { error: (error as Error).message });
+    }
+    try {
+      sendJson(res, 200, { ok: true, ...this.run(control, body) });
+    } catch (error) {
+      sendJson(res, 400, { error: (error as Error).message });
+    }
+  }
+
+  private run(control: string, body: Body): Record<string, unknown> {
+    const c = this.controls;
+    switch (control) {
+      case 'silence':
+        c.silence(body.on !== false);
+        return { silent: c.silent };
+      case 'close-all':
+        return { closed: c.closeAll(optionalInt(body, 'code'), typeof body.reason === 'string' ? body.reason : undefined) };
+      case 'refuse-login':
+        c.refuseLogins(optionalInt(body, 'count'), optionalInt(body, 'status'));
+        return {};
+      case 'raw': {
+        const hex = typeof body.hex === 'string' ? body.hex.replace(/\s+/g, '') : '';
+        if (!/^([0-9a-fA-F]{2})*$/.test(hex)) throw new Error('hex must be pairs of hex digits');
+        return { sent: c.sendRaw(Uint8Array.from(Buffer.from(hex, 'hex'))) };
+      }
+      case 'push': {
+        const id = optionalInt(body, 'id');
+        if (id === undefined) throw new Error('push needs an id');
+        const fields = body.fields ?? {};
+        if (fields === null || typeof fields !== 'object' || Array.isArray(fields)) throw new Error('fields must be an object');
+        return { sent: c.push(id, fields) };
+      }
+      case 'reset':
+        c.reset();
+        return {};
+      default:
+        throw new Error(`no test control "${control}"`);
+    }
+  }
+}

@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { encodeFrame } from '../../src/net/Frame';
+import { Dict } from '../../src/net/gameEnum';
+import type { DevServer } from '../DevServer';
+import { startServer } from '../startServer';
+import { RawClient } from '../testing/RawClient';
+
+const M = Dict.MsgNo;
+
+let server: DevServer;
+let lines: string[];
+let peer: RawClient;
+
+async function loggedIn(): Promise<RawClient> {
+  const reply = (await (await fetch(server.loginUrl + '?platform=1&account=87654321')).json()) as { token: string; host: string };
+  const raw = await RawClient.open(reply.host);
+  raw.send(M.lobbyAuth, { token: reply.token });
+  await raw.waitFor(7);
+  raw.received.length = 0;
+  return raw;
+}
+
+beforeEach(async () => {
+  lines = [];
+  server = await startServer({ port: 0, log: (line) => lines.push(line) });
+  peer = await loggedIn();
+});
+
+afterEach(async () => {
+  peer.close();
+  await server.close();
+});
+
+describe('A game session', () => {
+  it('answers every request once and in order, and never the boss report', async () => {
+    peer.send(M.keepAlive);
+    peer.send(M.zvSyncBoss, { uid: 'x', boss: { level: 2, blood: '8' } });
+    peer.send(M.zvTreasureTask, { id: 37 });
+    peer.send(M.zvFetchTimeProps);
+    peer.send(M.zvUnLockHero, { id: 999 });
+    peer.send(M.keepAlive);
+    const got = await peer.waitFor(4);
+    expect(got.map((m) => m.id)).toEqual([M.keepAlive, M.zvFetchTimeProps, M.zvUnLockHero, M.keepAlive]);
+    expect(got[2]!.message).toEqual({ success: 1 });
+  });
+
+  it.each([
+    ['a text message', 'hello', 'a text message was dropped'],
+    ['a frame shorter than its header', new Uint8Array([0, 4, 0]), 'broken frame was dropped (short)'],
+    ['a frame whose length field is below 4', new Uint8Array([0, 2, 0, 0, 0, 201]), 'broken frame was dropped (bad-length)'],
+    ['a frame shorter than its length field', new Uint8Array([0, 9, 0, 0, 0, 201, 1]), 'broken frame was dropped (truncated)'],
+    ['an unknown id', encodeFrame(9999), 'unknown message id 9999 was dropped'],
+  ])('logs and drops %s, and goes on', async (_, bytes, line) => {
+    peer.sendBytes(bytes);
+    peer.send(M.keepAlive);
+    await peer.waitFor(1);
+    expect(peer.received.map((m) => m.id)).toEqual([M.keepAlive]);
+    expect(lines.some((l) => l.includes(line))).toBe(true);
+  });
+
+  it('refuses a request whose payload does not decode, keeping the replies in step', async () => {
+    peer.sendBytes(encodeFrame(M.zvBuyHero, new Uint8Array([0x08])));
+    peer.send(M.zvBuyHero, { id: 1, quick: true });
+    await peer.waitFor(2);
+    const replies = peer.received.filter((m) => m.id === M.zvBuyHero).map((m) => m.message.status ?? 'ok');
+    expect(replies).toEqual(['invalid_param', 'ok']);
+    expect(lines.some((l) => l.includes('Game.ZVBuyHero_Req does not decode'))).toBe(true);
+  });
+
+  it('refuses requests before the lobby login but answers keep-alives', async () => {
+    const stranger = await RawClient.open(`ws://${server.hostPort}/ws`);
+    stranger.send(M.zvBuyHero, { id: 1, quick: true });
+    stranger.send(M.zvmoveHero, { fromPos: 1, toPos: 2 });
+    stranger.send(M.keepAlive);
+    const got = await stranger.waitFor(3);
+    stranger.close();
+    expect(got.map((m) => [m.id, m.message.status])).toEqual([
+      [M.zvBuyHero, 'CO_NOT_EXIST_USER'],
+      [M.zvmoveHero, 'CO_NOT_EXIST_USER'],
+      [M.keepAlive, undefined],
+    ]);
+  });
+
+  it('tells an older connection of the same player that it logged in elsewhere, and closes it', async () => {
+    const second = await loggedIn();
+    await peer.waitFor(1);
+    second.close();
+    expect(peer.received.map((m) => m.id)).toEqual([253]);
+  });
+
+  it('refuses out-of-range ids and positions with invalid_param', async () => {
+    peer.send(M.zvBuyHero, { id: 51, quick: false });
+    peer.send(M.zvBuyHero, { id: 0, quick: false });
+    peer.send(M.zvOperateHero, { id: 12345, operate: Dict.ZVOperateHeroE.ZVOHE_ACTIVE });
+    peer.send(M.zvmoveHero, { fromPos: 17, toPos: 1 });
+    peer.send(M.zvBuyOthers, { otherType: Dict.ZVShopOthersTypeE.ZVSOTE_SCENE, id: 5 });
+    const got = await peer.waitFor(5);
+    expect(got.map((m) => m.message.status)).toEqual(Array(5).fill('invalid_param'));
+  });
+});

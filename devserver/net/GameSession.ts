@@ -1,0 +1,210 @@
+import type { WebSocket } from 'ws';
+import { decodeFrame } from '../../src/net/Frame';
+import { Dict } from '../../src/net/gameEnum';
+import type { Game } from '../../src/net/gameProto';
+import type { Outbox } from '../rules/Outbox';
+import type { RuleBook } from '../rules/RuleBook';
+import type { PlayerState } from '../store/PlayerState';
+import type { PlayerStore } from '../store/PlayerStore';
+import type { TokenStore } from '../store/TokenStore';
+import type { Catalogue } from './Catalogue';
+
+const M = Dict.MsgNo;
+const Status = Dict.StatusCode;
+const OPEN = 1;
+
+/** What the test controls can make a session do differently. */
+export interface SessionPolicy {
+  /** Nothing is answered: the server looks dead. */
+  readonly silent: boolean;
+  /** The status to refuse the next lobby login with, or null to let it in. */
+  takeLoginRefusal(): Dict.StatusCode | null;
+}
+
+export interface SessionHost {
+  readonly catalogue: Catalogue;
+  readonly rules: RuleBook;
+  readonly tokens: TokenStore;
+  readonly store: PlayerStore;
+  readonly policy: SessionPolicy;
+  clock(): number;
+  log(line: string): void;
+  /** A player entered on this session: the player's other sessions must go. */
+  loggedIn(session: GameSession): void;
+  closed(session: GameSession): void;
+}
+
+function bytesOf(data: Buffer | ArrayBuffer | Buffer[]): Uint8Array {
+  if (Array.isArray(data)) return new Uint8Array(Buffer.concat(data));
+  return data instanceof ArrayBuffer ? new Uint8Array(data) : new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+}
+
+/**
+ * One game connection. Frames are handled one at a time as they arrive, so
+ * every request is answered exactly once and in order (the client pairs
+ * replies with requests per id, first in, first out); a request's pushes
+ * follow its answer. Bad input is logged and answered with a refusal where
+ * a reply is due, so the client's queues stay in step.
+ */
+export class GameSession {
+  private static lastId = 0;
+  readonly id = ++GameSession.lastId;
+  private _player: PlayerState | null = null;
+
+  constructor(
+    private readonly socket: WebSocket,
+    private readonly host: SessionHost,
+  ) {
+    socket.on('message', (data, isBinary) => {
+      // Whatever a peer sends, the server logs it and stays up.
+      try {
+        this.receive(data, isBinary);
+      } catch (error) {
+        host.log(`[devserver] session ${this.id}: a message failed: ${(error as Error).stack ?? String(error)}`);
+      }
+    });
+    socket.on('close', () => this.onClose());
+    socket.on('error', (error) => host.log(`[devserver] session ${this.id}: socket error ${error.message}`));
+  }
+
+  get player(): PlayerState | null {
+    return this._player;
+  }
+
+  get isOpen(): boolean {
+    return this.socket.readyState === OPEN;
+  }
+
+  /** Sends a message of the server's type for the id; false when it could not be framed. */
+  send(id: number, fields: object): boolean {
+    let frame: Uint8Array;
+    try {
+      frame = this.host.catalogue.frame(id, fields);
+    } catch (error) {
+      this.host.log(`[devserver] session ${this.id}: cannot send id ${id}: ${(error as Error).message}`);
+      return false;
+    }
+    this.sendRaw(frame);
+    return true;
+  }
+
+  sendRaw(bytes: Uint8Array): void {
+    if (this.isOpen) this.socket.send(bytes);
+  }
+
+  close(code = 1000, reason = ''): void {
+    this.socket.close(code, reason);
+  }
+
+  private receive(data: Buffer | ArrayBuffer | Buffer[], isBinary: boolean): void {
+    const { host } = this;
+    if (!isBinary) {
+      host.log(`[devserver] session ${this.id}: a text message was dropped; frames are binary`);
+      return;
+    }
+    const frame = decodeFrame(bytesOf(data));
+    if (!frame.ok) {
+      host.log(`[devserver] session ${this.id}: a broken frame was dropped (${frame.reason})`);
+      return;
+    }
+    const { id, payload } = frame;
+    if (host.policy.silent) return;
+    const name = host.catalogue.requestType(id);
+    if (!name) {
+      host.log(`[devserver] session ${this.id}: unknown message id ${id} was dropped`);
+      return;
+    }
+    let request: unknown;
+    try {
+      request = host.catalogue.decodeRequest(id, payload);
+    } catch (error) {
+      host.log(`[devserver] session ${this.id}: ${name} does not decode (${(error as Error).message})`);
+      this.refuse(id, Status.invalid_param);
+      return;
+    }
+    if (id === M.lobbyAuth) {
+      this.lobbyLogin(request as Game.lobbyAuthReq);
+      return;
+    }
+    const now = host.clock();
+    const player = this._player;
+    if (id === M.keepAlive) {
+      // The connection's own heartbeat: answered whether or not anyone logged in.
+      this.send(id, { now: Math.floor(now / 1000) });
+      if (player) this.seen(player, now);
+      return;
+    }
+    if (!player) {
+      host.log(`[devserver] session ${this.id}: ${name} before the lobby login`);
+      this.refuse(id, Status.CO_NOT_EXIST_USER);
+      return;
+    }
+    if (!host.rules.has(id)) {
+      host.log(`[devserver] session ${this.id}: no rule answers ${name}`);
+      this.refuse(id, Status.invalid_param);
+      return;
+    }
+    let out: Outbox;
+    try {
+      host.rules.seen(player, now);
+      out = host.rules.handle(player, id, request, now);
+    } catch (error) {
+      host.log(`[devserver] session ${this.id}: ${name} failed: ${(error as Error).stack ?? String(error)}`);
+      this.refuse(id, Status.invalid_param);
+      return;
+    }
+    this.deliver(id, out);
+    this.save();
+  }
+
+  private lobbyLogin(request: Game.lobbyAuthReq): void {
+    const { host } = this;
+    const refusal = host.policy.takeLoginRefusal();
+    if (refusal !== null) {
+      host.log(`[devserver] session ${this.id}: lobby login refused by the test controls (${refusal})`);
+      this.send(M.lobbyAuth, { status: refusal });
+      return;
+    }
+    const uid = host.tokens.resolve(request.token ?? '');
+    const player = uid ? host.store.get(uid) : null;
+    if (!player) {
+      host.log(`[devserver] session ${this.id}: lobby login with an unknown or expired token`);
+      this.send(M.lobbyAuth, { status: Status.CO_EXPIRED_TOKEN });
+      return;
+    }
+    const now = host.clock();
+    this._player = player;
+    host.loggedIn(this);
+    host.rules.arrive(player, now);
+    host.log(`[devserver] session ${this.id}: player ${player.uid} logged in`);
+    this.send(M.lobbyAuth, { status: Status.ok });
+    for (const push of host.rules.pushes.login(player, now)) this.send(push.id, push.fields);
+    this.save();
+  }
+
+  private deliver(id: number, out: Outbox): void {
+    const { catalogue } = this.host;
+    if (catalogue.replyType(id) && !this.send(id, out.reply ?? {})) this.refuse(id, Status.invalid_param);
+    for (const push of out.pushes) this.send(push.id, push.fields);
+  }
+
+  private refuse(id: number, status: Dict.StatusCode): void {
+    if (this.host.catalogue.replyType(id)) this.send(id, this.host.catalogue.refusal(id, status));
+  }
+
+  private seen(player: PlayerState, now: number): void {
+    this.host.rules.seen(player, now);
+    this.save();
+  }
+
+  private save(): void {
+    this.host.store.markDirty();
+    this.host.store.save();
+  }
+
+  // The player was last there at the last frame, not when the close came through.
+  private onClose(): void {
+    if (this._player) this.save();
+    this.host.closed(this);
+  }
+}

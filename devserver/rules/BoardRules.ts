@@ -1,0 +1,182 @@
+import { Dict } from '../../src/net/gameEnum';
+import type { Game } from '../../src/net/gameProto';
+import type { PlayerState, StoredHero } from '../store/PlayerState';
+import type { GameTables } from './GameTables';
+import type { RuleContext } from './Outbox';
+import { Guide, type ProgressRules } from './ProgressRules';
+import type { ShopRules } from './ShopRules';
+import type { StatePushes } from './StatePushes';
+
+const Status = Dict.StatusCode;
+const State = Dict.ZVHeroStateE;
+const STAY = 1;
+const ACTIVE = 2;
+/** Heroes of this level merge no further: two of them swap. */
+const TOP_MERGE_LEVEL = 50;
+/** The tutorial's "touch slot 4" and "merge slot 4 onto slot 1" need a hero dropped there. */
+const TUTORIAL_DROP_SLOT = 4;
+
+/**
+ * The board: buying, moving, merging, swapping, battle, recall, deletion and
+ * ad boxes. The client shows its moves before the server answers, so the
+ * answers to 300 and 301 carry the outcome and nothing about those heroes is
+ * pushed later; only heroes that land in empty slots are pushed.
+ */
+export class BoardRules {
+  constructor(
+    private readonly tables: GameTables,
+    private readonly progress: ProgressRules,
+    private readonly shop: ShopRules,
+    private readonly pushes: StatePushes,
+  ) {}
+
+  /** 302: a hero of the level onto the first free slot. */
+  buy(ctx: RuleContext, request: Game.ZVBuyHero_Req): void {
+    const { player, out } = ctx;
+    const level = request.id ?? 0;
+    if (!this.tables.hero(level)) {
+      out.answer({ status: Status.invalid_param });
+      return;
+    }
+    const pos = this.freeSlot(player);
+    if (pos === null) {
+      out.answer({ status: Status.ZV_FULL_FIELD });
+      return;
+    }
+    const status = this.shop.charge(player, level);
+    if (status !== Status.ok) {
+      out.answer({ status });
+      return;
+    }
+    const hero: StoredHero = { id: ++player.lastHeroId, cnfid: level, pos, state: STAY, isLock: false };
+    player.heroes.push(hero);
+    player.bought[String(level)] = (player.bought[String(level)] ?? 0) + 1;
+    if (!this.progress.advanceGuide(player, Guide.secondBuy, Guide.firstMerge)) {
+      this.progress.advanceGuide(player, Guide.firstBuy, Guide.secondBuy);
+    }
+    out.answer({ status: Status.ok, freeUpgrade: false });
+    out.push(Dict.MsgNo.syncPlayerInfo, { gold: player.gold, diamond: String(player.diamond) });
+    out.push(Dict.MsgNo.syncHerosInfo, { heroes: [this.pushes.hero(hero)] });
+    out.push(Dict.MsgNo.syncShopInfo, this.shop.shopInfo(player));
+  }
+
+  /** 300: a move onto an empty slot, a merge of equal levels, or else a swap. */
+  move(ctx: RuleContext, request: Game.ZVMoveHero_Req): void {
+    const { player, out } = ctx;
+    const from = request.fromPos ?? 0;
+    const to = request.toPos ?? 0;
+    const a = this.heroAt(player, from);
+    const b = this.heroAt(player, to);
+    if (!this.isOpenSlot(player, from) || !this.isOpenSlot(player, to) || from === to || !a || !this.isIdle(a) || (b && !this.isIdle(b))) {
+      out.answer({ status: Status.invalid_param, heroes: [] });
+      return;
+    }
+    if (!b) {
+      a.pos = to;
+      out.answer({ status: Status.ok, heroes: [{ ...this.pushes.hero(a, State.ZVHAE_DELETE), pos: from }, this.pushes.hero(a)] });
+      return;
+    }
+    if (a.cnfid === b.cnfid && a.cnfid < TOP_MERGE_LEVEL && this.tables.hero(a.cnfid + 1)) {
+      this.merge(ctx, a, b);
+      return;
+    }
+    a.pos = to;
+    b.pos = from;
+    out.answer({ status: Status.ok, heroes: [this.pushes.hero(a), this.pushes.hero(b)] });
+  }
+
+  /** 301: to battle, back from battle, or deleted. */
+  operate(ctx: RuleContext, request: Game.ZVOperateHero_Req): void {
+    const { player, out } = ctx;
+    const hero = player.heroes.find((h) => h.id === request.id);
+    const refuse = (status: Dict.StatusCode) => out.answer({ status, hero: hero ? this.pushes.hero(hero) : undefined });
+    if (!hero) return refuse(Status.invalid_param);
+    switch (request.operate) {
+      case Dict.ZVOperateHeroE.ZVOHE_ACTIVE: {
+        if (hero.isLock) return refuse(Status.invalid_param);
+        if (hero.state !== ACTIVE) {
+          if (this.inBattle(player) >= this.progress.activeCount(player)) return refuse(Status.ZV_FULL_ACTIVE);
+          hero.state = ACTIVE;
+        }
+        out.answer({ status: Status.ok, hero: this.pushes.hero(hero) });
+        out.push(Dict.MsgNo.syncHerosInfo, { goldSpeed: this.pushes.goldSpeed(player) });
+        if (this.progress.advanceGuide(player, Guide.toBattle, Guide.touchSlot)) this.dropTutorialBox(ctx, hero.cnfid);
+        return;
+      }
+      case Dict.ZVOperateHeroE.ZVOHE_STAY:
+        hero.state = STAY;
+        out.answer({ status: Status.ok, hero: this.pushes.hero(hero) });
+        out.push(Dict.MsgNo.syncHerosInfo, { goldSpeed: this.pushes.goldSpeed(player) });
+        if (!this.progress.advanceGuide(player, Guide.recall, Guide.secondMerge)) {
+          this.progress.advanceGuide(player, Guide.touchSlot, Guide.secondMerge);
+        }
+        return;
+      case Dict.ZVOperateHeroE.ZVOHE_DELETE:
+        if (hero.state === ACTIVE) return refuse(Status.invalid_param);
+        player.heroes = player.heroes.filter((h) => h !== hero);
+        out.answer({ status: Status.ok, hero: this.pushes.hero(hero, State.ZVHAE_DELETE) });
+        return;
+      default:
+        return refuse(Status.invalid_param);
+    }
+  }
+
+  /** 326: an ad box's hero is free to use. */
+  unlock(ctx: RuleContext, request: Game.ZVUnLockHero_Req): void {
+    const hero = ctx.player.heroes.find((h) => h.id === request.id);
+    if (hero) hero.isLock = false;
+    ctx.out.answer({ success: hero ? 0 : 1 });
+  }
+
+  private merge(ctx: RuleContext, a: StoredHero, b: StoredHero): void {
+    const { player, out } = ctx;
+    const level = a.cnfid + 1;
+    const merged: StoredHero = { id: ++player.lastMergeId, cnfid: level, pos: b.pos, state: STAY, isLock: false };
+    player.heroes = player.heroes.filter((h) => h !== a && h !== b);
+    player.heroes.push(merged);
+    if (!this.progress.advanceGuide(player, Guide.secondMerge, Guide.shop)) {
+      this.progress.advanceGuide(player, Guide.firstMerge, Guide.toBattle);
+    }
+    out.answer({
+      status: Status.ok,
+      heroes: [this.pushes.hero(a, State.ZVHAE_DELETE), this.pushes.hero(b, State.ZVHAE_DELETE), this.pushes.hero(merged)],
+    });
+    if (level > player.maxHeroLevel) {
+      player.maxHeroLevel = level;
+      out.push(Dict.MsgNo.syncHerosInfo, { maxHeroLevel: String(level) });
+      out.push(Dict.MsgNo.syncShopInfo, this.shop.shopInfo(player));
+    }
+    this.progress.gainExp(ctx, this.tables.hero(level)?.mergeExp ?? 0);
+  }
+
+  /** A box with a hero of the level, for the tutorial's next steps; it opens on the client. */
+  private dropTutorialBox(ctx: RuleContext, level: number): void {
+    const { player, out } = ctx;
+    const pos = this.isOpenSlot(player, TUTORIAL_DROP_SLOT) && !this.heroAt(player, TUTORIAL_DROP_SLOT) ? TUTORIAL_DROP_SLOT : this.freeSlot(player);
+    if (pos === null) return;
+    const hero: StoredHero = { id: ++player.lastHeroId, cnfid: level, pos, state: STAY, isLock: false };
+    player.heroes.push(hero);
+    out.push(Dict.MsgNo.syncHerosInfo, { heroes: [this.pushes.hero(hero, State.ZVHAE_DROP_PACKAGE)] });
+  }
+
+  private freeSlot(player: PlayerState): number | null {
+    for (let pos = 1; pos <= this.progress.fieldCount(player); pos++) if (!this.heroAt(player, pos)) return pos;
+    return null;
+  }
+
+  private isOpenSlot(player: PlayerState, pos: number): boolean {
+    return Number.isInteger(pos) && pos >= 1 && pos <= this.progress.fieldCount(player);
+  }
+
+  private heroAt(player: PlayerState, pos: number): StoredHero | undefined {
+    return player.heroes.find((h) => h.pos === pos);
+  }
+
+  private isIdle(hero: StoredHero): boolean {
+    return hero.state === STAY && !hero.isLock;
+  }
+
+  private inBattle(player: PlayerState): number {
+    return player.heroes.filter((h) => h.state === ACTIVE).length;
+  }
+}

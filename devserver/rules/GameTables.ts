@@ -1,0 +1,178 @@
+import { AmountText } from '../../src/game/AmountText';
+import { BigNumber } from '../../src/game/BigNumber';
+import { DataComponent } from '../../src/game/data/DataComponent';
+import { loadShippedTables, shippedTables } from '../../src/game/data/shippedTables';
+import { cell, numberOf, type TableRow } from '../../src/game/data/TableRow';
+import type { TaskData } from '../../src/game/data/TaskData';
+
+export interface HeroLevel {
+  level: number;
+  /** Gold per second. */
+  eps: BigNumber;
+  /** Attack interval in seconds. */
+  interval: number;
+  /** Gold per attack: `eps` × `interval`. */
+  bonus: BigNumber;
+  coins: BigNumber;
+  diamonds: number;
+  /** Experience a merge into this level gives. */
+  mergeExp: number;
+}
+
+export interface PlayerLevel {
+  level: number;
+  /** Experience needed to reach this level. */
+  levelExp: BigNumber;
+  slots: number;
+  battlePlaces: number;
+  giftDiamond: number;
+  giftGold: BigNumber;
+}
+
+export interface WheelSector {
+  id: number;
+  itemType: number;
+  itemId: number;
+  count: number;
+  probability: number;
+}
+
+/** A timed item of the items table: "seconds|times" in its parameter. */
+export interface BoostItem {
+  seconds: number;
+  times: number;
+}
+
+/**
+ * Balance values of the server-side table "otherform", which the client does
+ * not ship; kept here under that table's keys.
+ */
+export const Balance = {
+  increasingcost: 0.175,
+  speed_up_diamond: 3,
+  speed_up_max_times: 12,
+  earning_up_diamond: 3,
+  turntable_diamond: 5,
+} as const;
+
+export const ITEM = { treasureBox: 1000, earningsCard: 2000, speedCard: 2001 } as const;
+
+const HERO_LEVEL_LIMIT = 50;
+
+/** The shipped tables as the server reads them: the client's own records, turned into numbers. */
+export class GameTables {
+  private readonly data = new DataComponent();
+  private readonly heroLevels = new Map<number, HeroLevel>();
+  private readonly items = new Map<number, TableRow>();
+
+  constructor() {
+    loadShippedTables(this.data);
+    for (let level = 1; level <= HERO_LEVEL_LIMIT; level++) {
+      const row = this.data.getSoldierData(level);
+      if (!row) continue;
+      const eps = AmountText.getCoinForNumber(row.Soldier_EPS);
+      const interval = numberOf(row.Soldier_ATS);
+      this.heroLevels.set(level, {
+        level,
+        eps,
+        interval,
+        bonus: eps.times(interval),
+        coins: AmountText.getCoinForNumber(row.Soldier_COI),
+        diamonds: numberOf(row.Soldier_DIA),
+        mergeExp: numberOf(row.Soldier_EXP),
+      });
+    }
+    for (const row of shippedTables.items ?? []) this.items.set(numberOf(cell(row, 'id')), row);
+  }
+
+  /** Highest hero level of the soldier table. */
+  get maxHeroLevel(): number {
+    return this.data.getSoldierLength() - 1;
+  }
+
+  hero(level: number): HeroLevel | null {
+    return this.heroLevels.get(level) ?? null;
+  }
+
+  playerLevel(level: number): PlayerLevel | null {
+    const row = this.data.getCharacterData(level);
+    if (!row) return null;
+    return {
+      level,
+      levelExp: AmountText.getCoinForNumber(row.Char_LE),
+      slots: numberOf(row.Char_TG),
+      battlePlaces: numberOf(row.Char_NB),
+      giftDiamond: numberOf(row.Char_GD) || 0,
+      giftGold: AmountText.getCoinForNumber(row.Char_GG),
+    };
+  }
+
+  /** Gold price of map `id`, or null past the last map. */
+  scenePrice(id: number): BigNumber | null {
+    const row = this.data.getSceneDatas().find((d) => numberOf(d.Id) === id);
+    return row ? AmountText.getCoinForNumber(row.Gold) : null;
+  }
+
+  get sceneCount(): number {
+    return this.data.getSceneDatas().length;
+  }
+
+  discountPrice(id: number): BigNumber | null {
+    const row = this.data.getDiscountcardDatas().find((d) => numberOf(d.Id) === id);
+    return row ? AmountText.getCoinForNumber(row.Gold) : null;
+  }
+
+  /** The price cut of discount card `id` as a fraction; 0 without a card. */
+  discountBonus(id: number): number {
+    const row = this.data.getDiscountcardDatas().find((d) => numberOf(d.Id) === id);
+    return row ? numberOf(row.Bonus) || 0 : 0;
+  }
+
+  tasks(): TaskData[] {
+    const out: TaskData[] = [];
+    for (const row of shippedTables.task ?? []) {
+      const task = this.data.getTask(numberOf(cell(row, 'id')));
+      if (task) out.push(task);
+    }
+    return out;
+  }
+
+  /** Diamonds of check-in day 1..30, or null. */
+  checkinReward(day: number): number | null {
+    const row = this.data.getDaily(day);
+    return row ? numberOf(row.NumRewards) : null;
+  }
+
+  get checkinDays(): number {
+    return (shippedTables.dailyreward ?? []).length;
+  }
+
+  /** A gift card by its row id. */
+  giftCard(id: number): { id: number; value: number; cost: number; limit: number } | null {
+    const row = this.data.getWithdraws().find((d) => numberOf(d.Id) === id);
+    if (!row) return null;
+    return { id, value: numberOf(row.GiftCard), cost: numberOf(row.RedeemDiamonds), limit: numberOf(row.limit_times) || 0 };
+  }
+
+  wheel(): WheelSector[] {
+    return (shippedTables.turntable ?? []).map((row) => ({
+      id: numberOf(cell(row, 'id')),
+      itemType: numberOf(cell(row, 'ItemType')),
+      itemId: numberOf(cell(row, 'ItemId')),
+      count: numberOf(cell(row, 'ItemCount')),
+      probability: numberOf(cell(row, 'Probability')) || 0,
+    }));
+  }
+
+  boostItem(itemId: number): BoostItem | null {
+    const row = this.items.get(itemId);
+    const [seconds, times] = row ? cell(row, 'UseParam').split('|').map(numberOf) : [];
+    return seconds && times ? { seconds, times } : null;
+  }
+
+  /** Seconds of earnings an offline-earnings card gives. */
+  offlineCardSeconds(itemId: number): number {
+    const row = this.items.get(itemId);
+    return row ? numberOf(cell(row, 'UseParam')) || 0 : 0;
+  }
+}

@@ -1,0 +1,76 @@
+import { Dict } from '../../src/net/gameEnum';
+import type { PlayerState } from '../store/PlayerState';
+import type { EarningRules } from './EarningRules';
+import type { GameTables } from './GameTables';
+import { Gold } from './Gold';
+import type { RuleContext } from './Outbox';
+
+const BOARD_SLOTS = 16;
+
+/** The tutorial steps the server can see happen; the others pass on the client alone. */
+export const Guide = {
+  firstBuy: 1,
+  secondBuy: 2,
+  firstMerge: 3,
+  toBattle: 4,
+  touchSlot: 5,
+  recall: 6,
+  secondMerge: 7,
+  shop: 8,
+  done: 0,
+} as const;
+
+/** Player level and experience, the slots and battle places they open, and the tutorial step. */
+export class ProgressRules {
+  constructor(
+    private readonly tables: GameTables,
+    private readonly earnings: EarningRules,
+  ) {}
+
+  fieldCount(player: PlayerState): number {
+    return Math.min(BOARD_SLOTS, this.tables.playerLevel(player.level)?.slots ?? 4);
+  }
+
+  activeCount(player: PlayerState): number {
+    return this.tables.playerLevel(player.level)?.battlePlaces ?? 2;
+  }
+
+  /**
+   * Adds experience. Each level gained is pushed on its own, so the slot count
+   * never rises by two in one push (which the client reads as VIP).
+   */
+  gainExp(ctx: RuleContext, amount: number): void {
+    const { player, out } = ctx;
+    if (!(amount > 0)) return;
+    player.exp += amount;
+    let gained = false;
+    for (;;) {
+      const next = this.tables.playerLevel(player.level + 1);
+      if (!next || Gold.of(player.exp).comparedTo(next.levelExp) === -1) break;
+      player.exp = Gold.of(player.exp).minus(next.levelExp).toNumber();
+      player.level = next.level;
+      gained = true;
+      player.diamond += next.giftDiamond;
+      if (!Gold.isZero(next.giftGold)) this.earnings.credit(player, next.giftGold);
+      out.push(Dict.MsgNo.syncPlayerInfo, {
+        level: String(player.level),
+        exp: String(player.exp),
+        diamond: String(player.diamond),
+        gold: player.gold,
+        sumGold: player.sumGold,
+      });
+      out.push(Dict.MsgNo.syncHerosInfo, {
+        fieldCount: String(this.fieldCount(player)),
+        activeCount: String(this.activeCount(player)),
+      });
+    }
+    if (!gained) out.push(Dict.MsgNo.syncPlayerInfo, { exp: String(player.exp) });
+  }
+
+  /** Moves the server's tutorial step on when the player stands at `from`. */
+  advanceGuide(player: PlayerState, from: number, to: number): boolean {
+    if (player.guide !== from) return false;
+    player.guide = to;
+    return true;
+  }
+}

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { Dict } from '../../src/net/gameEnum';
+import { RuleFixture } from '../testing/RuleFixture';
+
+const M = Dict.MsgNo;
+const Status = Dict.StatusCode;
+const Price = Dict.ZVCommonPriceTypeE;
+const DAY = 86_400_000;
+
+describe('The rewards', () => {
+  it.each([
+    [0, 1],
+    [0.6, 2],
+    [0.92, 4],
+    [0.999, 6],
+  ])('spin the wheel by its probabilities: %f gives sector %i', (random, sector) => {
+    const f = new RuleFixture();
+    f.random = random;
+    const p = f.player();
+    expect(f.run(p, M.zvTurntable, { priceType: Price.ZVCPTE_AD }).reply).toMatchObject({ status: Status.ok, id: sector, freeTurntable: 4 });
+  });
+
+  it('pay a spin with a free spin or five diamonds, and give the diamonds of sector 4', () => {
+    const f = new RuleFixture();
+    f.random = 0.92;
+    const p = Object.assign(f.player(), { freeTurntable: 0, diamond: 5 });
+    expect(f.run(p, M.zvTurntable, { priceType: Price.ZVCPTE_AD }).reply).toMatchObject({ status: Status.invalid_param });
+    expect(f.run(p, M.zvTurntable, { priceType: Price.ZVCPTE_DIAMOND }).reply).toMatchObject({ status: Status.ok, id: 4 });
+    expect(p.diamond).toBe(20);
+    p.diamond = 4;
+    expect(f.run(p, M.zvTurntable, { priceType: Price.ZVCPTE_DIAMOND }).reply).toMatchObject({ status: Status.CO_LACK_DIAMOND });
+  });
+
+  it('let the next check-in day be claimed once a calendar day', () => {
+    const f = new RuleFixture();
+    const p = f.player();
+    const claim = (id: number) => (f.run(p, M.zvGetDailyReward, { id }).reply as { status: number }).status;
+    expect(claim(2)).toBe(Status.invalid_param);
+    expect(claim(1)).toBe(Status.ok);
+    expect(p.diamond).toBe(75);
+    expect(claim(2)).toBe(Status.invalid_param);
+    f.now += DAY;
+    expect(f.book.pushes.checkin(p, f.now).objs!.slice(0, 3).map((o) => o.rewardType)).toEqual([
+      Dict.RewardTypeE.RTE_GETTED,
+      Dict.RewardTypeE.RTE_AVAILABLE,
+      Dict.RewardTypeE.RTE_NOT_AVAILABLE,
+    ]);
+    expect(claim(2)).toBe(Status.ok);
+  });
+
+  it('sell time props for diamonds at the current income', () => {
+    const f = new RuleFixture();
+    const p = Object.assign(f.player(), { diamond: 20, gold: '0' });
+    f.hero(p, 1, 1, 2);
+    expect((f.run(p, M.zvFetchTimeProps).reply as { objs: unknown[] }).objs[0]).toEqual({ id: 1, diamond: 20, gold: String(4 * 4 * 3600) });
+    expect(f.run(p, M.zvBuyTimeProps, { id: 1 }).reply).toEqual({ status: Status.ok });
+    expect(p).toMatchObject({ diamond: 0, gold: String(4 * 4 * 3600) });
+    expect(f.run(p, M.zvBuyTimeProps, { id: 1 }).reply).toEqual({ status: Status.CO_LACK_DIAMOND });
+  });
+
+  it('run the speed-up up to its maximum and the VIP trial once at a time', () => {
+    const f = new RuleFixture();
+    const p = f.player();
+    for (let i = 0; i < 12; i++) expect(f.run(p, M.zvSpeedUp, { priceType: Price.ZVCPTE_AD }).reply).toMatchObject({ status: Status.ok });
+    expect(f.run(p, M.zvSpeedUp, { priceType: Price.ZVCPTE_AD }).reply).toMatchObject({ status: Status.ZV_FULL_SPEED_UP });
+    expect(f.book.pushes.speedUp(p, f.now)).toEqual({ times: 2, left: 1800 });
+    expect(f.run(p, M.zvBuyVip, { freeAd: true }).reply).toEqual({ status: Status.ok });
+    expect(f.run(p, M.zvBuyVip, { freeAd: true }).reply).toEqual({ status: Status.CO_IS_VIP });
+  });
+});

@@ -1,0 +1,135 @@
+import { Dict } from '../../src/net/gameEnum';
+import type { PlayerState } from '../store/PlayerState';
+import type { PlayerStore } from '../store/PlayerStore';
+import { BoardRules } from './BoardRules';
+import { BoostRules } from './BoostRules';
+import { BossRules } from './BossRules';
+import { EarningRules } from './EarningRules';
+import { GameTables } from './GameTables';
+import { Outbox, type RuleContext } from './Outbox';
+import { ProgressRules } from './ProgressRules';
+import { RewardRules } from './RewardRules';
+import { ShopRules } from './ShopRules';
+import { SocialRules } from './SocialRules';
+import { dayOf, StatePushes } from './StatePushes';
+
+const M = Dict.MsgNo;
+const Status = Dict.StatusCode;
+
+/** A decoded request; each rule reads it as its own message type. */
+type Request = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Rule = (ctx: RuleContext, request: Request) => void;
+
+const GUIDE_STEPS = 9;
+
+/**
+ * Every request of the catalogue after the lobby login, by id, with the rule
+ * that answers it. The lobby login itself belongs to the session.
+ */
+export class RuleBook {
+  readonly tables = new GameTables();
+  readonly earnings = new EarningRules(this.tables);
+  readonly progress = new ProgressRules(this.tables, this.earnings);
+  readonly boss = new BossRules();
+  readonly shop = new ShopRules(this.tables, this.earnings, this.progress, this.boss);
+  readonly pushes = new StatePushes(this.tables, this.earnings, this.progress, this.shop, this.boss);
+  readonly board = new BoardRules(this.tables, this.progress, this.shop, this.pushes);
+  readonly boosts = new BoostRules(this.tables, this.pushes);
+  readonly rewards: RewardRules;
+  readonly social: SocialRules;
+  private readonly rules = new Map<number, Rule>();
+
+  constructor(
+    store: PlayerStore,
+    random: () => number,
+    private readonly log: (line: string) => void,
+  ) {
+    this.rewards = new RewardRules(this.tables, this.earnings, this.pushes, random);
+    this.social = new SocialRules(this.tables, store);
+    const r = this.rules;
+    r.set(M.syncTime, (c, q) => c.out.answer({ clientTimestamp: q.clientTimestamp, serverTimestamp: String(c.now) }));
+    r.set(M.bindFacebook, (c, q) => this.social.bindFacebook(c, q));
+    r.set(M.zvmoveHero, (c, q) => this.board.move(c, q));
+    r.set(M.zvOperateHero, (c, q) => this.board.operate(c, q));
+    r.set(M.zvBuyHero, (c, q) => this.board.buy(c, q));
+    r.set(M.zvGetOfflineGold, (c, q) => this.rewards.offlineGold(c, q));
+    r.set(M.zvBuyOthers, (c, q) => this.shop.buyOthers(c, q));
+    r.set(M.zvSpeedUp, (c, q) => this.boosts.speedUp(c, q));
+    // No milestone rewards are offered (the login push hides them), so none can be claimed.
+    r.set(M.zvGetSpeedUpReward, (c) => c.out.answer({ status: Status.invalid_param }));
+    r.set(M.zvEarningUp, (c, q) => this.boosts.earningUp(c, q));
+    r.set(M.zvTurntable, (c, q) => this.rewards.turntable(c, q));
+    r.set(M.zvFetchRankList, (c) => this.social.rankList(c));
+    r.set(M.zvFetchTimeProps, (c) => this.rewards.timeProps(c));
+    r.set(M.zvBuyTimeProps, (c, q) => this.rewards.buyTimeProp(c, q));
+    r.set(M.zvFinishTask, (c) => this.rewards.finishTask(c));
+    r.set(M.zvGetDailyReward, (c, q) => this.rewards.dailyReward(c, q));
+    r.set(M.zvChangeName, (c, q) => this.social.rename(c, q));
+    r.set(M.zvBuyVip, (c, q) => this.boosts.freeVip(c, q));
+    // The server never offers a free upgrade (the buy reply says so), so there is none to take.
+    r.set(M.zvFreeUpgrade, (c) => c.out.answer({ status: Status.invalid_param }));
+    r.set(M.zvTellGuide, (c, q) => this.tellGuide(c, q.guideid));
+    r.set(M.zvFetchFriendScoreList, (c, q) => this.social.friendScores(c, q));
+    r.set(M.zvGetProp, (c, q) => this.boosts.getProp(c, q));
+    r.set(M.zvTreasureTask, () => {});
+    r.set(M.zvBoss, (c) => this.boss.query(c));
+    r.set(M.zvSyncBoss, (c, q) => this.boss.sync(c, q, this.log));
+    r.set(M.zvUnLockHero, (c, q) => this.board.unlock(c, q));
+    r.set(M.zvReportAd, (c, q) => this.reportAd(c, q.adType));
+    r.set(M.brBeInvited, (c, q) => this.social.beInvited(c, q));
+    r.set(M.brReceivedReward, (c, q) => this.social.receivedReward(c, q));
+    r.set(M.brGetGiftWallet, (c) => this.social.giftWallet(c));
+    r.set(M.brWithdraw, (c, q) => this.social.withdraw(c, q));
+    r.set(M.brGetWithdrawTimes, (c) => this.social.withdrawTimes(c));
+    r.set(M.gmcmd, (c) => c.out.answer({ status: Status.invalid_param, errorStr: 'operator commands are not available on the stand-in server' }));
+  }
+
+  has(id: number): boolean {
+    return this.rules.has(id);
+  }
+
+  /**
+   * Runs the rule of the id. A rule that fails midway leaves the player as it
+   * was and sends nothing; the caller answers with a refusal.
+   */
+  handle(player: PlayerState, id: number, request: Request, now: number): Outbox {
+    const rule = this.rules.get(id);
+    if (!rule) throw new Error(`no rule for id ${id}`);
+    const before = structuredClone(player);
+    const out = new Outbox();
+    try {
+      rule({ player, now, out }, request);
+      return out;
+    } catch (error) {
+      Object.assign(player, before);
+      throw error;
+    }
+  }
+
+  /** A lobby login: earnings of the time away, and the login day count. */
+  arrive(player: PlayerState, now: number): void {
+    this.earnings.arrive(player, now);
+    const day = dayOf(now);
+    if (day > player.lastLoginDay) {
+      if (player.lastLoginDay >= 0) player.loginDays++;
+      player.lastLoginDay = day;
+    }
+  }
+
+  /** Settles battle gold up to now; every frame of a player does it first. */
+  seen(player: PlayerState, now: number): void {
+    this.earnings.seen(player, now);
+  }
+
+  private tellGuide(ctx: RuleContext, guideid: number): void {
+    if (Number.isInteger(guideid) && guideid >= 0 && guideid <= GUIDE_STEPS) ctx.player.guide = guideid >= GUIDE_STEPS ? 0 : guideid;
+    ctx.out.answer({ status: Status.ok });
+  }
+
+  private reportAd(ctx: RuleContext, adType: number): void {
+    const { player } = ctx;
+    player.remainAds--;
+    if (adType === Dict.ZVReportAdType_E.ZVRATE_PRIMARY) player.remainPrimaryAds--;
+    ctx.out.answer({});
+  }
+}

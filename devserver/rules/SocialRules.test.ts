@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { Dict } from '../../src/net/gameEnum';
+import { RuleFixture } from '../testing/RuleFixture';
+
+const M = Dict.MsgNo;
+const Status = Dict.StatusCode;
+
+describe('The rules between players', () => {
+  it('bind an invitation code once, to someone else who was not invited by the player', () => {
+    const f = new RuleFixture();
+    const [ann, bo, cy] = [f.player('ann'), f.player('bo'), f.player('cy')];
+    const invite = (who: typeof ann, code: string) => (f.run(who, M.brBeInvited, { code }).reply as { status: number }).status;
+    expect(invite(ann, 'NOSUCHCD')).toBe(Status.BR_INVALIDE_CODE);
+    expect(invite(ann, ann.invitationCode)).toBe(Status.BR_BIND_YOURSELF);
+    expect(invite(ann, bo.invitationCode.toLowerCase())).toBe(Status.ok);
+    expect(invite(ann, cy.invitationCode)).toBe(Status.BR_IS_INVITED);
+    expect(invite(bo, ann.invitationCode)).toBe(Status.BR_IS_YOUR_FRIEND);
+    expect(bo.activeFriends).toBe(1);
+    expect(f.book.pushes.broker(ann).isInvited).toBe(true);
+  });
+
+  it('redeem a gift card for diamonds within its limit and count the redemptions', () => {
+    const f = new RuleFixture();
+    const p = Object.assign(f.player(), { diamond: 149_999 });
+    const redeem = (id: number, email = 'a@b.test') => (f.run(p, M.brWithdraw, { id, email }).reply as { status: number }).status;
+    expect(redeem(1, 'not an address')).toBe(Status.invalid_param);
+    expect(redeem(9)).toBe(Status.invalid_param);
+    expect(redeem(1)).toBe(Status.ok);
+    expect(redeem(1)).toBe(Status.BR_MAX_WITHDRAW);
+    expect(redeem(2)).toBe(Status.CO_LACK_DIAMOND);
+    expect(p.diamond).toBe(99_999);
+    p.diamond++;
+    expect(redeem(2)).toBe(Status.ok);
+    expect(p.diamond).toBe(0);
+    expect(f.run(p, M.brGetWithdrawTimes).reply).toEqual({ objs: [{ id: 1, times: 1 }, { id: 2, times: 1 }] });
+    expect((f.run(p, M.brGetGiftWallet).reply as { objs: unknown[] }).objs).toHaveLength(2);
+  });
+
+  it.each([
+    ['  Ann  ', Status.ok, 'Ann'],
+    ['', Status.invalid_param, 'Player100001'],
+    ['x'.repeat(21), Status.invalid_param, 'Player100001'],
+    ['a\u0007b', Status.invalid_param, 'Player100001'],
+  ])('rename to %j with %i', (name, status, stored) => {
+    const f = new RuleFixture();
+    const p = f.player();
+    expect(f.run(p, M.zvChangeName, { newName: name }).reply).toEqual({ status, newName: stored });
+    expect(p.name).toBe(stored);
+  });
+
+  it('rank the world by total gold earned, the player included', () => {
+    const f = new RuleFixture();
+    const [a, b] = [f.player('a'), f.player('b')];
+    a.sumGold = '5';
+    b.sumGold = '1000000000000000000000';
+    const reply = f.run(a, M.zvFetchRankList, { rankType: 1 }).reply as { objs: { uid: string; rank: number }[]; myRank: number };
+    expect(reply.objs.map((o) => [o.uid, o.rank])).toEqual([
+      [b.uid, 1],
+      [a.uid, 2],
+    ]);
+    expect(reply.myRank).toBe(2);
+  });
+});

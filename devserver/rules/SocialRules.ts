@@ -1,0 +1,146 @@
+import { BigNumber } from '../../src/game/BigNumber';
+import { Dict } from '../../src/net/gameEnum';
+import type { Game } from '../../src/net/gameProto';
+import type { PlayerState } from '../store/PlayerState';
+import type { PlayerStore } from '../store/PlayerStore';
+import type { GameTables } from './GameTables';
+import type { RuleContext } from './Outbox';
+
+const Status = Dict.StatusCode;
+const RANK_ROWS = 50;
+const MAX_NAME_LENGTH = 20;
+const MAX_ID_LENGTH = 64;
+const EMAIL = /^[^\s@<>"']{1,64}@[^\s@<>"']+\.[^\s@<>"']{2,}$/;
+
+/** A name as typed: trimmed, 1 to 20 characters, no control characters; else null. */
+export function cleanName(text: string): string | null {
+  const name = text.trim();
+  const length = [...name].length;
+  if (length < 1 || length > MAX_NAME_LENGTH || /\p{Cc}/u.test(name)) return null;
+  return name;
+}
+
+function byScore(a: PlayerState, b: PlayerState): number {
+  return -(BigNumber.from(a.sumGold).comparedTo(b.sumGold) ?? 0) || a.uid.localeCompare(b.uid);
+}
+
+/** Everything between players: Facebook binding, leaderboards, the name, invitations and gift cards. */
+export class SocialRules {
+  constructor(
+    private readonly tables: GameTables,
+    private readonly store: PlayerStore,
+  ) {}
+
+  /** 102: the guest account takes a Facebook identity. */
+  bindFacebook(ctx: RuleContext, request: Game.BindFacebook_Req): void {
+    const id = (request.playerid ?? '').trim();
+    if (!id || id === 'null' || id.length > MAX_ID_LENGTH) return ctx.out.answer({ status: Status.invalid_param });
+    const name = cleanName(request.name ?? '') ?? '';
+    const avatar = /^https?:\/\//.test(request.avatarurl ?? '') ? request.avatarurl!.slice(0, 512) : '';
+    const result = this.store.bindFacebook(ctx.player, id, name, avatar);
+    const status = result === 'ok' ? Status.ok : result === 'bound-elsewhere' ? Status.CO_HAS_BIND_FACEBOOK : Status.invalid_param;
+    ctx.out.answer({ status });
+  }
+
+  /** 309: the world list by total gold earned. */
+  rankList(ctx: RuleContext): void {
+    const ranked = this.store.all().sort(byScore);
+    const mine = ranked.findIndex((p) => p.uid === ctx.player.uid);
+    ctx.out.answer({
+      objs: ranked.slice(0, RANK_ROWS).map((p, i) => ({
+        uid: p.uid,
+        rank: i + 1,
+        score: p.sumGold,
+        name: p.name,
+        isVip: false,
+        avatar: p.avatar,
+      })),
+      myRank: mine + 1,
+      myScore: ctx.player.sumGold,
+    });
+  }
+
+  /** 318: the scores of the Facebook ids that play here, best first. */
+  friendScores(ctx: RuleContext, request: Game.ZVFetchFriendScoreList_Req): void {
+    const wanted = new Set(request.playerIds ?? []);
+    const friends = this.store.all().filter((p) => p.facebookId && wanted.has(p.facebookId)).sort(byScore);
+    ctx.out.answer({ objs: friends.map((p) => ({ playerId: p.facebookId, score: p.sumGold })) });
+  }
+
+  /** 314 */
+  rename(ctx: RuleContext, request: Game.ZVChangeName_Req): void {
+    const name = cleanName(request.newName ?? '');
+    if (name === null) return ctx.out.answer({ status: Status.invalid_param, newName: ctx.player.name });
+    ctx.player.name = name;
+    ctx.out.answer({ status: Status.ok, newName: name });
+  }
+
+  /** 401: bind to the owner of an invitation code. */
+  beInvited(ctx: RuleContext, request: Game.BrBeInvited_Req): void {
+    const { player, out } = ctx;
+    const owner = this.store.byInvitationCode(request.code ?? '');
+    let status: Dict.StatusCode = Status.ok;
+    if (player.invitedBy) status = Status.BR_IS_INVITED;
+    else if (!owner) status = Status.BR_INVALIDE_CODE;
+    else if (owner === player) status = Status.BR_BIND_YOURSELF;
+    else if (owner.invitedBy === player.uid) status = Status.BR_IS_YOUR_FRIEND;
+    if (status === Status.ok && owner) {
+      player.invitedBy = owner.uid;
+      owner.activeFriends++;
+    }
+    out.answer({ status });
+  }
+
+  /** 402: the waiting invitation reward, doubled after a rewarded ad. */
+  receivedReward(ctx: RuleContext, request: Game.BrReceivedReward_Req): void {
+    const { player, out } = ctx;
+    const amount = player.pendingReward * (request.getMore ? 2 : 1);
+    player.pendingReward = 0;
+    player.diamond += amount;
+    out.answer({ status: Status.ok });
+    if (amount > 0) out.push(Dict.MsgNo.syncPlayerInfo, { diamond: String(player.diamond) });
+  }
+
+  /** 403 */
+  giftWallet(ctx: RuleContext): void {
+    ctx.out.answer({
+      objs: ctx.player.redemptions.map((r) => ({
+        createTime: r.createTime,
+        goodsId: r.id,
+        status: r.status,
+        conversionType: 1,
+        giftcard: r.giftcard,
+      })),
+    });
+  }
+
+  /** 404: a gift card for diamonds, sent to an e-mail address (here only recorded). */
+  withdraw(ctx: RuleContext, request: Game.BrWithdraw_Req): void {
+    const { player, now, out } = ctx;
+    const card = this.tables.giftCard(request.id ?? 0);
+    const email = (request.email ?? '').trim();
+    if (!card || email.length > 254 || !EMAIL.test(email)) return out.answer({ status: Status.invalid_param });
+    if (card.limit > 0 && this.timesOf(player, card.id) >= card.limit) return out.answer({ status: Status.BR_MAX_WITHDRAW });
+    if (player.diamond < card.cost) return out.answer({ status: Status.CO_LACK_DIAMOND });
+    player.diamond -= card.cost;
+    player.redemptions.push({
+      id: card.id,
+      giftcard: card.value,
+      email,
+      createTime: new Date(now).toISOString().slice(0, 19).replace('T', ' '),
+      status: Dict.BrGiftStatusE.BRGSE_UNFINISH,
+    });
+    out.answer({ status: Status.ok });
+    out.push(Dict.MsgNo.syncPlayerInfo, { diamond: String(player.diamond) });
+  }
+
+  /** 405 */
+  withdrawTimes(ctx: RuleContext): void {
+    const ids = [...new Set(ctx.player.redemptions.map((r) => r.id))];
+    ctx.out.answer({ objs: ids.map((id) => ({ id, times: this.timesOf(ctx.player, id) })) });
+  }
+
+  private timesOf(player: PlayerState, id: number): number {
+    return player.redemptions.filter((r) => r.id === id).length;
+  }
+}

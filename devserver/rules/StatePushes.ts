@@ -1,0 +1,143 @@
+import { Dict } from '../../src/net/gameEnum';
+import type { Game } from '../../src/net/gameProto';
+import type { PlayerState, StoredHero } from '../store/PlayerState';
+import type { BossRules } from './BossRules';
+import type { EarningRules } from './EarningRules';
+import type { GameTables } from './GameTables';
+import { Gold } from './Gold';
+import type { ProgressRules } from './ProgressRules';
+import type { ShopRules } from './ShopRules';
+
+const DAY_MS = 86_400_000;
+const AD_SOURCES = ['admob'];
+
+/** Day number of a time: the check-in and login days turn at midnight UTC. */
+export function dayOf(now: number): number {
+  return Math.floor(now / DAY_MS);
+}
+
+function secondsLeft(until: number, now: number): number {
+  return until > now ? Math.ceil((until - now) / 1000) : 0;
+}
+
+/** The state pushes, whole as at a login; rules push the changed fields themselves. */
+export class StatePushes {
+  constructor(
+    private readonly tables: GameTables,
+    private readonly earnings: EarningRules,
+    private readonly progress: ProgressRules,
+    private readonly shop: ShopRules,
+    private readonly boss: BossRules,
+  ) {}
+
+  /** The pushes after a lobby login, in the order the client needs them. */
+  login(player: PlayerState, now: number): { id: number; fields: object }[] {
+    return [
+      { id: Dict.MsgNo.syncPlayerInfo, fields: this.player(player, now) },
+      { id: Dict.MsgNo.syncHerosInfo, fields: this.heroes(player, now) },
+      { id: Dict.MsgNo.syncShopInfo, fields: this.shop.shopInfo(player) },
+      { id: Dict.MsgNo.syncTaskListInfo, fields: this.tasks() },
+      { id: Dict.MsgNo.syncDailyCheckinRewardInfo, fields: this.checkin(player, now) },
+      { id: Dict.MsgNo.syncBrokerInfo, fields: this.broker(player) },
+    ];
+  }
+
+  player(player: PlayerState, now: number): Game.ZVPlayerInfo {
+    return {
+      uid: player.uid,
+      name: player.name,
+      avatar: player.avatar,
+      gold: player.gold,
+      diamond: String(player.diamond),
+      level: String(player.level),
+      exp: String(player.exp),
+      sumGold: player.sumGold,
+      vipRemain: '0',
+      guideid: String(player.guide),
+      loginDay: String(player.loginDays),
+      freeVipRemain: secondsLeft(player.freeVipUntil, now),
+      boss: this.boss.record(player),
+      remainAds: player.remainAds,
+      adSources: AD_SOURCES,
+      remainPrimaryAds: player.remainPrimaryAds,
+    };
+  }
+
+  heroes(player: PlayerState, now: number): Game.ZVHerosInfo {
+    const info: Game.ZVHerosInfo = {
+      heroes: player.heroes.map((hero) => this.hero(hero)),
+      speedUp: this.speedUp(player, now),
+      earningUp: this.earningUp(player, now),
+      fieldCount: String(this.progress.fieldCount(player)),
+      activeCount: String(this.progress.activeCount(player)),
+      goldSpeed: this.goldSpeed(player),
+      maxHeroLevel: String(player.maxHeroLevel),
+      zorvaneStartId: player.lastMergeId,
+      // No speed-up milestone rewards yet: amounts of 0 hide them.
+      speedUpReward: ['0', '0', '0'],
+    };
+    if (!Gold.isZero(player.offlineGold)) info.offlineGold = player.offlineGold;
+    return info;
+  }
+
+  /** A hero record; its reward period and gold are the table's, so the client earns at the server's rate. */
+  hero(hero: StoredHero, state: Dict.ZVHeroStateE = hero.state): Game.ZVHero {
+    const level = this.tables.hero(hero.cnfid);
+    const record: Game.ZVHero = { cnfid: hero.cnfid, id: hero.id, pos: hero.pos, state, isLock: hero.isLock };
+    if (level) {
+      record.totalBonusTime = level.interval;
+      record.leftBonusTime = level.interval;
+      record.bonus = Gold.plain(level.bonus);
+    }
+    return record;
+  }
+
+  goldSpeed(player: PlayerState): string {
+    return Gold.plain(this.earnings.goldSpeed(player));
+  }
+
+  speedUp(player: PlayerState, now: number): Game.ZVAmplification {
+    const left = secondsLeft(player.speedUntil, now);
+    return { times: left > 0 ? player.speedTimes : 1, left };
+  }
+
+  earningUp(player: PlayerState, now: number): Game.ZVAmplification {
+    const left = secondsLeft(player.earningUntil, now);
+    return { times: left > 0 ? player.earningTimes : 1, left };
+  }
+
+  /** Quest progress is not tracked yet: every quest reads as not claimable. */
+  tasks(): Game.ZVTaskListInfo {
+    return {
+      tasks: this.tables.tasks().map((task) => ({
+        id: Number(task.Id),
+        rewardType: Dict.RewardTypeE.RTE_NOT_AVAILABLE,
+        current: 0,
+        taskType: Number(task.TaskType) || 0,
+        leftTime: 0,
+      })),
+    };
+  }
+
+  /** Days claimed, then the next day claimable once per calendar day. */
+  checkin(player: PlayerState, now: number): Game.ZVDailyCheckinRewardInfo {
+    const objs: Game.ZVDailyCheckinRewardObj[] = [];
+    const canClaim = player.checkinLastDay < dayOf(now);
+    for (let day = 1; day <= this.tables.checkinDays; day++) {
+      let rewardType = Dict.RewardTypeE.RTE_NOT_AVAILABLE;
+      if (day <= player.checkinClaimed) rewardType = Dict.RewardTypeE.RTE_GETTED;
+      else if (day === player.checkinClaimed + 1 && canClaim) rewardType = Dict.RewardTypeE.RTE_AVAILABLE;
+      objs.push({ id: day, rewardType });
+    }
+    return { objs };
+  }
+
+  broker(player: PlayerState): Game.BrokerInfo {
+    return {
+      invitationCode: player.invitationCode,
+      activeFriends: player.activeFriends,
+      pendingReward: player.pendingReward,
+      isInvited: player.invitedBy !== '',
+    };
+  }
+}

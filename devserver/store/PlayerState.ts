@@ -1,0 +1,118 @@
+/** A hero as the server keeps it: resting (1) or in battle (2); boxes are opened client-side. */
+export interface StoredHero {
+  id: number;
+  /** Hero level 1..50. */
+  cnfid: number;
+  /** Slot 1..16. */
+  pos: number;
+  state: 1 | 2;
+  /** An ad box waiting to be unlocked. */
+  isLock: boolean;
+}
+
+export interface GiftRedemption {
+  id: number;
+  giftcard: number;
+  email: string;
+  createTime: string;
+  status: number;
+}
+
+/** Everything the stand-in keeps of one player; written as JSON, so only plain data. */
+export interface PlayerState {
+  uid: string;
+  name: string;
+  avatar: string;
+  facebookId: string;
+  /** Decimal texts of any size. */
+  gold: string;
+  sumGold: string;
+  offlineGold: string;
+  diamond: number;
+  level: number;
+  /** Experience within the level. */
+  exp: number;
+  /** The tutorial step as the server last saw it; 0 once it is over. */
+  guide: number;
+  heroes: StoredHero[];
+  /** Last id given to a bought or dropped hero. */
+  lastHeroId: number;
+  /** Last id given to a merged hero; the client counts on from it (zorvaneStartId). */
+  lastMergeId: number;
+  maxHeroLevel: number;
+  maxSceneId: number;
+  maxDiscountId: number;
+  /** Heroes bought per level: each raises that level's price. */
+  bought: Record<string, number>;
+  boss: { level: number; blood: string };
+  /** Time (ms) up to which battle gold has been credited. */
+  settledAt: number;
+  /** Time (ms) of the last frame from the player. */
+  lastSeen: number;
+  remainAds: number;
+  remainPrimaryAds: number;
+  speedUntil: number;
+  speedTimes: number;
+  earningUntil: number;
+  earningTimes: number;
+  freeVipUntil: number;
+  freeTurntable: number;
+  /** Check-in days claimed so far, and the day number of the last claim. */
+  checkinClaimed: number;
+  checkinLastDay: number;
+  loginDays: number;
+  lastLoginDay: number;
+  invitationCode: string;
+  invitedBy: string;
+  activeFriends: number;
+  pendingReward: number;
+  redemptions: GiftRedemption[];
+}
+
+/** Ids of merged heroes live above this, so they never meet the ids of bought heroes. */
+export const MERGE_ID_BASE = 2_000_000_000;
+
+export const NEW_PLAYER_GOLD = '1000';
+
+export function newPlayerState(uid: string, invitationCode: string, now: number): PlayerState {
+  return {
+    uid,
+    name: 'Player' + uid,
+    avatar: '',
+    facebookId: '',
+    gold: NEW_PLAYER_GOLD,
+    sumGold: '0',
+    offlineGold: '0',
+    diamond: 0,
+    level: 1,
+    exp: 0,
+    guide: 1,
+    heroes: [],
+    lastHeroId: 0,
+    lastMergeId: MERGE_ID_BASE,
+    maxHeroLevel: 1,
+    maxSceneId: 1,
+    maxDiscountId: 0,
+    bought: {},
+    boss: { level: 1, blood: '1' },
+    settledAt: now,
+    lastSeen: now,
+    remainAds: 20,
+    remainPrimaryAds: 10,
+    speedUntil: 0,
+    speedTimes: 1,
+    earningUntil: 0,
+    earningTimes: 1,
+    freeVipUntil: 0,
+    freeTurntable: 5,
+    checkinClaimed: 0,
+    checkinLastDay: -1,
+    loginDays: 0,
+    lastLoginDay: -1,
+    invitationCode,
+    invitedBy: '',
+    activeFriends: 0,
+    pendingReward: 0,
+    redemptions: [],
+  };
+}
