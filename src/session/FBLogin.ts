@@ -1,0 +1,219 @@
+import { director } from '../engine/Director';
+import type { TimerHandle } from '../engine/Scheduler';
+import { LogComponent } from '../framework/LogComponent';
+import { qeViewManager } from '../framework/qeViewManager';
+import { GameComponent } from '../game/GameComponent';
+import { GameScreens } from '../game/GameScreens';
+import { PlayerComponent } from '../game/PlayerComponent';
+import { HostCallbacks } from '../host/HostBridge';
+import { Native } from '../host/Native';
+import { Dict } from '../net/gameEnum';
+import type { Game } from '../net/gameProto';
+import { NetManager } from '../net/NetManager';
+import { NetTools } from '../net/NetTools';
+import { SendMsgManager } from '../net/SendMsgManager';
+import { AdsComponent } from './AdsComponent';
+import { GlobalConfig, plaforEnum } from './GlobalConfig';
+import { LoadingTipsView } from './LoadingTipsView';
+import { LoadingView } from './LoadingView';
+import { OrvLogin } from './OrvLogin';
+import { OrvMain } from './OrvMain';
+
+/** The Facebook user as the host reports it. */
+export interface FBUserData {
+  id?: unknown;
+  name?: unknown;
+  picture?: { data?: { url?: unknown } };
+}
+
+interface QuestScreen {
+  reset?: () => void;
+}
+
+const KEY_ID = 'fb_Uid';
+const KEY_NAME = 'fb_Uname';
+const KEY_ICON = 'fb_Uicon';
+
+/** The host's dialog closed: the time spent in it is no silence. */
+function backFromHostScreen(): void {
+  const main = OrvMain._main;
+  if (main) main._lastReceiveTime = director.clock.now();
+  NetManager.ins.resetReconnectTime();
+}
+
+function isShown(screen: object | null): boolean {
+  return (screen as { node?: { activeInHierarchy?: boolean } } | null)?.node?.activeInHierarchy === true;
+}
+
+/** A picture address as text: its JSON form without the quotes, so an ordinary address is unchanged. */
+function pictureText(url: unknown): string {
+  if (url === undefined || url === null) return '';
+  return (JSON.stringify(url) ?? '').replace(/"/g, '');
+}
+
+/** The host may hand the user as a record or as its JSON text. */
+function userRecord(data: unknown): FBUserData | null {
+  if (typeof data === 'string') {
+    try {
+      data = JSON.parse(data);
+    } catch {
+      return null;
+    }
+  }
+  return data !== null && typeof data === 'object' ? (data as FBUserData) : null;
+}
+
+/**
+ * The Facebook identity (stored on the device), the host's Facebook login and
+ * friends list, binding a guest account to Facebook, and the lobby login that
+ * authenticates every new connection.
+ */
+export class FBLogin {
+  private static reEnterTimer: TimerHandle | null = null;
+
+  /** The host's Facebook login; it answers with `getUserInfo` or `loginError`. */
+  static Login(): void {
+    Native.instance.CallMethod('fbLogin');
+  }
+
+  static getFriend(): void {
+    Native.instance.CallMethod('getFBUserFriends');
+  }
+
+  static isLoginFacebook(): void {
+    Native.instance.CallMethod('isFBLogin');
+  }
+
+  static getFBid(): string | null {
+    return NetTools.instance.getLocalStorage(KEY_ID);
+  }
+
+  static getFBname(): string | null {
+    return NetTools.instance.getLocalStorage(KEY_NAME);
+  }
+
+  static getFBicon(): string | null {
+    return NetTools.instance.getLocalStorage(KEY_ICON);
+  }
+
+  static setFBinfo(id: string, name: string, icon: string): void {
+    const player = PlayerComponent.ins;
+    player.Uid = id;
+    player.Uname = name;
+    player.Uicon = icon;
+    NetTools.instance.setLocalStorage(KEY_ID, id);
+    NetTools.instance.setLocalStorage(KEY_NAME, name);
+    NetTools.instance.setLocalStorage(KEY_ICON, icon);
+  }
+
+  static clearFBinfo(): void {
+    NetTools.instance.clearLocalStorage(KEY_ID);
+    NetTools.instance.clearLocalStorage(KEY_NAME);
+    NetTools.instance.clearLocalStorage(KEY_ICON);
+  }
+
+  /**
+   * Binds the current guest account to the identity. The identity is stored,
+   * and the guest account given up, only once the server has bound it: a
+   * refused binding leaves the player on the guest account they had.
+   */
+  static bindFB(id: string, name: string, icon: string): void {
+    SendMsgManager.OnBindFacebookReq(id, name, icon, FBLogin, (reply: Game.BindFacebook_Resp | undefined) => {
+      const status = reply?.status ?? Dict.StatusCode.ok;
+      if (status !== Dict.StatusCode.ok && status !== Dict.StatusCode.CO_HAS_BIND_FACEBOOK) {
+        LogComponent.Log('bindFB refused: status ' + status);
+        return;
+      }
+      FBLogin.setFBinfo(id, name, icon);
+      OrvLogin.clearAccount();
+      LoadingView.isBind = false;
+      const main = OrvMain._main;
+      if (main) main.isGuest = false;
+      GameComponent.ins.maxHeroLevel = 0;
+      PlayerComponent.ins.Level = 0;
+      main?.ReEnterGame();
+      (GameScreens.get('QuestView') as QuestScreen | null)?.reset?.();
+    });
+  }
+
+  /** The lobby login of a new connection. */
+  static defualtlogin(token: string): void {
+    FBLogin.cancelReEnter();
+    const main = OrvMain._main;
+    if (main) main.goLogin = true;
+    SendMsgManager.OnlobbyAuthReq(token, FBLogin, FBLogin.onLobbyReply);
+  }
+
+  /** Drops the re-login a refused lobby login queued: a newer login has started. */
+  static cancelReEnter(): void {
+    FBLogin.reEnterTimer?.cancel();
+    FBLogin.reEnterTimer = null;
+  }
+
+  /** The host: the Facebook login succeeded. */
+  static getUserInfo(data: unknown): void {
+    const user = userRecord(data);
+    const id = user?.id;
+    if (!user || (typeof id !== 'string' && typeof id !== 'number') || String(id) === '') {
+      LogComponent.Warn('getUserInfo: the user has no id; handled as a failed login');
+      FBLogin.loginError();
+      return;
+    }
+    LogComponent.Log('getUserInfo:');
+    const userId = String(id);
+    const name = typeof user.name === 'string' || typeof user.name === 'number' ? String(user.name) : '';
+    const icon = pictureText(user.picture?.data?.url);
+    backFromHostScreen();
+    if (LoadingView.isBind) {
+      AdsComponent.isGoAds = false;
+      FBLogin.bindFB(userId, name, icon);
+      return;
+    }
+    OrvLogin.clearAccount();
+    FBLogin.setFBinfo(userId, name, icon);
+    director.loadScene(GlobalConfig.SceneMain);
+  }
+
+  /** The host: the Facebook login failed or was cancelled. */
+  static loginError(): void {
+    const view = LoadingView.ins;
+    if (view) view.tapFBLogin = false;
+    LoadingView.isLogin = false;
+    backFromHostScreen();
+    AdsComponent.isGoAds = false;
+  }
+
+  /** Back to the start state (tests). */
+  static resetForTest(): void {
+    FBLogin.cancelReEnter();
+  }
+
+  private static onLobbyReply(reply: Game.lobbyAuthResp | undefined): void {
+    const status = reply?.status ?? Dict.StatusCode.ok;
+    const main = OrvMain._main;
+    if (status !== Dict.StatusCode.ok) {
+      LogComponent.Log('lobby login refused: status ' + status);
+      FBLogin.cancelReEnter();
+      FBLogin.reEnterTimer = director.scheduler.once(1000, () => {
+        FBLogin.reEnterTimer = null;
+        OrvMain._main?.ReEnterGame();
+      });
+      return;
+    }
+    if (GlobalConfig.GAME_PLAFORM === plaforEnum.FACEBOOK) AdsComponent.checkList();
+    LoadingTipsView.Hide();
+    if (!main) return;
+    main.isLogin = true;
+    if (!main.goLogin) return;
+    director.scheduler.once(100, () => {
+      qeViewManager.setMaskActive(false);
+      main.goLogin = false;
+      if (isShown(GameScreens.get('DailyView'))) AdsComponent.ShowBannerAd();
+      if (isShown(GameScreens.get('OfflineWindowView'))) AdsComponent.ShowBannerAd();
+      GameComponent.getWithdrawTimes();
+    });
+  }
+}
+
+HostCallbacks.install('getUserInfo', (data) => FBLogin.getUserInfo(data));
+HostCallbacks.install('loginError', () => FBLogin.loginError());

@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { director } from '../engine/Director';
+import { TestKit } from '../engine/testing/TestKit';
+import { LanguageComponent } from '../framework/LanguageComponent';
+import { Native } from '../host/Native';
+import { RecordingHost } from '../host/RecordingHost';
+import { NetTools } from '../net/NetTools';
+import { GlobalConfig } from './GlobalConfig';
+import { LoadingView } from './LoadingView';
+import { buildLoginScene } from './SceneLogin';
+
+let kit: TestKit;
+let storage: Map<string, string>;
+let mainLoads: number;
+
+beforeEach(() => {
+  kit = new TestKit();
+  storage = new Map();
+  NetTools.instance.setStorage({
+    getItem: (k) => storage.get(k) ?? null,
+    setItem: (k, v) => void storage.set(k, v),
+    removeItem: (k) => void storage.delete(k),
+  });
+  LanguageComponent.resetInstance();
+  LoadingView.isLogin = false;
+  mainLoads = 0;
+  // Three units of preload work, one per frame.
+  director.registerScene(GlobalConfig.SceneMain, () => void mainLoads++, [() => {}, () => {}, () => {}]);
+});
+
+afterEach(() => {
+  kit.dispose();
+  Native.attachHost(null);
+  NetTools.instance.setStorage(null);
+  LoadingView.isLogin = false;
+});
+
+function start(): LoadingView {
+  kit.run(buildLoginScene);
+  return LoadingView.ins!;
+}
+
+const shown = (path: string) => kit.find(path).activeInHierarchy;
+
+describe('The login scene', () => {
+  it('runs the bar to 100% on a first start, then offers the two buttons', () => {
+    const view = start();
+    expect(kit.text('Canvas/Loading/orv_progress')).toBe('0%');
+    expect(kit.text('Canvas/Loading/orv_version')).toBe('version: 2020040101');
+    expect(shown('Canvas/Loading/guest')).toBe(false);
+    view.SetProgress(1 / 3);
+    expect(kit.text('Canvas/Loading/orv_progress')).toBe('33%');
+    expect(view.bar_progress!.node.width).toBeCloseTo(155);
+    kit.advance(100);
+    expect(view.loadFinish).toBe(true);
+    view.SetProgress(0.2);
+    expect(view.bar_progress!.node.width).toBe(465);
+    expect(kit.text('Canvas/Loading/orv_progress')).toBe('100%');
+    expect(shown('Canvas/Loading/bar')).toBe(false);
+    expect([shown('Canvas/Loading/fbplay'), shown('Canvas/Loading/guest')]).toEqual([true, true]);
+    expect(mainLoads).toBe(0);
+  });
+
+  it.each([
+    ['a guest account', 'account'],
+    ['a Facebook id', 'fb_Uid'],
+    ['a user id', 'orv_Uid'],
+  ])('goes on to the main scene at once with %s stored', (_what, key) => {
+    storage.set(key, '12345678');
+    start();
+    kit.advance(100);
+    expect(mainLoads).toBe(1);
+  });
+
+  it('goes on at once when the host reports a Facebook login on a device', () => {
+    const host = new RecordingHost();
+    host.results.set('isFBLogin', '1');
+    Native.attachHost(host);
+    start();
+    kit.advance(100);
+    expect(LoadingView.isLogin).toBe(true);
+    expect(mainLoads).toBe(1);
+  });
+
+  it('ignores the guest button before the preload ends, and takes the guest path after', () => {
+    const view = start();
+    view.guest();
+    expect(mainLoads).toBe(0);
+    kit.advance(100);
+    LoadingView.isLogin = true;
+    kit.tapNode(kit.find('Canvas/Loading/guest'));
+    expect(mainLoads).toBe(1);
+    expect(LoadingView.isLogin).toBe(false);
+  });
+
+  it('starts one host login per Facebook tap until the host answers with an error', () => {
+    const host = new RecordingHost();
+    Native.attachHost(host);
+    start();
+    kit.advance(100);
+    const fb = kit.find('Canvas/Loading/fbplay');
+    kit.tapNode(fb);
+    kit.tapNode(fb);
+    expect(host.callsOf('fbLogin')).toHaveLength(1);
+    expect(LoadingView.isLogin).toBe(true);
+    host.answer('loginError');
+    kit.tapNode(fb);
+    expect(host.callsOf('fbLogin')).toHaveLength(2);
+    expect(fb.scale).toBe(1);
+  });
+});

@@ -1,0 +1,87 @@
+import { AssetsManager } from '../framework/AssetsManager';
+import { LanguageComponent } from '../framework/LanguageComponent';
+import { LogComponent } from '../framework/LogComponent';
+import { Tween } from '../framework/Tween';
+import { qeViewManager } from '../framework/qeViewManager';
+import { GameComponent } from '../game/GameComponent';
+import { GameScreens, type ScreenName } from '../game/GameScreens';
+import { GameServices } from '../game/GameServices';
+import { PlayerComponent } from '../game/PlayerComponent';
+import { loadTables } from '../game/data/shippedTables';
+import type { TableRow } from '../game/data/TableRow';
+import { NetHooks } from '../net/NetHooks';
+import { ProtoProtocol, type IdMap } from '../net/ProtoProtocol';
+import { AdsComponent } from './AdsComponent';
+import { LoadingTipsView } from './LoadingTipsView';
+import { ShareComponent } from './ShareComponent';
+import { TipsView } from './TipsView';
+
+/** The rows of a table asset; a missing or malformed one is logged and gives none. */
+function tableRows(name: string): readonly TableRow[] | null {
+  const json = AssetsManager.getJsonFileWithName(name)?.json;
+  if (Array.isArray(json)) return json as TableRow[];
+  LogComponent.Warn(`data table "${name}" is missing or holds no rows`);
+  return null;
+}
+
+function idMap(name: string): IdMap | null {
+  const json = AssetsManager.getJsonFileWithName(name)?.json;
+  if (json !== null && typeof json === 'object' && !Array.isArray(json)) return json as IdMap;
+  LogComponent.Warn(`id map "${name}" is missing; the message ids stay as they were`);
+  return null;
+}
+
+function viewClass(name: ScreenName) {
+  return qeViewManager.viewClass(name);
+}
+
+/** The main scene's bootstrap: id maps, data tables, game state, ads, easing curves. */
+export class qeComponent {
+  /** The id maps of the message catalogue, from the scene's assets. */
+  static installIdMaps(): void {
+    const client = idMap('gameClient');
+    const server = idMap('gameServer');
+    if (client) ProtoProtocol.clientInfoNoObj = client;
+    if (server) ProtoProtocol.serverInfoNoObj = server;
+  }
+
+  static Init(): void {
+    loadTables(tableRows);
+    qeComponent.installHooks();
+    GameComponent.ins.Init();
+    PlayerComponent.ins.Init();
+    AdsComponent.Init();
+    Tween.Init();
+  }
+
+  /** Before each lobby login: the board, the fighters and the base screens start again. */
+  static Reset(): void {
+    GameComponent.ins.Reset();
+  }
+
+  static Clear(): void {
+    PlayerComponent.ins.Clear();
+    GameComponent.ins.Clear();
+  }
+
+  static ClearGuide(): void {}
+
+  /**
+   * What the network and the game state ask of the session's services and
+   * the view manager. Slots another service filled already are kept.
+   */
+  static installHooks(): void {
+    NetHooks.isGoAds = () => AdsComponent.isGoAds;
+    NetHooks.isGoShare = () => ShareComponent.isGoShare;
+    NetHooks.ShowConnectTips = () => LoadingTipsView.ShowConnectTips();
+    NetHooks.HideConnectTips = () => LoadingTipsView.Hide();
+    GameServices.ads ??= AdsComponent;
+    GameServices.tips ??= TipsView;
+    GameServices.language ??= LanguageComponent.ins;
+    GameScreens.viewManager ??= {
+      OpenView: (name) => qeViewManager.OpenView(viewClass(name)) as never,
+      OpenViewOnly: (name) => qeViewManager.OpenViewOnly(viewClass(name)) as never,
+      GetView: (name) => qeViewManager.GetView(viewClass(name)) as never,
+    };
+  }
+}

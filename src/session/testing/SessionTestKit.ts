@@ -1,0 +1,135 @@
+import { director } from '../../engine/Director';
+import { Scene } from '../../engine/Scene';
+import { GameComponent } from '../../game/GameComponent';
+import { GameScreens } from '../../game/GameScreens';
+import { GameServices } from '../../game/GameServices';
+import { PlayerComponent } from '../../game/PlayerComponent';
+import { DataComponent } from '../../game/data/DataComponent';
+import { Native } from '../../host/Native';
+import { RecordingHost } from '../../host/RecordingHost';
+import { Dict } from '../../net/gameEnum';
+import { NetTools } from '../../net/NetTools';
+import { NetTestKit } from '../../net/testing/NetTestKit';
+import { AdRewardReplay } from '../AdRewardReplay';
+import { AdsComponent } from '../AdsComponent';
+import { FBLogin } from '../FBLogin';
+import { GlobalConfig } from '../GlobalConfig';
+import { LoadingTipsView } from '../LoadingTipsView';
+import { LoadingView } from '../LoadingView';
+import { OrvLogin } from '../OrvLogin';
+import { OrvMain } from '../OrvMain';
+import { buildMainScene } from '../SceneMain';
+import { ShareComponent } from '../ShareComponent';
+import { FakeHttp, flushPromises } from './FakeHttp';
+
+export const LOGIN_ORIGIN = 'http://login.test';
+
+/**
+ * The session on a manual clock, fake sockets, a fake HTTP login, memory
+ * storage and, when asked, a recording device host. Call `dispose` after
+ * each test: every service goes back to its start state.
+ */
+export class SessionTestKit {
+  readonly net = new NetTestKit();
+  readonly http = new FakeHttp();
+  readonly storage = new Map<string, string>();
+  host: RecordingHost | null = null;
+
+  constructor(options: { device?: boolean } = {}) {
+    SessionTestKit.resetServices();
+    GlobalConfig.loginOriginSetting = LOGIN_ORIGIN;
+    NetTools.instance.setHttpFetch(this.http.fetch);
+    NetTools.instance.setStorage({
+      getItem: (key) => this.storage.get(key) ?? null,
+      setItem: (key, value) => void this.storage.set(key, value),
+      removeItem: (key) => void this.storage.delete(key),
+    });
+    if (options.device) this.attachDevice();
+  }
+
+  get lines(): string[] {
+    return this.net.lines;
+  }
+
+  get now(): number {
+    return this.net.now;
+  }
+
+  attachDevice(): RecordingHost {
+    this.host = new RecordingHost('android');
+    Native.attachHost(this.host);
+    return this.host;
+  }
+
+  advance(ms: number): void {
+    this.net.advance(ms);
+  }
+
+  /** Starts the main scene as the game does. */
+  startMain(): OrvMain {
+    const scene = new Scene(GlobalConfig.SceneMain);
+    buildMainScene(scene);
+    director.runScene(scene);
+    return scene.getComponentsInChildren(OrvMain)[0]!;
+  }
+
+  /** The connecting overlay is on screen. */
+  get overlayShown(): boolean {
+    return LoadingTipsView.ins?.node.activeInHierarchy === true;
+  }
+
+  /** Answers the waiting HTTP login with a usable reply. */
+  async answerLogin(reply: object = { token: 'tok-1', host: 'ws://game.test/ws' }, status = 200): Promise<void> {
+    this.http.reply(status, reply);
+    await flushPromises();
+  }
+
+  /** The server answers the newest lobby login. */
+  lobbyReply(status: number = Dict.StatusCode.ok): void {
+    this.net.push(Dict.MsgNo.lobbyAuth, { status });
+  }
+
+  /** Start to logged in: HTTP reply, socket open, lobby reply. */
+  async logIn(): Promise<OrvMain> {
+    const main = this.startMain();
+    await this.answerLogin();
+    this.net.socket.open();
+    this.lobbyReply();
+    return main;
+  }
+
+  /** Ids of the frames the newest socket sent. */
+  sentIds(): number[] {
+    return this.net.sentFrames().map((f) => f.id);
+  }
+
+  dispose(): void {
+    director.reset();
+    GameComponent.ins.Clear();
+    SessionTestKit.resetServices();
+    NetTools.instance.setHttpFetch(null);
+    NetTools.instance.setStorage(null);
+    this.net.dispose();
+  }
+
+  private static resetServices(): void {
+    AdsComponent.resetForTest();
+    OrvLogin.resetForTest();
+    FBLogin.resetForTest();
+    OrvMain.resetForTest();
+    AdRewardReplay.clear();
+    LoadingView.isLogin = false;
+    LoadingView.isBind = false;
+    LoadingView.ins = null;
+    ShareComponent.isGoShare = false;
+    PlayerComponent.resetForTest();
+    GameComponent.resetForTest();
+    DataComponent.resetForTest();
+    GameScreens.reset();
+    GameServices.reset();
+    GlobalConfig.isGameInit = false;
+    GlobalConfig.loginOriginSetting = '';
+    Native.NetAddress = [];
+    Native.attachHost(null);
+  }
+}
