@@ -1,29 +1,11 @@
-import { voTweenNumber } from './voTweenNumber';
+import { voTweenScaleAxis } from './voTweenScaleAxis';
 
 /** Scales the target along x. */
-export class voTweenScaleX extends voTweenNumber {
+export class voTweenScaleX extends voTweenScaleAxis {
   static override componentName = 'voTweenScaleX';
 
-  /** Sets the end; a start of 0 or none becomes the target's current scale. */
-  override To(value: number): this {
-    if ((this.t_From === null || this.t_From === 0) && this.targetValid) this.t_From = this.Target!.scaleX;
-    return super.To(value);
-  }
-
-  From_1(value: number): this {
-    return this.From(value);
-  }
-
-  From_2(value: number): this {
-    return this.From(value);
-  }
-
-  To_1(value: number): this {
-    return this.To(value);
-  }
-
-  To_2(value: number): this {
-    return this.To(value);
+  protected current(): number {
+    return this.Target!.scaleX;
   }
 
   protected put(value: number): void {
