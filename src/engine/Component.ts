@@ -1,4 +1,5 @@
-import { director } from './Director';
+import { Dirty } from './Dirty';
+import { engineLoop } from './EngineLoop';
 import type { Node } from './Node';
 import type { TimerHandle } from './Scheduler';
 
@@ -55,6 +56,8 @@ export class Component {
     if (this.__state.enabled === value) return;
     this.__state.enabled = value;
     if (!this.__state.valid) return;
+    // A drawn component (label, sprite, mask) appears or disappears with it.
+    this.node?._notify(Dirty.CONTENT);
     if (value) this._activate();
     else this._deactivate();
   }
@@ -84,12 +87,12 @@ export class Component {
    * scheduler directly in screens, so nothing fires on a destroyed screen.
    */
   scheduleOnce(delayMs: number, fn: () => void): TimerHandle {
-    return this.track(director.scheduler.once(delayMs, () => this.isValid && fn.call(this)));
+    return this.track(engineLoop.scheduler.once(delayMs, () => this.isValid && fn.call(this)));
   }
 
   /** A repeating timer that dies with the component. */
   schedule(intervalMs: number, fn: () => void): TimerHandle {
-    return this.track(director.scheduler.every(intervalMs, () => this.isValid && fn.call(this)));
+    return this.track(engineLoop.scheduler.every(intervalMs, () => this.isValid && fn.call(this)));
   }
 
   unscheduleAll(): void {
@@ -121,7 +124,7 @@ export class Component {
     if (!s.enabled || s.live) return;
     s.live = true;
     this.onEnable?.();
-    if (!s.started && s.live) director._queueStart(this);
+    if (!s.started && s.live) engineLoop.pendingStarts.push(this);
   }
 
   /** @internal */

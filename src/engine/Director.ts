@@ -1,5 +1,5 @@
-import { systemClock, type Clock } from './Clock';
-import type { Component } from './Component';
+import type { Clock } from './Clock';
+import { engineLoop } from './EngineLoop';
 import { EventTarget } from './EventTarget';
 import { Node } from './Node';
 import { Scene } from './Scene';
@@ -31,23 +31,34 @@ export const AppEvent = {
  * components that loaded during the frame), then the draw hook.
  */
 export class Director extends EventTarget {
-  clock: Clock = systemClock;
-  scheduler = new Scheduler(systemClock);
+  get clock(): Clock {
+    return engineLoop.clock;
+  }
 
-  /** Children of this root survive scene loads (services, overlays of the whole run). */
-  readonly persistRoot = new Node('PersistRoot');
+  get scheduler(): Scheduler {
+    return engineLoop.scheduler;
+  }
+
+  private _persistRoot: Node | null = null;
   /** Called at the end of each frame by the browser backend's renderer. */
   drawHook: (() => void) | null = null;
 
   private _scene: Scene | null = null;
   private scenes = new Map<string, SceneEntry>();
-  private pendingStarts: Component[] = [];
   private preloaded = new Set<string>();
   private _frame = 0;
 
-  constructor() {
-    super();
-    this.persistRoot._setRunningRoot(true);
+  /**
+   * Children of this root survive scene loads (services, overlays of the
+   * whole run). Made on first use: the director exists before Node's module
+   * has finished loading when the two import each other.
+   */
+  get persistRoot(): Node {
+    if (!this._persistRoot) {
+      this._persistRoot = new Node('PersistRoot');
+      this._persistRoot._setRunningRoot(true);
+    }
+    return this._persistRoot;
   }
 
   get scene(): Scene | null {
@@ -60,9 +71,9 @@ export class Director extends EventTarget {
 
   /** Replaces the clock; timers of the old clock are dropped. */
   useClock(clock: Clock): void {
-    this.scheduler.clear();
-    this.clock = clock;
-    this.scheduler = new Scheduler(clock);
+    engineLoop.scheduler.clear();
+    engineLoop.clock = clock;
+    engineLoop.scheduler = new Scheduler(clock);
   }
 
   registerScene(name: string, factory: SceneFactory, preload: (() => void)[] = []): void {
@@ -159,21 +170,16 @@ export class Director extends EventTarget {
     }
     this._scene = null;
     this.persistRoot.destroyAllChildren();
-    this.pendingStarts = [];
+    engineLoop.pendingStarts = [];
     this.preloaded.clear();
     this.scheduler.clear();
   }
 
-  /** @internal */
-  _queueStart(comp: Component): void {
-    this.pendingStarts.push(comp);
-  }
-
   private flushStarts(): void {
     // Starts may load more components; keep going until none is pending.
-    while (this.pendingStarts.length > 0) {
-      const batch = this.pendingStarts;
-      this.pendingStarts = [];
+    while (engineLoop.pendingStarts.length > 0) {
+      const batch = engineLoop.pendingStarts;
+      engineLoop.pendingStarts = [];
       for (const c of batch) c._runStart();
     }
   }

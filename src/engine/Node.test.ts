@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Component } from './Component';
 import { director } from './Director';
 import { defineTemplate, instantiate } from './instantiate';
-import { Node } from './Node';
+import { Dirty, Node } from './Node';
 import { Scene } from './Scene';
 
 const log: string[] = [];
@@ -199,6 +199,26 @@ describe('instantiate', () => {
       expect(h.buddy).toBe(label.getComponent(Holder));
       expect(h.count).toBe(7);
       expect([root.width, label.x, label.y]).toEqual([100, 3, 4]);
+    }
+  });
+});
+
+describe('Change notices for renderers', () => {
+  it('tells the observer when a drawn component is switched off or on', () => {
+    const seen: [string, number][] = [];
+    Node.observer = { changed: (n, flags) => seen.push([n.name, flags]), destroyed: () => {} };
+    try {
+      const n = new Node('label');
+      const c = n.addComponent(Probe);
+      seen.length = 0;
+      c.enabled = false;
+      c.enabled = true;
+      expect(seen).toEqual([
+        ['label', Dirty.CONTENT],
+        ['label', Dirty.CONTENT],
+      ]);
+    } finally {
+      Node.observer = null;
     }
   });
 });

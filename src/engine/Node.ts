@@ -1,18 +1,10 @@
 import { Component, componentNames, type ComponentClass, type ComponentRef } from './Component';
 import { EventTarget } from './EventTarget';
+import { Dirty } from './Dirty';
 import { clamp, Color, Mat2D, Vec2, type Vec2Like } from './math';
 
-/** What changed on a node since a renderer last looked; flags combine. */
-export const Dirty = {
-  TRANSFORM: 1,
-  OPACITY: 2,
-  COLOR: 4,
-  SIZE: 8,
-  CHILDREN: 16,
-  ACTIVE: 32,
-  /** A component's drawn content (text, frame, fill, mask shape...). */
-  CONTENT: 64,
-} as const;
+export { Dirty };
+
 
 /** Told of every change to any node: the renderer mirrors only what it hears of. */
 export interface NodeObserver {

@@ -28,6 +28,8 @@ export class Sys {
   /** A device host is attached (the host bridge sets this). */
   isNative = false;
   os: OsName = 'other';
+  /** The page's origin (scheme://host:port) in a browser; empty elsewhere. */
+  pageOrigin = '';
   /** Where the system language comes from: a BCP 47 tag such as "zh-Hans-CN" (browser: navigator.language). */
   languageSource: () => string | null | undefined = () => 'en';
   random = new Random();
