@@ -13,6 +13,11 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      input: { main: 'index.html', demo: 'demo.html' },
+      // Components are looked up by class name (getComponent('Label')): minifying must keep names.
+      output: { keepNames: true },
+    },
   },
   server: { host: '127.0.0.1' },
   test: {

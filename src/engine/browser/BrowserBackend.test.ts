@@ -1,0 +1,202 @@
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DemoHandle } from './demo/main';
+import { BrowserHarness, findChromium, pixelsAt } from './testing/BrowserHarness';
+
+const chromiumPath = findChromium();
+const required = process.env.CI === 'true';
+if (!chromiumPath && !required) console.log('browser tests skipped: no chromium on PATH or in CHROMIUM_PATH');
+
+const SHOTS = fileURLToPath(new URL('../../../test-results/browser', import.meta.url));
+const VIEWPORT = { width: 375, height: 667 };
+const DPR = 2;
+
+declare const window: { engineDemo: DemoHandle };
+
+/** Colours match within a few steps (antialiasing, colour rounding). */
+function near(actual: number[], expected: number[], tolerance = 6): boolean {
+  return expected.every((v, i) => Math.abs(v - actual[i]!) <= tolerance);
+}
+
+describe.skipIf(!chromiumPath && !required)('The browser backend, driving the demo scene in chromium', () => {
+  const harness = chromiumPath ? new BrowserHarness(chromiumPath) : null;
+  let page: Page;
+
+  beforeAll(async () => {
+    if (!harness) throw new Error('CI=true but no chromium found: install chromium or set CHROMIUM_PATH');
+    mkdirSync(SHOTS, { recursive: true });
+    await harness.serve();
+    page = await harness.open('demo.html', { viewport: VIEWPORT, deviceScaleFactor: DPR, hasTouch: true, locale: 'vi-VN' });
+    await page.waitForFunction(() => window.engineDemo !== undefined && window.engineDemo.frames() > 3, null, { timeout: 15000 });
+  });
+
+  afterAll(async () => {
+    await harness?.close();
+  });
+
+  const screenshot = (name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+
+  it('draws every feature patch in its expected colour', async () => {
+    const png = await screenshot('patches');
+    const probes = await page.evaluate(() => window.engineDemo.probes.map((p) => ({ ...p, at: window.engineDemo.toClient(p.x, p.y) })));
+    const got = await pixelsAt(page, png, probes.map((p) => [p.at.x * DPR, p.at.y * DPR]));
+    const wrong = probes
+      .map((p, i) => ({ name: p.name, expected: p.rgb, got: got[i]! }))
+      .filter((r) => !near(r.got, r.expected));
+    expect(wrong).toEqual([]);
+  });
+
+  it('captures a node the right way up, also while it is hidden on screen', async () => {
+    for (const hidden of [false, true]) {
+      const [top, bottom, outside] = await page.evaluate((h) => window.engineDemo.captureCard([[10, 50], [90, 50], [50, 0]], h), hidden);
+      expect(near(top!, [255, 0, 0, 255])).toBe(true);
+      expect(near(bottom!, [255, 221, 0, 255])).toBe(true);
+      expect(outside![3]).toBe(255);
+    }
+  });
+
+  it('runs the particle system', async () => {
+    await page.waitForFunction(() => window.engineDemo.particles() > 10, null, { timeout: 5000 });
+  });
+
+  const client = (x: number, y: number) => page.evaluate(([x, y]) => window.engineDemo.toClient(x, y), [x, y] as const);
+  const knob = () => page.evaluate(() => window.engineDemo.knob());
+  const caption = () => page.evaluate(() => window.engineDemo.caption());
+
+  it('updates only the changed node in a frame', async () => {
+    const stats = await page.evaluate(
+      () =>
+        new Promise<{ applied: number; views: number }>((done) => {
+          window.engineDemo.nudgeKnob();
+          // the frame loop asked for this frame first, so it has run when this callback does
+          requestAnimationFrame(() => done(window.engineDemo.renderStats()));
+        }),
+    );
+    expect(stats.views).toBeGreaterThan(30);
+    expect(stats.applied).toBe(1);
+  });
+
+  it('keeps audio shut until the first touch, holding the music asked for', async () => {
+    expect(await page.evaluate(() => window.engineDemo.audio())).toEqual({ context: 'none', music: true });
+  });
+
+  it('changes the label when the button is clicked with the mouse', async () => {
+    const at = await client(0, -20);
+    await page.mouse.click(at.x, at.y);
+    await expect.poll(caption).toBe('Tapped 1');
+  });
+
+  it('runs audio from the first click on, the music still playing', async () => {
+    await expect.poll(() => page.evaluate(() => window.engineDemo.audio())).toEqual({ context: 'running', music: true });
+  });
+
+  it('moves the knob along a mouse drag', async () => {
+    const from = await knob();
+    const at = await client(from.x, from.y);
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    // 0.5 CSS pixels a design unit: 100 right and 60 up
+    await page.mouse.move(at.x + 50, at.y - 30, { steps: 5 });
+    await page.mouse.up();
+    const to = await knob();
+    expect(to.x - from.x).toBeCloseTo(100, 0);
+    expect(to.y - from.y).toBeCloseTo(60, 0);
+    await screenshot('after-drag');
+  });
+
+  it('takes taps and drags from a touch screen', async () => {
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+    const button = await client(0, -20);
+    await touch('touchStart', [button]);
+    await touch('touchEnd', []);
+    await expect.poll(caption).toBe('Tapped 2');
+
+    const from = await knob();
+    const at = await client(from.x, from.y);
+    await touch('touchStart', [at]);
+    for (let i = 1; i <= 4; i++) await touch('touchMove', [{ x: at.x - 10 * i, y: at.y + 5 * i }]);
+    await touch('touchEnd', []);
+    const to = await knob();
+    expect(to.x - from.x).toBeCloseTo(-80, 0);
+    expect(to.y - from.y).toBeCloseTo(-40, 0);
+  });
+
+  it('edits an e-mail field through a page input over it, firing change and end events', async () => {
+    const at = await client(0, -420);
+    await page.mouse.click(at.x, at.y);
+    const input = page.locator('input');
+    await expect.poll(() => input.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await input.getAttribute('type')).toBe('email');
+    expect(await input.getAttribute('maxlength')).toBe('24');
+    const box = (await input.boundingBox())!;
+    // laid over the field: 460 x 70 design units at 0.5 CSS pixels a unit
+    expect(box.width).toBeCloseTo(230, 0);
+    expect(box.height).toBeCloseTo(35, 0);
+    expect(box.x + box.width / 2).toBeCloseTo(at.x, 0);
+
+    await page.keyboard.type('me@x.io');
+    await screenshot('editing');
+    expect(await page.evaluate(() => window.engineDemo.fieldEvents())).toEqual({ changes: 7, ended: 0, text: 'me@x.io' });
+    await page.keyboard.press('Enter');
+    expect(await page.evaluate(() => window.engineDemo.fieldEvents())).toEqual({ changes: 7, ended: 1, text: 'me@x.io' });
+    expect(await input.isVisible()).toBe(false);
+  });
+
+  it('leaves the field when the game is tapped elsewhere', async () => {
+    const field = await client(0, -420);
+    await page.mouse.click(field.x, field.y);
+    await expect.poll(() => page.locator('input').isVisible()).toBe(true);
+    const empty = await client(0, -600);
+    await page.mouse.click(empty.x, empty.y);
+    await expect.poll(() => page.locator('input').isVisible()).toBe(false);
+    expect((await page.evaluate(() => window.engineDemo.fieldEvents())).ended).toBe(2);
+    await screenshot('after-editing');
+  });
+
+  it('answers the platform services from the browser and reports hiding and showing the page', async () => {
+    await page.evaluate(() => {
+      const setHidden = (hidden: boolean) => {
+        Object.defineProperty(document, 'hidden', { value: hidden, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+      setHidden(true);
+      setHidden(false);
+    });
+    expect(await page.evaluate(() => window.engineDemo.platform())).toEqual({
+      hides: 1,
+      shows: 1,
+      language: 'vi',
+      stored: '1',
+      isBrowser: true,
+    });
+  });
+
+  const probe = async (name: string, probes: { name: string; x: number; y: number; rgb: number[] }[]) => {
+    const png = await screenshot(name);
+    const at = await page.evaluate((ps) => ps.map((p) => window.engineDemo.toClient(p.x, p.y)), probes);
+    const got = await pixelsAt(page, png, at.map((p) => [p.x * DPR, p.y * DPR]));
+    return probes.map((p, i) => ({ name: p.name, expected: p.rgb, got: got[i]! })).filter((r) => !near(r.got, r.expected));
+  };
+  const nextFrame = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+  it('shows hidden, reordered, destroyed and changed nodes at the next frame', async () => {
+    const probes = await page.evaluate(() => window.engineDemo.mutate());
+    await nextFrame();
+    expect(await probe('changed', probes)).toEqual([]);
+  });
+
+  it('draws a new scene in place of the old one, the persistent root still over it', async () => {
+    await page.evaluate(() => window.engineDemo.replaceScene());
+    await nextFrame();
+    const persist = (await page.evaluate(() => window.engineDemo.probes)).filter((p) => p.name.startsWith('persist'));
+    expect(await probe('new-scene', [...persist, { name: 'old scene gone', x: -270, y: 300, rgb: [16, 16, 24] }])).toEqual([]);
+  });
+
+  it('logged no errors and no warnings', () => {
+    expect(harness!.errors).toEqual([]);
+    expect(harness!.warnings).toEqual([]);
+  });
+});

@@ -1,0 +1,42 @@
+import type { TextMeasurer } from '../TextMeasurer';
+
+/** Enough for every label text of a few screens; beyond it the cache starts over. */
+const CACHE_LIMIT = 4000;
+
+/**
+ * Measures with the same canvas text engine that draws the labels, so a
+ * label's computed lines and size match what appears.
+ */
+export class CanvasTextMeasurer implements TextMeasurer {
+  private ctx: CanvasRenderingContext2D;
+  private cache = new Map<string, number>();
+  private lastFont = '';
+
+  constructor(canvas: HTMLCanvasElement = document.createElement('canvas')) {
+    this.ctx = canvas.getContext('2d')!;
+  }
+
+  lineWidth(text: string, fontSize: number, fontFamily: string, bold: boolean): number {
+    if (!text) return 0;
+    const font = CanvasTextMeasurer.font(fontSize, fontFamily, bold);
+    const key = `${font}\u0000${text}`;
+    let w = this.cache.get(key);
+    if (w === undefined) {
+      if (this.lastFont !== font) this.ctx.font = this.lastFont = font;
+      w = this.ctx.measureText(text).width;
+      if (this.cache.size >= CACHE_LIMIT) this.cache.clear();
+      this.cache.set(key, w);
+    }
+    return w;
+  }
+
+  /** Fonts may arrive after first use; widths measured with a fallback are stale then. */
+  clear(): void {
+    this.cache.clear();
+  }
+
+  /** The CSS font shorthand used both for measuring and drawing. */
+  static font(fontSize: number, fontFamily: string, bold: boolean): string {
+    return `${bold ? 'bold ' : ''}${fontSize}px ${fontFamily}`;
+  }
+}

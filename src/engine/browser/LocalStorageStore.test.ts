@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { LogComponent } from '../../framework/LogComponent';
+import { LocalStorageStore } from './LocalStorageStore';
+
+/** A Storage stand-in that can start refusing writes, as a full or disabled localStorage does. */
+function fakeStorage() {
+  const items = new Map<string, string>();
+  let refuse = false;
+  const storage = {
+    get length() {
+      return items.size;
+    },
+    key: (i: number) => [...items.keys()][i] ?? null,
+    getItem: (k: string) => items.get(k) ?? null,
+    setItem: (k: string, v: string) => {
+      if (refuse) throw new Error('QuotaExceededError');
+      items.set(k, v);
+    },
+    removeItem: (k: string) => void items.delete(k),
+    clear: () => items.clear(),
+  } as Storage;
+  return { storage, items, refuse: () => (refuse = true) };
+}
+
+afterEach(() => LogComponent.setSink(null));
+
+describe('The localStorage store', () => {
+  it('keeps texts in the page storage', () => {
+    const { storage, items } = fakeStorage();
+    const store = new LocalStorageStore(() => storage);
+    store.setItem('musicOn', 'false');
+    expect(items.get('musicOn')).toBe('false');
+    expect(store.getItem('musicOn')).toBe('false');
+    expect(store.getItem('missing')).toBeNull();
+  });
+
+  it('carries on in memory, with what was stored, when the page refuses to store', () => {
+    const lines: string[] = [];
+    LogComponent.setSink({ log: () => {}, warn: (t) => lines.push(t) });
+    const { storage, refuse } = fakeStorage();
+    const store = new LocalStorageStore(() => storage);
+    store.setItem('lan_type', '1');
+    refuse();
+    store.setItem('account', '12345678');
+    expect(store.getItem('account')).toBe('12345678');
+    expect(store.getItem('lan_type')).toBe('1');
+    store.setItem('effectOn', 'true');
+    expect(lines).toHaveLength(1);
+  });
+
+  it('works in memory when there is no localStorage at all', () => {
+    LogComponent.setSink({ log: () => {}, warn: () => {} });
+    const store = new LocalStorageStore(() => {
+      throw new Error('SecurityError');
+    });
+    expect(store.getItem('x')).toBeNull();
+    store.setItem('x', 'y');
+    expect(store.getItem('x')).toBe('y');
+  });
+});

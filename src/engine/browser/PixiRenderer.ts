@@ -1,0 +1,190 @@
+import { Container, Matrix, RenderTexture, type Renderer } from 'pixi.js';
+import { director as defaultDirector, type Director } from '../Director';
+import { Dirty, Node, type NodeObserver } from '../Node';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../Scene';
+import type { RenderContext } from './ContentView';
+import { FrameTextureCache } from './FrameTextureCache';
+import { NodeView } from './NodeView';
+import { ViewportFit } from './ViewportFit';
+import './contentKinds';
+
+/** Pixels of a capture, RGBA with premultiplied alpha, the top row first. */
+export interface CapturedPixels {
+  width: number;
+  height: number;
+  pixels: Uint8Array;
+}
+
+/**
+ * Mirrors the running scene and the persistent root into PixiJS. Every node
+ * change reaches `changed` and is kept as flags; a frame applies only those,
+ * so its cost follows what changed, not the size of the tree. The stage flips
+ * y and scales the design area into the letterboxed viewport.
+ */
+export class PixiRenderer implements NodeObserver, RenderContext {
+  readonly stage = new Container();
+  readonly textures = new FrameTextureCache();
+  readonly fit = new ViewportFit(DESIGN_WIDTH, DESIGN_HEIGHT);
+  private dirty = new Map<Node, number>();
+  // Held weakly: a node dropped without being destroyed must not be kept alive by its mirror.
+  private views = new Set<WeakRef<NodeView>>();
+  private ticking = new Set<WeakRef<NodeView>>();
+  private shownScene: Node | null = null;
+  private sceneView: NodeView | null = null;
+  private persistView: NodeView | null = null;
+  private _resolution = 1;
+  private devicePixelRatio = 1;
+  private _applied = 0;
+
+  constructor(
+    readonly renderer: Renderer,
+    private readonly director: Director = defaultDirector,
+  ) {
+    this.stage.label = 'design';
+  }
+
+  get resolution(): number {
+    return this._resolution;
+  }
+
+  /** Starts hearing node changes. Only one renderer listens at a time. */
+  install(): void {
+    Node.observer = this;
+  }
+
+  uninstall(): void {
+    if (Node.observer === this) Node.observer = null;
+  }
+
+  changed(node: Node, flags: number): void {
+    this.dirty.set(node, (this.dirty.get(node) ?? 0) | flags);
+  }
+
+  destroyed(node: Node): void {
+    this.dirty.delete(node);
+    const view = node._renderData as NodeView | null;
+    if (!(view instanceof NodeView)) return;
+    node._renderData = null;
+    this.views.delete(view.ref);
+    this.ticking.delete(view.ref);
+    if (view === this.sceneView) this.sceneView = null;
+    view.destroy();
+  }
+
+  /** Fits the design area into a viewport of CSS pixels on a screen of the given density. */
+  resize(cssWidth: number, cssHeight: number, devicePixelRatio: number): void {
+    this.devicePixelRatio = devicePixelRatio > 0 ? devicePixelRatio : 1;
+    this.fit.resize(cssWidth, cssHeight);
+    this.renderer.resize(Math.max(1, cssWidth), Math.max(1, cssHeight), this.devicePixelRatio);
+    this.stage.position.set(this.fit.centerX, this.fit.centerY);
+    this.stage.scale.set(this.fit.scale, -this.fit.scale);
+    // Quarter steps keep a window drag from redrawing every texture at each pixel.
+    const res = Math.ceil(this.devicePixelRatio * this.fit.scale * 4) / 4;
+    if (res !== this._resolution) {
+      this._resolution = res;
+      this.textures.setResolution(res);
+      for (const ref of this.views) {
+        const view = ref.deref();
+        if (view) view.apply(Dirty.CONTENT, this);
+        else this.views.delete(ref);
+      }
+    }
+  }
+
+  /** The frame's drawing: applies what changed, then renders. `director.drawHook` calls it. */
+  draw(): void {
+    this.flush();
+    for (const ref of this.ticking) {
+      const view = ref.deref();
+      if (view) view.ticking?.tick?.(this);
+      else this.ticking.delete(ref);
+    }
+    this.renderer.render({ container: this.stage });
+  }
+
+  /** Brings the mirror up to date with the node tree without rendering. */
+  flush(): void {
+    this._applied = 0;
+    this.syncRoots();
+    while (this.dirty.size > 0) {
+      const batch = this.dirty;
+      this.dirty = new Map();
+      for (const [node, flags] of batch) {
+        const view = node._renderData;
+        if (view instanceof NodeView && node.isValid) this.applyTo(view, flags);
+      }
+    }
+  }
+
+  /** Mirrors updated by the last flush: what a frame cost, in nodes. */
+  get appliedLastFlush(): number {
+    return this._applied;
+  }
+
+  /**
+   * Renders a node's subtree into a width x height picture, one design unit per
+   * pixel, the node's anchor point at the centre, in the node's own orientation.
+   */
+  capture(node: Node, width: number, height: number): CapturedPixels {
+    this.flush();
+    const w = Math.max(1, Math.round(width));
+    const h = Math.max(1, Math.round(height));
+    const view = this.viewOf(node);
+    const target = RenderTexture.create({ width: w, height: h, resolution: 1, antialias: true });
+    try {
+      const wasVisible = view.container.visible;
+      view.container.visible = true;
+      this.renderer.render({
+        container: view.container,
+        target,
+        transform: new Matrix(1, 0, 0, -1, w / 2, h / 2),
+        clear: true,
+        clearColor: [0, 0, 0, 0],
+      });
+      view.container.visible = wasVisible;
+      const out = this.renderer.extract.pixels(target);
+      return { width: out.width, height: out.height, pixels: new Uint8Array(out.pixels.buffer, out.pixels.byteOffset, out.pixels.byteLength) };
+    } finally {
+      target.destroy(true);
+    }
+  }
+
+  /** The mirror of a node, built with its subtree on first use. */
+  viewOf(node: Node): NodeView {
+    const existing = node._renderData;
+    if (existing instanceof NodeView) return existing;
+    const view = new NodeView(node, (n) => this.viewOf(n));
+    node._renderData = view;
+    this.views.add(view.ref);
+    this.applyTo(view, ~0);
+    return view;
+  }
+
+  /** Live mirrors (for tests and benchmarks). */
+  get viewCount(): number {
+    let n = 0;
+    for (const ref of this.views) if (ref.deref()) n++;
+    return n;
+  }
+
+  private applyTo(view: NodeView, flags: number): void {
+    this._applied++;
+    view.apply(flags, this);
+    if (view.ticking) this.ticking.add(view.ref);
+    else this.ticking.delete(view.ref);
+  }
+
+  /** The running scene first, the persistent root over it. */
+  private syncRoots(): void {
+    const scene = this.director.scene;
+    if (scene !== this.shownScene || (scene && !this.sceneView)) {
+      this.sceneView?.container.removeFromParent();
+      this.shownScene = scene;
+      this.sceneView = scene && scene.isValid ? this.viewOf(scene) : null;
+    }
+    this.persistView ??= this.viewOf(this.director.persistRoot);
+    const wanted = this.sceneView ? [this.sceneView.container, this.persistView.container] : [this.persistView.container];
+    for (let i = 0; i < wanted.length; i++) if (this.stage.children[i] !== wanted[i]) this.stage.addChildAt(wanted[i]!, i);
+    while (this.stage.children.length > wanted.length) this.stage.removeChildAt(this.stage.children.length - 1);
+  }
+}

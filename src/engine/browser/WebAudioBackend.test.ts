@@ -1,0 +1,122 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { LogComponent } from '../../framework/LogComponent';
+import { WebAudioBackend } from './WebAudioBackend';
+
+/** Just enough of an AudioContext to see which sources start, loop and stop. */
+class FakeAudioContext {
+  state: 'suspended' | 'running' | 'closed' = 'suspended';
+  sampleRate = 8000;
+  destination = {};
+  started: { clip: number; loop: boolean; stopped: boolean; end(): void }[] = [];
+
+  resume() {
+    this.state = 'running';
+    return Promise.resolve();
+  }
+  suspend() {
+    this.state = 'suspended';
+    return Promise.resolve();
+  }
+  close() {
+    this.state = 'closed';
+    return Promise.resolve();
+  }
+  createBuffer(_channels: number, length: number) {
+    return { length, copyToChannel: () => {} };
+  }
+  createGain() {
+    return { gain: { value: 1 }, connect: (d: unknown) => d, disconnect: () => {} };
+  }
+  createBufferSource() {
+    const ctx = this;
+    const source = {
+      buffer: null as { length: number } | null,
+      loop: false,
+      onended: null as null | (() => void),
+      connect: (g: unknown) => g,
+      disconnect: () => {},
+      start() {
+        const record = { clip: source.buffer!.length, loop: source.loop, stopped: false, end: () => source.onended?.() };
+        ctx.started.push(record);
+        source.stop = () => {
+          record.stopped = true;
+        };
+      },
+      stop: () => {},
+    };
+    return source;
+  }
+}
+
+function setup() {
+  const contexts: FakeAudioContext[] = [];
+  const audio = new WebAudioBackend(() => {
+    const c = new FakeAudioContext();
+    contexts.push(c);
+    return c as unknown as AudioContext;
+  });
+  return { audio, contexts, ctx: () => contexts[0]! };
+}
+
+afterEach(() => LogComponent.setSink(null));
+
+describe('Web Audio playback', () => {
+  it('makes no audio context before the first touch, and drops effects asked for before it', () => {
+    const { audio, contexts } = setup();
+    const effect = audio.play('Effect_coin', false, 1);
+    expect(audio.isPlaying(effect)).toBe(false);
+    expect(contexts).toHaveLength(0);
+    audio.unlock();
+    expect(contexts).toHaveLength(1);
+    expect(contexts[0]!.started).toHaveLength(0);
+  });
+
+  it('starts music asked for before the first touch at the unlock, looping', () => {
+    const { audio, ctx } = setup();
+    const music = audio.play('Music_T2', true, 0.5);
+    expect(audio.isPlaying(music)).toBe(true);
+    audio.unlock();
+    expect(ctx().started.map((s) => s.loop)).toEqual([true]);
+    expect(ctx().state).toBe('running');
+  });
+
+  it('forgets music stopped before the unlock', () => {
+    const { audio, ctx } = setup();
+    audio.stop(audio.play('Music_T3', true, 1));
+    audio.unlock();
+    expect(ctx().started).toHaveLength(0);
+  });
+
+  it('stops a voice at once, and counts an effect as playing until its clip ends', () => {
+    const { audio, ctx } = setup();
+    audio.unlock();
+    const music = audio.play('Music_T4', true, 1);
+    const hit = audio.play('Effect_hit1', false, 1);
+    expect(audio.isPlaying(hit)).toBe(true);
+    ctx().started[1]!.end();
+    expect(audio.isPlaying(hit)).toBe(false);
+    audio.stop(music);
+    expect(ctx().started[0]!.stopped).toBe(true);
+    expect(audio.isPlaying(music)).toBe(false);
+  });
+
+  it('plays no effects while the page is hidden', () => {
+    const { audio, ctx } = setup();
+    audio.unlock();
+    audio.setHidden(true);
+    expect(audio.isPlaying(audio.play('Effect_buy', false, 1))).toBe(false);
+    audio.setHidden(false);
+    expect(ctx().state).toBe('running');
+    expect(audio.isPlaying(audio.play('Effect_buy', false, 1))).toBe(true);
+  });
+
+  it('warns once about an unknown clip and gives a voice that is not playing', () => {
+    const lines: string[] = [];
+    LogComponent.setSink({ log: () => {}, warn: (t) => lines.push(t) });
+    const { audio } = setup();
+    audio.unlock();
+    expect(audio.isPlaying(audio.play('Effect_nothing', false, 1))).toBe(false);
+    audio.play('Effect_nothing', false, 1);
+    expect(lines).toEqual(['"no sound named Effect_nothing"']);
+  });
+});

@@ -1,0 +1,94 @@
+import { captureNode } from '../../capture';
+import { AppEvent, director } from '../../Director';
+import type { Label } from '../../Label';
+import { Scene } from '../../Scene';
+import { sys } from '../../sys';
+import { startBrowser } from '../BrowserBackend';
+import {
+  buildCaptureCard,
+  buildControls,
+  buildField,
+  buildOverlay,
+  buildParticles,
+  buildRenderPatches,
+  defineDemoFrames,
+  mutatePatches,
+  type Probe,
+} from './DemoScene';
+
+/**
+ * The engine demo page: every drawing feature in a patch of known colour, a
+ * button, a draggable knob, an e-mail field, particles, music and a click
+ * sound. `window.engineDemo` is what the browser test reads and drives.
+ */
+export interface DemoHandle {
+  probes: Probe[];
+  toClient(x: number, y: number): { x: number; y: number };
+  frames(): number;
+  /** Captures the capture card (made inactive first when `hidden`) and samples it: [row, column] → RGBA. */
+  captureCard(points: [number, number][], hidden: boolean): Promise<number[][]>;
+  particles(): number;
+  /** The button's caption. */
+  caption(): string;
+  knob(): { x: number; y: number };
+  /** Mirrors the renderer updated in the last frame, and all it holds. */
+  renderStats(): { applied: number; views: number };
+  /** Moves the knob by code: the next frame should touch that one node only. */
+  nudgeKnob(): void;
+  /** What the e-mail field reported: text changes, ends of editing, the last text. */
+  fieldEvents(): { changes: number; ended: number; text: string };
+  /** The audio context's state and whether the music voice plays. */
+  audio(): { context: string; music: boolean };
+  /** Changes some patches; the probes of what must show after the next frame. */
+  mutate(): Probe[];
+  /** Runs an empty scene in place of the demo. */
+  replaceScene(): void;
+  /** The app's hide and show events so far, and the platform answers of `sys`. */
+  platform(): { hides: number; shows: number; language: string; stored: string | null; isBrowser: boolean };
+}
+
+declare global {
+  interface Window {
+    engineDemo?: DemoHandle;
+  }
+}
+
+async function main(): Promise<void> {
+  const app = await startBrowser(document.getElementById('demo')!, { background: 0x101018 });
+  defineDemoFrames();
+  const scene = new Scene('demo');
+  const probes = buildRenderPatches(scene);
+  probes.push(...buildOverlay(director.persistRoot, scene));
+  const card = buildCaptureCard(scene);
+  const sparks = buildParticles(scene);
+  const controls = buildControls(scene);
+  const field = buildField(scene);
+  director.runScene(scene);
+  const appEvents = { hides: 0, shows: 0 };
+  director.on(AppEvent.HIDE, () => appEvents.hides++);
+  director.on(AppEvent.SHOW, () => appEvents.shows++);
+  sys.storage.setItem('demo_visits', String(Number(sys.storage.getItem('demo_visits') ?? '0') + 1));
+  window.engineDemo = {
+    probes,
+    toClient: (x, y) => app.designToClient(x, y),
+    frames: () => director.frame,
+    async captureCard(points, hidden) {
+      card.active = !hidden;
+      const shot = await captureNode(card, 100, 100);
+      card.active = true;
+      return points.map(([row, col]) => Array.from(shot.pixels.subarray((row * shot.width + col) * 4, (row * shot.width + col) * 4 + 4)));
+    },
+    particles: () => sparks.particles.length,
+    caption: () => (controls.button.getChildByName('caption')!.getComponent('Label') as Label).string,
+    knob: () => ({ x: controls.knob.x, y: controls.knob.y }),
+    renderStats: () => ({ applied: app.renderer.appliedLastFlush, views: app.renderer.viewCount }),
+    mutate: () => mutatePatches(scene),
+    replaceScene: () => director.runScene(new Scene('empty')),
+    fieldEvents: () => ({ ...field.events }),
+    audio: () => ({ context: app.audio.state, music: controls.music.isPlaying }),
+    platform: () => ({ ...appEvents, language: sys.language, stored: localStorage.getItem('demo_visits'), isBrowser: sys.isBrowser }),
+    nudgeKnob: () => controls.knob.setPosition(controls.knob.x + 1, controls.knob.y),
+  };
+}
+
+void main();
