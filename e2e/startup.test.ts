@@ -1,0 +1,116 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer, type DevServer } from '../devserver/startServer';
+import type { GameProbe } from '../src/main';
+import { BrowserHarness, findChromium } from '../src/engine/browser/testing/BrowserHarness';
+
+const ROOT = fileURLToPath(new URL('../', import.meta.url));
+const SHOTS = join(ROOT, 'test-results', 'startup');
+const VIEWPORT = { width: 375, height: 667 };
+/** Design units to CSS pixels: 750 x 1334 fits 375 x 667 exactly. */
+const SCALE = 0.5;
+
+const chromiumPath = findChromium();
+const required = process.env.CI === 'true';
+if (!chromiumPath && !required) console.log('start-up browser tests skipped: no chromium on PATH or in CHROMIUM_PATH');
+
+declare const window: { gameProbe?: () => GameProbe };
+
+/** A design point (origin at the centre, y up) in the page's CSS pixels. */
+function client(x: number, y: number): [number, number] {
+  return [VIEWPORT.width / 2 + x * SCALE, VIEWPORT.height / 2 - y * SCALE];
+}
+
+describe.skipIf(!chromiumPath && !required)('The browser build against the stand-in server', () => {
+  const harness = chromiumPath ? new BrowserHarness(chromiumPath) : null;
+  const serverLog: string[] = [];
+  let outDir = '';
+  let server: DevServer;
+  let page: Page;
+
+  const probe = () => page.evaluate(() => window.gameProbe?.() ?? null);
+  const until = (test: string, timeout = 15000) =>
+    page.waitForFunction(`(() => { const p = window.gameProbe?.(); return !!p && (${test}); })()`, null, { timeout, polling: 50 });
+  const shot = (name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
+
+  beforeAll(async () => {
+    if (!harness) throw new Error('CI=true but no chromium found: install chromium or set CHROMIUM_PATH');
+    mkdirSync(SHOTS, { recursive: true });
+    outDir = mkdtempSync(join(tmpdir(), 'game-build-'));
+    await build({ root: ROOT, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    server = await startServer({ port: 0, testControls: true, staticDir: outDir, log: (line) => void serverLog.push(line) });
+    harness.baseUrl = server.url;
+    page = await harness.open('', { viewport: VIEWPORT, deviceScaleFactor: 2 });
+  });
+
+  afterAll(async () => {
+    await harness?.close();
+    await server?.close();
+    if (outDir) rmSync(outDir, { recursive: true, force: true });
+  });
+
+  it('shows the splash, then the login buttons on a first start', async () => {
+    await until("p.scene === 'scene_Logo'");
+    await page.waitForTimeout(600);
+    await shot('1-splash');
+    await until('p.loginButtons');
+    await page.waitForTimeout(200);
+    await shot('2-login');
+  });
+
+  it('logs in as a guest: the overlay closes and the player push reaches the game state', async () => {
+    // Hold the HTTP login a moment, so the connecting overlay can be seen.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/zorvane/v2/loginReq*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.mouse.click(...client(0, -400));
+    await until("p.scene === 'scene_Main' && p.overlayShown");
+    await page.waitForTimeout(500);
+    await shot('3-connecting');
+    release();
+    await until('p.isLogin && !p.overlayShown && p.uid !== ""');
+    await page.unroute('**/api/zorvane/v2/loginReq*');
+    const state = (await probe())!;
+    expect(serverLog).toContain(`[devserver] HTTP login of player ${state.uid} (guest)`);
+    expect(state.gold).not.toBe('0');
+    await page.waitForTimeout(300);
+    await shot('4-main');
+  });
+
+  /** Lobby logins the server has accepted so far. */
+  const lobbyLogins = () => serverLog.filter((line) => / logged in$/.test(line)).length;
+
+  async function loggedInAgain(after: number): Promise<void> {
+    await expect.poll(lobbyLogins, { timeout: 15000, interval: 50 }).toBeGreaterThan(after);
+    await until('p.isLogin && !p.overlayShown');
+    expect(server.controls!.sessions).toBe(1);
+  }
+
+  it('logs in again when the server closes the connection', async () => {
+    const { uid } = (await probe())!;
+    const before = lobbyLogins();
+    expect(server.controls!.closeAll()).toBe(1);
+    await loggedInAgain(before);
+    expect((await probe())!.uid).toBe(uid);
+  });
+
+  it('logs in again after the server falls silent', async () => {
+    const before = lobbyLogins();
+    server.controls!.silence(true);
+    await until('!p.isLogin', 12000);
+    server.controls!.silence(false);
+    await loggedInAgain(before);
+  });
+
+  it('logged no errors', () => {
+    expect(harness!.errors.filter((e) => !e.includes('favicon'))).toEqual([]);
+  });
+});
