@@ -149,6 +149,20 @@ describe('LanguageComponent', () => {
     expect(storage.getItem('lan_type')).toBeNull();
   });
 
+  it.each([
+    [160005, LanType.EN, [3], 'Day 3'],
+    [160005, LanType.CN, [3], '第3天'],
+    [80005, LanType.EN, [5, 3], 'Get 5 Lv.3 heroes'],
+    [80005, LanType.VN, [5, 3], 'Sở hữu 5 anh hùng Lv.3'],
+    [80005, LanType.CN, [5, 3], '拥有5个Lv.3英雄'],
+    [200023, LanType.EN, [2, 7], 'Updating game .. [2/7]'],
+    [70006, LanType.EN, ['$&'], 'Hero earnings increase $&%'],
+  ])('fills the [X] of text %i in language %i left to right', (id, lan, values, expected) => {
+    const texts = language();
+    texts.InitLanguage(kxLang);
+    expect(LanguageComponent.replaceX(texts.getLan(id, lan), ...values)).toBe(expected);
+  });
+
   it('names the languages for the chooser', () => {
     expect([LanType.CN, LanType.EN, LanType.VN, 9 as LanType].map(LanguageComponent.getLanName)).toEqual([
       '中文',

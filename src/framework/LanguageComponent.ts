@@ -128,6 +128,16 @@ export class LanguageComponent {
     NetTools.instance.setLocalStorage(LAN_TYPE_KEY, String(this.LanguageType));
   }
 
+  /**
+   * Fills the "[X]" placeholders of a text left to right, one per value; the
+   * values go in as they are (a "$" in a player's name stays a "$").
+   */
+  static replaceX(text: string, ...values: readonly (string | number)[]): string {
+    let out = text;
+    for (const value of values) out = out.replace('[X]', () => String(value));
+    return out;
+  }
+
   /** The name the language chooser shows. */
   static getLanName(lan: LanType): string {
     switch (lan) {

@@ -36,4 +36,12 @@ describe('LogComponent', () => {
     expect(lines.map((l) => l[1])).toEqual(['[object Object]', '10']);
     expect(host).toHaveBeenLastCalledWith('[GAME LOG] 10');
   });
+
+  it('writes an error with its message, not as an empty record', () => {
+    const { lines, host } = capture();
+    const error = new Error('boom');
+    LogComponent.Error(error);
+    expect(JSON.parse(lines[0]![1])).toBe(error.stack);
+    expect(host).toHaveBeenCalledWith('[GAME ERROR] ' + error.stack);
+  });
 });

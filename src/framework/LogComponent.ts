@@ -18,6 +18,8 @@ Native.setLogger((text) => LogComponent.Log(text));
 
 /** JSON text of a value; values JSON cannot write (cycles, BigInt) fall back to plain text. */
 export function jsonText(value: unknown): string {
+  // An error has no enumerable fields: JSON alone would write "{}".
+  if (value instanceof Error) return JSON.stringify(plainText(value));
   try {
     const text = JSON.stringify(value);
     if (text !== undefined) return text;

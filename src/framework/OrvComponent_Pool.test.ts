@@ -51,16 +51,19 @@ describe('OrvComponent_Pool', () => {
     expect(p.object_pool).toEqual([a]);
   });
 
-  it('never hands out an object whose node was destroyed while free', () => {
+  it.each([
+    ['its node', (m: Monster) => m.node.destroy()],
+    ['the object itself', (m: Monster) => m.destroy()],
+  ])('never hands out an object when %s was destroyed while free', (_what, destroy) => {
     const p = pool();
     const [a, b] = [p.get_object()!, p.get_object()!];
     p.recycle_object(a);
     p.recycle_object(b);
-    a.node.destroy();
+    destroy(a);
     expect(p.get_object()).toBe(b);
     const fresh = p.get_object()!;
     expect(fresh).not.toBe(a);
-    expect(fresh.node.isValid).toBe(true);
+    expect(fresh.isValid).toBe(true);
   });
 
   it('clears, searches and visits the objects in use', () => {

@@ -20,13 +20,13 @@ export class OrvComponent_Pool<T extends Component = Component> {
   }
 
   /**
-   * The oldest free object, or a new copy of the template. Objects whose node
-   * was destroyed while free are dropped, never handed out. The object comes
+   * The oldest free object, or a new copy of the template. Objects destroyed
+   * (or whose node was) while free are dropped, never handed out. The object comes
    * without a parent: the caller places, shows and resets it.
    */
   get_object(): T | null {
     let object: T | undefined = this.object_pool.shift();
-    while (object && !object.node?.isValid) object = this.object_pool.shift();
+    while (object && !object.isValid) object = this.object_pool.shift();
     if (!object) {
       if (!this.template?.node?.isValid) {
         LogComponent.Error('pool template is gone');

@@ -242,6 +242,24 @@ describe('The start-up list of qeViewManager', () => {
     expect([qeViewManager.OPEN_AT_START.length, qeViewManager.CREATE_AT_START.length]).toEqual([19, 8]);
   });
 
+  it('goes on past a screen that fails to open, naming it in the log', () => {
+    class BattleView extends ViewBase {
+      static override ClassName = 'BattleView';
+      override OpenView(): void {
+        throw new Error('no strip');
+      }
+    }
+    qeViewManager.registerView(BattleView, templateOf(BattleView));
+    scene = new Scene('main');
+    const manager = new Node('viewMgr').addComponent(qeViewManager);
+    scene.addChild(manager.node);
+    director.runScene(scene);
+
+    expect(manager.inited).toBe(true);
+    expect(qeViewManager.CheckView(QuestView)).toBe(true);
+    expect(warnings).toContainEqual(expect.stringMatching(/^!!!!!!!! start-up of view \[BattleView\] failed: Error: no strip/));
+  });
+
   it('warns when a class without a class name or a second class under one name registers', () => {
     class OtherTop extends ViewBase {
       static override ClassName = 'TopView';

@@ -1,7 +1,7 @@
 import { Component } from '../engine/Component';
 import { instantiate, type Template } from '../engine/instantiate';
 import { Node } from '../engine/Node';
-import { LogComponent } from './LogComponent';
+import { LogComponent, plainText } from './LogComponent';
 import type { ViewBase } from './ViewBase';
 
 /** A screen class: a component class that declares its template's name. */
@@ -248,7 +248,8 @@ export class qeViewManager extends Component {
     try {
       step(cls);
     } catch (error) {
-      LogComponent.Error(error);
+      // One broken screen must not keep the others from starting.
+      LogComponent.Error('!!!!!!!! start-up of view [' + name + '] failed: ' + plainText(error));
     }
   }
 

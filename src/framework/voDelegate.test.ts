@@ -49,6 +49,19 @@ describe('A callback list', () => {
     expect(calls).toEqual(['newer']);
   });
 
+  it('does not call again in a running Call the entries a nested CallOnce has taken', () => {
+    const list = new voDelegate();
+    const calls: string[] = [];
+    list.addDelegate(null, () => calls.push('older'));
+    list.addDelegate(null, () => {
+      calls.push('newer');
+      if (calls.length === 1) list.CallOnce();
+    });
+    list.Call();
+    expect(calls).toEqual(['newer', 'newer', 'older']);
+    expect(list.length).toBe(0);
+  });
+
   it('lets a handler re-arm itself during CallOnce', () => {
     const list = new voDelegate();
     let count = 0;

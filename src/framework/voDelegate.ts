@@ -61,6 +61,8 @@ abstract class DelegateList<A extends unknown[]> {
   CallOnce(...args: A): void {
     const pass = this.entries;
     this.entries = [];
+    // They have left the list: a `Call` pass still running over them skips them.
+    for (const entry of pass) entry.removed = true;
     for (let i = pass.length - 1; i >= 0; i--) {
       const entry = pass[i]!;
       entry.handler.apply(entry.receiver ?? undefined, args);

@@ -46,12 +46,14 @@ describe('voTweenFrame', () => {
   });
 
   it('shows no frame during its delay', () => {
-    const { tween, shown } = animation(4, { Duration: 0.4, Delay: 0.4 });
+    const { tween, shown } = animation(4, { Duration: 0.5, Delay: 0.5 });
     tween.PlayForwards();
     expect(shown()).toEqual([]);
     director.step(0.25);
     expect(shown()).toEqual([]);
     director.step(0.25);
+    expect(shown()).toEqual([]);
+    director.step(0.0625);
     expect(shown()).toEqual([0]);
   });
 

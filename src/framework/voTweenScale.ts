@@ -1,20 +1,9 @@
-import { Vec2, type Vec2Like } from '../engine/math';
-import { voTweenValue } from './voTweenValue';
+import type { Vec2 } from '../engine/math';
+import { voTweenVec2 } from './voTweenVec2';
 
 /** Scales the target on both axes. */
-export class voTweenScale extends voTweenValue<Vec2> {
+export class voTweenScale extends voTweenVec2 {
   static override componentName = 'voTweenScale';
-
-  t_From: Vec2 | null = new Vec2(0, 0);
-  t_To: Vec2 | null = new Vec2(0, 0);
-
-  override From(value: Vec2Like): this {
-    return super.From(new Vec2(value.x, value.y));
-  }
-
-  override To(value: Vec2Like): this {
-    return super.To(new Vec2(value.x, value.y));
-  }
 
   From_1(x: number, y: number): this {
     return this.From({ x, y });
@@ -30,10 +19,6 @@ export class voTweenScale extends voTweenValue<Vec2> {
 
   To_2(scale: number): this {
     return this.To({ x: scale, y: scale });
-  }
-
-  protected lerp(from: Vec2, to: Vec2, progress: number): Vec2 {
-    return new Vec2(from.x + (to.x - from.x) * progress, from.y + (to.y - from.y) * progress);
   }
 
   protected put(value: Vec2): void {
