@@ -198,6 +198,16 @@ describe('the player push', () => {
   it('leaves the VIP screen alone for times of 0 or no number', () => {
     expect(serverSends(350, { vipRemain: 'soon', freeVipRemain: 0 })).toEqual([]);
   });
+
+  it.each([
+    ['8.1', ['Guide.SetGuide(8.1)']],
+    ['2', ['Guide.SetGuide(2)']],
+    ['next', []],
+  ] as const)('with the tutorial step %j sets %j', (guideid, calls) => {
+    game.guide.curGuideId = 5;
+    expect(serverSends(350, { guideid })).toEqual(calls);
+    expect(game.guide.curGuideId).toBe(calls.length ? Number(guideid) : 5);
+  });
 });
 
 describe('the heroes push', () => {

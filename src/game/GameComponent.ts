@@ -189,7 +189,8 @@ export class GameComponent {
 
   OnZVPlayerInfo(info: Game.ZVPlayerInfo | undefined): void {
     if (!info) return;
-    if (nonEmpty(info.guideid)) GameServices.guide?.SetGuide(Number(info.guideid));
+    const step = nonEmpty(info.guideid) ? countOf(info.guideid, 'guideid') : null;
+    if (step !== null) GameServices.guide?.SetGuide(step);
     const vip = vipView();
     if (vip) {
       const vipRemain = Number(info.vipRemain ?? '');

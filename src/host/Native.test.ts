@@ -57,6 +57,15 @@ describe('The host bridge', () => {
     ]);
   });
 
+  it.each([
+    ['android', true],
+    ['ios', false],
+    [null, false],
+  ] as const)('says whether the named calls reach a %s host: %s', (os, reach) => {
+    Native.attachHost(os ? new RecordingHost(os) : null);
+    expect(Native.callsReachHost).toBe(reach);
+  });
+
   it('sends envelopes on iOS too, and nothing at all in a browser', () => {
     const { host } = device('ios');
     Native.instance.Log('x');

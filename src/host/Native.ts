@@ -53,6 +53,11 @@ export class Native {
     return Native.host?.os ?? 'web';
   }
 
+  /** True where the named calls reach the host (Android); in a browser and on iOS they do nothing. */
+  static get callsReachHost(): boolean {
+    return Native.host?.os === 'android';
+  }
+
   /** Calls a host method by name with no result; the argument goes as its JSON text. */
   CallMethod(name: string, arg?: unknown): void {
     this.invoke('调用原生无返回值方法', name, arg);

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameScreens } from '../game/GameScreens';
 import { PlayerComponent } from '../game/PlayerComponent';
+import { Native } from '../host/Native';
+import { RecordingHost } from '../host/RecordingHost';
 import { Dict } from '../net/gameEnum';
 import { JsonSocket } from '../net/JsonSocket';
 import { AdRewardKind } from './AdRewardKind';
@@ -102,6 +104,21 @@ describe('A rewarded ad in a browser', () => {
     AdsComponent.PlayInterstitialAd();
     expect(AdsComponent.isGoAds).toBe(false);
     expect(AdsComponent.time).toBe(0);
+  });
+});
+
+describe('On iOS, where the named host calls do nothing', () => {
+  beforeEach(() => {
+    kit = new SessionTestKit();
+    Native.attachHost(new RecordingHost('ios'));
+  });
+
+  it('no queued reward or interstitial marks a host screen that would never answer', () => {
+    PlayerComponent.ins.Level = 12;
+    AdsComponent.time = 100;
+    AdsComponent.addSend(AdRewardKind.SPEED_UP);
+    AdsComponent.PlayInterstitialAd();
+    expect(AdsComponent.isGoAds).toBe(false);
   });
 });
 

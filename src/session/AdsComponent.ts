@@ -6,7 +6,6 @@ import { PlayerComponent, type PlayerKey } from '../game/PlayerComponent';
 import { HostCallbacks } from '../host/HostBridge';
 import { Native } from '../host/Native';
 import { Dict } from '../net/gameEnum';
-import { NetManager } from '../net/NetManager';
 import { SendMsgManager } from '../net/SendMsgManager';
 import { AdRewardKind, isReplayedKind } from './AdRewardKind';
 import { AdRewardReplay } from './AdRewardReplay';
@@ -18,13 +17,6 @@ type Receiver = object | null | undefined;
 /** The VIP screen's state, as the interstitial rule reads it. */
 interface VipState {
   isVip?: () => boolean;
-}
-
-/** The host's screen closed: the time spent in it is no silence. */
-function backFromHostScreen(): void {
-  const main = OrvMain._main;
-  if (main) main._lastReceiveTime = director.clock.now();
-  NetManager.ins.resetReconnectTime();
 }
 
 /**
@@ -50,15 +42,16 @@ export class AdsComponent {
   private static closeTimer: { cancel(): void } | null = null;
 
   /**
-   * A host screen (an ad, the Facebook dialog) is in front. In a browser no
-   * host screen ever opens, so the flag cannot be set there: nothing would
-   * clear it, and it switches the silence check off.
+   * A host screen (an ad, the Facebook dialog) is in front. Where the named
+   * host calls do nothing (a browser, iOS) no host screen ever opens, so the
+   * flag cannot be set there: nothing would clear it, and it switches the
+   * silence check off.
    */
   static get isGoAds(): boolean {
     return AdsComponent._isGoAds;
   }
   static set isGoAds(on: boolean) {
-    AdsComponent._isGoAds = on && Native.isDevice;
+    AdsComponent._isGoAds = on && Native.callsReachHost;
   }
 
   /** Follows the player's ad networks; subscribes once for the whole run. */
@@ -126,7 +119,7 @@ export class AdsComponent {
   /** Ends the host screen; with the handle of a queued entry, that entry leaves the queue. */
   static removeSend(handle?: AdSendHandle | null): void {
     AdsComponent.isGoAds = false;
-    backFromHostScreen();
+    OrvMain.hostScreenClosed();
     if (handle == null) return;
     const at = AdsComponent.AdsSendList.findIndex((e) => e.handle === handle);
     if (at >= 0) AdsComponent.AdsSendList.splice(at, 1);
@@ -224,7 +217,7 @@ export class AdsComponent {
   // The ad's answer ends the host screen, whether or not the screen's request ever comes back.
   private static endHostAd(): void {
     AdsComponent.isGoAds = false;
-    backFromHostScreen();
+    OrvMain.hostScreenClosed();
   }
 }
 

@@ -9,7 +9,6 @@ import { HostCallbacks } from '../host/HostBridge';
 import { Native } from '../host/Native';
 import { Dict } from '../net/gameEnum';
 import type { Game } from '../net/gameProto';
-import { NetManager } from '../net/NetManager';
 import { NetTools } from '../net/NetTools';
 import { SendMsgManager } from '../net/SendMsgManager';
 import { AdsComponent } from './AdsComponent';
@@ -33,13 +32,6 @@ interface QuestScreen {
 const KEY_ID = 'fb_Uid';
 const KEY_NAME = 'fb_Uname';
 const KEY_ICON = 'fb_Uicon';
-
-/** The host's dialog closed: the time spent in it is no silence. */
-function backFromHostScreen(): void {
-  const main = OrvMain._main;
-  if (main) main._lastReceiveTime = director.clock.now();
-  NetManager.ins.resetReconnectTime();
-}
 
 function isShown(screen: object | null): boolean {
   return (screen as { node?: { activeInHierarchy?: boolean } } | null)?.node?.activeInHierarchy === true;
@@ -163,7 +155,7 @@ export class FBLogin {
     const userId = String(id);
     const name = typeof user.name === 'string' || typeof user.name === 'number' ? String(user.name) : '';
     const icon = pictureText(user.picture?.data?.url);
-    backFromHostScreen();
+    OrvMain.hostScreenClosed();
     if (LoadingView.isBind) {
       AdsComponent.isGoAds = false;
       FBLogin.bindFB(userId, name, icon);
@@ -179,7 +171,7 @@ export class FBLogin {
     const view = LoadingView.ins;
     if (view) view.tapFBLogin = false;
     LoadingView.isLogin = false;
-    backFromHostScreen();
+    OrvMain.hostScreenClosed();
     AdsComponent.isGoAds = false;
   }
 

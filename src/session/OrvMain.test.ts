@@ -144,8 +144,12 @@ describe('The re-login', () => {
     expect(main.isLogin).toBe(false);
     kit.advance(999);
     expect(kit.http.waiting).toBe(0);
+    expect(kit.overlayShown).toBe(false);
+    GameComponent.ins.maxScenesId = 3;
     kit.advance(1);
     expect(kit.lines).toContain('ReEnterGame');
+    expect(kit.overlayShown).toBe(true);
+    expect(GameComponent.ins.maxScenesId).toBe(0);
     expect(kit.http.waiting).toBe(1);
   });
 

@@ -155,6 +155,13 @@ export class OrvMain extends Component {
     this.isBack = false;
   }
 
+  /** A host screen (ad, dialog, share) closed: the time spent in it counts neither as background nor as silence. */
+  static hostScreenClosed(): void {
+    const main = OrvMain._main;
+    if (main) main._lastReceiveTime = director.clock.now();
+    NetManager.ins.resetReconnectTime();
+  }
+
   /** Back to the start state (tests). */
   static resetForTest(): void {
     OrvMain._main = null;
