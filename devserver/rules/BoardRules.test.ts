@@ -108,6 +108,18 @@ describe('The board rules', () => {
     expect(p.guide).toBe(0);
   });
 
+  it('keep an ad box out of play until its hero is unlocked, and answer an unknown id with success 1', () => {
+    const { f, p } = setup();
+    const box = Object.assign(f.hero(p, 1, 1), { isLock: true });
+    const active = { id: box.id, operate: Op.ZVOHE_ACTIVE };
+    expect((f.run(p, M.zvOperateHero, active).reply as Reply).status).toBe(Status.invalid_param);
+    expect((f.run(p, M.zvmoveHero, { fromPos: 1, toPos: 2 }).reply as Reply).status).toBe(Status.invalid_param);
+    expect(f.run(p, M.zvUnLockHero, { id: box.id }).reply).toEqual({ success: 0 });
+    expect(box.isLock).toBe(false);
+    expect((f.run(p, M.zvOperateHero, active).reply as Reply).hero!.state).toBe(State.ZVHAE_ACTIVE);
+    expect(f.run(p, M.zvUnLockHero, { id: 999 }).reply).toEqual({ success: 1 });
+  });
+
   it('give a bought hero the first free slot and push only that hero', () => {
     const { f, p } = setup();
     f.hero(p, 1, 1);

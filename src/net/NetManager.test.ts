@@ -6,6 +6,7 @@ import { decodeFrame, encodeFrame } from './Frame';
 import { Dict } from './gameEnum';
 import type { Game } from './gameProto';
 import { JsonSocket } from './JsonSocket';
+import { NetHooks } from './NetHooks';
 import { MessageCodec } from './MessageCodec';
 import { NetManager } from './NetManager';
 import type { NetSocket } from './NetSocket';
@@ -48,7 +49,9 @@ describe('NetManager', () => {
     expect(calls).toEqual({ ready: 1, close: 0 });
   });
 
-  it('retries a failed open every 1000 ms, and the first Init keeps its callbacks', () => {
+  it('retries a failed open every 1000 ms, showing the overlay again, and the first Init keeps its callbacks', () => {
+    let overlay = 0;
+    NetHooks.ShowConnectTips = () => void overlay++;
     const { calls, onReady, onClose } = counters();
     NetManager.ins.Init('ws://game.test', onReady, onClose);
     kit.socket.fail();
@@ -60,6 +63,8 @@ describe('NetManager', () => {
     kit.socket.fail();
     kit.advance(1000);
     expect(kit.sockets.map((s) => s.url)).toEqual(['ws://game.test', 'ws://game.test', 'ws://game.test']);
+    // Each attempt shows it on connecting, each failed one again on its close.
+    expect(overlay).toBe(5);
     kit.socket.open();
     kit.socket.serverClose();
     expect(calls).toEqual({ ready: 1, close: 1 });

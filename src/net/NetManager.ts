@@ -10,6 +10,11 @@ type Receiver = object | null | undefined;
 /** A reply callback or push listener; it gets no message when the payload did not decode. */
 export type NetHandler<T = unknown> = (message: T | undefined) => unknown;
 
+/** A receiver whose screen was destroyed while its reply was on the way. */
+export function isReceiverGone(receiver: unknown): boolean {
+  return typeof receiver === 'object' && receiver !== null && (receiver as { isValid?: unknown }).isValid === false;
+}
+
 /**
  * Owns the current connection (only the newest attempt is kept), sends
  * requests, and keeps per id the first-in first-out queue of one-shot reply
@@ -138,13 +143,9 @@ export class NetManager {
 
   /** Replies to the old connection's requests can never come: drop their callbacks. */
   private dropPendingReplies(): void {
-    let dropped = 0;
     for (const [id, queue] of this._Callbacks) {
-      if (queue.length === 0) continue;
-      dropped += queue.length;
-      LogComponent.Log(`[Net] dropped ${queue.length} reply callback(s) of id ${id}: their connection was replaced`);
-      queue.length = 0;
+      if (queue.length > 0) LogComponent.Log(`[Net] dropped ${queue.length} reply callback(s) of id ${id}: their connection was replaced`);
     }
-    if (dropped > 0) this._Callbacks.clear();
+    this._Callbacks.clear();
   }
 }

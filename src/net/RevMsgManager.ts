@@ -1,17 +1,12 @@
 import { LogComponent } from '../framework/LogComponent';
 import { Dict } from './gameEnum';
 import { NetHooks } from './NetHooks';
-import { NetManager } from './NetManager';
+import { isReceiverGone, NetManager } from './NetManager';
 import { ProtoProtocol } from './ProtoProtocol';
 
 type MessageHandler = (message: unknown) => void;
 
 const MsgNo = Dict.MsgNo;
-
-/** A receiver whose screen was destroyed while its reply was on the way. */
-function isGone(receiver: unknown): boolean {
-  return typeof receiver === 'object' && receiver !== null && (receiver as { isValid?: unknown }).isValid === false;
-}
 
 function oneShot(id: number): MessageHandler {
   return (message) => RevMsgManager.runReply(id, message);
@@ -51,7 +46,7 @@ export class RevMsgManager {
   static runReply(id: number, message: unknown): void {
     const callback = NetManager.getNetCallback(id);
     if (!callback) return;
-    if (isGone(callback.thisObjs[0])) {
+    if (isReceiverGone(callback.thisObjs[0])) {
       LogComponent.Log(`[Net] reply of id ${id} skipped: its receiver was destroyed`);
       return;
     }

@@ -1,16 +1,12 @@
 import { Dict } from './gameEnum';
 import type { Game } from './gameProto';
 import { NetHooks } from './NetHooks';
-import { NetManager, type NetHandler } from './NetManager';
+import { isReceiverGone, NetManager, type NetHandler } from './NetManager';
 
 type Receiver = object | null | undefined;
 type Reply<T> = NetHandler<T> | null | undefined;
 
 const MsgNo = Dict.MsgNo;
-
-function isGone(receiver: Receiver): boolean {
-  return typeof receiver === 'object' && receiver !== null && (receiver as { isValid?: unknown }).isValid === false;
-}
 
 function send<T>(record: object, id: number, receiver?: Receiver, handler?: Reply<T>): void {
   NetManager.ins.Send(record, id, receiver, handler);
@@ -64,7 +60,7 @@ export class SendMsgManager {
   static OnZVBuyHeroReq(id: number, quick: boolean, receiver?: Receiver, handler?: Reply<Game.ZVBuyHero_Resp>): void {
     const record: Game.ZVBuyHero_Req = { id, quick };
     send<Game.ZVBuyHero_Resp>(record, MsgNo.zvBuyHero, SendMsgManager, (reply) => {
-      if (receiver != null && handler && !isGone(receiver)) handler.call(receiver, reply);
+      if (receiver != null && handler && !isReceiverGone(receiver)) handler.call(receiver, reply);
       NetHooks.checkGrid(2, reply);
       NetHooks.checkGrid(1, reply);
     });
