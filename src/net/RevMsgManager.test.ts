@@ -84,6 +84,17 @@ describe('RevMsgManager', () => {
     expect(order).toEqual(['init:1001', 'login:1001', 'init:undefined', 'login:undefined']);
   });
 
+  it('still hands the lobby reply to its caller when the game-state step throws', () => {
+    const got: unknown[] = [];
+    NetHooks.InitGame = () => {
+      throw new Error('screen hook failed');
+    };
+    SendMsgManager.OnlobbyAuthReq('tok', {}, (m) => void got.push(m?.status));
+    kit.socket.receive(kit.serverFrame(100, { status: Dict.StatusCode.ok }));
+    expect(got).toEqual([0]);
+    expect(kit.lines.some((l) => l.includes('screen hook failed'))).toBe(true);
+  });
+
   it('hands a status no enumeration names to the caller as its number', () => {
     const got: (Game.ZVTurntable_Resp | undefined)[] = [];
     SendMsgManager.OnZVTurntableReq(Dict.ZVCommonPriceTypeE.ZVCPTE_AD, {}, (m) => void got.push(m));

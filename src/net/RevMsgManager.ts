@@ -65,7 +65,13 @@ export class RevMsgManager {
 
   // Lobby login: the game state first, whatever the status, then the caller.
   static OnlobbyAuthResp(message: unknown): void {
-    NetHooks.InitGame(message);
+    // A failing game-state step must not keep the caller from its reply: the
+    // queue would fall out of step and the session would wait for good.
+    try {
+      NetHooks.InitGame(message);
+    } catch (error) {
+      LogComponent.Error(error);
+    }
     RevMsgManager.runReply(MsgNo.lobbyAuth, message);
   }
 
