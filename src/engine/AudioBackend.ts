@@ -8,3 +8,8 @@ export interface AudioBackend {
   isPlaying(voice: number): boolean;
   setVolume(voice: number, volume: number): void;
 }
+
+/** A volume the backends accept: 0 to 1, and 0 for anything that is no number. */
+export function clampVolume(v: number): number {
+  return Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0;
+}

@@ -1,3 +1,4 @@
+import { clampVolume } from './AudioBackend';
 import { Component } from './Component';
 import { sys } from './sys';
 
@@ -51,8 +52,4 @@ export class AudioSource extends Component {
   protected override onDestroy(): void {
     this.stop();
   }
-}
-
-function clampVolume(v: number): number {
-  return Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0;
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Component } from './Component';
-import { director } from './Director';
+import { AppEvent, director } from './Director';
 import { Node } from './Node';
 import { TestKit } from './testing/TestKit';
 
@@ -61,6 +61,16 @@ describe('Scenes', () => {
     expect(director.scene!.getChildByName('main')).not.toBeNull();
   });
 
+  it('report a preload step that fails to the preloader as an error, and stop there', () => {
+    const progress: string[] = [];
+    const outcome: (Error | null)[] = [];
+    const units = [() => {}, () => { throw new Error('no art'); }, () => progress.push('never')];
+    director.registerScene('scene_Main', (scene) => step('main', scene), units);
+    director.preloadScene('scene_Main', (done, total) => progress.push(`${done}/${total}`), (err) => outcome.push(err));
+    kit.advance(100);
+    expect([progress, outcome.map((e) => e?.message)]).toEqual([['1/3'], ['no art']]);
+  });
+
   it('report an unknown scene to the preloader as an error', () => {
     const outcome: (Error | null)[] = [];
     director.preloadScene('scene_Nowhere', null, (err) => outcome.push(err));
@@ -77,5 +87,67 @@ describe('Scenes', () => {
     kit.frame();
     expect(first.isValid).toBe(false);
     expect(log).toEqual(['load a', 'start a', 'load b', 'start b', 'timer b']);
+  });
+});
+
+describe('The director', () => {
+  it('keeps the persistent root and its services running across scene loads', () => {
+    director.registerScene('a', (scene) => step('a', scene));
+    director.registerScene('b', (scene) => step('b', scene));
+    kit.run('a');
+    const service = step('service', director.persistRoot);
+    kit.run('b');
+    kit.frame();
+    expect(service.isValid).toBe(true);
+    expect(log).toEqual(['load a', 'start a', 'load service', 'load b', 'start service', 'start b', 'timer service', 'timer b']);
+  });
+
+  it("passes the app's hide and show on to its listeners", () => {
+    const heard: string[] = [];
+    director.on(AppEvent.HIDE, () => heard.push('hide'));
+    director.on(AppEvent.SHOW, () => heard.push('show'));
+    director.emitHide();
+    director.emitShow();
+    director.off(AppEvent.HIDE);
+    director.off(AppEvent.SHOW);
+    expect(heard).toEqual(['hide', 'show']);
+  });
+
+  it('finishes a frame whose timer, start or update throws, drawing it, then reports the failure', () => {
+    class Fails extends Component {
+      protected override start(): void {
+        throw new Error('start failed');
+      }
+    }
+    class Counts extends Component {
+      frames = 0;
+      protected override update(): void {
+        this.frames++;
+        if (this.frames === 2) throw new Error('update failed');
+      }
+    }
+    const scene = kit.run(() => {});
+    const before = scene.addComponent(Counts);
+    scene.addComponent(Fails);
+    const after = new Node('after');
+    scene.addChild(after);
+    const counter = after.addComponent(Counts);
+    let draws = 0;
+    let ticks = 0;
+    director.drawHook = () => draws++;
+    director.scheduler.once(0, () => {
+      throw new Error('timer failed');
+    });
+    director.scheduler.once(0, () => ticks++);
+    try {
+      expect(() => director.step(0)).toThrow('2 failures in one frame, the first: Error: start failed');
+      expect([before.frames, counter.frames, ticks, draws]).toEqual([1, 1, 1, 1]);
+      expect(() => director.step(0)).toThrow('2 failures in one frame, the first: Error: update failed');
+      expect([before.frames, counter.frames, draws]).toEqual([2, 2, 2]);
+      director.step(0);
+      expect([before.frames, counter.frames, draws]).toEqual([3, 3, 3]);
+    } finally {
+      director.drawHook = null;
+    }
   });
 });

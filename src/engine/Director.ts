@@ -1,6 +1,7 @@
 import type { Clock } from './Clock';
 import { engineLoop } from './EngineLoop';
 import { EventTarget } from './EventTarget';
+import { throwCollected } from './frameErrors';
 import { Node } from './Node';
 import { Scene } from './Scene';
 import { Scheduler } from './Scheduler';
@@ -28,7 +29,9 @@ export const AppEvent = {
  * The frame loop's owner: one clock and one timer service for the whole game,
  * the running scene, the persistent root, and the app's hide and show events.
  * A frame is `step(dt)`: pending starts, due timers, updates, starts again (for
- * components that loaded during the frame), then the draw hook.
+ * components that loaded during the frame), then the draw hook. A hook or timer
+ * that throws does not stop the rest of the frame; the failure is rethrown once
+ * the frame is done (the browser's frame loop logs it).
  */
 export class Director extends EventTarget {
   get clock(): Clock {
@@ -108,13 +111,16 @@ export class Director extends EventTarget {
     }
     this._scene = scene;
     scene._setRunningRoot(true);
-    this.flushStarts();
+    const errors: unknown[] = [];
+    this.flushStarts(errors);
     this.emit(AppEvent.SCENE_LAUNCHED, scene);
+    throwCollected(errors);
   }
 
   /**
    * Does a scene's preload work one unit per frame, reporting (done, total),
-   * then calls `onLoaded`. An unknown scene completes with an error.
+   * then calls `onLoaded`. An unknown scene, or a unit that throws, completes
+   * it with an error (the scene stays not preloaded).
    */
   preloadScene(name: string, onProgress: ProgressFn | null, onLoaded: (error: Error | null) => void): void {
     const entry = this.scenes.get(name);
@@ -126,7 +132,14 @@ export class Director extends EventTarget {
     const total = Math.max(1, units.length);
     let done = 0;
     const stepOne = () => {
-      if (done < units.length) units[done]!();
+      if (done < units.length) {
+        try {
+          units[done]!();
+        } catch (error) {
+          onLoaded(error instanceof Error ? error : new Error(String(error)));
+          return;
+        }
+      }
       done++;
       onProgress?.(Math.min(done, total), total);
       if (done >= total) {
@@ -140,12 +153,28 @@ export class Director extends EventTarget {
   /** One frame of `dt` seconds. The clock is not moved here: it is wall time or a test's. */
   step(dt: number): void {
     this._frame++;
-    this.flushStarts();
-    this.scheduler.update();
-    this.updateTree(this._scene, dt);
-    this.updateTree(this.persistRoot, dt);
-    this.flushStarts();
-    this.drawHook?.();
+    const errors: unknown[] = [];
+    this.flushStarts(errors);
+    this.scheduler.update(errors);
+    this.updateTree(this._scene, dt, errors);
+    this.updateTree(this.persistRoot, dt, errors);
+    this.flushStarts(errors);
+    try {
+      this.drawHook?.();
+    } catch (error) {
+      errors.push(error);
+    }
+    throwCollected(errors);
+  }
+
+  /**
+   * Runs the start hooks still waiting (components loaded since the last frame),
+   * as a frame does before its timers. For the test kit, which fires timers itself.
+   */
+  runPendingStarts(): void {
+    const errors: unknown[] = [];
+    this.flushStarts(errors);
+    throwCollected(errors);
   }
 
   /** Adds a node to the persistent root. */
@@ -175,19 +204,32 @@ export class Director extends EventTarget {
     this.scheduler.clear();
   }
 
-  private flushStarts(): void {
+  private flushStarts(errors: unknown[]): void {
     // Starts may load more components; keep going until none is pending.
     while (engineLoop.pendingStarts.length > 0) {
       const batch = engineLoop.pendingStarts;
       engineLoop.pendingStarts = [];
-      for (const c of batch) c._runStart();
+      for (const c of batch) {
+        try {
+          c._runStart();
+        } catch (error) {
+          errors.push(error);
+        }
+      }
     }
   }
 
-  private updateTree(root: Node | null, dt: number): void {
+  private updateTree(root: Node | null, dt: number, errors: unknown[]): void {
     if (!root || !root.activeInHierarchy) return;
-    for (const c of root.components.slice()) if (c._hasUpdate) c._runUpdate(dt);
-    for (const child of root.children.slice()) if (child.activeInHierarchy) this.updateTree(child, dt);
+    for (const c of root.components.slice()) {
+      if (!c._hasUpdate) continue;
+      try {
+        c._runUpdate(dt);
+      } catch (error) {
+        errors.push(error);
+      }
+    }
+    for (const child of root.children.slice()) if (child.activeInHierarchy) this.updateTree(child, dt, errors);
   }
 }
 

@@ -26,8 +26,8 @@ export interface EditBoxBackend {
   changed?(box: EditBox): void;
 }
 
-/** Inner space between the box's edges and its text. */
-const PADDING = 8;
+/** Inner space between the box's edges and its text (the platform input keeps the same). */
+export const EDIT_BOX_PADDING = 8;
 
 /** Engine-side state, kept off the enumerable fields so copies start out not editing. */
 interface EditState {
@@ -204,8 +204,8 @@ export class EditBox extends Component {
       const ln = label?.node;
       if (!ln || !ln.isValid) continue;
       ln.setAnchorPoint(0, 0.5);
-      ln.setPosition(-n.anchorX * n.width + PADDING, (0.5 - n.anchorY) * n.height);
-      ln.setContentSize(Math.max(0, n.width - 2 * PADDING), n.height);
+      ln.setPosition(-n.anchorX * n.width + EDIT_BOX_PADDING, (0.5 - n.anchorY) * n.height);
+      ln.setContentSize(Math.max(0, n.width - 2 * EDIT_BOX_PADDING), n.height);
     }
     this.refresh();
   }

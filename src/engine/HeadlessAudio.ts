@@ -1,4 +1,4 @@
-import type { AudioBackend } from './AudioBackend';
+import { clampVolume, type AudioBackend } from './AudioBackend';
 import { audioClips, type AudioClipTable } from './AudioClipTable';
 import { director } from './Director';
 
@@ -65,8 +65,4 @@ export class HeadlessAudio implements AudioBackend {
   get playing(): PlayRecord[] {
     return [...this.voices.values()].filter((r) => this.isPlaying(r.voice));
   }
-}
-
-function clampVolume(v: number): number {
-  return Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0;
 }

@@ -21,6 +21,8 @@ export const DEFAULT_FONT_FAMILY =
  * computed as soon as a property changes, so callers can read the size at once.
  */
 export class Label extends Component {
+  static override componentName = 'Label';
+
   private _string = '';
   private _fontSize = 28;
   private _lineHeight = 0;
@@ -36,6 +38,8 @@ export class Label extends Component {
 
   private _lines: string[] = [''];
   private _actualFontSize = 28;
+  /** Listening to the node's size: wrapping, cutting and shrinking depend on the box. */
+  #followsBox = false;
 
   get string(): string {
     return this._string;
@@ -148,10 +152,18 @@ export class Label extends Component {
     this.relayout();
   }
 
+  protected override onDestroy(): void {
+    this.node.off('size-changed', this.onBoxChanged, this);
+  }
+
   /** Lays the text out again (the browser calls it when real font metrics arrive). */
   relayout(): void {
     const node = this.node;
     if (!node) return;
+    if (!this.#followsBox) {
+      this.#followsBox = true;
+      node.on('size-changed', this.onBoxChanged, this);
+    }
     const measure = (s: string, size: number) =>
       textMeasurer().lineWidth(s, size, this.resolvedFontFamily, this._bold);
     const paragraphs = this._string.split(/\r?\n/);
@@ -196,6 +208,11 @@ export class Label extends Component {
 
   private changed(): void {
     this.node?._notify(Dirty.CONTENT);
+  }
+
+  /** A box set after the text changes where lines break; 'none' sizes the box itself. */
+  private onBoxChanged(): void {
+    if (this._overflow !== 'none' && this.isValid) this.relayout();
   }
 }
 

@@ -9,6 +9,8 @@ export type MaskShape = 'rect' | 'ellipse';
  * inverted, it hides what lies inside instead. Touches are clipped the same way.
  */
 export class Mask extends Component {
+  static override componentName = 'Mask';
+
   private _type: MaskShape = 'rect';
   private _inverted = false;
 

@@ -151,6 +151,48 @@ describe('Component lifecycle', () => {
     expect(log).toEqual(['disable live', 'destroy live']);
   });
 
+  it('disables and enables a subtree with its parent, in tree order, updating only what is live', () => {
+    const scene = new Scene('s');
+    const panel = probe('panel', scene);
+    probe('row', panel);
+    const off = probe('off', scene).getComponent(Probe)!;
+    off.enabled = false;
+    director.runScene(scene);
+    log.length = 0;
+    panel.active = false;
+    director.step(0.5);
+    expect(log).toEqual(['disable panel', 'disable row']);
+    log.length = 0;
+    panel.active = true;
+    off.enabled = true;
+    director.step(0.5);
+    expect(log).toEqual(['enable panel', 'enable row', 'enable off', 'start off', 'update panel 0.5', 'update row 0.5', 'update off 0.5']);
+  });
+
+  it('loads a component added to a live node at once and starts it before its first update', () => {
+    const scene = new Scene('s');
+    const live = new Node('live');
+    scene.addChild(live);
+    director.runScene(scene);
+    live.addComponent(Probe).tag = 'late';
+    expect(log).toEqual(['load ', 'enable ']);
+    director.step(0.25);
+    expect(log.slice(2)).toEqual(['start late', 'update late 0.25']);
+  });
+
+  it('disables a destroyed subtree before any of it is destroyed, and drops a destroyed component', () => {
+    const scene = new Scene('s');
+    const panel = probe('panel', scene);
+    probe('row', panel);
+    const solo = probe('solo', scene).getComponent(Probe)!;
+    director.runScene(scene);
+    log.length = 0;
+    panel.destroy();
+    solo.destroy();
+    expect(log).toEqual(['disable panel', 'disable row', 'destroy panel', 'destroy row', 'disable solo', 'destroy solo']);
+    expect([solo.isValid, solo.node.getComponent(Probe)]).toEqual([false, null]);
+  });
+
   it('finds components by class, by name and in children including inactive ones', () => {
     const root = probe('root');
     const hidden = probe('hidden', root);
@@ -200,6 +242,44 @@ describe('instantiate', () => {
       expect(h.count).toBe(7);
       expect([root.width, label.x, label.y]).toEqual([100, 3, 4]);
     }
+  });
+
+  it('copies inactive nodes and disabled components, which load only once the copy joins a running tree', () => {
+    const tpl = defineTemplate('Popup', () => {
+      const root = probe('popup');
+      probe('hidden', root).active = false;
+      root.addComponent(Probe).enabled = false;
+      return root;
+    });
+    const copy = instantiate(tpl);
+    expect(log).toEqual([]);
+    expect(copy.getChildByName('hidden')!.active).toBe(false);
+    expect(copy.getComponents(Probe).map((p) => p.enabled)).toEqual([true, false]);
+    const scene = new Scene('s');
+    director.runScene(scene);
+    scene.addChild(copy);
+    expect(log).toEqual(['load popup', 'enable popup', 'load ']);
+    expect(tpl.prototype.getComponent(Probe)!.node.activeInHierarchy).toBe(false);
+  });
+
+  it('gives a copy its own lists and maps, remapped into the copy', () => {
+    class Index extends Component {
+      byName = new Map<string, Node>();
+      seen = new Set<Node>();
+    }
+    const root = new Node('root');
+    const row = new Node('row');
+    root.addChild(row);
+    const index = root.addComponent(Index);
+    index.byName.set('row', row);
+    index.seen.add(row);
+    const copy = instantiate(root);
+    const copied = copy.getComponent(Index)!;
+    const copiedRow = copy.getChildByName('row')!;
+    expect(copied.byName.get('row')).toBe(copiedRow);
+    expect([...copied.seen][0]).toBe(copiedRow);
+    copied.byName.clear();
+    expect(index.byName.get('row')).toBe(row);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Clock } from './Clock';
+import { throwCollected } from './frameErrors';
 
 export interface TimerHandle {
   /** Stops the timer; cancelling twice or after a one-shot fired does nothing. */
@@ -10,7 +11,6 @@ class Timer implements TimerHandle {
   active = true;
 
   constructor(
-    readonly owner: Scheduler,
     readonly callback: () => void,
     public due: number,
     readonly interval: number | null,
@@ -50,11 +50,13 @@ export class Scheduler {
   /**
    * Fires what is due by the clock's time, each timer at most once: a repeating
    * timer that fell far behind (a page in the background) re-arms from now
-   * instead of firing a burst.
+   * instead of firing a burst. A failing callback does not keep the others
+   * from firing: failures go into `errors` when given, else are thrown at the end.
    */
-  update(): void {
+  update(errors?: unknown[]): void {
     const now = this.clock.now();
     const due = this.timers.filter((t) => t.active && t.due <= now).sort(byDue);
+    const failed = errors ?? [];
     for (const timer of due) {
       if (!timer.active) continue;
       if (timer.interval === null) timer.active = false;
@@ -62,9 +64,14 @@ export class Scheduler {
         timer.due += timer.interval;
         if (timer.due <= now) timer.due = now + timer.interval;
       }
-      timer.callback();
+      try {
+        timer.callback();
+      } catch (error) {
+        failed.push(error);
+      }
     }
     this.prune();
+    if (!errors) throwCollected(failed);
   }
 
   /**
@@ -98,7 +105,7 @@ export class Scheduler {
 
   private add(delayMs: number, interval: number | null, fn: () => void, receiver?: object): TimerHandle {
     const callback = receiver ? () => fn.call(receiver) : fn;
-    const timer = new Timer(this, callback, this.clock.now() + Math.max(0, delayMs), interval, this.seq++);
+    const timer = new Timer(callback, this.clock.now() + Math.max(0, delayMs), interval, this.seq++);
     this.timers.push(timer);
     return timer;
   }

@@ -10,6 +10,8 @@ export type SizeMode = 'custom' | 'raw';
 
 /** Draws a named sprite frame from the frame registry over the node's box. */
 export class Sprite extends Component {
+  static override componentName = 'Sprite';
+
   private _frameName = '';
   private _type: SpriteType = 'simple';
   private _fillType: FillType = 'horizontal';

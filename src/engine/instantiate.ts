@@ -63,6 +63,8 @@ export function instantiate(source: Template | Node): Node {
     if (value instanceof Component) return comps.get(value) ?? value;
     if (depth > 8) return value;
     if (Array.isArray(value)) return value.map((v) => remap(v, depth + 1));
+    if (value instanceof Map) return new Map([...value].map(([k, v]) => [remap(k, depth + 1), remap(v, depth + 1)]));
+    if (value instanceof Set) return new Set([...value].map((v) => remap(v, depth + 1)));
     const proto = Object.getPrototypeOf(value);
     if (proto === Object.prototype || proto === null) {
       const out: Record<string, unknown> = {};

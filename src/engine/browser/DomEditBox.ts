@@ -1,9 +1,6 @@
-import type { EditBox, EditBoxBackend } from '../EditBox';
+import { EDIT_BOX_PADDING, type EditBox, type EditBoxBackend } from '../EditBox';
 import { DEFAULT_FONT_FAMILY } from '../Label';
 import type { Vec2Like } from '../math';
-
-/** The box's inner space, as the edit box lays its labels out. */
-const PADDING = 8;
 
 /**
  * Edits an EditBox through a DOM <input> laid over its node: the page's own
@@ -93,7 +90,7 @@ export class DomEditBox implements EditBoxBackend {
     st.width = `${Math.max(...xs) - x0}px`;
     st.height = `${Math.max(...ys) - y0}px`;
     st.fontSize = `${box.fontSize * s}px`;
-    st.paddingLeft = st.paddingRight = `${PADDING * s}px`;
+    st.paddingLeft = st.paddingRight = `${EDIT_BOX_PADDING * s}px`;
   }
 
   /** Ends the editing as the player would, by leaving the input. */

@@ -64,6 +64,18 @@ describe('A frame loop', () => {
     expect(lines.filter((l) => l.includes('boom'))).toHaveLength(1);
   });
 
+  it('logs each failure of a frame that failed in several places', () => {
+    const lines: string[] = [];
+    LogComponent.setSink({ log: () => {}, warn: (t) => lines.push(t) });
+    const { loop, frame } = setup(() => {
+      throw new AggregateError([new Error('timer broke'), new Error('update broke')], '2 failures in one frame');
+    });
+    loop.start();
+    frame(0);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/2 failures in one frame.*timer broke.*update broke/);
+  });
+
   it('stops asking for frames once stopped', () => {
     let calls = 0;
     const { loop, frame, hasPending } = setup(() => calls++);

@@ -46,8 +46,14 @@ export class FrameLoop {
       this.lastError = '';
     } catch (e) {
       const key = e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-      if (key !== this.lastError) LogComponent.Error(`frame failed: ${e instanceof Error ? (e.stack ?? key) : key}`);
+      if (key !== this.lastError) LogComponent.Error(`frame failed: ${describe(e)}`);
       this.lastError = key;
     }
   };
+}
+
+/** The stack of a failure; for several failures in one frame, each of theirs. */
+function describe(e: unknown): string {
+  if (e instanceof AggregateError) return [e.message, ...e.errors.map(describe)].join('\n');
+  return e instanceof Error ? (e.stack ?? `${e.name}: ${e.message}`) : String(e);
 }

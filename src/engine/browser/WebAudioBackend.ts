@@ -1,4 +1,4 @@
-import type { AudioBackend } from '../AudioBackend';
+import { clampVolume, type AudioBackend } from '../AudioBackend';
 import { LogComponent } from '../../framework/LogComponent';
 import { ClipSynth } from './ClipSynth';
 
@@ -139,8 +139,4 @@ export class WebAudioBackend implements AudioBackend {
     this.buffers.set(name, buffer);
     return buffer;
   }
-}
-
-function clampVolume(v: number): number {
-  return Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0;
 }

@@ -48,6 +48,23 @@ describe('The test kit', () => {
     expect(ticker.total).toBeCloseTo(0.05, 9);
   });
 
+  it('starts a component added between frames before the timers of the next frame, as the frame loop does', () => {
+    class Late extends Component {
+      protected override onLoad(): void {
+        this.scheduleOnce(0, () => log.push('timer'));
+      }
+      protected override start(): void {
+        log.push('start');
+      }
+    }
+    const scene = kit.run(() => {});
+    const late = new Node('late');
+    late.addComponent(Late);
+    scene.addChild(late);
+    kit.frame();
+    expect(log).toEqual(['start', 'timer']);
+  });
+
   it('finds nodes by path, naming the step that is missing, and by name or test', () => {
     kit.run((scene) => {
       const layer = new Node('layer_1');

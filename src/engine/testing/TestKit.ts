@@ -113,6 +113,8 @@ export class TestKit {
   }
 
   private stepTo(ms: number, dt: number): void {
+    // Starts come before the frame's timers, as in the frame loop.
+    director.runPendingStarts();
     director.scheduler.advanceTo(ms, (t) => this.clock.set(t));
     director.step(dt);
   }

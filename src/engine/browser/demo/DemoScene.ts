@@ -1,4 +1,5 @@
 import { AudioSource } from '../../AudioSource';
+import { Button, BUTTON_CLICK } from '../../Button';
 import { Label } from '../../Label';
 import { Mask } from '../../Mask';
 import { EditBox, EditBoxEvent } from '../../EditBox';
@@ -254,18 +255,16 @@ export function buildControls(scene: Scene): { button: Node; knob: Node; music: 
   music.play();
   const caption = label(button, 'caption', 'Tap me', 0, 0, 32).node;
   let taps = 0;
+  button.addComponent(Button);
   button.on(TouchType.START, () => button.setScale(0.95));
   button.on(TouchType.CANCEL, () => button.setScale(1));
-  button.on(
-    TouchType.END,
-    () => {
-      button.setScale(1);
-      click.play();
-      taps++;
-      // looked up by name on purpose: the shipped bundle must keep class names
-      (caption.getComponent('Label') as Label).string = `Tapped ${taps}`;
-    },
-  );
+  button.on(TouchType.END, () => button.setScale(1));
+  button.on(BUTTON_CLICK, () => {
+    click.play();
+    taps++;
+    // looked up by name on purpose: the shipped bundle must keep class names
+    (caption.getComponent('Label') as Label).string = `Tapped ${taps}`;
+  });
 
   const knob = sprite(scene, 'knob', 'demo/knob', 0, -220, 120, 120).node;
   label(knob, 'hint', 'drag', 0, 0, 26);
