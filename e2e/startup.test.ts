@@ -7,7 +7,7 @@ import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type DevServer } from '../devserver/startServer';
 import type { GameProbe } from '../src/main';
-import { BrowserHarness, findChromium } from '../src/engine/browser/testing/BrowserHarness';
+import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'startup');
@@ -15,9 +15,7 @@ const VIEWPORT = { width: 375, height: 667 };
 /** Design units to CSS pixels: 750 x 1334 fits 375 x 667 exactly. */
 const SCALE = 0.5;
 
-const chromiumPath = findChromium();
-const required = process.env.CI === 'true';
-if (!chromiumPath && !required) console.log('start-up browser tests skipped: no chromium on PATH or in CHROMIUM_PATH');
+const suite = browserSuite('start-up browser tests');
 
 declare const window: { gameProbe?: () => GameProbe };
 
@@ -26,8 +24,8 @@ function client(x: number, y: number): [number, number] {
   return [VIEWPORT.width / 2 + x * SCALE, VIEWPORT.height / 2 - y * SCALE];
 }
 
-describe.skipIf(!chromiumPath && !required)('The browser build against the stand-in server', () => {
-  const harness = chromiumPath ? new BrowserHarness(chromiumPath) : null;
+describe.skipIf(suite.skip)('The browser build against the stand-in server', () => {
+  const harness = suite.harness;
   const serverLog: string[] = [];
   let outDir = '';
   let server: DevServer;
@@ -39,7 +37,7 @@ describe.skipIf(!chromiumPath && !required)('The browser build against the stand
   const shot = (name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
 
   beforeAll(async () => {
-    if (!harness) throw new Error('CI=true but no chromium found: install chromium or set CHROMIUM_PATH');
+    const harness = suite.need();
     mkdirSync(SHOTS, { recursive: true });
     outDir = mkdtempSync(join(tmpdir(), 'game-build-'));
     await build({ root: ROOT, logLevel: 'error', build: { outDir, emptyOutDir: true } });

@@ -3,11 +3,9 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DemoHandle } from './demo/main';
-import { BrowserHarness, findChromium, pixelsAt } from './testing/BrowserHarness';
+import { browserSuite, pixelsAt } from './testing/BrowserHarness';
 
-const chromiumPath = findChromium();
-const required = process.env.CI === 'true';
-if (!chromiumPath && !required) console.log('browser tests skipped: no chromium on PATH or in CHROMIUM_PATH');
+const suite = browserSuite('browser tests');
 
 const SHOTS = fileURLToPath(new URL('../../../test-results/browser', import.meta.url));
 const VIEWPORT = { width: 375, height: 667 };
@@ -20,12 +18,12 @@ function near(actual: number[], expected: number[], tolerance = 6): boolean {
   return expected.every((v, i) => Math.abs(v - actual[i]!) <= tolerance);
 }
 
-describe.skipIf(!chromiumPath && !required)('The browser backend, driving the demo scene in chromium', () => {
-  const harness = chromiumPath ? new BrowserHarness(chromiumPath) : null;
+describe.skipIf(suite.skip)('The browser backend, driving the demo scene in chromium', () => {
+  const harness = suite.harness;
   let page: Page;
 
   beforeAll(async () => {
-    if (!harness) throw new Error('CI=true but no chromium found: install chromium or set CHROMIUM_PATH');
+    const harness = suite.need();
     mkdirSync(SHOTS, { recursive: true });
     await harness.serve();
     page = await harness.open('demo.html', { viewport: VIEWPORT, deviceScaleFactor: DPR, hasTouch: true, locale: 'vi-VN' });

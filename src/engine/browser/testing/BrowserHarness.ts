@@ -24,6 +24,23 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string | nul
   return null;
 }
 
+/**
+ * The gate of a browser test file. With chromium found it gives a harness;
+ * without, the suite is skipped with one line, except under CI=true, where it
+ * must run and `need` fails it instead.
+ */
+export function browserSuite(what: string): { harness: BrowserHarness | null; skip: boolean; need: () => BrowserHarness } {
+  const path = findChromium();
+  const skip = !path && process.env.CI !== 'true';
+  if (skip) console.log(`${what} skipped: no chromium on PATH or in CHROMIUM_PATH`);
+  const harness = path ? new BrowserHarness(path) : null;
+  const need = () => {
+    if (!harness) throw new Error('CI=true but no chromium found: install chromium or set CHROMIUM_PATH');
+    return harness;
+  };
+  return { harness, skip, need };
+}
+
 export interface HarnessOptions {
   viewport: { width: number; height: number };
   deviceScaleFactor: number;
