@@ -9,7 +9,7 @@ import { voTweenRotation } from '../framework/voTweenRotation';
 import { voTweenScale } from '../framework/voTweenScale';
 import { LoadingTipsView } from './LoadingTipsView';
 import { StartupFrames, defineStartupArt } from './StartupArt';
-import { child, sprite, text, touchable } from './templateNodes';
+import { child, sprite, text, touchable } from '../framework/templateNodes';
 
 /** Seconds of one hop cycle: the hero rests, then hops once. */
 const HOP_SECONDS = 0.9;

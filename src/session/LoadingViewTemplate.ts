@@ -3,7 +3,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/Scene';
 import { defineTemplate } from '../engine/instantiate';
 import { BAR_WIDTH, LoadingView } from './LoadingView';
 import { StartupFrames, defineStartupArt } from './StartupArt';
-import { child, sprite, text, touchable } from './templateNodes';
+import { child, sprite, text, touchable } from '../framework/templateNodes';
 
 const BAR_Y = -330;
 

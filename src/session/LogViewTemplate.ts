@@ -4,7 +4,7 @@ import { qeViewManager } from '../framework/qeViewManager';
 import { LogView } from './LogView';
 import { LogViewObj } from './LogViewObj';
 import { StartupFrames, defineStartupArt } from './StartupArt';
-import { child, sprite, text, touchable } from './templateNodes';
+import { child, sprite, text, touchable } from '../framework/templateNodes';
 
 const LIST_WIDTH = 640;
 const LIST_HEIGHT = 760;

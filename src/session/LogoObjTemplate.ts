@@ -1,7 +1,7 @@
 import { defineTemplate } from '../engine/instantiate';
 import { LogoObj } from './LogoObj';
 import { StartupFrames, defineStartupArt } from './StartupArt';
-import { child, sprite } from './templateNodes';
+import { child, sprite } from '../framework/templateNodes';
 
 /** The game's logo, one picture per build variant. */
 export const LogoObjTemplate = defineTemplate('LogoObj', () => {

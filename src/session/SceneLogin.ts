@@ -5,7 +5,7 @@ import { LogoObjTemplate } from './LogoObjTemplate';
 import { LogViewTemplate } from './LogViewTemplate';
 import { shippedAssetsNode } from './ShippedAssets';
 import { StartupFrames, defineStartupArt } from './StartupArt';
-import { child, sprite, text } from './templateNodes';
+import { child, sprite, text } from '../framework/templateNodes';
 
 /** The login scene: logo, preload bar, login buttons, and a console that stays closed. */
 export function buildLoginScene(scene: Scene): void {

@@ -5,7 +5,7 @@ import { LogoObjTemplate } from './LogoObjTemplate';
 import { LogoView } from './LogoView';
 import { shippedAssetsNode } from './ShippedAssets';
 import { StartupFrames, defineStartupArt } from './StartupArt';
-import { child, sprite } from './templateNodes';
+import { child, sprite } from '../framework/templateNodes';
 
 /** The splash: the logo fades in on black, then out over the night sky, and the login scene follows. */
 export function buildLogoScene(scene: Scene): void {

@@ -8,7 +8,7 @@ import { OrvMain } from './OrvMain';
 import { shippedAssetsNode } from './ShippedAssets';
 import { StartupFrames, defineStartupArt } from './StartupArt';
 import { TipsViewTemplate } from './TipsViewTemplate';
-import { child, sprite } from './templateNodes';
+import { child, sprite } from '../framework/templateNodes';
 
 const LAYER_COUNT = 10;
 /** The start cover sits in the login screen's layer: over the game, under the connecting overlay. */

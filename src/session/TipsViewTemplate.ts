@@ -6,7 +6,7 @@ import { voTweenPosition } from '../framework/voTweenPosition';
 import { voTweenScale } from '../framework/voTweenScale';
 import { StartupFrames, defineStartupArt } from './StartupArt';
 import { TipsView } from './TipsView';
-import { child, sprite, text } from './templateNodes';
+import { child, sprite, text } from '../framework/templateNodes';
 
 /** The toast: a dark panel with a gold rim and one line of text; it takes no touches. */
 export const TipsViewTemplate = defineTemplate(TipsView.ClassName, () => {

@@ -2,9 +2,9 @@ import { Label } from '../engine/Label';
 import { Node } from '../engine/Node';
 import { Sprite } from '../engine/Sprite';
 import { Color } from '../engine/math';
-import { NodeTouchEnable } from '../framework/NodeTouchEnable';
+import { NodeTouchEnable } from './NodeTouchEnable';
 
-// Small builders for the start-up screens' templates.
+// Small builders for screen templates: nodes, sprites, labels, touchable nodes.
 
 export function child(parent: Node | null, name: string, x = 0, y = 0, width = 0, height = 0): Node {
   const node = new Node(name);
