@@ -48,6 +48,14 @@ describe('An HTTP GET over fetch', () => {
     await expect(pending).rejects.not.toThrow(/12345678/);
   });
 
+  it('rejects when the caller cancels before the time-out', async () => {
+    const cancel = new AbortController();
+    const never: FetchFn = () => new Promise(() => {});
+    const pending = new FetchHttp(never, manualTimeout().signal).get('https://h.example/api?account=1', 5000, undefined, cancel.signal);
+    cancel.abort();
+    await expect(pending).rejects.toThrow('HTTP GET cancelled: https://h.example/api');
+  });
+
   it('rejects on time-out while the body is still arriving', async () => {
     const t = manualTimeout();
     let reading!: () => void;

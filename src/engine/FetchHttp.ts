@@ -17,10 +17,11 @@ export class FetchHttp implements HttpClient {
     private readonly timeoutSignal: TimeoutSignalFn = (ms) => AbortSignal.timeout(ms),
   ) {}
 
-  async get(url: string, timeoutMs: number, headers?: Record<string, string>): Promise<HttpResponse> {
+  async get(url: string, timeoutMs: number, headers?: Record<string, string>, cancel?: AbortSignal): Promise<HttpResponse> {
     // Timers hold at most 2^31 - 1 ms; a time-out that is no number means "as long as allowed".
     const ms = Number.isFinite(timeoutMs) ? Math.min(Math.max(0, timeoutMs), 0x7fffffff) : 0x7fffffff;
-    const signal = this.timeoutSignal(ms);
+    const timeout = this.timeoutSignal(ms);
+    const signal = cancel ? AbortSignal.any([timeout, cancel]) : timeout;
     const where = urlForMessage(url);
     try {
       const init: RequestInit = { method: 'GET', signal };
@@ -31,7 +32,8 @@ export class FetchHttp implements HttpClient {
       const text = await Promise.race([response.text(), aborted]);
       return { status: response.status, text };
     } catch (err) {
-      if (signal.aborted) throw new Error(`HTTP GET timed out after ${timeoutMs} ms: ${where}`);
+      if (timeout.aborted) throw new Error(`HTTP GET timed out after ${timeoutMs} ms: ${where}`);
+      if (cancel?.aborted) throw new Error(`HTTP GET cancelled: ${where}`);
       throw new Error(`HTTP GET failed: ${where}: ${describe(err)}`);
     }
   }

@@ -8,5 +8,6 @@ export interface HttpResponse {
  * (callers decide what counts as success); a time-out or a network failure rejects.
  */
 export interface HttpClient {
-  get(url: string, timeoutMs: number, headers?: Record<string, string>): Promise<HttpResponse>;
+  /** `signal` lets the caller give up earlier than the time-out. */
+  get(url: string, timeoutMs: number, headers?: Record<string, string>, signal?: AbortSignal): Promise<HttpResponse>;
 }

@@ -1,13 +1,15 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { maskQuery, NetTools, type HttpResponseLike } from './NetTools';
+import type { HttpResponse } from '../engine/HttpClient';
+import { sys } from '../engine/sys';
+import { maskQuery, NetTools } from './NetTools';
 import { NetTestKit } from './testing/NetTestKit';
 
 let kit: NetTestKit;
 beforeEach(() => (kit = new NetTestKit()));
 afterEach(() => {
-  NetTools.instance.setHttpFetch(null);
+  sys.resetForTests();
   NetTools.instance.setStorage(null);
   kit.dispose();
 });
@@ -77,12 +79,14 @@ describe('NetTools.httpGet', () => {
   });
 
   it('gives up after 5000 ms, once, whatever comes later', async () => {
-    let answer: (response: HttpResponseLike) => void = () => {};
+    let answer: (response: HttpResponse) => void = () => {};
     let aborted = false;
-    NetTools.instance.setHttpFetch((_url, init) => {
-      init.signal?.addEventListener('abort', () => (aborted = true));
-      return new Promise((resolve) => (answer = resolve));
-    });
+    sys.http = {
+      get: (_url, _timeout, _headers, signal) => {
+        signal?.addEventListener('abort', () => (aborted = true));
+        return new Promise((resolve) => (answer = resolve));
+      },
+    };
     const outcomes: string[] = [];
     NetTools.instance.httpGet('http://login.test/', (t) => void outcomes.push(t), () => void outcomes.push('failure'));
     kit.advance(4999);
@@ -90,7 +94,7 @@ describe('NetTools.httpGet', () => {
     kit.advance(1);
     expect(outcomes).toEqual(['failure']);
     expect(aborted).toBe(true);
-    answer({ status: 200, text: async () => 'late' });
+    answer({ status: 200, text: 'late' });
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(outcomes).toEqual(['failure']);
   });

@@ -1,4 +1,5 @@
 import { director } from '../engine/Director';
+import type { HttpResponse } from '../engine/HttpClient';
 import { sys } from '../engine/sys';
 import { LogComponent } from '../framework/LogComponent';
 
@@ -9,17 +10,7 @@ export interface KeyValueStore {
   removeItem(key: string): void;
 }
 
-export interface HttpResponseLike {
-  readonly status: number;
-  text(): Promise<string>;
-}
-
-/** The GET transport; `fetch` fits it. */
-export type HttpFetch = (url: string, init: { method: 'GET'; signal?: AbortSignal }) => Promise<HttpResponseLike>;
-
 export const HTTP_TIMEOUT_MS = 5000;
-
-const defaultFetch: HttpFetch = (url, init) => globalThis.fetch(url, init);
 
 /** The url with every query value masked: the login query carries the account that logs in. */
 export function maskQuery(url: string): string {
@@ -45,16 +36,10 @@ export class NetTools {
   }
 
   private store: KeyValueStore | null = null;
-  private fetcher: HttpFetch = defaultFetch;
 
   /** Replaces the storage (tests); null goes back to the engine's `sys.storage`. */
   setStorage(store: KeyValueStore | null): void {
     this.store = store;
-  }
-
-  /** Replaces the GET transport (tests); null goes back to `fetch`. */
-  setHttpFetch(fetcher: HttpFetch | null): void {
-    this.fetcher = fetcher ?? defaultFetch;
   }
 
   getLocalStorage(key: string): string | null {
@@ -73,6 +58,7 @@ export class NetTools {
    * Asynchronous GET that ends in exactly one callback: `onText` with the body
    * for a status 200-299, `onFailure` for a time-out, a network error or any
    * other status. The body is never logged (the login reply holds the token).
+   * The 5000 ms run on the game clock; the engine's HTTP client is the transport.
    */
   httpGet(url: string, onText: (text: string) => void, onFailure: () => void): void {
     LogComponent.Log('httpGet---->' + maskQuery(url));
@@ -92,24 +78,17 @@ export class NetTools {
       controller?.abort();
       finish(onFailure);
     });
-    let request: Promise<HttpResponseLike>;
+    let request: Promise<HttpResponse>;
     try {
-      request = this.fetcher(url, controller ? { method: 'GET', signal: controller.signal } : { method: 'GET' });
+      request = sys.http.get(url, HTTP_TIMEOUT_MS, undefined, controller?.signal);
     } catch {
       finish(onFailure);
       return;
     }
     request.then(
       (response) => {
-        if (done) return;
-        if (response.status < 200 || response.status > 299) {
-          finish(onFailure);
-          return;
-        }
-        response.text().then(
-          (text) => finish(() => onText(text)),
-          () => finish(onFailure),
-        );
+        if (response.status < 200 || response.status > 299) finish(onFailure);
+        else finish(() => onText(response.text));
       },
       () => finish(onFailure),
     );

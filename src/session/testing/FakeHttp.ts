@@ -1,27 +1,27 @@
-import type { HttpFetch, HttpResponseLike } from '../../net/NetTools';
+import type { HttpClient, HttpResponse } from '../../engine/HttpClient';
 
 interface PendingRequest {
   readonly url: string;
-  settle(response: HttpResponseLike | null): void;
+  settle(response: HttpResponse | null): void;
 }
 
 /**
  * The HTTP side of the login for tests: every GET waits in `pending` until
  * the test answers it (`reply`, `fail`) or lets it time out on the clock.
  */
-export class FakeHttp {
+export class FakeHttp implements HttpClient {
   readonly urls: string[] = [];
   private readonly pending: PendingRequest[] = [];
 
-  readonly fetch: HttpFetch = (url) => {
+  get(url: string): Promise<HttpResponse> {
     this.urls.push(url);
-    return new Promise<HttpResponseLike>((resolve, reject) => {
+    return new Promise<HttpResponse>((resolve, reject) => {
       this.pending.push({
         url,
         settle: (response) => (response ? resolve(response) : reject(new Error('network error'))),
       });
     });
-  };
+  }
 
   get waiting(): number {
     return this.pending.length;
@@ -30,7 +30,7 @@ export class FakeHttp {
   /** Answers the oldest waiting request. */
   reply(status: number, body: string | object): void {
     const text = typeof body === 'string' ? body : JSON.stringify(body);
-    this.next().settle({ status, text: () => Promise.resolve(text) });
+    this.next().settle({ status, text });
   }
 
   /** The oldest waiting request ends in a network error. */

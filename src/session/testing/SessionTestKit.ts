@@ -1,4 +1,5 @@
 import { director } from '../../engine/Director';
+import { sys } from '../../engine/sys';
 import { Scene } from '../../engine/Scene';
 import { GameComponent } from '../../game/GameComponent';
 import { GameScreens } from '../../game/GameScreens';
@@ -38,7 +39,7 @@ export class SessionTestKit {
   constructor(options: { device?: boolean } = {}) {
     SessionTestKit.resetServices();
     GlobalConfig.loginOriginSetting = LOGIN_ORIGIN;
-    NetTools.instance.setHttpFetch(this.http.fetch);
+    sys.http = this.http;
     NetTools.instance.setStorage({
       getItem: (key) => this.storage.get(key) ?? null,
       setItem: (key, value) => void this.storage.set(key, value),
@@ -107,7 +108,7 @@ export class SessionTestKit {
     director.reset();
     GameComponent.ins.Clear();
     SessionTestKit.resetServices();
-    NetTools.instance.setHttpFetch(null);
+    sys.resetForTests();
     NetTools.instance.setStorage(null);
     this.net.dispose();
   }
