@@ -1,14 +1,11 @@
 import { director } from '../engine/Director';
 import type { HttpResponse } from '../engine/HttpClient';
+import type { KeyValueStorage } from '../engine/KeyValueStorage';
 import { sys } from '../engine/sys';
 import { LogComponent } from '../framework/LogComponent';
 
-/** The persistent key-value storage (the browser's localStorage fits it). */
-export interface KeyValueStore {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
-}
+/** What the login keys need of the storage: the engine's storage without `clear`. */
+export type KeyValueStore = Pick<KeyValueStorage, 'getItem' | 'setItem' | 'removeItem'>;
 
 export const HTTP_TIMEOUT_MS = 5000;
 
