@@ -56,12 +56,7 @@ export class GameTestKit {
 
   /** Fresh game state with the shipped tables; `present` screens have loaded already. */
   constructor(present: readonly ScreenName[] = []) {
-    PlayerComponent.resetForTest();
-    GameComponent.resetForTest();
-    DataComponent.resetForTest();
-    GameScreens.reset();
-    GameServices.reset();
-    GlobalConfig.isGameInit = false;
+    resetGameState();
     loadShippedTables();
     for (const name of present) this.load(name);
     GameServices.guide = this.guide;
@@ -124,4 +119,14 @@ export class GameTestKit {
       },
     });
   }
+}
+
+/** The game state's services back at their start state (no tables loaded). */
+export function resetGameState(): void {
+  PlayerComponent.resetForTest();
+  GameComponent.resetForTest();
+  DataComponent.resetForTest();
+  GameScreens.reset();
+  GameServices.reset();
+  GlobalConfig.isGameInit = false;
 }
