@@ -19,7 +19,7 @@ let scene: Scene;
 beforeEach(() => {
   storage = new MemoryStorage();
   NetTools.instance.setStorage(storage);
-  LanguageComponent.resetInstance();
+  LanguageComponent.resetForTests();
   scene = new Scene('texts');
   director.runScene(scene);
 });

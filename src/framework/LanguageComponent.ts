@@ -42,7 +42,7 @@ export class LanguageComponent {
   }
 
   /** Drops the instance (tests; a new run). */
-  static resetInstance(): void {
+  static resetForTests(): void {
     LanguageComponent._ins = null;
   }
 

@@ -74,8 +74,6 @@ const buyDialogTemplate = defineTemplate('BuyDialog', () => {
   return root;
 });
 
-qeViewManager.registerView(BuyDialog, buyDialogTemplate);
-
 let kit: TestKit;
 let audio: HeadlessAudio;
 
@@ -84,10 +82,8 @@ beforeEach(() => {
   sys.audio = audio;
   sys.storage = new MemoryStorage();
   NetTools.instance.setStorage(new MemoryStorage());
-  LanguageComponent.resetInstance();
+  LanguageComponent.resetForTests();
   GlobalConfig.isGameInit = true;
-  // The start-up list warns of every screen class this test does not register.
-  LogComponent.setSink({ log: () => {}, warn: () => {} });
   kit = new TestKit();
   kit.run((scene) => {
     const manager = new Node('Manager');
@@ -95,7 +91,7 @@ beforeEach(() => {
     manager.addComponent(AssetsManager).addJsonFile('kx_lang', table);
     scene.addChild(manager);
     const viewMgr = new Node('viewMgr');
-    viewMgr.addComponent(qeViewManager);
+    viewMgr.addComponent(qeViewManager).screens = [{ cls: BuyDialog, template: buyDialogTemplate }];
     scene.addChild(viewMgr);
   });
   const lan = LanguageComponent.ins;

@@ -38,8 +38,16 @@ abstract class DelegateList<A extends unknown[]> {
     return this.entries.length;
   }
 
-  addDelegate(receiver: Receiver, handler: Handler<A>): void {
-    this.entries.push({ receiver, handler, removed: false });
+  /** Adds an entry; the returned function removes exactly this entry (once; later calls do nothing). */
+  addDelegate(receiver: Receiver, handler: Handler<A>): () => void {
+    const entry: Entry<A> = { receiver, handler, removed: false };
+    this.entries.push(entry);
+    return () => {
+      if (entry.removed) return;
+      entry.removed = true;
+      const at = this.entries.indexOf(entry);
+      if (at >= 0) this.entries.splice(at, 1);
+    };
   }
 
   abstract removeDelegate(receiver?: Receiver, handler?: Handler<A>): void;

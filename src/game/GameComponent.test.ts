@@ -60,7 +60,7 @@ describe('Init', () => {
     const add = manager.addNetPushCallback.bind(manager);
     manager.addNetPushCallback = (id, receiver, handler) => {
       order.push(id);
-      add(id, receiver, handler);
+      return add(id, receiver, handler);
     };
     state.Clear();
     game.take();

@@ -52,7 +52,7 @@ export class GameComponent {
   }
 
   /** A fresh state (tests); the caller removes the old instance's listeners first. */
-  static resetForTest(): void {
+  static resetForTests(): void {
     GameComponent._ins = null;
   }
 

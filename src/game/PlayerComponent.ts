@@ -37,7 +37,7 @@ export class PlayerComponent {
   }
 
   /** A fresh record (tests). */
-  static resetForTest(): void {
+  static resetForTests(): void {
     PlayerComponent._ins = null;
   }
 

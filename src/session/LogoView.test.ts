@@ -21,7 +21,7 @@ beforeEach(() => {
     setItem: (k, v) => void storage.set(k, v),
     removeItem: (k) => void storage.delete(k),
   });
-  LanguageComponent.resetInstance();
+  LanguageComponent.resetForTests();
   loaded = [];
   for (const name of [GlobalConfig.SceneLogin, GlobalConfig.SceneVersion]) director.registerScene(name, () => void loaded.push(name));
 });
