@@ -1,6 +1,5 @@
 import { Dirty } from './Dirty';
 import { engineLoop } from './EngineLoop';
-import { throwCollected } from './frameErrors';
 import type { Node } from './Node';
 import type { TimerHandle } from './Scheduler';
 
@@ -193,17 +192,15 @@ export class Component {
     if (s.loaded) this.onDestroy?.();
     const removals = s.removals ?? [];
     s.removals = null;
-    const errors: unknown[] = [];
-    // One failing removal must not keep the others.
+    // One failing removal must neither keep the others nor stop the rest of the tree's teardown.
     for (const remove of removals) {
       try {
         remove();
       } catch (error) {
-        errors.push(error);
+        console.error(`[engine] a removal owned by "${this.node?.name ?? ''}" failed:`, error);
       }
     }
     if (s.loaded) this._destroyBase();
-    throwCollected(errors);
   }
 
   /** @internal For base classes: runs before `onLoad`, whatever a subclass overrides. */

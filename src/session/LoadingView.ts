@@ -3,6 +3,7 @@ import type { EventTouch } from '../engine/EventTouch';
 import type { Label } from '../engine/Label';
 import type { Mask } from '../engine/Mask';
 import type { Node } from '../engine/Node';
+import { Probe } from '../engine/Probe';
 import { LogComponent } from '../framework/LogComponent';
 import { ViewBase } from '../framework/ViewBase';
 import { qeViewManager } from '../framework/qeViewManager';
@@ -39,6 +40,10 @@ export class LoadingView extends ViewBase {
   constructor() {
     super();
     this.LayerIndex = qeViewManager.viewLayer_Loading;
+  }
+
+  protected override onLoad(): void {
+    this.own(Probe.addNode('loginGuest', () => this.node_guest));
   }
 
   protected override start(): void {

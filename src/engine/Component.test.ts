@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Component } from './Component';
+import { Node } from './Node';
+import { TestKit } from './testing/TestKit';
+
+class Owner extends Component {}
+
+let kit: TestKit;
+afterEach(() => kit.dispose());
+
+describe('What a component owns', () => {
+  it('is removed when the component is destroyed, every removal even after one that throws, which is logged', () => {
+    kit = new TestKit();
+    const node = new Node('owner');
+    kit.run((scene) => scene.addChild(node));
+    const owner = node.addComponent(Owner);
+    const removed: string[] = [];
+    owner.own(() => void removed.push('first'));
+    owner.own(() => {
+      throw new Error('already gone');
+    });
+    owner.own(() => void removed.push('third'));
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    node.destroy();
+    expect(removed).toEqual(['first', 'third']);
+    expect(errors).toHaveBeenCalledWith('[engine] a removal owned by "owner" failed:', new Error('already gone'));
+    errors.mockRestore();
+  });
+
+  it('listens to a callback list only while it lives, the handler running on it', () => {
+    kit = new TestKit();
+    const node = new Node('owner');
+    kit.run((scene) => scene.addChild(node));
+    const owner = node.addComponent(Owner);
+    const entries: ((n: number) => unknown)[] = [];
+    const list = {
+      addDelegate: (_receiver: object, handler: (n: number) => unknown) => {
+        entries.push(handler);
+        return () => void entries.splice(entries.indexOf(handler), 1);
+      },
+    };
+    const seen: unknown[] = [];
+    owner.listen(list, function (this: Owner, n) {
+      seen.push([this, n]);
+    });
+    entries.forEach((h) => h.call(owner, 1));
+    node.destroy();
+    expect([seen, entries]).toEqual([[[owner, 1]], []]);
+  });
+});
