@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Component } from './Component';
+import { EngineLog } from './EngineLog';
 import { Node } from './Node';
 import { TestKit } from './testing/TestKit';
 
@@ -20,11 +21,12 @@ describe('What a component owns', () => {
       throw new Error('already gone');
     });
     owner.own(() => void removed.push('third'));
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const errors: string[] = [];
+    EngineLog.setSink({ warn: () => {}, error: (text) => void errors.push(text) });
     node.destroy();
+    EngineLog.setSink(null);
     expect(removed).toEqual(['first', 'third']);
-    expect(errors).toHaveBeenCalledWith('[engine] a removal owned by "owner" failed:', new Error('already gone'));
-    errors.mockRestore();
+    expect(errors).toEqual([expect.stringMatching(/^\[engine\] a removal owned by "owner" failed: Error: already gone/)]);
   });
 
   it('listens to a callback list only while it lives, the handler running on it', () => {

@@ -1,4 +1,5 @@
 import { Dirty } from './Dirty';
+import { EngineLog, errorText } from './EngineLog';
 import { engineLoop } from './EngineLoop';
 import type { Node } from './Node';
 import type { TimerHandle } from './Scheduler';
@@ -197,7 +198,7 @@ export class Component {
       try {
         remove();
       } catch (error) {
-        console.error(`[engine] a removal owned by "${this.node?.name ?? ''}" failed:`, error);
+        EngineLog.error(`[engine] a removal owned by "${this.node?.name ?? ''}" failed: ${errorText(error)}`);
       }
     }
     if (s.loaded) this._destroyBase();

@@ -8,8 +8,7 @@ import { MemoryStorage } from '../engine/MemoryStorage';
 import { Node } from '../engine/Node';
 import { sys } from '../engine/sys';
 import { TestKit } from '../engine/testing/TestKit';
-import { NetTools } from '../net/NetTools';
-import { GlobalConfig } from '../session/GlobalConfig';
+import { RunState } from './RunState';
 import { AssetsManager } from './AssetsManager';
 import { makeCloseButton } from './closeButton';
 import { LanguageComponent } from './LanguageComponent';
@@ -81,9 +80,8 @@ beforeEach(() => {
   audio = new HeadlessAudio(() => kit.now);
   sys.audio = audio;
   sys.storage = new MemoryStorage();
-  NetTools.instance.setStorage(new MemoryStorage());
   LanguageComponent.resetForTests();
-  GlobalConfig.isGameInit = true;
+  RunState.isGameInit = true;
   kit = new TestKit();
   kit.run((scene) => {
     const manager = new Node('Manager');
@@ -102,8 +100,7 @@ beforeEach(() => {
 afterEach(() => {
   kit.dispose();
   sys.resetForTests();
-  NetTools.instance.setStorage(null);
-  GlobalConfig.isGameInit = false;
+  RunState.isGameInit = false;
   LogComponent.setSink(null);
 });
 

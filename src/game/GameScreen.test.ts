@@ -9,7 +9,6 @@ import { child, text, touchable } from '../framework/templateNodes';
 import { Dict } from '../net/gameEnum';
 import type { Game } from '../net/gameProto';
 import { NetManager } from '../net/NetManager';
-import { sessionScreens } from '../session/screens';
 import { GameScreen } from './GameScreen';
 import { GameScreens, screen, type LevelUpViewHooks } from './GameScreens';
 import { PlayerComponent } from './PlayerComponent';
@@ -62,9 +61,7 @@ afterEach(() => {
 });
 
 function withLevelUp(): ScreenTestKit {
-  return (kit = new ScreenTestKit({
-    mainScene: { screens: [...sessionScreens, screen(LevelUpView, LevelUpViewTemplate)] },
-  }));
+  return (kit = new ScreenTestKit({ screens: [screen(LevelUpView, LevelUpViewTemplate)] }));
 }
 
 describe('A game screen', () => {

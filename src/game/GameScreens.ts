@@ -3,6 +3,7 @@ import type { ViewClass } from '../framework/qeViewManager';
 import type { ViewBase } from '../framework/ViewBase';
 import type { BigNumber } from './BigNumber';
 import type { Game } from '../net/gameProto';
+import type { guideData } from './tutorial/guideData';
 
 // What the game state calls on each screen, by the screen's class name.
 
@@ -101,6 +102,12 @@ export interface OfflineWindowViewHooks {
   init(amount: BigNumber): void;
 }
 
+export interface GuideViewHooks {
+  SetGuide(record: guideData | null): void;
+  ClearGuide(forget: boolean): void;
+  CloseView(): void;
+}
+
 /** Screens by class name, as the view manager opens and finds them. */
 export interface ScreenTypes {
   CompositeView: CompositeViewHooks;
@@ -125,6 +132,7 @@ export interface ScreenTypes {
   GuideTipsView: object;
   LoadingTipsView: object;
   LogView: object;
+  GuideView: GuideViewHooks;
 }
 
 export type ScreenName = keyof ScreenTypes;

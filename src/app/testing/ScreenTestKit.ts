@@ -8,21 +8,29 @@ import { FRAME_MS, TestKit } from '../../engine/testing/TestKit';
 import type { Vec2Like } from '../../engine/math';
 import { Scene } from '../../engine/Scene';
 import { LanguageComponent } from '../../framework/LanguageComponent';
-import { qeViewManager, type ViewClass } from '../../framework/qeViewManager';
+import { qeViewManager, type ViewClass, type ViewEntry } from '../../framework/qeViewManager';
 import type { ViewBase } from '../../framework/ViewBase';
 import { GameComponent } from '../../game/GameComponent';
 import { PlayerComponent } from '../../game/PlayerComponent';
+import { GuideComponent } from '../../game/tutorial/GuideComponent';
 import type { NetTestKit } from '../../net/testing/NetTestKit';
 import { GlobalConfig } from '../../session/GlobalConfig';
 import { OrvMain } from '../../session/OrvMain';
+import { sessionScreens } from '../../session/screens';
 import { buildMainScene, type MainSceneSetup } from '../../session/SceneMain';
 import { flushPromises } from '../../session/testing/FakeHttp';
 import { SessionTestKit } from '../../session/testing/SessionTestKit';
 import { mainSceneSetup } from '../scenes';
 
 export interface ScreenTestKitOptions {
-  /** The main scene's screens and start-up lists; by default the game as it ships. */
-  mainScene?: Partial<MainSceneSetup>;
+  /**
+   * The screens under test, made beside the session's own (the connecting
+   * overlay, the toast, the console); by default every screen the game ships.
+   */
+  screens?: readonly ViewEntry[];
+  /** The start-up lists; by default the game's. */
+  openAtStart?: readonly string[];
+  createAtStart?: readonly string[];
   /** True (the default): an in-process stand-in server answers the login and the connection. False: the test answers by hand through `session`. */
   server?: boolean;
   /** A recording device host is attached. */
@@ -32,6 +40,7 @@ export interface ScreenTestKitOptions {
 /** Every static a test may have changed, back at its start state: one name for all of them. */
 export function resetForTests(): void {
   SessionTestKit.resetForTests();
+  GuideComponent.resetForTests();
   LanguageComponent.resetForTests();
   Probe.resetForTests();
 }
@@ -42,7 +51,7 @@ export function resetForTests(): void {
  * HTTP, memory storage), and by default the stand-in server in process,
  * answering as `npm start` does. Kits made in any order share the clock.
  *
- *   const kit = new ScreenTestKit({ mainScene: { screens: [...sessionScreens, ...gameScreens] } });
+ *   const kit = new ScreenTestKit({ screens: gameScreens });
  *   await kit.logIn();
  *   kit.tapNode(kit.find('Canvas/viewMgr/layer_1/CompositeView/btn_buy'));
  *   await kit.run(500);
@@ -56,7 +65,11 @@ export class ScreenTestKit {
   readonly mainScene: MainSceneSetup;
 
   constructor(options: ScreenTestKitOptions = {}) {
-    this.mainScene = { ...mainSceneSetup, ...options.mainScene };
+    this.mainScene = {
+      screens: options.screens ? [...sessionScreens, ...options.screens] : mainSceneSetup.screens,
+      openAtStart: options.openAtStart ?? mainSceneSetup.openAtStart,
+      createAtStart: options.createAtStart ?? mainSceneSetup.createAtStart,
+    };
     this.session = new SessionTestKit({ device: options.device, mainScene: this.mainScene });
     this.engine = new TestKit();
     if (options.server === false) {
