@@ -66,6 +66,20 @@ abstract class DelegateList<A extends unknown[]> {
     }
   }
 
+  /** `Call`, where a handler that throws is reported to `failed` with its receiver and the others still run. */
+  CallIsolated(failed: (error: unknown, receiver: Receiver) => void, ...args: A): void {
+    const pass = this.entries.slice();
+    for (let i = pass.length - 1; i >= 0; i--) {
+      const entry = pass[i]!;
+      if (entry.removed) continue;
+      try {
+        entry.handler.apply(entry.receiver ?? undefined, args);
+      } catch (error) {
+        failed(error, entry.receiver);
+      }
+    }
+  }
+
   CallOnce(...args: A): void {
     const pass = this.entries;
     this.entries = [];
