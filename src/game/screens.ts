@@ -1,4 +1,8 @@
-import type { ScreenEntry } from './GameScreens';
+import { screen, type ScreenEntry } from './GameScreens';
+import { GuideTipsView } from './tutorial/GuideTipsView';
+import { GuideTipsViewTemplate } from './tutorial/GuideTipsViewTemplate';
+import { GuideView } from './tutorial/GuideView';
+import { GuideViewTemplate } from './tutorial/GuideViewTemplate';
 
 /** The game's screens of the main scene: the board, the battle strip, the top bar, the effects and the tutorial. */
-export const gameScreens: readonly ScreenEntry[] = [];
+export const gameScreens: readonly ScreenEntry[] = [screen(GuideTipsView, GuideTipsViewTemplate), screen(GuideView, GuideViewTemplate)];
