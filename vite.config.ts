@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { checkedOrigin } from './scripts/originSetting';
+import { checkedOrigin } from './scripts/originSetting.ts';
 
 // Settings baked in at build time: where the HTTP login and the invitation
 // links point. Empty means "the page's own origin".
