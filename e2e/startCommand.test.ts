@@ -28,9 +28,9 @@ function freePort(): Promise<number> {
   });
 }
 
-function npmStart(env: Record<string, string>): Started {
+function npmRun(script: string, env: Record<string, string>): Started {
   // A group of its own, so that a failing test can still stop whatever npm started.
-  const child = spawn('npm', ['start'], { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+  const child = spawn('npm', ['run', script], { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
   let text = '';
   const waiters: (() => void)[] = [];
   const take = (chunk: Buffer) => {
@@ -69,7 +69,7 @@ describe('npm start', () => {
     async (signal) => {
       const port = await freePort();
       dataDir = mkdtempSync(join(tmpdir(), 'start-data-'));
-      const first = npmStart({ PORT: String(port), DATA_DIR: dataDir });
+      const first = npmRun('start', { PORT: String(port), DATA_DIR: dataDir });
       running.push(first);
       await first.saw(`open http://127.0.0.1:${port}/`);
 
@@ -80,7 +80,7 @@ describe('npm start', () => {
       await new Promise((resolve) => socket.once('open', resolve));
       const closed = new Promise<number>((resolve) => socket.once('close', (code) => resolve(code)));
 
-      const second = npmStart({ PORT: String(port) });
+      const second = npmRun('start', { PORT: String(port) });
       running.push(second);
       expect(await second.exited).toBe(1);
       expect(second.output()).toContain(`port ${port} on 127.0.0.1 is in use`);
@@ -95,4 +95,25 @@ describe('npm start', () => {
     },
     60000,
   );
+});
+
+describe('npm run dev', () => {
+  it('serves the page with the stand-in login and game connection behind it, and stops on SIGTERM', async () => {
+    const dev = npmRun('dev', {});
+    running.push(dev);
+    await dev.saw('[dev] stand-in game server at');
+    const page = /Local:\s+(http:\/\/\S+\/)/.exec(dev.output())![1]!;
+    expect(await (await fetch(page)).text()).toContain('id="game"');
+
+    const reply = await fetch(`${page}api/zorvane/v2/loginReq?platform=1&account=13572468`);
+    const login = (await reply.json()) as { token: string; host: string };
+    expect(login.host).toBe(`${page.replace('http:', 'ws:')}ws`);
+    const socket = new WebSocket(login.host);
+    await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
+    const closed = new Promise<number>((resolve) => socket.once('close', (code) => resolve(code)));
+
+    dev.child.kill('SIGTERM');
+    expect(await dev.exited).toBe(0);
+    await closed; // the passed-through game connection ends with the stand-in
+  }, 60000);
 });
