@@ -68,10 +68,10 @@ describe('voTweenAlpha', () => {
 
 describe('A tween given only its end', () => {
   it.each([
-    ['voTweenAlpha', voTweenAlpha, (n: Node) => (n.opacity = 51), 0.2],
-    ['voTweenRotation', voTweenRotation, (n: Node) => (n.rotation = 30), 30],
-    ['voTweenScaleX', voTweenScaleX, (n: Node) => (n.scaleX = 1.5), 1.5],
-    ['voTweenScaleY', voTweenScaleY, (n: Node) => (n.scaleY = 0.5), 0.5],
+    ['voTweenAlpha', voTweenAlpha, (n: Node): void => void (n.opacity = 51), 0.2],
+    ['voTweenRotation', voTweenRotation, (n: Node): void => void (n.rotation = 30), 30],
+    ['voTweenScaleX', voTweenScaleX, (n: Node): void => void (n.scaleX = 1.5), 1.5],
+    ['voTweenScaleY', voTweenScaleY, (n: Node): void => void (n.scaleY = 0.5), 0.5],
   ] as const)('%s starts from the value the node has', (_name, cls, set, start) => {
     const node = new Node('n');
     set(node);
