@@ -233,13 +233,14 @@ describe('The start-up list of qeViewManager', () => {
       ['QuestView', true],
       ['VipView', false],
     ]);
-    expect(warnings).toHaveLength(19 + 8 - 3);
-    expect(warnings.slice(0, 2)).toEqual([
-      '!!!!!!!! no view class registered [BattleView]',
-      '!!!!!!!! no view class registered [CompositeView]',
-    ]);
-    expect(warnings).toContain('!!!!!!!! no view class registered [FBLoginView]');
-    expect([qeViewManager.OPEN_AT_START.length, qeViewManager.CREATE_AT_START.length]).toEqual([19, 8]);
+    // The start-up order: nineteen opened, then eight made hidden; the three registered ones are not missing.
+    const opened = 'TopView BattleView CompositeView GuideTipsView GuideView Gift_btnView TipsView EffectView_coinFly ' +
+      'BannerMgr LvUnlockView LevelUpView InviteAEarnView GiftView TimePropView SettingView GiftWalletView ShopView ' +
+      'LogView QuestView';
+    const made = 'FBLoginView EffectView_coinDown VipView DailyView LotteryView SpeedupView GetWindowView LoadingTipsView';
+    expect([qeViewManager.OPEN_AT_START.join(' '), qeViewManager.CREATE_AT_START.join(' ')]).toEqual([opened, made]);
+    const missing = `${opened} ${made}`.split(' ').filter((name) => !['TopView', 'QuestView', 'VipView'].includes(name));
+    expect(warnings).toEqual(missing.map((name) => `!!!!!!!! no view class registered [${name}]`));
   });
 
   it('goes on past a screen that fails to open, naming it in the log', () => {
