@@ -11,7 +11,7 @@ import { DataComponent } from './data/DataComponent';
 import { GameScreens } from './GameScreens';
 import { GameServices } from './GameServices';
 import { PlayerComponent } from './PlayerComponent';
-import { countOf, nonEmpty } from './pushFields';
+import { amountOf, countOf, isAmount, nonEmpty } from './pushFields';
 
 const MsgNo = Dict.MsgNo;
 
@@ -207,7 +207,7 @@ export class GameComponent {
     const board = GameScreens.get('CompositeView');
     const composite = GameServices.composite;
     if ((info.zorvaneStartId ?? 0) > 0 && composite) composite.maxHeroId_merge = info.zorvaneStartId!;
-    if (nonEmpty(info.goldSpeed)) board?.updateGPS(info.goldSpeed);
+    if (nonEmpty(info.goldSpeed) && isAmount(info.goldSpeed, 'goldSpeed')) board?.updateGPS(info.goldSpeed);
     const fields = nonEmpty(info.fieldCount) ? countOf(info.fieldCount, 'fieldCount') : null;
     if (fields !== null) {
       // Exactly two more slots is the VIP's pair; fewer is its end.
@@ -232,7 +232,8 @@ export class GameComponent {
       }
       GameScreens.get('SpeedupView')?.SetTime(info.speedUp.left ?? 0);
     }
-    if (nonEmpty(info.offlineGold)) this.offerOfflineGold(BigNumber.from(info.offlineGold));
+    const offline = nonEmpty(info.offlineGold) ? amountOf(info.offlineGold, 'offlineGold') : null;
+    if (offline) this.offerOfflineGold(offline);
     const maxLevel = nonEmpty(info.maxHeroLevel) ? countOf(info.maxHeroLevel, 'maxHeroLevel') : null;
     if (maxLevel !== null) this.reachHeroLevel(maxLevel);
     if ((info.speedUpReward?.length ?? 0) > 0) GameScreens.get('SpeedupView')?.initReward(info.speedUpReward!);
