@@ -4,6 +4,7 @@ import { touchRouter } from '../engine/TouchRouter';
 import { LogComponent } from '../framework/LogComponent';
 import { voDelegate } from '../framework/voDelegate';
 import { GameComponent } from '../game/GameComponent';
+import { GameServices } from '../game/GameServices';
 import { PlayerComponent } from '../game/PlayerComponent';
 import { Native } from '../host/Native';
 import { Dict } from '../net/gameEnum';
@@ -58,6 +59,7 @@ export class OrvMain extends Component {
     LoadingTipsView.ShowConnectTips();
     this.addListener();
     OrvMain._main = this;
+    GameServices.session = this;
   }
 
   protected override start(): void {
@@ -74,6 +76,7 @@ export class OrvMain extends Component {
     NetManager.removePushCallback(Dict.MsgNo.kickPlayer, this, this.onReplaced);
     touchRouter.startListeners.delete(this.onTouch);
     if (OrvMain._main === this) OrvMain._main = null;
+    if (GameServices.session === this) GameServices.session = null;
   }
 
   /** Guest or Facebook, then the HTTP login. */
