@@ -47,7 +47,7 @@ export class TouchRouter {
       try {
         listener();
       } catch (error) {
-        LogComponent.Error(`touch: a start listener failed: ${plainText(error)}`);
+        EngineLog.error(`touch: a start listener failed: ${errorText(error)}`);
       }
     }
     const running = this.current;

@@ -189,7 +189,7 @@ export class GameComponent {
 
   OnZVPlayerInfo(info: Game.ZVPlayerInfo | undefined): void {
     if (!info) return;
-    const step = nonEmpty(info.guideid) ? countOf(info.guideid, 'guideid') : null;
+    const step = nonEmpty(info.guideid) ? countOf(info.guideid, 'guideid', { signed: true }) : null;
     if (step !== null) GameServices.guide?.SetGuide(step);
     const vip = vipView();
     if (vip) {

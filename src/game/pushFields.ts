@@ -7,20 +7,22 @@ export function nonEmpty(text: string | null | undefined): text is string {
 }
 
 const COUNT_TEXT = /^(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d{1,3})?$/i;
+const SIGNED_COUNT_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d{1,3})?$/i;
 
 function shown(text: string): string {
   return JSON.stringify(text.length > 40 ? text.slice(0, 40) + '…' : text);
 }
 
 /**
- * A pushed count sent as decimal text: no count of the game is negative or
- * beyond what a double holds exactly. Anything else is logged and gives
- * null, so the field keeps its old value.
+ * A pushed count sent as decimal text: no count of the game is beyond what a
+ * double holds exactly, and none is negative unless `signed` (the tutorial
+ * step, whose negative values mean its end). Anything else is logged and
+ * gives null, so the field keeps its old value.
  */
-export function countOf(text: string, field: string): number | null {
+export function countOf(text: string, field: string, options: { signed?: boolean } = {}): number | null {
   const t = text.trim();
-  const n = COUNT_TEXT.test(t) ? Number(t) : NaN;
-  if (Number.isFinite(n) && n <= Number.MAX_SAFE_INTEGER) return n;
+  const n = (options.signed ? SIGNED_COUNT_TEXT : COUNT_TEXT).test(t) ? Number(t) : NaN;
+  if (Number.isFinite(n) && Math.abs(n) <= Number.MAX_SAFE_INTEGER) return n;
   LogComponent.Warn(`push field ${field} is no count: ${shown(text)}; kept the old value`);
   return null;
 }
