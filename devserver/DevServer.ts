@@ -106,15 +106,17 @@ export class DevServer implements SessionHost {
     this.sessions.delete(session);
   }
 
-  /** Closes every connection and the port, and writes the players out. */
+  /** Closes every connection and the port, then the database (every change is committed already). */
   close(): Promise<void> {
     for (const session of this.sessions) session.close(1001, 'server stopping');
     for (const client of this.wss.clients) client.terminate();
-    this.store.save();
     return new Promise((resolve) => {
       this.wss.close();
       this.http.closeAllConnections();
-      this.http.close(() => resolve());
+      this.http.close(() => {
+        this.store.close();
+        resolve();
+      });
     });
   }
 

@@ -64,7 +64,6 @@ export class HttpLogin {
     } else {
       return this.refuse(res, 'platform must be 1 (guest) or 2 (Facebook)');
     }
-    this.store.save();
     const host = `ws://${this.hostOf(req)}${this.address.wsPath}`;
     this.log(`[devserver] HTTP login of player ${player.uid} (${platform === '1' ? 'guest' : 'Facebook'})`);
     sendJson(res, 200, { token: this.tokens.issue(player.uid), host, fallbackHost: host });
