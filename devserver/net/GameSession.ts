@@ -49,12 +49,15 @@ function bytesOf(data: Buffer | ArrayBuffer | Buffer[]): Uint8Array {
 export class GameSession {
   private static lastId = 0;
   readonly id = ++GameSession.lastId;
+  /** When the connection came, by the server's clock: the lobby login's deadline counts from here. */
+  readonly openedAt: number;
   private _player: PlayerState | null = null;
 
   constructor(
     private readonly socket: WebSocket,
     private readonly host: SessionHost,
   ) {
+    this.openedAt = host.clock();
     socket.on('message', (data, isBinary) => {
       // Whatever a peer sends, the server logs it and stays up.
       try {
