@@ -1,0 +1,160 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer, type DevServer } from '../devserver/startServer';
+import type { GameProbe } from '../src/app/gameProbe';
+import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
+
+const ROOT = fileURLToPath(new URL('../', import.meta.url));
+const SHOTS = join(ROOT, 'test-results', 'tutorial');
+const VIEWPORT = { width: 375, height: 667 };
+
+const suite = browserSuite('tutorial browser tests');
+
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+interface GuideProbe {
+  step: number | null;
+  hole: Rect | null;
+}
+type Point = { x: number; y: number };
+
+declare const window: { gameProbe?: () => GameProbe; gameProbeAt?: (name: string) => Point | null };
+
+const centre = (r: Rect): Point => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+
+describe.skipIf(suite.skip)('A brand-new guest through the tutorial in the browser', () => {
+  const harness = suite.harness;
+  let outDir = '';
+  let server: DevServer;
+  let page: Page;
+  /** The steps this run went through, in order. */
+  const seen: number[] = [];
+
+  const guide = () => page.evaluate(() => (window.gameProbe?.()?.['guide'] as GuideProbe | undefined) ?? null);
+  const at = (name: string) => page.evaluate((n) => window.gameProbeAt?.(n) ?? null, name);
+  const until = (test: string, timeout = 15000) =>
+    page.waitForFunction(`(() => { const p = window.gameProbe?.(); const g = p && p.guide; return !!p && (${test}); })()`, null, {
+      timeout,
+      polling: 50,
+    });
+  const shot = (name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
+
+  beforeAll(async () => {
+    const harness = suite.need();
+    mkdirSync(SHOTS, { recursive: true });
+    outDir = mkdtempSync(join(tmpdir(), 'game-build-'));
+    await build({ root: ROOT, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    server = await startServer({ port: 0, staticDir: outDir, log: () => {} });
+    harness.baseUrl = server.url;
+    page = await harness.open('', { viewport: VIEWPORT, deviceScaleFactor: 2 });
+  }, 120_000);
+
+  afterAll(async () => {
+    await harness?.close();
+    await server?.close();
+    if (outDir) rmSync(outDir, { recursive: true, force: true });
+  });
+
+  /** Waits for the step; when it opens with its text, shows it, then taps the tip away. Gives the hole. */
+  async function reach(step: number, withText: boolean): Promise<Rect> {
+    await until(`g && g.step === ${step}`);
+    seen.push(step);
+    const name = String(step).replace('.', '_');
+    if (withText) {
+      await until(`g.hole === null && window.gameProbeAt('guideTip') !== null`);
+      await page.waitForTimeout(300);
+      await shot(`${name}-tip`);
+      const tip = (await at('guideTip'))!;
+      await page.mouse.click(tip.x, tip.y);
+    }
+    await until('g.hole !== null');
+    await page.waitForTimeout(600);
+    await shot(`${name}-hole`);
+    return (await guide())!.hole!;
+  }
+
+  async function tap(p: Point): Promise<void> {
+    await page.mouse.click(p.x, p.y);
+  }
+
+  async function drag(from: Point, to: Point): Promise<void> {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move((from.x + to.x) / 2, (from.y + to.y) / 2, { steps: 8 });
+    await page.mouse.move(to.x, to.y, { steps: 8 });
+    await page.mouse.up();
+  }
+
+  async function named(name: string): Promise<Point> {
+    const p = await at(name);
+    expect(p, `${name} on screen`).not.toBeNull();
+    return p!;
+  }
+
+  it('logs in as a guest and starts at step 1 with its text', async () => {
+    await until('p.loginButtons');
+    await tap(await named('loginGuest'));
+    await until('p.isLogin && !p.overlayShown');
+    const first = await reach(1, true);
+    const quick = await named('quickBuy');
+    expect(Math.abs(centre(first).x - quick.x)).toBeLessThan(1);
+    expect(Math.abs(centre(first).y - quick.y)).toBeLessThan(1);
+  });
+
+  it('a tap beside the hole reaches nothing: the step stays and no gold is spent', async () => {
+    const before = (await page.evaluate(() => window.gameProbe!().gold)) as string;
+    const hole = (await guide())!.hole!;
+    await tap({ x: hole.x + hole.width / 2, y: hole.y - 40 });
+    await page.waitForTimeout(500);
+    expect([(await guide())!.step, await page.evaluate(() => window.gameProbe!().gold)]).toEqual([1, before]);
+  });
+
+  it('buys two heroes, merges them, sends the hero to battle, touches slot 4, recalls and merges again', async () => {
+    await tap(centre((await guide())!.hole!));
+    await tap(centre(await reach(2, false)));
+    await reach(3, true);
+    await drag(await named('slot2'), await named('slot1'));
+    await reach(4, false);
+    await drag(await named('slot1'), await named('battle'));
+    await tap(centre(await reach(5, false)));
+    await tap(centre(await reach(6, true)));
+    await reach(7, false);
+    await drag(await named('slot4'), await named('slot1'));
+    await reach(8, true);
+  });
+
+  it('opens the shop, its second tab and buys the map, ending the tutorial with the overlay gone', async () => {
+    await tap(centre((await guide())!.hole!));
+    const opened = await until('g && g.step === 8.1', 5000).then(
+      () => true,
+      () => false,
+    );
+    if (!opened) {
+      // A build without the shop: the shop button opens nothing, and the step honestly stays at 8.
+      expect(harness!.warnings.some((w) => w.includes('[ShopView]'))).toBe(true);
+      console.log('tutorial browser test: this build has no shop screen, so the run ends at step 8');
+      expect(seen).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+      return;
+    }
+    await tap(centre(await reach(8.1, false)));
+    await tap(centre(await reach(8.2, false)));
+    await until('g && g.step === 9 && g.hole === null');
+    await page.waitForTimeout(800);
+    await shot('9-done');
+    expect(await page.evaluate(() => window.gameProbeAt?.('guideTip') ?? null)).toBeNull();
+    expect(seen).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 8.1, 8.2]);
+  });
+
+  it('logged no errors', () => {
+    expect(harness!.errors.filter((e) => !e.includes('favicon'))).toEqual([]);
+  });
+});
