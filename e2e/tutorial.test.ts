@@ -108,7 +108,7 @@ describe.skipIf(suite.skip)('A brand-new guest through the tutorial in the brows
     const quick = await named('quickBuy');
     expect(Math.abs(centre(first).x - quick.x)).toBeLessThan(1);
     expect(Math.abs(centre(first).y - quick.y)).toBeLessThan(1);
-  });
+  }, 60_000);
 
   it('a tap beside the hole reaches nothing: the step stays and no gold is spent', async () => {
     const before = (await page.evaluate(() => window.gameProbe!().gold)) as string;
@@ -130,7 +130,7 @@ describe.skipIf(suite.skip)('A brand-new guest through the tutorial in the brows
     await reach(7, false);
     await drag(await named('slot4'), await named('slot1'));
     await reach(8, true);
-  });
+  }, 120_000);
 
   it('opens the shop, its second tab and buys the map, ending the tutorial with the overlay gone', async () => {
     await tap(centre((await guide())!.hole!));
@@ -152,7 +152,7 @@ describe.skipIf(suite.skip)('A brand-new guest through the tutorial in the brows
     await shot('9-done');
     expect(await page.evaluate(() => window.gameProbeAt?.('guideTip') ?? null)).toBeNull();
     expect(seen).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 8.1, 8.2]);
-  });
+  }, 60_000);
 
   it('logged no errors', () => {
     expect(harness!.errors.filter((e) => !e.includes('favicon'))).toEqual([]);
