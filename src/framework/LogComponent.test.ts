@@ -44,4 +44,20 @@ describe('LogComponent', () => {
     expect(JSON.parse(lines[0]![1])).toBe(error.stack);
     expect(host).toHaveBeenCalledWith('[GAME ERROR] ' + error.stack);
   });
+
+  it('writes a line whose console text the caller made, and makes the host text only on a device', () => {
+    const { lines, host } = capture();
+    let made = 0;
+    const text = () => (made++, 'a\nb');
+    LogComponent.LogWritten('"a\\nb"', text);
+    expect([lines, made, host.mock.calls.length]).toEqual([[['log', '"a\\nb"']], 0, 0]);
+    const envelopes: string[] = [];
+    Native.attachHost({ os: 'android', invoke: () => null, invokeTyped: () => {}, call: (e) => void envelopes.push(e) });
+    try {
+      LogComponent.LogWritten('"a\\nb"', text);
+      expect(JSON.parse(envelopes[0]!)).toMatchObject({ method: 'log', param: '[GAME LOG] a\nb' });
+    } finally {
+      Native.attachHost(null);
+    }
+  });
 });

@@ -59,6 +59,15 @@ export class LogComponent {
     Native.instance.Log('[GAME LOG] ' + plainText(value));
   }
 
+  /**
+   * `Log` of a text whose console form (its JSON text) the caller wrote
+   * itself in one pass; the host's text is made only when a host listens.
+   */
+  static LogWritten(consoleText: string, text: () => string): void {
+    sink.log(consoleText);
+    if (Native.isDevice) Native.instance.Log('[GAME LOG] ' + text());
+  }
+
   static Warn(value: unknown): void {
     sink.warn(jsonText(value));
     Native.instance.Log('[GAME WARN] ' + plainText(value));
