@@ -17,44 +17,47 @@ const ROOT = fileURLToPath(new URL('../', import.meta.url));
 interface FrameBench {
   setupOurs(spec: SceneSpec, antialias: boolean): Promise<void>;
   setupPlain(spec: SceneSpec, antialias: boolean): Promise<void>;
-  time(side: 'ours' | 'plain', frames: number): number;
+  time(side: 'ours' | 'plain', frames: number): { work: number; total: number };
   stillRenders(frames: number): number;
   containers(): { ours: number; plain: number };
 }
 
 declare const frameBench: FrameBench;
 
+const PAIRS = 11;
+const FRAMES = 60;
 const SCENE: SceneSpec = { sprites: 500, labels: 100, moving: 50, sharedValue: false };
 
-/** Median ratio of alternating batches of frames, ours over plain. */
-async function framePairs(page: Page, pairs: number, frames: number): Promise<Ratio> {
+/** Median ratios of alternating batches of frames, ours over plain: the frames' work, and with the GPU's drawing. */
+async function framePairs(page: Page, pairs: number, frames: number): Promise<{ work: Ratio; total: Ratio }> {
   const result = await page.evaluate(
     ({ pairs, frames }) => {
       frameBench.time('ours', frames);
       frameBench.time('plain', frames);
-      const ratios: number[] = [];
-      const a: number[] = [];
-      const b: number[] = [];
+      const out = { work: { r: [] as number[], a: [] as number[], b: [] as number[] }, total: { r: [] as number[], a: [] as number[], b: [] as number[] } };
       for (let p = 0; p < pairs; p++) {
         const order = p % 2 === 0 ? (['ours', 'plain'] as const) : (['plain', 'ours'] as const);
-        const t: Record<string, number> = {};
+        const t: Record<string, { work: number; total: number }> = {};
         for (const side of order) t[side] = frameBench.time(side, frames);
-        ratios.push(t.ours! / t.plain!);
-        a.push((t.ours! * 1000) / frames);
-        b.push((t.plain! * 1000) / frames);
+        for (const k of ['work', 'total'] as const) {
+          out[k].r.push(t.ours![k] / t.plain![k]);
+          out[k].a.push((t.ours![k] * 1000) / frames);
+          out[k].b.push((t.plain![k] * 1000) / frames);
+        }
       }
-      return { ratios, a, b };
+      return out;
     },
     { pairs, frames },
   );
-  return {
-    median: median(result.ratios),
-    min: Math.min(...result.ratios),
-    max: Math.max(...result.ratios),
+  const toRatio = (x: { r: number[]; a: number[]; b: number[] }): Ratio => ({
+    median: median(x.r),
+    min: Math.min(...x.r),
+    max: Math.max(...x.r),
     pairs,
-    oursUs: median(result.a),
-    referenceUs: median(result.b),
-  };
+    oursUs: median(x.a),
+    referenceUs: median(x.b),
+  });
+  return { work: toRatio(result.work), total: toRatio(result.total) };
 }
 
 export async function frameFigures(): Promise<string[]> {
@@ -97,25 +100,30 @@ export async function frameFigures(): Promise<string[]> {
     };
     const same = { ours: false, plain: false };
     let page = await open(SCENE, same);
-    lines.push(ratioLine('frame work vs plain PixiJS (500 sprites, 100 labels, 50 moving)', await framePairs(page, 9, 30)));
+    let r = await framePairs(page, PAIRS, FRAMES);
+    lines.push(ratioLine('frame work vs plain PixiJS (500 sprites, 100 labels, 50 moving)', r.work));
+    lines.push(ratioLine('frame time with the GPU drawing vs plain PixiJS, same scene', r.total));
     const objects = await page.evaluate(() => frameBench.containers());
     if (process.env.BENCH_SHOT) await page.screenshot({ path: process.env.BENCH_SHOT });
     lines.push(`display objects PixiJS walks, ours vs plain: ${objects.ours} vs ${objects.plain}`);
     await page.close();
     page = await open({ ...SCENE, sharedValue: true }, same);
-    lines.push(ratioLine('frame work vs plain PixiJS, ten labels showing one changing value', await framePairs(page, 9, 30)));
+    r = await framePairs(page, PAIRS, FRAMES);
+    lines.push(ratioLine('frame work vs plain PixiJS, ten labels showing one changing value', r.work));
+    lines.push(ratioLine('frame time with the GPU drawing vs plain PixiJS, ten labels showing one value', r.total));
     await page.close();
     page = await open(SCENE, { ours: true, plain: false });
-    lines.push(ratioLine('frame work with antialiasing vs plain PixiJS without', await framePairs(page, 9, 30)));
+    r = await framePairs(page, PAIRS, FRAMES);
+    lines.push(ratioLine('frame time with the GPU drawing, antialiasing on vs plain PixiJS without', r.total));
     await page.close();
     page = await open({ ...SCENE, moving: 0 }, same);
     const renders = await page.evaluate(() => {
       frameBench.time('ours', 5);
       return frameBench.stillRenders(120);
     });
-    const still = await framePairs(page, 9, 30);
+    const still = await framePairs(page, PAIRS, FRAMES);
     lines.push(`still frame: ${renders} renders in 120 frames where nothing changed`);
-    lines.push(ratioLine('still frame vs plain PixiJS rendering it', still));
+    lines.push(ratioLine('still frame vs plain PixiJS rendering it', still.total));
     await page.close();
   } finally {
     await context.close().catch(() => {});

@@ -116,9 +116,8 @@ async function setupOurs(spec: SceneSpec, antialias: boolean): Promise<void> {
   ours = state;
 }
 
-function stepOurs(frames: number): void {
-  for (let i = 0; i < frames; i++) director.step(1 / 60);
-  sync(ours!.pixi);
+function stepOurs(): void {
+  director.step(1 / 60);
 }
 
 // ---- plain PixiJS ----
@@ -163,9 +162,9 @@ async function setupPlain(spec: SceneSpec, antialias: boolean): Promise<void> {
   plain = { pixi, stage, movers, counters, spec, time: 0, frame: 0 };
 }
 
-function stepPlain(frames: number): void {
+function stepPlain(): void {
   const p = plain!;
-  for (let f = 0; f < frames; f++) {
+  {
     p.time += 1 / 60;
     p.frame++;
     for (let i = 0; i < p.movers.length; i++) {
@@ -175,7 +174,6 @@ function stepPlain(frames: number): void {
     for (let i = 0; i < p.counters.length; i++) p.counters[i]!.text = labelText(i, p.frame, p.spec);
     p.pixi.render({ container: p.stage });
   }
-  sync(p.pixi);
 }
 
 /** Waits for the GPU: a batch's time includes the drawing it asked for. */
@@ -184,12 +182,19 @@ function sync(pixi: Renderer): void {
   if (gl) gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array(4));
 }
 
-/** ms for `frames` frames of one side. */
-function time(side: 'ours' | 'plain', frames: number): number {
+/**
+ * ms for `frames` frames of one side: the frames' own work (the script's and
+ * PixiJS's, GL calls issued), and with the wait for the GPU to draw them.
+ */
+function time(side: 'ours' | 'plain', frames: number): { work: number; total: number } {
+  const step = side === 'ours' ? stepOurs : stepPlain;
+  const pixi = side === 'ours' ? ours!.pixi : plain!.pixi;
+  sync(pixi);
   const start = performance.now();
-  if (side === 'ours') stepOurs(frames);
-  else stepPlain(frames);
-  return performance.now() - start;
+  for (let i = 0; i < frames; i++) step();
+  const work = performance.now() - start;
+  sync(pixi);
+  return { work, total: performance.now() - start };
 }
 
 /** Frames of a scene where nothing changes: how many of them rendered. */
