@@ -1,4 +1,7 @@
+import type { Vec2Like } from '../engine/math';
+import type { Node } from '../engine/Node';
 import type { BigNumber } from './BigNumber';
+import type { Grid } from './board/Grid';
 import type { Game } from '../net/gameProto';
 
 // What the game state calls on each screen, by the screen's class name.
@@ -10,13 +13,28 @@ export interface CompositeViewHooks {
   updateHeros(heroes: readonly Game.ZVHero[]): void;
   updateBuyInfo(): void;
   setBuyInfo(level: number): void;
+  /** The slot numbered 1..16, or null. */
+  getGrid(pos: number): Grid | null;
 }
 
 export interface BossHooks {
   init_level(): void;
 }
 
+/** A fighter of the battle strip, as the board holds it. */
+export type BattleFighter = object;
+
 export interface BattleViewHooks {
+  /** Adds a fighter for a board slot, entering at a point in the strip's coordinates (none: its own entry); null when refused. */
+  addFighter(slot: Grid, start?: Vec2Like | null): BattleFighter | null;
+  removeFighter(fighter: BattleFighter): void;
+  /** Parks the fighter of that hero; whether there was one. */
+  removeFighterById(heroId: number): boolean;
+  getFighterById(heroId: number): BattleFighter | null;
+  /** As many fighters as battle places. */
+  isFull(): boolean;
+  /** The holder of the fighters: a drop point is taken into its coordinates. */
+  node_hero?: Node | null;
   clearFighters(): void;
   updateBouns(): void;
   updateFighters(heroes: readonly Game.ZVHero[]): void;
@@ -94,6 +112,18 @@ export interface LvUnlockViewHooks {
   setSPByLV(level: number): void;
 }
 
+export interface EffectViewGetExpHooks {
+  /** The experience orb from a world point to the top bar's level. */
+  Play(start: Vec2Like, target: Vec2Like): void;
+}
+
+export interface EffectViewMergeHooks {
+  /** The merge effect on the target slot; it ends the slot's merge pop (`jump`). */
+  Play(slot: Grid): void;
+  /** The light of an opened box. */
+  PlayLight(slot: Grid): void;
+}
+
 export interface OfflineWindowViewHooks {
   init(amount: BigNumber): void;
 }
@@ -118,6 +148,8 @@ export interface ScreenTypes {
   OfflineWindowView: OfflineWindowViewHooks;
   TipsView: object;
   EffectView_coinFly: object;
+  EffectView_GetExp: EffectViewGetExpHooks;
+  EffectView_Merge: EffectViewMergeHooks;
   BannerMgr: object;
   GuideTipsView: object;
 }
