@@ -8,8 +8,6 @@ export interface GuideHooks {
   offlineG: BigNumber | null;
   dailyData: Game.ZVDailyCheckinRewardInfo | null;
   SetGuide(step: number): void;
-  /** Advances from the step when it is the current one and the reply fits. */
-  checkGrid?(step: number, reply?: unknown): void;
 }
 
 /** The board rules' side of the game state. */

@@ -5,10 +5,9 @@ import { Dict } from '../../net/gameEnum';
 import type { Game } from '../../net/gameProto';
 import { NetManager } from '../../net/NetManager';
 import { SendMsgManager } from '../../net/SendMsgManager';
-import { OrvMain } from '../../session/OrvMain';
 import { GameScreens } from '../GameScreens';
 import { GameServices } from '../GameServices';
-import { GuideGates } from '../tutorial/GuideGates';
+import { GuideComponent } from '../tutorial/GuideComponent';
 import type { Grid } from './Grid';
 
 const MsgNo = Dict.MsgNo;
@@ -17,10 +16,6 @@ const Operate = Dict.ZVOperateHeroE;
 export const MAX_MERGE_LEVEL = 50;
 /** Where the experience orb of a merge flies to. */
 export const EXP_ORB_TARGET: Vec2Like = { x: -328, y: 817 };
-
-function step(): number | undefined {
-  return GameServices.guide?.curGuideId;
-}
 
 function grid(pos: number): Grid | null {
   return GameScreens.get('CompositeView')?.getGrid(pos) ?? null;
@@ -31,8 +26,10 @@ function busy(slot: Grid): boolean {
 }
 
 function reEnterGame(): void {
-  OrvMain._main?.ReEnterGame();
+  GameServices.session?.ReEnterGame();
 }
+
+const guide = () => GuideComponent.ins;
 
 /**
  * The rules that change the board. The board is predicted: each rule changes
@@ -58,7 +55,7 @@ export class CompositeComponent {
 
   /** The drop of the hero of one slot on another: merge, move or swap. */
   static gridMove(from: number, to: number): void {
-    if (!GuideGates.Guide_canMoveHero(step(), from, to)) return;
+    if (!guide().Guide_canMoveHero(from, to)) return;
     const a = grid(from);
     const b = grid(to);
     if (!a || !b || a === b || busy(a) || busy(b) || a.level <= 0) return;
@@ -85,7 +82,7 @@ export class CompositeComponent {
 
   /** Deletes the hero of the slot numbered by `slot.pos` (the drag ghost stands for its slot). */
   static sellHero(slot: Grid): void {
-    if (!GuideGates.Guide_canDeleteHero(step())) return;
+    if (!guide().Guide_canDeleteHero()) return;
     const s = grid(slot.pos);
     if (!s || s.level <= 0 || s.index <= 0) return;
     SendMsgManager.OnZVOperateHeroReq(s.index, Operate.ZVOHE_DELETE);
@@ -94,7 +91,7 @@ export class CompositeComponent {
 
   /** Sends the hero of the ghost's slot into the battle strip, entering where the ghost was let go. */
   static upHero(ghost: Grid): void {
-    if (!GuideGates.Guide_canUpHero(step())) return;
+    if (!guide().Guide_canUpHero()) return;
     // The right half of the strip is the boss's: heroes enter at most at its middle.
     if (ghost.node.x >= 0) ghost.node.x = 0;
     const entry = ghost.node.worldPosition;
@@ -111,7 +108,7 @@ export class CompositeComponent {
 
   /** Calls the slot's hero back from the battle strip. */
   static downHero(slot: Grid): void {
-    if (!GuideGates.Guide_canDownHero(step())) return;
+    if (!guide().Guide_canDownHero()) return;
     if (slot.level <= 0 || slot.index <= 0) return;
     const battle = GameScreens.get('BattleView');
     const fighter = battle?.getFighterById(slot.index);
@@ -142,14 +139,14 @@ export class CompositeComponent {
       reEnterGame();
       return;
     }
-    GameServices.guide?.checkGrid?.(7, reply);
-    GameServices.guide?.checkGrid?.(3, reply);
+    guide().checkGrid(7, reply);
+    guide().checkGrid(3, reply);
   }
 
   OnZVOperateHeroResp(reply: Game.ZVOperateHero_Resp | undefined): void {
     if (!reply) return;
     if ((reply.status ?? Dict.StatusCode.ok) !== Dict.StatusCode.ok) reEnterGame();
-    GameServices.guide?.checkGrid?.(6, reply);
-    GameServices.guide?.checkGrid?.(4, reply);
+    guide().checkGrid(6, reply);
+    guide().checkGrid(4, reply);
   }
 }

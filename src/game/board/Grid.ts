@@ -8,11 +8,10 @@ import type { voTweenPositionY } from '../../framework/voTweenPositionY';
 import type { voTweenRotation } from '../../framework/voTweenRotation';
 import type { voTweenScale } from '../../framework/voTweenScale';
 import type { Game } from '../../net/gameProto';
-import { AdsComponent } from '../../session/AdsComponent';
+import { NetHooks } from '../../net/NetHooks';
 import { heroFrameName } from '../art/HeroArt';
 import { GameScreens } from '../GameScreens';
-import { GameServices } from '../GameServices';
-import { GuideGates } from '../tutorial/GuideGates';
+import { GuideComponent } from '../tutorial/GuideComponent';
 import { CompositeComponent } from './CompositeComponent';
 
 /** Opacity of a hero that stands in the battle strip (and of a dragged hero's source slot). */
@@ -179,7 +178,7 @@ export class Grid extends Component {
       return;
     }
     // A box that lands behind an ad stays closed until it is tapped.
-    this._timerOn = !AdsComponent.isGoAds;
+    this._timerOn = !NetHooks.isGoAds();
   }
 
   private setBoxPicture(at: number): void {
@@ -190,7 +189,7 @@ export class Grid extends Component {
   /** Starts an ad box's countdown of 10 s, unless an ad is on screen. */
   startTimer(): void {
     this._adtimer = AD_BOX_S;
-    this._timerOn = !AdsComponent.isGoAds;
+    this._timerOn = !NetHooks.isGoAds();
   }
 
   pauseTimer(): void {
@@ -210,7 +209,7 @@ export class Grid extends Component {
     if (this.data?.isLock === true) {
       if (this._adtimer > 0) return;
       this.stopTimers();
-      if (GuideGates.Guide_canDeleteHero(GameServices.guide?.curGuideId)) {
+      if (GuideComponent.ins.Guide_canDeleteHero()) {
         CompositeComponent.sellHero(this);
       } else {
         // The tutorial keeps every hero: the box stays until it is tapped.

@@ -6,10 +6,10 @@ import { TestKit } from '../../../engine/testing/TestKit';
 import { LogComponent } from '../../../framework/LogComponent';
 import type { Dict } from '../../../net/gameEnum';
 import { SendMsgManager } from '../../../net/SendMsgManager';
-import { OrvMain } from '../../../session/OrvMain';
 import type { BattleFighter, BattleViewHooks, CompositeViewHooks, EffectViewGetExpHooks, EffectViewMergeHooks } from '../../GameScreens';
 import { GameScreens } from '../../GameScreens';
-import { GameServices, type GuideHooks } from '../../GameServices';
+import { GameServices } from '../../GameServices';
+import { GuideComponent } from '../../tutorial/GuideComponent';
 import { CompositeComponent } from '../CompositeComponent';
 import type { Grid } from '../Grid';
 import { GridTemplate } from '../GridTemplate';
@@ -68,16 +68,13 @@ export class BoardRulesFixture {
   /** Requests, effects, tutorial checks and re-logins, in order. */
   readonly log: string[] = [];
   readonly lines: string[] = [];
-  readonly guide: GuideHooks = {
-    curGuideId: undefined,
-    offlineG: null,
-    dailyData: null,
-    SetGuide: (step) => void (this.guide.curGuideId = step),
-    checkGrid: (step) => void this.log.push(`checkGrid ${step}`),
-  };
+  readonly guide: GuideComponent;
 
   constructor() {
     CompositeComponent.resetForTest();
+    GuideComponent.reset();
+    this.guide = GuideComponent.ins;
+    vi.spyOn(this.guide, 'checkGrid').mockImplementation((step) => void this.log.push(`checkGrid ${step}`));
     const board = this;
     this.kit.run((scene) => {
       const holder = new Node('grids_node');
@@ -113,10 +110,9 @@ export class BoardRulesFixture {
     const orb: EffectViewGetExpHooks = { Play: () => void this.log.push('exp orb') };
     GameScreens.set('EffectView_Merge', merge);
     GameScreens.set('EffectView_GetExp', orb);
-    GameServices.guide = this.guide;
     vi.spyOn(SendMsgManager, 'OnZVMoveHeroReq').mockImplementation((from, to) => void this.log.push(`move ${from}>${to}`));
     vi.spyOn(SendMsgManager, 'OnZVOperateHeroReq').mockImplementation((id, op) => void this.log.push(`operate ${id} ${OPERATE[op]}`));
-    OrvMain._main = { ReEnterGame: () => void this.log.push('ReEnterGame') } as unknown as OrvMain;
+    GameServices.session = { ReEnterGame: () => void this.log.push('ReEnterGame'), isLogin: true };
     LogComponent.setSink({ log: (t) => void this.lines.push(t), warn: (t) => void this.lines.push(t) });
   }
 
@@ -141,7 +137,7 @@ export class BoardRulesFixture {
   dispose(): void {
     vi.restoreAllMocks();
     LogComponent.setSink(null);
-    OrvMain._main = null;
+    GuideComponent.reset();
     GameScreens.reset();
     GameServices.reset();
     CompositeComponent.resetForTest();
