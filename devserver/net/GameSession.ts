@@ -147,6 +147,7 @@ export class GameSession {
     let out: Outbox;
     try {
       host.rules.seen(player, now);
+      this.deliverDue(player, now);
       out = host.rules.handle(player, id, request, now);
     } catch (error) {
       host.log(`[devserver] session ${this.id}: ${name} failed: ${(error as Error).stack ?? String(error)}`);
@@ -194,7 +195,12 @@ export class GameSession {
 
   private seen(player: PlayerState, now: number): void {
     this.host.rules.seen(player, now);
+    this.deliverDue(player, now);
     this.save();
+  }
+
+  private deliverDue(player: PlayerState, now: number): void {
+    for (const push of this.host.rules.due(player, now)) this.send(push.id, push.fields);
   }
 
   private save(): void {
