@@ -60,6 +60,8 @@ export interface SpeedupViewHooks {
 export interface VipViewHooks {
   init(seconds: number, trial?: boolean): void;
   setVip(on: boolean): void;
+  /** The player is VIP (the board lays out the VIP's slots). */
+  isVip?(): boolean;
 }
 
 export interface ShopViewHooks {
@@ -155,6 +157,7 @@ export interface ScreenTypes {
   OfflineWindowView: OfflineWindowViewHooks;
   TipsView: object;
   EffectView_coinFly: object;
+  LeaderboardView: object;
   EffectView_GetExp: EffectViewGetExpHooks;
   EffectView_Merge: EffectViewMergeHooks;
   BannerMgr: object;

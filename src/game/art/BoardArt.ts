@@ -19,6 +19,7 @@ export const BoardFrames = {
   coin: 'board/coin',
   redPoint: 'board/red_point',
   gpsPanel: 'board/gps_panel',
+  bottomBar: 'board/bottom_bar',
   iconQuest: 'board/icon_quest',
   iconBoost: 'board/icon_boost',
   iconShop: 'board/icon_shop',
@@ -378,6 +379,24 @@ function drawGpsPanel(g: DrawContext, w: number, h: number): void {
   g.stroke();
 }
 
+/** The wooden bar under the field that carries the buttons. */
+function drawBottomBar(g: DrawContext, w: number, h: number): void {
+  g.fillStyle = vertical(g, 0, h, ['#8a5a2e', '#5a3618', '#3a2210']);
+  g.fillRect(0, 0, w, h);
+  g.strokeStyle = 'rgba(30,16,6,0.45)';
+  g.lineWidth = 2;
+  for (let y = 18; y < h; y += 22) {
+    g.beginPath();
+    g.moveTo(0, y);
+    g.bezierCurveTo(w * 0.3, y + 3, w * 0.6, y - 3, w, y + 1);
+    g.stroke();
+  }
+  g.fillStyle = vertical(g, 0, 12, ['#d8a060', '#8a5a2e']);
+  g.fillRect(0, 0, w, 12);
+  g.fillStyle = 'rgba(0,0,0,0.35)';
+  g.fillRect(0, 12, w, 4);
+}
+
 // Button icons, drawn in a 72 x 72 box.
 function drawQuestIcon(g: DrawContext, w: number, h: number): void {
   rr(g, w * 0.2, h * 0.12, w * 0.6, h * 0.76, 6);
@@ -466,6 +485,7 @@ export function defineBoardArt(): void {
   spriteFrames.define(f.coin, 36, 36, drawCoin);
   spriteFrames.define(f.redPoint, 28, 28, drawRedPoint);
   spriteFrames.define(f.gpsPanel, 120, 48, drawGpsPanel, { left: 24, right: 24, top: 20, bottom: 20 });
+  spriteFrames.define(f.bottomBar, 375, 160, drawBottomBar);
   spriteFrames.define(f.iconQuest, 72, 72, drawQuestIcon);
   spriteFrames.define(f.iconBoost, 72, 72, drawBoostIcon);
   spriteFrames.define(f.iconShop, 72, 72, drawShopIcon);
