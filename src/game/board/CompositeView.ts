@@ -9,7 +9,7 @@ import { LogComponent } from '../../framework/LogComponent';
 import { SoundId } from '../../framework/SoundId';
 import { SoundManager } from '../../framework/SoundManager';
 import { qeViewManager } from '../../framework/qeViewManager';
-import { ViewBase } from '../../framework/ViewBase';
+import { Probe } from '../../engine/Probe';
 import { Dict } from '../../net/gameEnum';
 import type { Game } from '../../net/gameProto';
 import { SendMsgManager } from '../../net/SendMsgManager';
@@ -17,9 +17,11 @@ import { AmountText } from '../AmountText';
 import { heroFrameName } from '../art/HeroArt';
 import { DataComponent } from '../data/DataComponent';
 import { GameComponent } from '../GameComponent';
+import { GameScreen } from '../GameScreen';
 import { GameScreens, type CompositeViewHooks, type ScreenName } from '../GameScreens';
+import { boardSlots, probeNodes } from './boardProbe';
 import { GameServices } from '../GameServices';
-import { PlayerComponent, type PlayerKey } from '../PlayerComponent';
+import { PlayerComponent } from '../PlayerComponent';
 import { GuideComponent } from '../tutorial/GuideComponent';
 import { CompositeComponent } from './CompositeComponent';
 import type { Grid } from './Grid';
@@ -73,10 +75,9 @@ function isVip(): boolean {
  * shop and leaderboard screens. Touches become the board rules; the heroes
  * push fills the slots.
  */
-export class CompositeView extends ViewBase implements CompositeViewHooks {
-  static override componentName = 'CompositeView';
-  static override ClassName = 'CompositeView';
-  static ins: CompositeView | null = null;
+export class CompositeView extends GameScreen implements CompositeViewHooks {
+  static override readonly ClassName = 'CompositeView';
+  declare static readonly ins: CompositeView | null;
 
   // template parts
   grid_obj: Template | null = null;
@@ -120,26 +121,13 @@ export class CompositeView extends ViewBase implements CompositeViewHooks {
     this.LayerIndex = qeViewManager.viewLayer_ViewB;
   }
 
-  private readonly onPlayer = (key: PlayerKey) => {
-    if (key === 'gold') this.updateBuyState();
-  };
-  private readonly onLanguage = () => this.showGps();
-
   protected override onLoad(): void {
     // Built at load, so a push that comes before the first frame finds its slots.
     this.makeGrids();
-    CompositeView.ins = this;
-    GameScreens.set('CompositeView', this);
-    PlayerComponent.ins.onChange.addDelegate(this, this.onPlayer);
-    LanguageComponent.ins.ChangeListener.addDelegate(this, this.onLanguage);
-  }
-
-  protected override onDestroy(): void {
-    super.onDestroy();
-    PlayerComponent.ins.onChange.removeDelegate(this, this.onPlayer);
-    LanguageComponent.ins.ChangeListener.removeDelegate(this, this.onLanguage);
-    GameScreens.clear('CompositeView', this);
-    if (CompositeView.ins === this) CompositeView.ins = null;
+    this.listen(PlayerComponent.ins.onChange, (key) => key === 'gold' && this.updateBuyState());
+    this.listen(LanguageComponent.ins.ChangeListener, () => this.showGps());
+    this.own(Probe.addField('slots', () => boardSlots(this)));
+    for (const [name, find] of probeNodes(this)) this.own(Probe.addNode(name, find));
   }
 
   private makeGrids(): void {

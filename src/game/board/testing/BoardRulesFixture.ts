@@ -72,7 +72,7 @@ export class BoardRulesFixture {
 
   constructor() {
     CompositeComponent.resetForTest();
-    GuideComponent.reset();
+    GuideComponent.resetForTests();
     this.guide = GuideComponent.ins;
     vi.spyOn(this.guide, 'checkGrid').mockImplementation((step) => void this.log.push(`checkGrid ${step}`));
     const board = this;
@@ -137,9 +137,9 @@ export class BoardRulesFixture {
   dispose(): void {
     vi.restoreAllMocks();
     LogComponent.setSink(null);
-    GuideComponent.reset();
-    GameScreens.reset();
-    GameServices.reset();
+    GuideComponent.resetForTests();
+    GameScreens.resetForTests();
+    GameServices.resetForTests();
     CompositeComponent.resetForTest();
     this.kit.dispose();
   }
