@@ -45,7 +45,7 @@ export class CompositeComponent {
   }
 
   /** A fresh instance (tests); the caller removes the old one's listeners first. */
-  static resetForTest(): void {
+  static resetForTests(): void {
     CompositeComponent._ins = null;
   }
 

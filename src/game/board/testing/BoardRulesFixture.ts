@@ -71,7 +71,7 @@ export class BoardRulesFixture {
   readonly guide: GuideComponent;
 
   constructor() {
-    CompositeComponent.resetForTest();
+    CompositeComponent.resetForTests();
     GuideComponent.resetForTests();
     this.guide = GuideComponent.ins;
     vi.spyOn(this.guide, 'checkGrid').mockImplementation((step) => void this.log.push(`checkGrid ${step}`));
@@ -140,7 +140,7 @@ export class BoardRulesFixture {
     GuideComponent.resetForTests();
     GameScreens.resetForTests();
     GameServices.resetForTests();
-    CompositeComponent.resetForTest();
+    CompositeComponent.resetForTests();
     this.kit.dispose();
   }
 }
