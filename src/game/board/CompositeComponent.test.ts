@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Dict } from '../../net/gameEnum';
 import { NetManager } from '../../net/NetManager';
+import { GameComponent } from '../GameComponent';
+import { GameScreens } from '../GameScreens';
 import { CompositeComponent } from './CompositeComponent';
 import { BoardRulesFixture } from './testing/BoardRulesFixture';
 
@@ -95,6 +97,15 @@ describe('Deleting, sending to battle and recalling', () => {
     f.take();
     CompositeComponent.upHero(f.grid(3));
     expect([f.battle.fighters.length, f.grid(3).isBattle, f.take()]).toEqual([2, false, []]);
+  });
+
+  it('without a battle strip still sends heroes to battle, counting the board’s darkened ones against the places', () => {
+    GameScreens.clear('BattleView', f.battle);
+    GameComponent.ins._activeCount = 1;
+    f.place({ 1: [6, 41], 2: [2, 42] });
+    CompositeComponent.upHero(f.grid(1));
+    CompositeComponent.upHero(f.grid(2));
+    expect([f.grid(1).isBattle, f.grid(2).isBattle, f.take()]).toEqual([true, false, ['operate 41 ACTIVE']]);
   });
 
   it('recalls a hero from battle, and the tutorial allows it only at step 6', () => {

@@ -5,6 +5,7 @@ import { Dict } from '../../net/gameEnum';
 import type { Game } from '../../net/gameProto';
 import { NetManager } from '../../net/NetManager';
 import { SendMsgManager } from '../../net/SendMsgManager';
+import { GameComponent } from '../GameComponent';
 import { GameScreens } from '../GameScreens';
 import { GameServices } from '../GameServices';
 import { GuideComponent } from '../tutorial/GuideComponent';
@@ -97,13 +98,24 @@ export class CompositeComponent {
     const entry = ghost.node.worldPosition;
     const s = grid(ghost.pos);
     const battle = GameScreens.get('BattleView');
-    if (!s || s.level <= 0 || s.index <= 0 || !battle || battle.isFull()) return;
-    if (!battle.getFighterById(s.index)) {
+    if (!s || s.level <= 0 || s.index <= 0 || (battle ? battle.isFull() : CompositeComponent.boardBattleFull())) return;
+    if (!battle) {
+      // No strip has loaded: the hero still goes, and the strip shows it from the next heroes push.
+      s.goBattle();
+    } else if (!battle.getFighterById(s.index)) {
       const holder = battle.node_hero;
       battle.addFighter(s, holder instanceof Node ? holder.convertToNodeSpaceAR(entry) : entry);
       s.goBattle();
     }
     SendMsgManager.OnZVOperateHeroReq(s.index, Operate.ZVOHE_ACTIVE);
+  }
+
+  /** Without a battle strip, the board counts its darkened heroes against the battle places. */
+  private static boardBattleFull(): boolean {
+    const board = GameScreens.get('CompositeView');
+    let inBattle = 0;
+    for (let pos = 1; pos <= 16; pos++) if (board?.getGrid(pos)?.isBattle) inBattle++;
+    return inBattle >= GameComponent.ins._activeCount;
   }
 
   /** Calls the slot's hero back from the battle strip. */

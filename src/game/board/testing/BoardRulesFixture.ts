@@ -7,6 +7,7 @@ import { LogComponent } from '../../../framework/LogComponent';
 import type { Dict } from '../../../net/gameEnum';
 import { SendMsgManager } from '../../../net/SendMsgManager';
 import type { BattleFighter, BattleViewHooks, CompositeViewHooks, EffectViewGetExpHooks, EffectViewMergeHooks } from '../../GameScreens';
+import { GameComponent } from '../../GameComponent';
 import { GameScreens } from '../../GameScreens';
 import { GameServices } from '../../GameServices';
 import { GuideComponent } from '../../tutorial/GuideComponent';
@@ -140,6 +141,7 @@ export class BoardRulesFixture {
     GuideComponent.resetForTests();
     GameScreens.resetForTests();
     GameServices.resetForTests();
+    GameComponent.resetForTests();
     CompositeComponent.resetForTests();
     this.kit.dispose();
   }
