@@ -19,6 +19,12 @@ export interface CompositeViewHooks {
   setBuyInfo(level: number): void;
   /** The slot numbered 1..16, or null. */
   getGrid(pos: number): Grid | null;
+  setShopRedPointActive(on: boolean): void;
+  setTaskRedPointActive(on: boolean): void;
+  /** The unlock pulse of the queued slots (the level-up and VIP screens call it when they close). */
+  playUnlock(): void;
+  /** The last gold per second pushed, as sent. */
+  readonly gps: string;
 }
 
 export interface BossHooks {

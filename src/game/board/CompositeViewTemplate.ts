@@ -104,6 +104,10 @@ export const CompositeViewTemplate = defineTemplate(CompositeView.ClassName, () 
   child(root, 'ashcan_zone', 0, QUICK_Y, QUICK_W, QUICK_H);
   child(root, 'battle_zone', -150, BATTLE_DROP_Y + 70, 40, 40);
 
+  // Holders of the experience orb and the merge effect: their components come with the effects; they share the screen's origin.
+  child(root, 'EffectView_GetExp', 0, 0);
+  child(root, 'EffectView_Merge', 0, 0);
+
   // The drag ghost's layer, above everything else of the screen.
   view.effects_node = child(root, 'effects_node', 0, 0);
   return root;

@@ -101,6 +101,10 @@ export class BoardRulesFixture {
       updateHeros: () => {},
       updateBuyInfo: () => {},
       setBuyInfo: () => {},
+      setShopRedPointActive: () => {},
+      setTaskRedPointActive: () => {},
+      playUnlock: () => {},
+      gps: '0',
     };
     GameScreens.set('CompositeView', view);
     GameScreens.set('BattleView', this.battle);
