@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ScreenTestKit } from '../../app/testing/ScreenTestKit';
 import { Dict } from '../../net/gameEnum';
 import { GameServices } from '../GameServices';
 import { BoardKit } from './testing/BoardKit';
@@ -12,7 +13,7 @@ const BATTLE = { x: -150, y: 510 };
 let b: BoardKit;
 let tips: string[];
 beforeEach(() => {
-  b = new BoardKit();
+  b = new BoardKit(new ScreenTestKit(BoardKit.options));
   tips = [];
 });
 afterEach(() => b.dispose());

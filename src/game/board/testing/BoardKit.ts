@@ -1,13 +1,17 @@
 import kx_lang from '../../../../assets/kx_lang.json';
-import { ScreenTestKit } from '../../../app/testing/ScreenTestKit';
+import type { InProcessServer } from '../../../../devserver/testing/InProcessServer';
 import { LanguageComponent } from '../../../framework/LanguageComponent';
 import type { PlayerState, StoredHero } from '../../../../devserver/store/PlayerState';
 import { defineTemplate } from '../../../engine/instantiate';
 import type { Vec2Like } from '../../../engine/math';
+import type { Node } from '../../../engine/Node';
 import { TestKit } from '../../../engine/testing/TestKit';
+import type { ViewClass, ViewEntry } from '../../../framework/qeViewManager';
+import type { ViewBase } from '../../../framework/ViewBase';
 import { qeViewManager } from '../../../framework/qeViewManager';
 import { child } from '../../../framework/templateNodes';
 import { Dict } from '../../../net/gameEnum';
+import type { NetTestKit } from '../../../net/testing/NetTestKit';
 import { GameComponent } from '../../GameComponent';
 import { GameScreen } from '../../GameScreen';
 import { screen, type BattleFighter, type BattleViewHooks, type VipViewHooks } from '../../GameScreens';
@@ -16,6 +20,23 @@ import { CompositeViewTemplate } from '../CompositeViewTemplate';
 import type { Grid } from '../Grid';
 
 const M = Dict.MsgNo;
+
+/** The parts of the screen test kit the board's tests use. */
+export interface ScreenKit {
+  readonly engine: TestKit;
+  readonly net: NetTestKit;
+  readonly server: InProcessServer | null;
+  readonly lines: string[];
+  readonly now: number;
+  logIn(): Promise<unknown>;
+  push(id: number, fields?: object): Promise<void>;
+  run(ms: number): Promise<void>;
+  view<T extends ViewBase>(cls: ViewClass<T>): T | null;
+  tap(x: number, y: number): Node | null;
+  drag(from: Vec2Like, to: Vec2Like, steps?: number): Node | null;
+  text(at: Node | string): string;
+  dispose(): void;
+}
 
 /** A battle strip that only keeps its fighters: enough for the board's battle drop and recall. */
 export class TestBattleView extends GameScreen implements BattleViewHooks {
@@ -98,12 +119,16 @@ const TestVipViewTemplate = defineTemplate(TestVipView.ClassName, () => {
  * and push them, and a readable record of what the client sent.
  */
 export class BoardKit {
-  readonly kit = new ScreenTestKit({
+  /** What the screen test kit is made with: the board, the recording battle strip and VIP screen. */
+  static readonly options: { screens: readonly ViewEntry[]; openAtStart: readonly string[]; createAtStart: readonly string[] } = {
     screens: [screen(CompositeView, CompositeViewTemplate), screen(TestBattleView, TestBattleViewTemplate), screen(TestVipView, TestVipViewTemplate)],
     openAtStart: ['BattleView', 'CompositeView'],
     createAtStart: ['VipView'],
-  });
+  };
   private mark = 0;
+
+  /** `kit`: a `ScreenTestKit` made with `BoardKit.options` (only tests may make one). */
+  constructor(readonly kit: ScreenKit) {}
 
   /** Logs in as a new guest, ends the tutorial, and gives gold; the board then shows `fieldCount` open slots. */
   async start({ gold = '1000000', level = 1 }: { gold?: string; level?: number } = {}): Promise<this> {
