@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ScreenTestKit } from '../../app/testing/ScreenTestKit';
 import { Dict } from '../../net/gameEnum';
+import { NetHooks } from '../../net/NetHooks';
 import { GameServices } from '../GameServices';
 import { BoardKit } from './testing/BoardKit';
 
@@ -162,6 +163,23 @@ describe('Boxes on the board', () => {
     await b.tap(b.at(1));
     await b.kit.run(1000);
     expect([b.grid(1).isBox, b.grid(1)._timerOn, tips]).toEqual([true, true, ['AD is not ready, please wait...']]);
+  });
+});
+
+describe('An ad box on a device', () => {
+  it('counts the ad as a host screen in front while it plays, and opens once the ad was watched', async () => {
+    b.dispose();
+    b = new BoardKit(new ScreenTestKit({ ...BoardKit.options, device: true }));
+    await start();
+    const [hero] = await b.put({ 1: 4 });
+    hero!.isLock = true;
+    await b.kit.push(M.syncHerosInfo, { heroes: [b.kit.server!.rules.pushes.hero(hero!)] });
+    await b.kit.run(600);
+    await b.tap(b.at(1));
+    expect([NetHooks.isGoAds(), b.grid(1)._timerOn, b.host.callsOf('playAds').length]).toEqual([true, false, 1]);
+    b.host.answer('onSuccess', 1);
+    await b.kit.run(800);
+    expect([NetHooks.isGoAds(), b.grid(1).isBox, b.sent()]).toEqual([false, false, [`326 ${hero!.id}`]]);
   });
 });
 

@@ -12,6 +12,7 @@ import { qeViewManager } from '../../../framework/qeViewManager';
 import { child } from '../../../framework/templateNodes';
 import { Dict } from '../../../net/gameEnum';
 import type { NetTestKit } from '../../../net/testing/NetTestKit';
+import type { RecordingHost } from '../../../host/RecordingHost';
 import { GameComponent } from '../../GameComponent';
 import { GameScreen } from '../../GameScreen';
 import { screen, type BattleFighter, type BattleViewHooks, type VipViewHooks } from '../../GameScreens';
@@ -27,6 +28,7 @@ export interface ScreenKit {
   readonly net: NetTestKit;
   readonly server: InProcessServer | null;
   readonly lines: string[];
+  readonly session: { readonly host: RecordingHost | null };
   readonly now: number;
   logIn(): Promise<unknown>;
   push(id: number, fields?: object): Promise<void>;
@@ -151,6 +153,13 @@ export class BoardKit {
 
   get board(): CompositeView {
     return this.kit.view(CompositeView)!;
+  }
+
+  /** The recording device host (a kit made with `device: true`). */
+  get host(): RecordingHost {
+    const host = this.kit.session.host;
+    if (!host) throw new Error('no device host: make the kit with device: true');
+    return host;
   }
 
   get battle(): TestBattleView {
