@@ -39,13 +39,17 @@ describe.skipIf(suite.skip)('The board in the browser against the stand-in serve
     page.waitForFunction(`(() => { const p = window.gameProbe?.(); const s = p && p.slots; return !!s && (${test}); })()`, null, { timeout, polling: 50 });
   const shot = (name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
 
-  /** A drag with real pointer events: press, move in steps with the frames between, release. */
-  async function drag(from: Point, to: Point): Promise<void> {
+  /** A drag with real pointer events: press, move in steps with the frames between, release (a screenshot just before, when named). */
+  async function drag(from: Point, to: Point, shotBeforeRelease?: string): Promise<void> {
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
     for (let i = 1; i <= 8; i++) {
       await page.mouse.move(from.x + ((to.x - from.x) * i) / 8, from.y + ((to.y - from.y) * i) / 8);
       await page.waitForTimeout(16);
+    }
+    if (shotBeforeRelease) {
+      await page.waitForTimeout(100);
+      await shot(shotBeforeRelease);
     }
     await page.mouse.up();
   }
@@ -113,6 +117,14 @@ describe.skipIf(suite.skip)('The board in the browser against the stand-in serve
     await shot('4-many-levels');
     const slots = (await probe())!.slots!;
     expect(slots.map((s) => s.level)).toEqual([...levels, 0, 0, 0, 0]);
+    expect(slots[11]!.state).toBe(1);
+  });
+
+  it('deletes a hero dragged into the ashcan, which shows in the quick-buy button while dragging', async () => {
+    await drag(await at('slot2'), await at('ashcan'), '5-over-the-ashcan');
+    await until('s[1].level === 0');
+    const { uid } = (await probe())!;
+    expect(server.store.get(uid)!.heroes.some((h) => h.pos === 2)).toBe(false);
   });
 
   it('logged no errors', () => {
