@@ -1,3 +1,5 @@
+import { CompositeView } from './board/CompositeView';
+import { CompositeViewTemplate } from './board/CompositeViewTemplate';
 import { screen, type ScreenEntry } from './GameScreens';
 import { GuideTipsView } from './tutorial/GuideTipsView';
 import { GuideTipsViewTemplate } from './tutorial/GuideTipsViewTemplate';
@@ -5,4 +7,8 @@ import { GuideView } from './tutorial/GuideView';
 import { GuideViewTemplate } from './tutorial/GuideViewTemplate';
 
 /** The game's screens of the main scene: the board, the battle strip, the top bar, the effects and the tutorial. */
-export const gameScreens: readonly ScreenEntry[] = [screen(GuideTipsView, GuideTipsViewTemplate), screen(GuideView, GuideViewTemplate)];
+export const gameScreens: readonly ScreenEntry[] = [
+  screen(CompositeView, CompositeViewTemplate),
+  screen(GuideTipsView, GuideTipsViewTemplate),
+  screen(GuideView, GuideViewTemplate),
+];
