@@ -110,12 +110,13 @@ describe.skipIf(suite.skip)('A brand-new guest through the tutorial in the brows
     expect(Math.abs(centre(first).y - quick.y)).toBeLessThan(1);
   }, 60_000);
 
-  it('a tap beside the hole reaches nothing: the step stays and no gold is spent', async () => {
-    const before = (await page.evaluate(() => window.gameProbe!().gold)) as string;
-    const hole = (await guide())!.hole!;
-    await tap({ x: hole.x + hole.width / 2, y: hole.y - 40 });
+  it('a tap on the shop button, beside the hole, opens nothing', async () => {
+    const warned = harness!.warnings.length;
+    await tap(await named('shop'));
     await page.waitForTimeout(500);
-    expect([(await guide())!.step, await page.evaluate(() => window.gameProbe!().gold)]).toEqual([1, before]);
+    expect((await guide())!.step).toBe(1);
+    expect(await at('shopTab1')).toBeNull();
+    expect(harness!.warnings.slice(warned).filter((w) => w.includes('ShopView'))).toEqual([]);
   });
 
   it('buys two heroes, merges them, sends the hero to battle, touches slot 4, recalls and merges again', async () => {

@@ -23,24 +23,6 @@ export const HINT_SECONDS = 8;
 const PAUSING_VIEWS = ['ShopView', 'SettingView', 'DailyView'] as const;
 const SLOTS = 16;
 
-/** A slot of the board as the hint reads it. */
-interface BoardSlot {
-  level: number;
-  isBattle: boolean;
-  isBox: boolean;
-  isLocked: boolean;
-  node: Node;
-}
-
-interface HintBoard {
-  getGrid?(pos: number): BoardSlot | null;
-}
-
-interface HintBattle {
-  getFighterCount?(): number;
-  isFull?(): boolean;
-}
-
 function shown(name: string): boolean {
   return qeViewManager.CheckView(qeViewManager.viewClass(name));
 }
@@ -105,8 +87,8 @@ export class GuideTipsView extends GameScreen {
 
   /** Chooses and plays a hint; nothing without a board or a hint to give. */
   playHint(): void {
-    const board = GameScreens.get('CompositeView') as HintBoard | null;
-    if (!board?.getGrid) return;
+    const board = GameScreens.get('CompositeView');
+    if (!board) return;
     const slots: HintSlot[] = [];
     const nodes = new Map<number, Node>();
     for (let pos = 1; pos <= SLOTS; pos++) {
@@ -122,11 +104,10 @@ export class GuideTipsView extends GameScreen {
     this.play(from, to);
   }
 
+  /** The battle strip holds fewer fighters than there are battle places. */
   private battlePlaceFree(): boolean {
-    const battle = GameScreens.get('BattleView') as HintBattle | null;
-    if (battle?.getFighterCount) return GameComponent.ins._activeCount > battle.getFighterCount();
-    if (battle?.isFull) return !battle.isFull();
-    return GameComponent.ins._activeCount > 0;
+    const battle = GameScreens.get('BattleView');
+    return battle ? !battle.isFull() : GameComponent.ins._activeCount > 0;
   }
 
   /** A slot's centre in this screen's coordinates. */
