@@ -2,13 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ScreenTestKit } from '../../app/testing/ScreenTestKit';
 import { qeViewManager } from '../../framework/qeViewManager';
 import { Dict } from '../../net/gameEnum';
-import { screen } from '../GameScreens';
 import { chooseHint, hintCurve, type HintSlot } from './guideHint';
 import { GuideTipsView } from './GuideTipsView';
-import { GuideTipsViewTemplate } from './GuideTipsViewTemplate';
-import { GuideView } from './GuideView';
-import { GuideViewTemplate } from './GuideViewTemplate';
-import { BoardFixture, boardFixture, fixtureSlotPosition, plainScreen } from './testing/guideFixtures';
+import { BoardFixture, fixtureSlotPosition, guideScreens, plainScreen } from './testing/guideFixtures';
 
 /** Slots with heroes of these levels, resting, unless the extra says otherwise. */
 function slots(levels: Record<number, number>, extra: Partial<Record<number, Partial<HintSlot>>> = {}): HintSlot[] {
@@ -50,16 +46,7 @@ afterEach(() => {
 
 /** A player past the tutorial, on a stand-in board with two level-5 heroes in slots 3 and 7. */
 async function pastTutorial(): Promise<{ kit: ScreenTestKit; view: GuideTipsView; board: BoardFixture }> {
-  kit = new ScreenTestKit({
-    screens: [
-      boardFixture,
-      screen(GuideTipsView, GuideTipsViewTemplate),
-      screen(GuideView, GuideViewTemplate),
-      plainScreen('SettingView', qeViewManager.viewLayer_ViewF),
-      plainScreen('ShopView'),
-      plainScreen('DailyView', qeViewManager.viewLayer_View3),
-    ],
-  });
+  kit = new ScreenTestKit(guideScreens([plainScreen('SettingView', qeViewManager.viewLayer_ViewF), plainScreen('ShopView'), plainScreen('DailyView', qeViewManager.viewLayer_View3)]));
   await kit.logIn();
   await kit.push(Dict.MsgNo.syncPlayerInfo, { guideid: '9' });
   const board = BoardFixture.ins!;

@@ -1,18 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import texts from '../../../assets/kx_lang.json';
 import { ScreenTestKit } from '../../app/testing/ScreenTestKit';
 import { Probe } from '../../engine/Probe';
 import { LanguageComponent } from '../../framework/LanguageComponent';
 import { qeViewManager } from '../../framework/qeViewManager';
 import { ViewBase } from '../../framework/ViewBase';
 import { Dict } from '../../net/gameEnum';
-import { screen } from '../GameScreens';
 import { GuideComponent } from './GuideComponent';
-import { GuideTipsView } from './GuideTipsView';
-import { GuideTipsViewTemplate } from './GuideTipsViewTemplate';
 import { GuideView } from './GuideView';
-import { GuideViewTemplate } from './GuideViewTemplate';
-import { BoardFixture, boardFixture, plainScreen } from './testing/guideFixtures';
+import { BoardFixture, guideScreens, plainScreen } from './testing/guideFixtures';
 
 let kit: ScreenTestKit | null = null;
 afterEach(() => {
@@ -22,16 +17,7 @@ afterEach(() => {
 
 /** A new player logged in on the stand-in, the overlay above a stand-in board that records its touches. */
 async function newPlayer(): Promise<{ kit: ScreenTestKit; view: GuideView; board: BoardFixture }> {
-  kit = new ScreenTestKit({
-    screens: [
-      boardFixture,
-      screen(GuideTipsView, GuideTipsViewTemplate),
-      screen(GuideView, GuideViewTemplate),
-      plainScreen('LevelUpView', qeViewManager.viewLayer_EffectV),
-      plainScreen('ShopView'),
-    ],
-  });
-  LanguageComponent.ins.InitLanguage({ json: texts });
+  kit = new ScreenTestKit(guideScreens([plainScreen('LevelUpView', qeViewManager.viewLayer_EffectV), plainScreen('ShopView')]));
   await kit.logIn();
   await kit.until(() => GuideView.ins?.isGuide === true, 2000, 'the first step');
   return { kit, view: GuideView.ins!, board: BoardFixture.ins! };

@@ -1,11 +1,18 @@
+import texts from '../../../../assets/kx_lang.json';
 import type { EventTouch } from '../../../engine/EventTouch';
 import { defineTemplate } from '../../../engine/instantiate';
 import type { Node } from '../../../engine/Node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../../engine/Scene';
 import type { ViewEntry } from '../../../framework/qeViewManager';
 import { qeViewManager } from '../../../framework/qeViewManager';
+import { LanguageComponent } from '../../../framework/LanguageComponent';
 import { child, touchable } from '../../../framework/templateNodes';
 import { GameScreen } from '../../GameScreen';
+import { screen } from '../../GameScreens';
+import { GuideTipsView } from '../GuideTipsView';
+import { GuideTipsViewTemplate } from '../GuideTipsViewTemplate';
+import { GuideView } from '../GuideView';
+import { GuideViewTemplate } from '../GuideViewTemplate';
 
 /** Every hook the game state may call on these stand-in screens: none of them does anything. */
 class QuietScreen extends GameScreen {
@@ -102,3 +109,12 @@ export function plainScreen(name: string, layer: number = qeViewManager.viewLaye
 }
 
 export const boardFixture: ViewEntry = { cls: BoardFixture, template: BoardFixtureTemplate };
+
+/**
+ * The screens of a tutorial test: the tutorial's two over the stand-in board,
+ * and these beside them. Loads the texts, which the splash loads in the game.
+ */
+export function guideScreens(others: readonly ViewEntry[]): { screens: ViewEntry[] } {
+  LanguageComponent.ins.InitLanguage({ json: texts });
+  return { screens: [boardFixture, screen(GuideTipsView, GuideTipsViewTemplate), screen(GuideView, GuideViewTemplate), ...others] };
+}
