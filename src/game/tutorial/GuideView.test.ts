@@ -5,6 +5,7 @@ import { LanguageComponent } from '../../framework/LanguageComponent';
 import { qeViewManager } from '../../framework/qeViewManager';
 import { ViewBase } from '../../framework/ViewBase';
 import { Dict } from '../../net/gameEnum';
+import { GameServices } from '../GameServices';
 import { GuideComponent } from './GuideComponent';
 import { GuideView } from './GuideView';
 import { BoardFixture, guideScreens, plainScreen } from './testing/guideFixtures';
@@ -127,6 +128,18 @@ describe('The tutorial overlay', () => {
     qeViewManager.CloseView(shop);
     await kit.run(20);
     expect(view.isGuide).toBe(false);
+  });
+
+  it("comes back with the server's step, its text first, after a fresh login closed it", async () => {
+    const { kit, view } = await newPlayer();
+    kit.server!.session.player!.guide = 3;
+    await toStep(kit, '3');
+    await passTip(kit, view);
+    const logins = kit.lines.filter((l) => l === 'ReEnterGame').length;
+    GameServices.session!.ReEnterGame();
+    await kit.until(() => kit.lines.filter((l) => l === 'ReEnterGame').length > logins && !view.node.active, 5000, 'the overlay closed by the reset');
+    await kit.until(() => view.isGuide, 10_000, 'the step after the login');
+    expect([GuideComponent.ins.curGuideId, view.tips!.active, kit.text(view.orv_tips!.node)]).toEqual([3, true, LanguageComponent.ins.getLan(120002)]);
   });
 
   it.each([
