@@ -9,7 +9,7 @@ import { ViewBase } from '../../framework/ViewBase';
 import { voDelegateJ } from '../../framework/voDelegate';
 import { Dict } from '../../net/gameEnum';
 import type { Game } from '../../net/gameProto';
-import { GlobalConfig } from '../../session/GlobalConfig';
+import { RunState } from '../../framework/RunState';
 import { AmountText } from '../AmountText';
 import { DataComponent } from '../data/DataComponent';
 import { GameComponent } from '../GameComponent';
@@ -253,7 +253,7 @@ export class BattleView extends ViewBase {
   protected override start(): void {
     this.changeMap(1);
     this.schedule(REPORT_MS, () => {
-      if (GlobalConfig.isGameInit && this.node.activeInHierarchy) PlayerComponent.ins.update_boss();
+      if (RunState.isGameInit && this.node.activeInHierarchy) PlayerComponent.ins.update_boss();
     });
   }
 

@@ -1,15 +1,15 @@
-import { StartupFrames, defineStartupArt } from '../../session/StartupArt';
+import { HERO_FRAME_HEIGHT, HERO_FRAME_WIDTH, HeroFrames, defineHeroArt, heroFrameName } from '../art/HeroArt';
 
-/** Size of a hero figure's picture. */
-export const HERO_FIGURE = { width: 110, height: 120 } as const;
+/** Size of a hero figure's picture; the feet stand on its bottom edge. */
+export const HERO_FIGURE = { width: HERO_FRAME_WIDTH, height: HERO_FRAME_HEIGHT } as const;
 
 /** The picture of a hero of `level`, shared by the board and the strip. */
-export function heroFrame(_level: number): string {
-  defineStartupArt();
-  return StartupFrames.hero;
+export function heroFrame(level: number): string {
+  defineHeroArt();
+  return heroFrameName(level);
 }
 
 export function heroShadowFrame(): string {
-  defineStartupArt();
-  return StartupFrames.shadow;
+  defineHeroArt();
+  return HeroFrames.shadow;
 }

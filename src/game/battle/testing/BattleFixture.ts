@@ -9,7 +9,7 @@ import { SoundManager } from '../../../framework/SoundManager';
 import { MessageCodec } from '../../../net/MessageCodec';
 import type { Game } from '../../../net/gameProto';
 import { NetTestKit } from '../../../net/testing/NetTestKit';
-import { GlobalConfig } from '../../../session/GlobalConfig';
+import { RunState } from '../../../framework/RunState';
 import { GameComponent } from '../../GameComponent';
 import { PlayerComponent } from '../../PlayerComponent';
 import { GameTestKit } from '../../testing/GameTestKit';
@@ -70,7 +70,7 @@ export class BattleFixture {
   /** Logs in: the connection is open and the game initialised. */
   login(): void {
     this.net.connect();
-    GlobalConfig.isGameInit = true;
+    RunState.isGameInit = true;
   }
 
   /** A fighter of `level` for hero `id`, as the board sends it. */
