@@ -38,7 +38,7 @@ export class BattleEffects {
   static goBattle: GoBattleHolder | null = null;
   static speedup: SpeedupHolder | null = null;
 
-  static reset(): void {
+  static resetForTests(): void {
     BattleEffects.atked = null;
     BattleEffects.coin = null;
     BattleEffects.goBattle = null;

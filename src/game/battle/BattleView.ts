@@ -1,11 +1,11 @@
 import { instantiate } from '../../engine/instantiate';
 import { Vec2, type Vec2Like } from '../../engine/math';
 import type { Node } from '../../engine/Node';
+import { Probe } from '../../engine/Probe';
 import { sys } from '../../engine/sys';
 import { qeViewManager } from '../../framework/qeViewManager';
 import { SoundId } from '../../framework/SoundId';
 import { SoundManager } from '../../framework/SoundManager';
-import { ViewBase } from '../../framework/ViewBase';
 import { voDelegateJ } from '../../framework/voDelegate';
 import { Dict } from '../../net/gameEnum';
 import type { Game } from '../../net/gameProto';
@@ -13,9 +13,11 @@ import { RunState } from '../../framework/RunState';
 import { AmountText } from '../AmountText';
 import { DataComponent } from '../data/DataComponent';
 import { GameComponent } from '../GameComponent';
-import { GameScreens } from '../GameScreens';
+import { GameScreen } from '../GameScreen';
+import type { BattleViewHooks } from '../GameScreens';
 import { PlayerComponent } from '../PlayerComponent';
 import { BattleEffects } from './BattleEffects';
+import { battleProbe } from './battleProbe';
 import { BattleLinks } from './BattleLinks';
 import { Fighter, GROUND_Y } from './Fighter';
 import { FighterMgr } from './FighterMgr';
@@ -55,10 +57,9 @@ function musicOf(map: number): SoundId {
  * the small monsters, the map's background and music, the speed-up state,
  * and the boss report to the server once a second.
  */
-export class BattleView extends ViewBase {
-  static override componentName = 'BattleView';
-  static override ClassName = 'BattleView';
-  static ins: BattleView | null = null;
+export class BattleView extends GameScreen implements BattleViewHooks {
+  static override readonly ClassName = 'BattleView';
+  declare static readonly ins: BattleView | null;
 
   node_hero: Node | null = null;
   node_moster: Node | null = null;
@@ -71,7 +72,10 @@ export class BattleView extends ViewBase {
   isSpeedUp = false;
   onAttack: voDelegateJ<Fighter> | null = null;
 
-  override LayerIndex = qeViewManager.viewLayer_ViewB;
+  constructor() {
+    super();
+    this.LayerIndex = qeViewManager.viewLayer_ViewB;
+  }
 
   // ---- map and boss ----
 
@@ -245,9 +249,9 @@ export class BattleView extends ViewBase {
   // ---- life ----
 
   protected override onLoad(): void {
-    BattleView.ins = this;
     BattleLinks.strip = this;
-    GameScreens.set('BattleView', this);
+    this.own(Probe.addField('battle', () => battleProbe(this)));
+    this.own(Probe.addNode('battleBoss', () => this.getMaster()?.m_body ?? null));
   }
 
   protected override start(): void {
@@ -259,8 +263,6 @@ export class BattleView extends ViewBase {
 
   protected override onDestroy(): void {
     super.onDestroy();
-    if (BattleView.ins === this) BattleView.ins = null;
     if (BattleLinks.strip === this) BattleLinks.strip = null;
-    GameScreens.clear('BattleView', this);
   }
 }

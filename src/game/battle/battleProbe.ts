@@ -1,6 +1,6 @@
 import { GameComponent } from '../GameComponent';
 import { PlayerComponent } from '../PlayerComponent';
-import { BattleView } from './BattleView';
+import type { BattleView } from './BattleView';
 
 /** What the page's read-only probe shows of the battle strip. */
 export interface BattleProbe {
@@ -12,10 +12,10 @@ export interface BattleProbe {
   map: number;
 }
 
-export function battleProbe(): BattleProbe {
+export function battleProbe(strip: BattleView | null): BattleProbe {
   const player = PlayerComponent.ins;
   return {
-    fighters: BattleView.ins?.getFighterCount() ?? 0,
+    fighters: strip?.getFighterCount() ?? 0,
     bossLevel: player.boss_level ?? null,
     bossBlood: player.boss_blood?.toPlainString() ?? null,
     map: GameComponent.ins.nowMap,

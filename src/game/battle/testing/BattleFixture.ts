@@ -114,7 +114,7 @@ export class BattleFixture {
   }
 
   dispose(): void {
-    BattleEffects.reset();
+    BattleEffects.resetForTests();
     this.kit.dispose();
     this.game.dispose();
     this.net.dispose();
