@@ -41,13 +41,12 @@ function seeded(seed: number): () => number {
   };
 }
 
+/** A colour moved toward white (amount > 0) or black (amount < 0), as #rrggbb. */
 function shade(hex: string, amount: number): string {
-  const n = parseInt(hex.slice(1), 16);
+  const n = parseInt(hex.slice(1, 7), 16);
   const mix = (c: number) => Math.round(amount >= 0 ? c + (255 - c) * amount : c * (1 + amount));
-  const r = mix((n >> 16) & 255);
-  const g = mix((n >> 8) & 255);
-  const b = mix(n & 255);
-  return `rgb(${r},${g},${b})`;
+  const rgb = (mix((n >> 16) & 255) << 16) | (mix((n >> 8) & 255) << 8) | mix(n & 255);
+  return '#' + rgb.toString(16).padStart(6, '0');
 }
 
 // ---------------------------------------------------------------- backgrounds
@@ -637,7 +636,9 @@ function crownOf(g: DrawContext, kind: Crown, cx: number, top: number, r: number
  * A painted creature facing left (toward the heroes), standing on the bottom
  * edge. `hit` draws the flinching picture: eyes shut, tinted white.
  */
-function drawCreature(c: Creature, hit: boolean) {
+function drawCreature(look: Creature, hit: boolean) {
+  // The flinching picture is the same creature, bleached by the blow.
+  const c = hit ? { ...look, body: shade(look.body, 0.45), belly: shade(look.belly, 0.5), outline: shade(look.outline, 0.2) } : look;
   return (g: DrawContext, w: number, h: number) => {
     const cx = w / 2;
     const foot = h - 4;
@@ -814,12 +815,6 @@ function drawCreature(c: Creature, hit: boolean) {
         g.closePath();
         g.fill();
       }
-    }
-    if (hit) {
-      g.globalAlpha = 0.35;
-      g.fillStyle = '#ffffff';
-      g.fillRect(0, 0, w, h);
-      g.globalAlpha = 1;
     }
   };
 }

@@ -169,11 +169,11 @@ export class BattleView extends GameScreen implements BattleViewHooks {
   }
 
   /** A listed fighter leaves and its node is destroyed (recalled or deleted hero). */
-  removeFighter(fighter: Fighter | null | undefined): void {
-    const at = fighter ? this.fighters.indexOf(fighter) : -1;
+  removeFighter(fighter: Fighter): void {
+    const at = this.fighters.indexOf(fighter);
     if (at < 0) return;
     this.fighters.splice(at, 1);
-    fighter!.node.destroy();
+    fighter.node.destroy();
   }
 
   clearFighters(): void {

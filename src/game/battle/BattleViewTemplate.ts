@@ -7,23 +7,28 @@ import { little_moster_mgr } from './little_moster_mgr';
 import { l_moster_01 } from './l_moster_01';
 import { BAR_FULL, Master } from './Master';
 
-/** The strip's centre on the screen (design coordinates, y up): the band under the top bar. */
-export const STRIP_Y = 380;
+/**
+ * The strip's origin on the screen (design coordinates, y up): the heroes'
+ * ground line (−192) lies just above the board's field, which starts at 262.
+ */
+export const STRIP_Y = 492;
 export const STRIP_HEIGHT = 460;
-/** The background's centre in the strip: its ground band lies under the heroes' line at −192. */
+/** The background's centre in the strip: it reaches under the board and up to the screen's top. */
 const MAP_Y = -10;
-const BAR_Y = 236;
+/** The boss is shown smaller than it is drawn. */
+const BOSS_SIZE = 190;
+const BAR_Y = BOSS_SIZE + 18;
 
 /** The effect holders of the strip; their components come with the effects. */
 export const BATTLE_EFFECT_HOLDERS = ['EffectView_Atked', 'EffectView_Coin', 'EffectView_goBattle', 'effectCtrl_speedup'] as const;
 
 function bossTemplate(parent: Node, map: number): void {
-  const { width, height } = BattleSizes.boss;
-  const root = child(parent, 'moster_' + map, 0, 0, width, height);
+  const size = BOSS_SIZE;
+  const root = child(parent, 'moster_' + map, 0, 0, size, size);
   const boss = root.addComponent(Master);
-  sprite(root, 'shadow', BattleFrames.shadow, 0, 0, 180, 40);
-  boss.m_body = sprite(root, 'm_body', BattleFrames.boss(map), 0, height / 2, width, height);
-  boss.m_atked = sprite(root, 'm_atked', BattleFrames.bossHit(map), 0, height / 2, width, height);
+  sprite(root, 'shadow', BattleFrames.shadow, 0, 0, 150, 34);
+  boss.m_body = sprite(root, 'm_body', BattleFrames.boss(map), 0, size / 2, size, size);
+  boss.m_atked = sprite(root, 'm_atked', BattleFrames.bossHit(map), 0, size / 2, size, size);
   boss.m_atked.active = false;
   const bar = sprite(root, 'm_blood', BattleFrames.barTrack, 0, BAR_Y, BAR_FULL + 8, BattleSizes.bar.height, true);
   for (const [name, frame] of [
