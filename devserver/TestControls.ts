@@ -84,29 +84,30 @@ export class TestControls implements SessionPolicy {
   battle(levels: readonly number[]): number {
     const world = this.world;
     if (!world) throw new Error('the battle control needs the rules');
+    for (const level of levels) if (!world.rules.tables.hero(level)) throw new Error(`no hero level ${level}`);
     let given = 0;
     for (const session of this.openSessions()) {
       const player = session.player;
       if (!player) continue;
       const now = world.clock();
-      world.rules.seen(player, now);
-      const added = [];
-      for (const level of levels) {
-        if (!world.rules.tables.hero(level)) throw new Error(`no hero level ${level}`);
-        const used = new Set(player.heroes.map((h) => h.pos));
-        let pos = 1;
-        while (used.has(pos)) pos++;
-        if (pos > SLOTS) break;
-        const hero = { id: ++player.lastHeroId, cnfid: level, pos, state: 2 as const, isLock: false };
-        player.heroes.push(hero);
-        player.maxHeroLevel = Math.max(player.maxHeroLevel, level);
-        added.push(world.rules.earnings.timing(world.rules.pushes.hero(hero), player, now));
-      }
+      const added = world.store.transaction(() => {
+        world.rules.seen(player, now);
+        const records = [];
+        for (const level of levels) {
+          const used = new Set(player.heroes.map((h) => h.pos));
+          let pos = 1;
+          while (used.has(pos)) pos++;
+          if (pos > SLOTS) break;
+          const hero = { id: ++player.lastHeroId, cnfid: level, pos, state: 2 as const, isLock: false };
+          player.heroes.push(hero);
+          player.maxHeroLevel = Math.max(player.maxHeroLevel, level);
+          records.push(world.rules.earnings.timing(world.rules.pushes.hero(hero), player, now));
+        }
+        return records;
+      }, player);
       session.send(Dict.MsgNo.syncHerosInfo, { heroes: added, goldSpeed: Gold.plain(world.rules.earnings.goldSpeedAt(player, now)) });
       given += added.length;
     }
-    world.store.markDirty();
-    world.store.save();
     return given;
   }
 

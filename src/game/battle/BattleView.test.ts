@@ -45,7 +45,7 @@ describe('The boss', () => {
   it.each([
     ['a spent boss continues with the next level at full health', 7, '0', 1, 8, '512', BAR_FULL],
     ['a boss with health left keeps it', 7, '50', 1, 7, '50', (BAR_FULL * 50) / 343],
-    ['a health that is no number counts as spent', 2, 'lots', 1, 3, '27', BAR_FULL],
+    ['a pushed health that is no number leaves the boss as it was', 2, 'lots', 1, 1, '1', BAR_FULL],
     ['no pushed level starts level 1', 0, '0', 2, 1, '2', BAR_FULL],
   ])('continued from the player: %s', (_, level, blood, map, nextLevel, nextBlood, width) => {
     f.pushPlayer({ boss: { level, blood } });
