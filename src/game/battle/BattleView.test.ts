@@ -114,6 +114,16 @@ describe('The map change', () => {
     f.strip.clearSpeedUp();
     expect(f.strip.getMaster()).toBe(boss);
   });
+
+  it('at the end of a speed-up while no map is owned yet (after a login reset) changes only the map number', () => {
+    GameComponent.ins.maxScenesId = 0;
+    f.strip.setSpeedUp();
+    const boss = f.strip.getMaster();
+    f.strip.clearSpeedUp();
+    expect([f.strip.isSpeedUp, GameComponent.ins.nowMap, f.strip.getMaster(), shownMap(), SoundManager.currentMusic]).toEqual([
+      false, 0, boss, ['map_1'], SoundId.Music_T7,
+    ]);
+  });
 });
 
 describe('The boss report', () => {
