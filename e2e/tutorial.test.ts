@@ -155,6 +155,19 @@ describe.skipIf(suite.skip)('A brand-new guest through the tutorial in the brows
     expect(seen).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 8.1, 8.2]);
   }, 60_000);
 
+  it('after the tutorial, shows an idle hint on the board after ten seconds without a touch', async () => {
+    if ((await guide())?.step !== 9) return;
+    // Back to the board: the reward popup and the shop close with their buttons.
+    for (let i = 0; i < 4; i++) {
+      const close = await at('close');
+      if (!close) break;
+      await tap(close);
+      await page.waitForTimeout(400);
+    }
+    await page.waitForTimeout(11_000);
+    await shot('9-idle-hint');
+  }, 60_000);
+
   it('logged no errors', () => {
     expect(harness!.errors.filter((e) => !e.includes('favicon'))).toEqual([]);
   });
