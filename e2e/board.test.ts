@@ -54,6 +54,14 @@ describe.skipIf(suite.skip)('The board in the browser against the stand-in serve
     await page.mouse.up();
   }
 
+  /** A new guest plays these steps in the tutorial: its text tip, when one shows, goes with a tap. */
+  async function passTutorialTip(): Promise<void> {
+    const tip = await page
+      .waitForFunction(() => window.gameProbeAt?.('guideTip') ?? null, null, { timeout: 5000, polling: 50 })
+      .then((found) => found.jsonValue() as Promise<Point>, () => null);
+    if (tip) await page.mouse.click(tip.x, tip.y);
+  }
+
   beforeAll(async () => {
     const harness = suite.need();
     mkdirSync(SHOTS, { recursive: true });
@@ -84,6 +92,7 @@ describe.skipIf(suite.skip)('The board in the browser against the stand-in serve
   });
 
   it('lets a new guest buy two heroes with the quick-buy button', async () => {
+    await passTutorialTip();
     const quick = await at('quickBuy');
     await page.mouse.click(quick.x, quick.y);
     await until('s[0].level === 1');
@@ -94,6 +103,7 @@ describe.skipIf(suite.skip)('The board in the browser against the stand-in serve
   });
 
   it('merges the two by a drag, and sends the merged hero into battle by another', async () => {
+    await passTutorialTip();
     await drag(await at('slot2'), await at('slot1'));
     await until('s[0].level === 2 && s[1].level === 0');
     await page.waitForTimeout(300);
