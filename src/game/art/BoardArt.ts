@@ -1,4 +1,5 @@
 import { spriteFrames, type DrawContext } from '../../engine/SpriteFrame';
+import { OUTLINE, outlined } from './paint';
 import { defineHeroArt } from './HeroArt';
 
 /** Names of the board's pictures. */
@@ -27,21 +28,12 @@ export const BoardFrames = {
 } as const;
 
 const TAU = Math.PI * 2;
-const OUTLINE = 'rgba(30,18,40,0.85)';
 
 function rr(g: DrawContext, x: number, y: number, w: number, h: number, r: number): void {
   g.beginPath();
   g.roundRect(x, y, w, h, r);
 }
 
-function outlined(g: DrawContext, fill: string | CanvasGradient, width = 3): void {
-  g.fillStyle = fill;
-  g.fill();
-  g.lineWidth = width;
-  g.lineJoin = 'round';
-  g.strokeStyle = OUTLINE;
-  g.stroke();
-}
 
 function vertical(g: DrawContext, top: number, bottom: number, stops: readonly string[]): CanvasGradient {
   const grad = g.createLinearGradient(0, top, 0, bottom);
