@@ -183,6 +183,18 @@ describe('An ad box on a device', () => {
   });
 });
 
+describe('A refused board move', () => {
+  it('reaches the board rules’ own listener and logs in again, whose pushes rebuild the board', async () => {
+    await start();
+    await b.put({ 1: 3, 2: 3 });
+    // The server no longer has the hero the client drags: it refuses the merge.
+    b.player.heroes = b.player.heroes.filter((h) => h.pos !== 2);
+    await b.drag(b.at(2), b.at(1));
+    await b.kit.until(() => b.levels()[0] === 3 && b.levels()[1] === 0, 10_000, 'the board as the server has it');
+    expect(b.kit.lines.filter((l) => l.includes('移动英雄错误，重启游戏'))).toHaveLength(1);
+  });
+});
+
 describe('The heroes push', () => {
   it.each([
     ['resting', State.ZVHAE_STAY, true],

@@ -32,6 +32,7 @@ export interface ScreenKit {
   logIn(): Promise<unknown>;
   push(id: number, fields?: object): Promise<void>;
   run(ms: number): Promise<void>;
+  until(test: () => boolean, limitMs?: number, what?: string): Promise<void>;
   view<T extends ViewBase>(cls: ViewClass<T>): T | null;
   tap(x: number, y: number): Node | null;
   drag(from: Vec2Like, to: Vec2Like, steps?: number): Node | null;
