@@ -82,6 +82,21 @@ describe('a player push', () => {
     expect(game.take()).toEqual([]);
   });
 
+  it('applies a pushed negative count of ads left, with its notices', () => {
+    push({ remainAds: -3, remainPrimaryAds: -1 });
+    expect([player.remainAds, player.remainPrimaryAds]).toEqual([-3, -1]);
+    expect(game.take()).toEqual(['notice remainAds', 'notice remainPrimaryAds']);
+  });
+
+  it.each([
+    ['without health', { level: 13 }],
+    ['with a health that is no number', { level: 13, blood: 'lots' }],
+  ])('takes the level of a boss pushed %s and keeps the health known so far', (_what, boss) => {
+    push({ boss: { level: 12, blood: '5000' } });
+    push({ boss });
+    expect([player.boss_level, player.boss_blood?.toPlainString()]).toEqual([13, '5000']);
+  });
+
   it('sets the boss without a notice', () => {
     push({ boss: { level: 12, blood: '123456789012345678901234567890' } });
     expect(player.boss_level).toBe(12);

@@ -74,7 +74,9 @@ export class PlayerComponent {
   updateData(info: Game.ZVPlayerInfo): void {
     if (info.boss != null) {
       this.boss_level = info.boss.level ?? 0;
-      this.boss_blood = BigNumber.from(info.boss.blood ?? '');
+      // A boss pushed without health, or with one that is no number, keeps the health known so far.
+      const blood = info.boss.blood;
+      if (nonEmpty(blood) && isAmount(blood, 'boss.blood')) this.boss_blood = BigNumber.from(blood);
     }
     if (nonEmpty(info.uid)) {
       this.Uid = info.uid;
