@@ -6,7 +6,7 @@ import type { Page, Route } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type DevServer } from '../devserver/startServer';
-import type { GameProbe } from '../src/main';
+import type { GameProbe } from '../src/app/gameProbe';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
