@@ -1,6 +1,7 @@
 import { instantiate } from '../engine/instantiate';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, type Scene } from '../engine/Scene';
 import { qeViewManager, type ViewEntry } from '../framework/qeViewManager';
+import { SoundManager } from '../framework/SoundManager';
 import { LogoObjTemplate } from './LogoObjTemplate';
 import { OrvMain } from './OrvMain';
 import { shippedAssetsNode } from './ShippedAssets';
@@ -23,14 +24,17 @@ export function mainScenePreload(setup: MainSceneSetup): (() => void)[] {
 }
 
 /**
- * The main scene: its assets, the view manager with its layers, its screens
+ * The main scene: its assets and sound on "Manager", the view manager with its layers, its screens
  * and start-up lists, the start cover (the login picture, until the player
  * is in), and the entry component on "Main", after the manager so that the
  * overlay can open at once.
  */
 export function buildMainScene(scene: Scene, setup: MainSceneSetup): void {
   defineStartupArt();
-  scene.addChild(shippedAssetsNode());
+  // The main scene's services node: its assets and the sound manager (music and effects live with this scene).
+  const services = shippedAssetsNode('Manager');
+  services.addComponent(SoundManager);
+  scene.addChild(services);
   const canvas = child(scene, 'Canvas', 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
   const viewMgr = child(canvas, 'viewMgr', 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
   const layers = qeViewManager.buildLayers(viewMgr);
