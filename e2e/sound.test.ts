@@ -57,7 +57,7 @@ describe.skipIf(suite.skip)('Sound in the browser build', () => {
       viewport: VIEWPORT,
       deviceScaleFactor: 1,
       hasTouch: true,
-      beforeLoad: (p) => p.addInitScript(listenToWebAudio),
+      beforeLoad: async (p) => void (await p.addInitScript(listenToWebAudio)),
     });
   });
 
