@@ -2,6 +2,8 @@ import { instantiate } from '../engine/instantiate';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, type Scene } from '../engine/Scene';
 import { qeViewManager, type ViewEntry } from '../framework/qeViewManager';
 import { SoundManager } from '../framework/SoundManager';
+import { Tween } from '../framework/Tween';
+import { voTweenAlpha } from '../framework/voTweenAlpha';
 import { LogoObjTemplate } from './LogoObjTemplate';
 import { OrvMain } from './OrvMain';
 import { shippedAssetsNode } from './ShippedAssets';
@@ -10,6 +12,7 @@ import { child, sprite } from '../framework/templateNodes';
 
 /** The start cover sits in the login screen's layer: over the game, under the connecting overlay. */
 const MASK_LAYER = qeViewManager.viewLayer_Loading;
+const COVER_FADE_SECONDS = 0.3;
 
 /** What the app hands the main scene: every screen group's screens and the start-up lists by class name. */
 export interface MainSceneSetup {
@@ -39,6 +42,8 @@ export function buildMainScene(scene: Scene, setup: MainSceneSetup): void {
   const viewMgr = child(canvas, 'viewMgr', 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
   const layers = qeViewManager.buildLayers(viewMgr);
   const mask = child(layers[MASK_LAYER - 1]!, 'init_mask', 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
+  // The cover fades out when the player is in, so the game appears under it.
+  mask.addComponent(voTweenAlpha).SetDuration(COVER_FADE_SECONDS).SetCurveByFunc(Tween.TWEENFUNC_SIN);
   sprite(mask, 'background', StartupFrames.background, 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
   const logo = instantiate(LogoObjTemplate);
   logo.setPosition(0, 190);
