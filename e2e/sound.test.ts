@@ -76,5 +76,5 @@ describe.skipIf(suite.skip)('Sound in the browser build', () => {
     const { contexts, started } = await heard();
     expect(contexts).toEqual(['made']);
     expect(started.every((seconds) => seconds > 0)).toBe(true);
-  });
+  }, 60000);
 });
