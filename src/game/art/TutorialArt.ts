@@ -1,4 +1,5 @@
 import { spriteFrames, type DrawContext } from '../../engine/SpriteFrame';
+import { OUTLINE, outlined } from './paint';
 
 /** Names of the tutorial's pictures: the dark cover, the pointing hand, the tip's bubble. */
 export const TutorialFrames = {
@@ -26,16 +27,14 @@ function solid(css: string) {
 
 /**
  * A gloved hand pointing up and to the left, the fingertip near (22, 5): the
- * index finger, three folded fingers, the thumb and a cuff, outlined dark so
- * it reads over the light board and the dark cover alike.
+ * index finger, three folded fingers, the thumb and a cuff, in the game's dark
+ * outline, so it reads over the light board and the dark cover alike.
  */
 function drawHand(g: DrawContext): void {
   g.save();
   g.translate(24, 8);
   g.rotate(-0.42);
-  g.lineJoin = 'round';
   g.lineCap = 'round';
-  const outline = '#2b1a10';
   const glove = '#fffaf0';
   const shade = '#e6d8c2';
 
@@ -52,11 +51,7 @@ function drawHand(g: DrawContext): void {
   g.quadraticCurveTo(15, 27, 8, 31);
   g.lineTo(8, 30);
   g.closePath();
-  g.fillStyle = glove;
-  g.fill();
-  g.lineWidth = 4;
-  g.strokeStyle = outline;
-  g.stroke();
+  outlined(g, glove, 4);
 
   // index finger
   g.beginPath();
@@ -66,12 +61,11 @@ function drawHand(g: DrawContext): void {
   g.quadraticCurveTo(8, -4, 8, 6);
   g.lineTo(8, 48);
   g.closePath();
-  g.fillStyle = glove;
-  g.fill();
-  g.stroke();
+  outlined(g, glove, 4);
 
   // knuckle creases
   g.lineWidth = 2.5;
+  g.strokeStyle = OUTLINE;
   g.beginPath();
   g.moveTo(20, 34);
   g.lineTo(20, 46);
@@ -84,17 +78,12 @@ function drawHand(g: DrawContext): void {
   g.moveTo(-10, 60);
   g.quadraticCurveTo(-26, 56, -28, 68);
   g.quadraticCurveTo(-26, 78, -10, 80);
-  g.fillStyle = shade;
-  g.fill();
-  g.lineWidth = 4;
-  g.stroke();
+  outlined(g, shade, 4);
 
   // cuff
   g.beginPath();
   g.roundRect(-6, 92, 46, 16, 5);
-  g.fillStyle = '#3d8bd8';
-  g.fill();
-  g.stroke();
+  outlined(g, '#3d8bd8', 4);
   g.restore();
 }
 
