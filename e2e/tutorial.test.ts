@@ -64,8 +64,11 @@ describe.skipIf(suite.skip)('A brand-new guest through the tutorial in the brows
     if (outDir) rmSync(outDir, { recursive: true, force: true });
   });
 
-  /** Waits for the step; when it opens with its text, shows it, then taps the tip away. Gives the hole. */
-  async function reach(step: number, withText: boolean): Promise<Rect> {
+  /**
+   * Waits for the step; when it opens with its text, shows it, then taps the
+   * tip away. Checks that the hole stands on its target; gives the hole.
+   */
+  async function reach(step: number, withText: boolean, target: string): Promise<Rect> {
     await until(`g && g.step === ${step}`);
     seen.push(step);
     const name = String(step).replace('.', '_');
@@ -79,7 +82,11 @@ describe.skipIf(suite.skip)('A brand-new guest through the tutorial in the brows
     await until('g.hole !== null');
     await page.waitForTimeout(600);
     await shot(`${name}-hole`);
-    return (await guide())!.hole!;
+    const hole = (await guide())!.hole!;
+    const on = await named(target);
+    // The table's holes stand a few units beside some targets: 5 CSS pixels at most.
+    expect(Math.hypot(centre(hole).x - on.x, centre(hole).y - on.y), `step ${step}'s hole on ${target}`).toBeLessThan(6);
+    return hole;
   }
 
   async function tap(p: Point): Promise<void> {
@@ -104,7 +111,7 @@ describe.skipIf(suite.skip)('A brand-new guest through the tutorial in the brows
     await until('p.loginButtons');
     await tap(await named('loginGuest'));
     await until('p.isLogin && !p.overlayShown');
-    const first = await reach(1, true);
+    const first = await reach(1, true, 'quickBuy');
     const quick = await named('quickBuy');
     expect(Math.abs(centre(first).x - quick.x)).toBeLessThan(1);
     expect(Math.abs(centre(first).y - quick.y)).toBeLessThan(1);
@@ -121,16 +128,16 @@ describe.skipIf(suite.skip)('A brand-new guest through the tutorial in the brows
 
   it('buys two heroes, merges them, sends the hero to battle, touches slot 4, recalls and merges again', async () => {
     await tap(centre((await guide())!.hole!));
-    await tap(centre(await reach(2, false)));
-    await reach(3, true);
+    await tap(centre(await reach(2, false, 'quickBuy')));
+    await reach(3, true, 'slot2');
     await drag(await named('slot2'), await named('slot1'));
-    await reach(4, false);
+    await reach(4, false, 'slot1');
     await drag(await named('slot1'), await named('battle'));
-    await tap(centre(await reach(5, false)));
-    await tap(centre(await reach(6, true)));
-    await reach(7, false);
+    await tap(centre(await reach(5, false, 'slot4')));
+    await tap(centre(await reach(6, true, 'slot1')));
+    await reach(7, false, 'slot4');
     await drag(await named('slot4'), await named('slot1'));
-    await reach(8, true);
+    await reach(8, true, 'shop');
   }, 120_000);
 
   it('opens the shop, its second tab and buys the map, ending the tutorial with the overlay gone', async () => {
@@ -146,8 +153,8 @@ describe.skipIf(suite.skip)('A brand-new guest through the tutorial in the brows
       expect(seen).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
       return;
     }
-    await tap(centre(await reach(8.1, false)));
-    await tap(centre(await reach(8.2, false)));
+    await tap(centre(await reach(8.1, false, 'shopTab2')));
+    await tap(centre(await reach(8.2, false, 'shopBuy1')));
     await until('g && g.step === 9 && g.hole === null');
     await page.waitForTimeout(800);
     await shot('9-done');
