@@ -1,15 +1,14 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type DevServer } from '../devserver/startServer';
+import type { DevServer } from '../devserver/startServer';
 import type { GameProbe } from '../src/app/gameProbe';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
 import type { BattleProbe } from '../src/game/battle/battleProbe';
 import { Dict } from '../src/net/gameEnum';
+import { ServedGame, at as pageAt, drag as pageDrag, waitForNode } from './testing/ServedGame';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'battle');
@@ -19,9 +18,7 @@ const STRIP_CLIP = { x: 0, y: 0, width: 375, height: 330 };
 
 const suite = browserSuite('battle browser tests');
 
-type Point = { x: number; y: number };
-
-declare const window: { gameProbe?: () => GameProbe; gameProbeAt?: (name: string) => Point | null };
+declare const window: { gameProbe?: () => GameProbe };
 
 type Probed = GameProbe & { battle?: BattleProbe };
 
@@ -34,10 +31,9 @@ function frameId(payload: string | Buffer): number | null {
 // Each step waits on real frames of a loaded machine: give it room.
 describe.skipIf(suite.skip)('The battle strip in the browser build against the stand-in server', { timeout: 60_000 }, () => {
   const harness = suite.harness;
-  const serverLog: string[] = [];
   /** Page times (ms) of the boss reports the client sent. */
   const reports: number[] = [];
-  let outDir = '';
+  let game: ServedGame;
   let server: DevServer;
   let page: Page;
 
@@ -46,29 +42,13 @@ describe.skipIf(suite.skip)('The battle strip in the browser build against the s
   const until = (test: string, timeout = 15000) =>
     page.waitForFunction(`(() => { const p = window.gameProbe?.(); return !!p && (${test}); })()`, null, { timeout, polling: 50 });
   const player = async () => server.store.get((await probe())!.uid)!;
-  const at = async (name: string): Promise<Point> => {
-    const point = await page.evaluate((n) => window.gameProbeAt?.(n) ?? null, name);
-    if (!point) throw new Error(`${name} is not on screen`);
-    return point;
-  };
-  /** A drag with real pointer events, a frame between its moves. */
-  async function drag(from: Point, to: Point): Promise<void> {
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    for (let i = 1; i <= 8; i++) {
-      await page.mouse.move(from.x + ((to.x - from.x) * i) / 8, from.y + ((to.y - from.y) * i) / 8);
-      await page.waitForTimeout(16);
-    }
-    await page.mouse.up();
-  }
+  const at = (name: string) => pageAt(page, name);
 
   beforeAll(async () => {
     const harness = suite.need();
     mkdirSync(SHOTS, { recursive: true });
-    outDir = mkdtempSync(join(tmpdir(), 'game-build-'));
-    await build({ root: ROOT, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-    server = await startServer({ port: 0, testControls: true, staticDir: outDir, log: (line) => void serverLog.push(line) });
-    harness.baseUrl = server.url;
+    game = await ServedGame.start(harness, { testControls: true });
+    server = game.server;
     page = await harness.open('', { viewport: VIEWPORT, deviceScaleFactor: 2 });
     page.on('websocket', (ws) =>
       ws.on('framesent', (frame) => {
@@ -79,13 +59,11 @@ describe.skipIf(suite.skip)('The battle strip in the browser build against the s
 
   afterAll(async () => {
     await harness?.close();
-    await server?.close();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
+    await game?.close();
   });
 
   it('logs in and shows the owned map with the server’s boss', async () => {
-    await page.waitForFunction(() => window.gameProbeAt?.('loginGuest') != null, null, { timeout: 30000, polling: 100 });
-    const guest = await at('loginGuest');
+    const guest = await waitForNode(page, 'loginGuest', 30000);
     await page.mouse.click(guest.x, guest.y);
     await until('p.isLogin && !p.overlayShown && p.uid !== "" && p.battle && p.battle.map === 1', 30000);
     expect(await battle()).toEqual({ fighters: 0, bossLevel: 1, bossBlood: '1', map: 1 });
@@ -97,9 +75,9 @@ describe.skipIf(suite.skip)('The battle strip in the browser build against the s
     await until('p.slots[0].level === 1');
     await page.mouse.click(quick.x, quick.y);
     await until('p.slots[1].level === 1');
-    await drag(await at('slot2'), await at('slot1'));
+    await pageDrag(page, await at('slot2'), await at('slot1'));
     await until('p.slots[0].level === 2');
-    await drag(await at('slot1'), await at('battle'));
+    await pageDrag(page, await at('slot1'), await at('battle'));
     await until('p.battle.fighters === 1');
     const gold = Number((await probe())!.gold);
     await until(`p.battle.bossLevel === 2 && p.battle.bossBlood === '8' && Number(p.gold) > ${gold}`, 15000);
