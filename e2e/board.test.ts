@@ -38,9 +38,7 @@ describe.skipIf(suite.skip)('The board in the browser against the stand-in serve
 
   /** A new guest plays these steps in the tutorial: its text tip, when one shows, goes with a tap. */
   async function passTutorialTip(): Promise<void> {
-    const tip = await page
-      .waitForFunction(() => window.gameProbeAt?.('guideTip') ?? null, null, { timeout: 5000, polling: 50 })
-      .then((found) => found.jsonValue() as Promise<Point>, () => null);
+    const tip = await waitForNode(page, 'guideTip', 5000).catch(() => null);
     if (tip) await page.mouse.click(tip.x, tip.y);
   }
 

@@ -1,13 +1,11 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type DevServer } from '../devserver/startServer';
 import type { GameProbe } from '../src/app/gameProbe';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
+import { ServedGame, at as pageAt, drag as pageDrag, waitForNode, type Point } from './testing/ServedGame';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'tutorial');
@@ -25,16 +23,13 @@ interface GuideProbe {
   step: number | null;
   hole: Rect | null;
 }
-type Point = { x: number; y: number };
-
 declare const window: { gameProbe?: () => GameProbe; gameProbeAt?: (name: string) => Point | null };
 
 const centre = (r: Rect): Point => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 
 describe.skipIf(suite.skip)('A brand-new guest through the tutorial in the browser', () => {
   const harness = suite.harness;
-  let outDir = '';
-  let server: DevServer;
+  let game: ServedGame;
   let page: Page;
   /** The steps this run went through, in order. */
   const seen: number[] = [];
@@ -51,17 +46,13 @@ describe.skipIf(suite.skip)('A brand-new guest through the tutorial in the brows
   beforeAll(async () => {
     const harness = suite.need();
     mkdirSync(SHOTS, { recursive: true });
-    outDir = mkdtempSync(join(tmpdir(), 'game-build-'));
-    await build({ root: ROOT, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-    server = await startServer({ port: 0, staticDir: outDir, log: () => {} });
-    harness.baseUrl = server.url;
+    game = await ServedGame.start(harness);
     page = await harness.open('', { viewport: VIEWPORT, deviceScaleFactor: 2 });
   }, 120_000);
 
   afterAll(async () => {
     await harness?.close();
-    await server?.close();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
+    await game?.close();
   });
 
   /**
@@ -93,23 +84,11 @@ describe.skipIf(suite.skip)('A brand-new guest through the tutorial in the brows
     await page.mouse.click(p.x, p.y);
   }
 
-  async function drag(from: Point, to: Point): Promise<void> {
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    await page.mouse.move((from.x + to.x) / 2, (from.y + to.y) / 2, { steps: 8 });
-    await page.mouse.move(to.x, to.y, { steps: 8 });
-    await page.mouse.up();
-  }
-
-  async function named(name: string): Promise<Point> {
-    const p = await at(name);
-    expect(p, `${name} on screen`).not.toBeNull();
-    return p!;
-  }
+  const drag = (from: Point, to: Point) => pageDrag(page, from, to);
+  const named = (name: string) => pageAt(page, name);
 
   it('logs in as a guest and starts at step 1 with its text', async () => {
-    await until('p.loginButtons');
-    await tap(await named('loginGuest'));
+    await tap(await waitForNode(page, 'loginGuest', 20000));
     await until('p.isLogin && !p.overlayShown');
     const first = await reach(1, true, 'quickBuy');
     const quick = await named('quickBuy');
