@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/startServer';
 import type { GameProbe } from '../src/app/gameProbe';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
-import { ServedGame, at as pageAt, drag as pageDrag, waitForNode, type Point } from './testing/ServedGame';
+import { ServedGame, at as pageAt, drag as pageDrag, passTutorialTip, waitForNode, type Point } from './testing/ServedGame';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'board');
@@ -36,12 +36,6 @@ describe.skipIf(suite.skip)('The board in the browser against the stand-in serve
   const drag = (from: Point, to: Point, shotBeforeRelease?: string) =>
     pageDrag(page, from, to, shotBeforeRelease ? () => page.waitForTimeout(100).then(() => shot(shotBeforeRelease)) : undefined);
 
-  /** A new guest plays these steps in the tutorial: its text tip, when one shows, goes with a tap. */
-  async function passTutorialTip(): Promise<void> {
-    const tip = await waitForNode(page, 'guideTip', 5000).catch(() => null);
-    if (tip) await page.mouse.click(tip.x, tip.y);
-  }
-
   beforeAll(async () => {
     const harness = suite.need();
     mkdirSync(SHOTS, { recursive: true });
@@ -68,7 +62,7 @@ describe.skipIf(suite.skip)('The board in the browser against the stand-in serve
   });
 
   it('lets a new guest buy two heroes with the quick-buy button', async () => {
-    await passTutorialTip();
+    await passTutorialTip(page);
     const quick = await at('quickBuy');
     await page.mouse.click(quick.x, quick.y);
     await until('s[0].level === 1');
@@ -79,7 +73,7 @@ describe.skipIf(suite.skip)('The board in the browser against the stand-in serve
   });
 
   it('merges the two by a drag, and sends the merged hero into battle by another', async () => {
-    await passTutorialTip();
+    await passTutorialTip(page);
     await drag(await at('slot2'), await at('slot1'));
     await until('s[0].level === 2 && s[1].level === 0');
     await page.waitForTimeout(300);
