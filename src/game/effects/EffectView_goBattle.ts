@@ -1,0 +1,36 @@
+import { instantiate } from '../../engine/instantiate';
+import type { Vec2Like } from '../../engine/math';
+import { sys } from '../../engine/sys';
+import { ViewBase } from '../../framework/ViewBase';
+import { voTweenFrame } from '../../framework/voTweenFrame';
+
+/** Holder of the flash where a hero enters the battle. */
+export class EffectView_goBattle extends ViewBase {
+  static override componentName = 'EffectView_goBattle';
+  static override ClassName = 'EffectView_goBattle';
+  static ins: EffectView_goBattle | null = null;
+
+  effect_frame: voTweenFrame | null = null;
+
+  /** One flash at the point, turned at random, for 0.5 s. */
+  Play(point: Vec2Like): void {
+    if (!this.effect_frame) return;
+    const copy = instantiate(this.effect_frame.node);
+    copy.setPosition(point.x, point.y);
+    copy.rotation = sys.random.range(0, 360);
+    copy.active = true;
+    this.node.addChild(copy);
+    const tween = copy.getComponent(voTweenFrame)!;
+    tween.SetDuration(0.5).SetOnFinish(copy, () => copy.destroy()).PlayForwards();
+  }
+
+  protected override onLoad(): void {
+    EffectView_goBattle.ins = this;
+    if (this.effect_frame) this.effect_frame.node.active = false;
+  }
+
+  protected override onDestroy(): void {
+    super.onDestroy();
+    if (EffectView_goBattle.ins === this) EffectView_goBattle.ins = null;
+  }
+}
