@@ -1,5 +1,6 @@
 import type { BigNumber } from './BigNumber';
 import type { Game } from '../net/gameProto';
+import type { guideData } from './tutorial/guideData';
 
 // What the game state calls on each screen, by the screen's class name.
 
@@ -98,6 +99,12 @@ export interface OfflineWindowViewHooks {
   init(amount: BigNumber): void;
 }
 
+export interface GuideViewHooks {
+  SetGuide(record: guideData | null): void;
+  ClearGuide(forget: boolean): void;
+  CloseView(): void;
+}
+
 /** Screens by class name, as the view manager opens and finds them. */
 export interface ScreenTypes {
   CompositeView: CompositeViewHooks;
@@ -120,6 +127,7 @@ export interface ScreenTypes {
   EffectView_coinFly: object;
   BannerMgr: object;
   GuideTipsView: object;
+  GuideView: GuideViewHooks;
 }
 
 export type ScreenName = keyof ScreenTypes;
