@@ -55,12 +55,10 @@ export class effect_coinFly extends Component {
       const node = instantiate(look);
       node.active = false;
       this.node.addChild(node);
-      this.#pieces.push({
-        node,
-        x: node.addComponent(voTweenPositionX),
-        y: node.addComponent(voTweenPositionY),
-        alpha: node.addComponent(voTweenAlpha),
-      });
+      // The x tween last: its end hides the piece, after the others have made their final step.
+      const y = node.addComponent(voTweenPositionY);
+      const alpha = node.addComponent(voTweenAlpha);
+      this.#pieces.push({ node, x: node.addComponent(voTweenPositionX), y, alpha });
     }
     this.#pieces.forEach((piece, n) => {
       const last = n === this.#pieces.length - 1;
