@@ -23,6 +23,10 @@ export interface BattleViewHooks {
   updateFighters(heroes: readonly Game.ZVHero[]): void;
   changeMap(sceneId: number): void;
   getMaster(): BossHooks | null;
+  /** Fighters in battle, for the top bar's counter. */
+  getFighterCount?(): number;
+  setSpeedUp?(): void;
+  clearSpeedUp?(): void;
 }
 
 export interface TopViewHooks {
@@ -37,11 +41,15 @@ export interface TopViewHooks {
 export interface SpeedupViewHooks {
   SetTime(left: number): void;
   initReward(rewards: readonly string[]): void;
+  /** The frame ticker's step, open or closed. */
+  speedUpdate?(dt: number): void;
 }
 
 export interface VipViewHooks {
   init(seconds: number, trial?: boolean): void;
   setVip(on: boolean): void;
+  /** The frame ticker's step, open or closed. */
+  updateVips?(dt: number): void;
 }
 
 export interface ShopViewHooks {
@@ -58,6 +66,8 @@ export interface SettingViewHooks {
 
 export interface QuestViewHooks {
   init(message: Game.ZVTaskListInfo): void;
+  /** The frame ticker's step, open or closed. */
+  updateTimer?(dt: number): void;
 }
 
 export interface DailyViewHooks {

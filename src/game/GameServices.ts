@@ -18,6 +18,8 @@ export interface CompositeHooks {
 }
 
 export interface AdsHooks {
+  /** Seconds since the last ad started; the top bar adds each frame's time. */
+  time: number;
   setUserId(): void;
   setInterstitialAdDelay(loginDay: string): void;
 }
@@ -32,6 +34,11 @@ export interface LanguageHooks {
 export interface SessionHooks {
   ReEnterGame(): void;
   readonly isLogin: boolean;
+}
+
+/** The Facebook side of the session: chosen at the start, or an id stored. */
+export interface FacebookHooks {
+  readonly known: boolean;
 }
 
 export interface TipsHooks {
@@ -50,6 +57,7 @@ export class GameServices {
   static language: LanguageHooks | null = null;
   static tips: TipsHooks | null = null;
   static session: SessionHooks | null = null;
+  static facebook: FacebookHooks | null = null;
 
   /** Empties every slot (tests, a new run). */
   static reset(): void {
@@ -59,5 +67,6 @@ export class GameServices {
     GameServices.language = null;
     GameServices.tips = null;
     GameServices.session = null;
+    GameServices.facebook = null;
   }
 }
