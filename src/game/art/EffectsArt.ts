@@ -71,17 +71,24 @@ function drawGlyph(name: string, [top, bottom, rim]: readonly [string, string, s
     const ch = name === 'dian' ? ',' : name === 'xie' ? '/' : name;
     g.textAlign = 'center';
     g.textBaseline = 'alphabetic';
-    g.font = `900 ${Math.round(h * 0.86)}px "Arial Black", "Segoe UI", Roboto, sans-serif`;
+    g.font = `900 ${Math.round(h * 0.9)}px "Arial Black", "Segoe UI", Roboto, sans-serif`;
     g.lineJoin = 'round';
     g.lineWidth = 5;
     g.strokeStyle = rim;
-    const base = h - 6;
-    g.strokeText(ch, w / 2, base);
+    const base = h - 5;
+    // Fonts differ in width: each glyph is stretched to fill its box, so the row keeps its spacing.
+    const ink = g.measureText(ch).width;
+    const stretch = ink > 0 ? Math.min(1.4, Math.max(0.8, (w - 5) / ink)) : 1;
+    g.save();
+    g.translate(w / 2, 0);
+    g.scale(stretch, 1);
+    g.strokeText(ch, 0, base);
     const face = g.createLinearGradient(0, 4, 0, base);
     face.addColorStop(0, top);
     face.addColorStop(1, bottom);
     g.fillStyle = face;
-    g.fillText(ch, w / 2, base);
+    g.fillText(ch, 0, base);
+    g.restore();
   };
 }
 

@@ -7,6 +7,7 @@ import { SoundId } from '../../framework/SoundId';
 import { SoundManager } from '../../framework/SoundManager';
 import type { voDelegate } from '../../framework/voDelegate';
 import { voTweenScale } from '../../framework/voTweenScale';
+import { heroFrameName } from '../art/HeroArt';
 import { effectt_merge } from './effectt_merge';
 
 /** What the merge effect uses of a board slot. */
@@ -24,8 +25,6 @@ export interface MergeSlot {
 export class EffectView_Merge extends Component {
   static override componentName = 'EffectView_Merge';
   static ins: EffectView_Merge | null = null;
-  /** The picture of a hero level; the hero factory sets it. */
-  static heroFrame: (level: number) => string = () => '';
 
   effect_1: Node | null = null;
   /** Free effects, oldest first. */
@@ -42,7 +41,7 @@ export class EffectView_Merge extends Component {
     const effect = this.getEffect();
     if (!effect) return;
     this.showUnder(effect, slot.effect_node);
-    const frame = EffectView_Merge.heroFrame(slot.getLevel() - 1);
+    const frame = heroFrameName(slot.getLevel() - 1);
     for (const hero of [effect.hero1, effect.hero2]) {
       const sprite = hero?.getComponent(Sprite) ?? hero?.getComponentInChildren(Sprite);
       if (sprite) sprite.frameName = frame;

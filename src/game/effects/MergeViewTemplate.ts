@@ -30,13 +30,13 @@ export const MergeViewTemplate = defineTemplate(MergeView.ClassName, () => {
   view.thunder_node = sprite(root, 'thunder_node', EffectsFrames.thunder, 0, 0, 400, 80);
   view.thunder_node.addComponent(voTweenAlpha);
   for (const [name, x] of [['hero1', -200], ['hero2', 200]] as const) {
-    const hero = sprite(root, name, '', x, 0, 110, 120);
+    const hero = sprite(root, name, '', x, 0, 128, 144);
     hero.addComponent(voTweenScale);
     hero.addComponent(voTweenRotation);
     hero.addComponent(voTweenPositionX);
     view[name] = hero;
   }
-  view.hero3 = sprite(root, 'hero3', '', 0, 0, 110, 120);
+  view.hero3 = sprite(root, 'hero3', '', 0, 0, 128, 144);
   view.hero3.addComponent(voTweenScale);
   view.star = sprite(root, 'star', EffectsFrames.star, 0, 0, 240, 240);
   view.star.addComponent(voTweenAlpha);

@@ -6,6 +6,7 @@ import { TestKit } from '../../engine/testing';
 import { voDelegate } from '../../framework/voDelegate';
 import { voTweenScale } from '../../framework/voTweenScale';
 import { EffectsFrames } from '../art/EffectsArt';
+import { heroFrameName } from '../art/HeroArt';
 import { layoutGlyphRow } from './effect_coin';
 import type { effectt_merge } from './effectt_merge';
 import { fillEffectHolders } from './effectHolders';
@@ -180,14 +181,13 @@ describe('EffectView_Merge', () => {
   }
 
   it('hides the new hero, shows the pictures of the level before and pops it when they meet', () => {
-    EffectView_Merge.heroFrame = (level) => `hero_${level}`;
     const { slot, jumps } = slotAt(6);
     const log: number[] = [];
     EffectView_Merge.ins!.Play(slot, doneAt(log));
     expect(slot.isMerge).toBe(true);
     expect(slot.charater_node.scale).toBe(0);
     const effect = slot.effectCtrl_merge!;
-    expect(effect.hero1!.getComponent(Sprite)!.frameName).toBe('hero_5');
+    expect([effect.hero1, effect.hero2].map((h) => h!.getComponent(Sprite)!.frameName)).toEqual([heroFrameName(5), heroFrameName(5)]);
     kit.advance(320);
     expect(jumps).toEqual([effect]);
     expect(log).toHaveLength(1);

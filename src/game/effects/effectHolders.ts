@@ -16,6 +16,7 @@ import {
   SPEEDUP_FRAMES,
   defineEffectsArt,
 } from '../art/EffectsArt';
+import { defineHeroArt } from '../art/HeroArt';
 import { effect_coin } from './effect_coin';
 import { effect_speedup } from './effect_speedup';
 import { effectCtrl_speedup } from './effectCtrl_speedup';
@@ -130,7 +131,7 @@ function merge(holder: Node): void {
   Object.assign(ro2, { t_From: 0, t_To: -60, Duration: 0.85 });
   Object.assign(effect, { tf_getexp: fade, tf_sc1: sc1, tf_sc2: sc2, tf_ro1: ro1, tf_ro2: ro2 });
   for (const [name, x] of [['hero1', -30], ['hero2', 30]] as const) {
-    const hero = sprite(root, name, '', x, 0, 110, 120);
+    const hero = sprite(root, name, '', x, 0, 100, 112);
     hero.addComponent(voTweenPositionX);
     hero.active = false;
     effect[name] = hero;
@@ -162,6 +163,7 @@ const ALL_HOLDERS: Record<string, (holder: Node) => void> = { ...BATTLE_EFFECT_H
  */
 export function fillEffectHolders(root: Node): string[] {
   defineEffectsArt();
+  defineHeroArt();
   const filled: string[] = [];
   root.walk((node) => {
     const fill = ALL_HOLDERS[node.name];
