@@ -20,7 +20,7 @@ const engineStorage = sys.storage;
 beforeEach(() => {
   storage = new MemoryStorage();
   sys.storage = storage;
-  LanguageComponent.resetInstance();
+  LanguageComponent.resetForTests();
   scene = new Scene('texts');
   director.runScene(scene);
 });

@@ -117,3 +117,18 @@ describe('A callback list', () => {
     expect(seen).toEqual(['owner', 7]);
   });
 });
+
+describe('The removal an add returns', () => {
+  it('removes exactly its own entry, once, also of a handler added twice', () => {
+    const list = new voDelegateJ<number>();
+    const seen: string[] = [];
+    const receiver = {};
+    const handler = (n: number) => void seen.push(`h${n}`);
+    const removeFirst = list.addDelegate(receiver, handler);
+    list.addDelegate(receiver, handler);
+    removeFirst();
+    removeFirst();
+    list.Call(1);
+    expect([seen, list.length]).toEqual([['h1'], 1]);
+  });
+});

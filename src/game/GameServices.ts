@@ -60,7 +60,7 @@ export class GameServices {
   static facebook: FacebookHooks | null = null;
 
   /** Empties every slot (tests, a new run). */
-  static reset(): void {
+  static resetForTests(): void {
     GameServices.guide = null;
     GameServices.composite = null;
     GameServices.ads = null;

@@ -250,7 +250,7 @@ describe('A JsonSocket', () => {
         kit.advance(4000);
         expect(calls, flag).toMatchObject({ keepAlive: 6, close: 1 });
         socket.destroy();
-        NetHooks.reset();
+        NetHooks.resetForTests();
       }
     });
 

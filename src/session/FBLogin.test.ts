@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../engine/Director';
+import { Node } from '../engine/Node';
+import { Scene } from '../engine/Scene';
 import { GameComponent } from '../game/GameComponent';
 import { GameScreens } from '../game/GameScreens';
 import { PlayerComponent } from '../game/PlayerComponent';
@@ -54,8 +56,12 @@ describe('Facebook user data on the login scene', () => {
   });
 
   it('makes the Facebook button usable again after a failed login', () => {
-    const view = new LoadingView();
-    LoadingView.ins = view;
+    const scene = new Scene('login');
+    director.runScene(scene);
+    const node = new Node('LoadingView');
+    scene.addChild(node);
+    const view = node.addComponent(LoadingView);
+    expect(LoadingView.ins).toBe(view);
     view.tapFBLogin = true;
     LoadingView.isLogin = true;
     AdsComponent.isGoAds = true;

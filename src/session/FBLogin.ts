@@ -176,7 +176,7 @@ export class FBLogin {
   }
 
   /** Back to the start state (tests). */
-  static resetForTest(): void {
+  static resetForTests(): void {
     FBLogin.cancelReEnter();
   }
 

@@ -8,7 +8,7 @@ let data: DataComponent;
 let errors: string[];
 
 beforeEach(() => {
-  DataComponent.resetForTest();
+  DataComponent.resetForTests();
   data = DataComponent.ins;
   errors = [];
   LogComponent.setSink({ log: () => {}, warn: (line) => errors.push(line) });
@@ -16,7 +16,7 @@ beforeEach(() => {
 
 afterEach(() => {
   LogComponent.setSink(null);
-  GameServices.reset();
+  GameServices.resetForTests();
 });
 
 describe('the shipped tables', () => {
