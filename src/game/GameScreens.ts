@@ -138,6 +138,7 @@ export interface ScreenTypes {
   OfflineWindowView: OfflineWindowViewHooks;
   TipsView: object;
   EffectView_coinFly: object;
+  EffectView_coinDown: object;
   BannerMgr: object;
   GuideTipsView: object;
   LoadingTipsView: object;

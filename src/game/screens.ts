@@ -1,4 +1,17 @@
-import type { ScreenEntry } from './GameScreens';
+import { BannerMgr } from './effects/BannerMgr';
+import { BannerMgrTemplate } from './effects/BannerMgrTemplate';
+import { EffectView_coinDown } from './effects/EffectView_coinDown';
+import { EffectView_coinDownTemplate } from './effects/EffectView_coinDownTemplate';
+import { EffectView_coinFly } from './effects/EffectView_coinFly';
+import { EffectView_coinFlyTemplate } from './effects/EffectView_coinFlyTemplate';
+import { screen, type ScreenEntry } from './GameScreens';
+import { TopView } from './top/TopView';
+import { TopViewTemplate } from './top/TopViewTemplate';
 
 /** The game's screens of the main scene: the board, the battle strip, the top bar, the effects and the tutorial. */
-export const gameScreens: readonly ScreenEntry[] = [];
+export const gameScreens: readonly ScreenEntry[] = [
+  screen(TopView, TopViewTemplate),
+  screen(EffectView_coinFly, EffectView_coinFlyTemplate),
+  screen(BannerMgr, BannerMgrTemplate),
+  screen(EffectView_coinDown, EffectView_coinDownTemplate),
+];

@@ -1,6 +1,7 @@
 import { instantiate } from '../engine/instantiate';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, type Scene } from '../engine/Scene';
 import { qeViewManager, type ViewEntry } from '../framework/qeViewManager';
+import { NumbersMgrTemplate } from '../game/effects/NumbersMgrTemplate';
 import { LogoObjTemplate } from './LogoObjTemplate';
 import { OrvMain } from './OrvMain';
 import { shippedAssetsNode } from './ShippedAssets';
@@ -32,6 +33,8 @@ export function buildMainScene(scene: Scene, setup: MainSceneSetup): void {
   defineStartupArt();
   scene.addChild(shippedAssetsNode());
   const canvas = child(scene, 'Canvas', 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
+  // The digit sprites of the number effects, copied out of its hidden glyph sets.
+  canvas.addChild(instantiate(NumbersMgrTemplate));
   const viewMgr = child(canvas, 'viewMgr', 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
   const layers = qeViewManager.buildLayers(viewMgr);
   const mask = child(layers[MASK_LAYER - 1]!, 'init_mask', 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);

@@ -1,12 +1,11 @@
-import { ViewBase } from '../../framework/ViewBase';
+import { GameScreen } from '../GameScreen';
 import type { BannerKind } from './BannerKind';
 import type { EffectView_Banner } from './EffectView_Banner';
 
 /** The banner queue: one banner at a time, in the order they were asked for. */
-export class BannerMgr extends ViewBase {
-  static override componentName = 'BannerMgr';
-  static override ClassName = 'BannerMgr';
-  static ins: BannerMgr | null = null;
+export class BannerMgr extends GameScreen {
+  static override readonly ClassName = 'BannerMgr';
+  declare static readonly ins: BannerMgr | null;
 
   BannerObj: EffectView_Banner | null = null;
   /** Queued kinds, first in first out. */
@@ -23,12 +22,4 @@ export class BannerMgr extends ViewBase {
     banner.Play(this.messages.shift()!, null);
   }
 
-  protected override onLoad(): void {
-    BannerMgr.ins = this;
-  }
-
-  protected override onDestroy(): void {
-    super.onDestroy();
-    if (BannerMgr.ins === this) BannerMgr.ins = null;
-  }
 }

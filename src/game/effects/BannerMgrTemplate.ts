@@ -1,7 +1,6 @@
 import { defineTemplate } from '../../engine/instantiate';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/Scene';
 import { Mask } from '../../engine/Mask';
-import { qeViewManager } from '../../framework/qeViewManager';
 import { child, sprite, text } from '../../framework/templateNodes';
 import { voTweenPosition } from '../../framework/voTweenPosition';
 import { EffectsFrames, defineEffectsArt } from '../art/EffectsArt';
@@ -50,5 +49,3 @@ export const BannerMgrTemplate = defineTemplate(BannerMgr.ClassName, () => {
   mgr.BannerObj = banner;
   return root;
 });
-
-qeViewManager.registerView(BannerMgr, BannerMgrTemplate);

@@ -30,11 +30,6 @@ export class EffectView_GetExp extends Component {
   #spent: effectt_getexp[] = [];
   #flying = new Set<effectt_getexp>();
 
-  /** Orbs made so far, flying or put away (for checks of the pool). */
-  get orbCount(): number {
-    return this.#spent.length + this.#flying.size;
-  }
-
   /** An orb from the start to the target in 0.5 s; done is called when it arrives. */
   Play(start: Vec2Like, target: Vec2Like, done: voDelegate | null = null): void {
     const orb = this.takeOrb();

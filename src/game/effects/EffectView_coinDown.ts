@@ -2,7 +2,7 @@ import { instantiate } from '../../engine/instantiate';
 import type { Node } from '../../engine/Node';
 import { sys } from '../../engine/sys';
 import { qeViewManager } from '../../framework/qeViewManager';
-import { ViewBase } from '../../framework/ViewBase';
+import { GameScreen } from '../GameScreen';
 import { effect_coinDown } from './effect_coinDown';
 
 /** Coins in a shower drawn with r: one for each whole number below 1 + 2.1 r (1 to 4). */
@@ -18,10 +18,9 @@ export function showerSize(r: number, min = 1, random = 2.1): number {
  * rain and closing a closed one do nothing: the top bar closes it every frame
  * once the boost is over, and must not replay the close each time.
  */
-export class EffectView_coinDown extends ViewBase {
-  static override componentName = 'EffectView_coinDown';
-  static override ClassName = 'EffectView_coinDown';
-  static ins: EffectView_coinDown | null = null;
+export class EffectView_coinDown extends GameScreen {
+  static override readonly ClassName = 'EffectView_coinDown';
+  declare static readonly ins: EffectView_coinDown | null;
 
   effect_obj: effect_coinDown | null = null;
   effects_pool: effect_coinDown[] = [];
@@ -95,12 +94,7 @@ export class EffectView_coinDown extends ViewBase {
   }
 
   protected override onLoad(): void {
-    EffectView_coinDown.ins = this;
     if (this.effect_obj) this.effect_obj.node.active = false;
   }
 
-  protected override onDestroy(): void {
-    super.onDestroy();
-    if (EffectView_coinDown.ins === this) EffectView_coinDown.ins = null;
-  }
 }

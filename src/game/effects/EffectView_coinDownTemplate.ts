@@ -1,6 +1,5 @@
 import { defineTemplate } from '../../engine/instantiate';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/Scene';
-import { qeViewManager } from '../../framework/qeViewManager';
 import { child, sprite } from '../../framework/templateNodes';
 import { EffectsFrames, defineEffectsArt } from '../art/EffectsArt';
 import { effect_coinDown } from './effect_coinDown';
@@ -20,5 +19,3 @@ export const EffectView_coinDownTemplate = defineTemplate(EffectView_coinDown.Cl
   view.effect_obj = coin;
   return root;
 });
-
-qeViewManager.registerView(EffectView_coinDown, EffectView_coinDownTemplate);

@@ -3,7 +3,7 @@ import type { Vec2Like } from '../../engine/math';
 import { qeViewManager } from '../../framework/qeViewManager';
 import { SoundId } from '../../framework/SoundId';
 import { SoundManager } from '../../framework/SoundManager';
-import { ViewBase } from '../../framework/ViewBase';
+import { GameScreen } from '../GameScreen';
 import type { voDelegate } from '../../framework/voDelegate';
 import { effect_coinFly, KIND_DIAMOND } from './effect_coinFly';
 
@@ -12,10 +12,9 @@ export const GOLD_COUNTER = { x: 10, y: 620 } as const;
 export const DIAMOND_COUNTER = { x: 216, y: 620 } as const;
 
 /** Bursts of coins or diamonds flying from a reward window to the top bar; several may fly at once. */
-export class EffectView_coinFly extends ViewBase {
-  static override componentName = 'EffectView_coinFly';
-  static override ClassName = 'EffectView_coinFly';
-  static ins: EffectView_coinFly | null = null;
+export class EffectView_coinFly extends GameScreen {
+  static override readonly ClassName = 'EffectView_coinFly';
+  declare static readonly ins: EffectView_coinFly | null;
 
   effect_obj: effect_coinFly | null = null;
   effect_pool: effect_coinFly[] = [];
@@ -65,12 +64,7 @@ export class EffectView_coinFly extends ViewBase {
   }
 
   protected override onLoad(): void {
-    EffectView_coinFly.ins = this;
     if (this.effect_obj) this.effect_obj.node.active = false;
   }
 
-  protected override onDestroy(): void {
-    super.onDestroy();
-    if (EffectView_coinFly.ins === this) EffectView_coinFly.ins = null;
-  }
 }

@@ -1,6 +1,5 @@
 import { defineTemplate } from '../../engine/instantiate';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/Scene';
-import { qeViewManager } from '../../framework/qeViewManager';
 import { child, sprite } from '../../framework/templateNodes';
 import { EffectsFrames, defineEffectsArt } from '../art/EffectsArt';
 import { effect_coinFly } from './effect_coinFly';
@@ -24,5 +23,3 @@ export const EffectView_coinFlyTemplate = defineTemplate(EffectView_coinFly.Clas
   view.effect_obj = burst;
   return root;
 });
-
-qeViewManager.registerView(EffectView_coinFly, EffectView_coinFlyTemplate);

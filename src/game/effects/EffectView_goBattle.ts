@@ -6,9 +6,8 @@ import { voTweenFrame } from '../../framework/voTweenFrame';
 
 /** Holder of the flash where a hero enters the battle. */
 export class EffectView_goBattle extends ViewBase {
-  static override componentName = 'EffectView_goBattle';
-  static override ClassName = 'EffectView_goBattle';
-  static ins: EffectView_goBattle | null = null;
+  static override readonly ClassName = 'EffectView_goBattle';
+  declare static readonly ins: EffectView_goBattle | null;
 
   effect_frame: voTweenFrame | null = null;
 
@@ -25,12 +24,7 @@ export class EffectView_goBattle extends ViewBase {
   }
 
   protected override onLoad(): void {
-    EffectView_goBattle.ins = this;
     if (this.effect_frame) this.effect_frame.node.active = false;
   }
 
-  protected override onDestroy(): void {
-    super.onDestroy();
-    if (EffectView_goBattle.ins === this) EffectView_goBattle.ins = null;
-  }
 }

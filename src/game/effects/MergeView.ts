@@ -32,8 +32,7 @@ function show(node: Node | null, on: boolean): void {
  * on when it ends.
  */
 export class MergeView extends ViewBase {
-  static override componentName = 'MergeView';
-  static override ClassName = 'MergeView';
+  static override readonly ClassName = 'MergeView';
 
   hero1: Node | null = null;
   hero2: Node | null = null;

@@ -30,7 +30,7 @@ afterEach(() => {
   kit.dispose();
   vi.restoreAllMocks();
   sys.random.use();
-  GameServices.reset();
+  GameServices.resetForTests();
 });
 
 /** Runs a scene holding one copy of the template and gives its screen. */

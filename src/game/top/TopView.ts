@@ -1,19 +1,21 @@
 import type { EventTouch } from '../../engine/EventTouch';
 import type { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
+import { Probe } from '../../engine/Probe';
 import type { Sprite } from '../../engine/Sprite';
 import { LogComponent } from '../../framework/LogComponent';
 import { qeViewManager } from '../../framework/qeViewManager';
 import { Tween } from '../../framework/Tween';
-import { ViewBase } from '../../framework/ViewBase';
 import { voTweenScale } from '../../framework/voTweenScale';
 import { AmountText } from '../AmountText';
 import { DataComponent } from '../data/DataComponent';
 import { EffectView_coinDown } from '../effects/EffectView_coinDown';
 import { GameComponent } from '../GameComponent';
+import { GameScreen } from '../GameScreen';
 import { GameScreens, type TopViewHooks } from '../GameScreens';
 import { GameServices } from '../GameServices';
 import { PlayerComponent, type PlayerKey } from '../PlayerComponent';
+import { topProbe, topProbeNodes } from './topProbe';
 import { boostLabel, countdownText, earningsMultiplier, expFill, speedMultiplier } from './topBarTexts';
 
 const TEXT_SPEED = 140003;
@@ -44,10 +46,9 @@ const FACEBOOK_PROMPT = 'FBLoginView';
  * frame ticker: it advances the clocks of the speed-up panel, the treasure
  * hunt, the VIP time and the ads, whether those screens are open or not.
  */
-export class TopView extends ViewBase implements TopViewHooks {
-  static override componentName = 'TopView';
-  static override ClassName = 'TopView';
-  static ins: TopView | null = null;
+export class TopView extends GameScreen implements TopViewHooks {
+  static override readonly ClassName = 'TopView';
+  declare static readonly ins: TopView | null;
 
   lv_up: Label | null = null;
   lv_down: Label | null = null;
@@ -274,17 +275,10 @@ export class TopView extends ViewBase implements TopViewHooks {
   // ---- life ----
 
   protected override onLoad(): void {
-    TopView.ins = this;
-    GameScreens.set('TopView', this);
     // From the moment the bar exists, so that no push before its first frame is missed.
-    PlayerComponent.ins.onChange.addDelegate(this, this.onChangeUserInfo);
-  }
-
-  protected override onDestroy(): void {
-    super.onDestroy();
-    PlayerComponent.ins.onChange.removeDelegate(this, this.onChangeUserInfo);
-    GameScreens.clear('TopView', this);
-    if (TopView.ins === this) TopView.ins = null;
+    this.listen(PlayerComponent.ins.onChange, this.onChangeUserInfo);
+    this.own(Probe.addField('top', topProbe));
+    for (const [name, find] of Object.entries(topProbeNodes)) this.own(Probe.addNode(name, find));
   }
 }
 

@@ -3,7 +3,6 @@ import type { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/Scene';
 import { Sprite } from '../../engine/Sprite';
-import { qeViewManager } from '../../framework/qeViewManager';
 import { child, sprite, text, touchable, type TextStyle } from '../../framework/templateNodes';
 import { EffectsFrames, defineEffectsArt } from '../art/EffectsArt';
 import { TopFrames, defineTopArt } from '../art/TopArt';
@@ -88,5 +87,3 @@ export const TopViewTemplate = defineTemplate(TopView.ClassName, () => {
   view.btn_daili!.active = false;
   return root;
 });
-
-qeViewManager.registerView(TopView, TopViewTemplate);

@@ -35,7 +35,7 @@ describe('the boost multipliers', () => {
 
 describe('the experience bar', () => {
   beforeAll(() => {
-    DataComponent.resetForTest();
+    DataComponent.resetForTests();
     loadShippedTables();
   });
 
