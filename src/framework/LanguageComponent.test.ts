@@ -186,6 +186,15 @@ describe('A LanguageLabel', () => {
     expect(label.string).toBe('商店');
   });
 
+  it('falls back to English for a language type that is none of the three, where getLan gives nothing', () => {
+    const lan = language();
+    lan.InitLanguage(kxLang);
+    const { label } = textLabel(10003);
+    lan.SetLanguageWithType(LanType.CN);
+    lan.SetLanguageWithType(7 as LanType);
+    expect([label.string, lan.getLan(10003)]).toEqual(['Shop', '']);
+  });
+
   it('registered before the table is loaded shows its text when it loads', () => {
     const { label } = textLabel(20002);
     expect(label.string).toBe('template text');
