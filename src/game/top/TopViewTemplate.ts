@@ -19,6 +19,13 @@ function pair(parent: Node, name: string, value: string, x: number, y: number, s
   return [up, down];
 }
 
+/** A one-line label that shrinks a long text (a long name, a big amount) into its box. */
+function fit(label: Label, height: number): Label {
+  label.overflow = 'shrink';
+  label.node.height = height;
+  return label;
+}
+
 /** The top bar: the player's strip, the boosts and battle counter, and the side buttons. */
 export const TopViewTemplate = defineTemplate(TopView.ClassName, () => {
   defineTopArt();
@@ -31,7 +38,7 @@ export const TopViewTemplate = defineTemplate(TopView.ClassName, () => {
   sprite(root, 'top_frame', TopFrames.frame, 0, ROW1, 744, 112, true);
   sprite(root, 'level_badge', TopFrames.levelBadge, -318, ROW1, 96, 96);
   [view.lv_up, view.lv_down] = pair(root, 'lv', '1', -318, ROW1, { size: 36, bold: true, color: '#ffffff', outline: 3, outlineColor: '#102060' });
-  view.uname = text(root, 'uname', '', -160, ROW1 + 24, { size: 26, bold: true, color: '#ffffff', outline: 2, outlineColor: SHADOW, align: 'left', width: 190 });
+  view.uname = fit(text(root, 'uname', '', -160, ROW1 + 24, { size: 26, bold: true, color: '#ffffff', outline: 2, outlineColor: SHADOW, align: 'left', width: 190 }), 34);
   sprite(root, 'exp_track', TopFrames.expTrack, -160, ROW1 - 18, 190, 22, true);
   const exp = sprite(root, 'exp_bar', TopFrames.expFill, -160, ROW1 - 18, 190, 22).getComponent(Sprite)!;
   exp.type = 'filled';
@@ -41,10 +48,13 @@ export const TopViewTemplate = defineTemplate(TopView.ClassName, () => {
 
   sprite(root, 'coin_bg', TopFrames.counter, 92, ROW1, 206, 56, true);
   sprite(root, 'coin_icon', EffectsFrames.coin, 10, 620 - 8, 46, 46);
-  [view.coin_up, view.coin_down] = pair(root, 'coin', '0', 118, ROW1, gold);
+  [view.coin_up, view.coin_down] = pair(root, 'coin', '0', 118, ROW1, gold).map((l) => fit(l, 40)) as [Label, Label];
   sprite(root, 'diamond_bg', TopFrames.counter, 284, ROW1, 168, 56, true);
   sprite(root, 'diamond_icon', EffectsFrames.diamond, 216, 620 - 8, 44, 40);
-  [view.diamond_up, view.diamond_down] = pair(root, 'diamond', '0', 302, ROW1, { ...gold, width: 110 });
+  [view.diamond_up, view.diamond_down] = pair(root, 'diamond', '0', 302, ROW1, { ...gold, width: 110 }).map((l) => fit(l, 40)) as [
+    Label,
+    Label,
+  ];
 
   // Boosts, battle counter, VIP and settings.
   const boost: TextStyle = { size: 21, bold: true, color: '#ffffff', outline: 2, outlineColor: SHADOW, align: 'left', width: 140 };
