@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { instantiate } from '../../engine/instantiate';
 import { Node } from '../../engine/Node';
 import { Sprite } from '../../engine/Sprite';
+import { sys } from '../../engine/sys';
 import { TestKit } from '../../engine/testing';
 import { voDelegate } from '../../framework/voDelegate';
 import { voTweenScale } from '../../framework/voTweenScale';
@@ -13,6 +14,9 @@ import { fillEffectHolders } from './effectHolders';
 import { EffectView_Atked, hitLook } from './EffectView_Atked';
 import { EffectView_Coin } from './EffectView_Coin';
 import { EffectView_GetExp, orbRotation } from './EffectView_GetExp';
+import { EffectView_goBattle } from './EffectView_goBattle';
+import { effectCtrl_speedup } from './effectCtrl_speedup';
+import { voTweenFrame } from '../../framework/voTweenFrame';
 import { EffectView_Merge, type MergeSlot } from './EffectView_Merge';
 import { glyphName } from './NumbersMgr';
 import { NumbersMgrTemplate } from './NumbersMgrTemplate';
@@ -23,7 +27,7 @@ beforeEach(() => {
   kit = new TestKit();
   kit.run((scene) => {
     scene.addChild(instantiate(NumbersMgrTemplate));
-    for (const name of ['EffectView_Atked', 'EffectView_Coin', 'EffectView_GetExp', 'EffectView_Merge']) {
+    for (const name of ['EffectView_Atked', 'EffectView_Coin', 'EffectView_goBattle', 'effectCtrl_speedup', 'EffectView_GetExp', 'EffectView_Merge']) {
       const holder = new Node(name);
       fillEffectHolders(holder);
       scene.addChild(holder);
@@ -32,7 +36,10 @@ beforeEach(() => {
   kit.frame();
 });
 
-afterEach(() => kit.dispose());
+afterEach(() => {
+  kit.dispose();
+  sys.random.use();
+});
 
 /** A done callback that records when it ran. */
 function doneAt(log: number[]): voDelegate {
@@ -212,5 +219,62 @@ describe('EffectView_Merge', () => {
     expect(holder.effectList).toEqual([second]);
     kit.advance(1500);
     expect(holder.effectList).toEqual([second, first]);
+  });
+});
+
+describe('the effect holders of a template', () => {
+  it('fill the holders present, skip the absent ones and leave filled ones alone', () => {
+    const root = new Node('BattleView');
+    for (const name of ['EffectView_Coin', 'effectCtrl_speedup', 'something_else']) root.addChild(new Node(name));
+    expect(fillEffectHolders(root)).toEqual(['EffectView_Coin', 'effectCtrl_speedup']);
+    expect(fillEffectHolders(root)).toEqual([]);
+  });
+});
+
+describe('EffectView_goBattle', () => {
+  it('flashes at the point, turned by a random angle, and is gone after 0.5 s', () => {
+    const holder = EffectView_goBattle.ins!;
+    const before = holder.node.childrenCount;
+    sys.random.use(() => 0.25);
+    holder.Play({ x: 120, y: -192 });
+    const flash = holder.node.children[before]!;
+    expect([flash.x, flash.y, flash.rotation]).toEqual([120, -192, 90]);
+    kit.advance(480);
+    expect(flash.isValid).toBe(true);
+    kit.advance(40);
+    expect(flash.isValid).toBe(false);
+  });
+});
+
+describe('effectCtrl_speedup', () => {
+  it('gives each fighter its own hidden flash and takes back the one it played itself', () => {
+    const holder = effectCtrl_speedup.ins!;
+    const a = holder.get_effect()!;
+    const b = holder.get_effect()!;
+    expect(a).not.toBe(b);
+    expect(a.node.active).toBe(false);
+    holder.Play({ x: 0, y: 0 });
+    const played = holder.node.children.at(-1)!;
+    kit.advance(800);
+    expect(holder.effect_pool.map((e) => e.node)).toEqual([played]);
+    expect(holder.get_effect()!.node).toBe(played);
+  });
+
+  it('loops four frames every 0.3 s without end while sped up', () => {
+    const flash = effectCtrl_speedup.ins!.get_effect()!;
+    kit.scene.addChild(flash.node);
+    flash.node.active = true;
+    flash.PlayLoop();
+    const frames = flash.node.getComponent(voTweenFrame)!.FrameList;
+    const shown = () => frames.findIndex((f) => f.active);
+    const seen: number[] = [];
+    // Sampled between frame changes.
+    kit.advance(40);
+    for (let i = 0; i < 8; i++) {
+      kit.advance(75);
+      seen.push(shown());
+    }
+    expect(seen).toEqual([1, 2, 3, 0, 1, 2, 3, 0]);
+    expect(flash.tf_effect!.isFinish).toBe(false);
   });
 });
