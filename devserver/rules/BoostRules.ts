@@ -42,7 +42,10 @@ export class BoostRules {
     const { player, now, out } = ctx;
     const card = this.tables.boostItem(ITEM.earningsCard);
     if (!card) return out.answer({ status: Status.invalid_param });
-    const paid = this.pay(player, request.priceType ?? 0, Balance.earning_up_diamond);
+    const priceType = request.priceType ?? 0;
+    // An ad or a share buys one boost at a time; only diamonds add to one that runs.
+    if (priceType !== PriceType.ZVCPTE_DIAMOND && player.earningUntil > now) return out.answer({ status: Status.invalid_param });
+    const paid = this.pay(player, priceType, Balance.earning_up_diamond);
     if (paid !== Status.ok) return out.answer({ status: paid });
     player.earningUntil = Math.max(now, player.earningUntil) + card.seconds * 1000;
     player.earningTimes = card.times;

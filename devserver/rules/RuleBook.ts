@@ -126,10 +126,14 @@ export class RuleBook {
     ctx.out.answer({ status: Status.ok });
   }
 
+  // The day's allowance ends at 0: reports past it are logged and count for nothing.
   private reportAd(ctx: RuleContext, adType: number): void {
     const { player } = ctx;
-    player.remainAds--;
-    if (adType === Dict.ZVReportAdType_E.ZVRATE_PRIMARY) player.remainPrimaryAds--;
+    if (player.remainAds <= 0) this.log(`[devserver] ad report of ${player.uid} with no ads left; not counted`);
+    else {
+      player.remainAds--;
+      if (adType === Dict.ZVReportAdType_E.ZVRATE_PRIMARY && player.remainPrimaryAds > 0) player.remainPrimaryAds--;
+    }
     ctx.out.answer({});
   }
 }
