@@ -104,7 +104,9 @@ describe('npm run dev', () => {
     const dev = npmRun('dev', {});
     running.push(dev);
     await dev.saw('[dev] stand-in game server at');
-    const page = /Local:\s+(http:\/\/\S+\/)/.exec(dev.output())![1]!;
+    // Under CI Vite colours its lines: read them without the colour codes.
+    const plain = dev.output().replace(/\x1b\[[0-9;]*m/g, '');
+    const page = /Local:\s+(http:\/\/\S+\/)/.exec(plain)![1]!;
     expect(await (await fetch(page)).text()).toContain('id="game"');
 
     const reply = await fetch(`${page}api/zorvane/v2/loginReq?platform=1&account=13572468`);

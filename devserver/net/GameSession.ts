@@ -138,8 +138,9 @@ export class GameSession {
     const player = this._player;
     if (id === M.keepAlive) {
       // The connection's own heartbeat: answered whether or not anyone logged in.
-      if (player) this.commit(player, () => host.rules.seen(player, now));
+      const due = player ? this.commit(player, () => (host.rules.seen(player, now), this.dueFrames(player, now))) : null;
       this.send(id, { now: Math.floor(now / 1000) });
+      for (const f of due ?? []) this.sendRaw(f);
       return;
     }
     if (!player) {
@@ -156,7 +157,8 @@ export class GameSession {
     // cannot be sent is never stored, and what was answered is on disk.
     const frames = this.commit(player, () => {
       host.rules.seen(player, now);
-      return this.frames(id, host.rules.handle(player, id, request, now));
+      const due = this.dueFrames(player, now);
+      return [...due, ...this.frames(id, host.rules.handle(player, id, request, now))];
     });
     if (frames === null) {
       this.refuse(id, Status.invalid_param);
@@ -216,6 +218,11 @@ export class GameSession {
     if (catalogue.replyType(id)) frames.push(catalogue.frame(id, out.reply ?? {}));
     for (const push of out.pushes) frames.push(catalogue.frame(push.id, push.fields));
     return frames;
+  }
+
+  /** What time alone changed since the player's last frame (a VIP time that ran out), framed. */
+  private dueFrames(player: PlayerState, now: number): Uint8Array[] {
+    return this.host.rules.due(player, now).map((push) => this.host.catalogue.frame(push.id, push.fields));
   }
 
   private refuse(id: number, status: Dict.StatusCode): void {

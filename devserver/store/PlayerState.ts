@@ -59,6 +59,10 @@ export interface PlayerState {
   earningUntil: number;
   earningTimes: number;
   freeVipUntil: number;
+  /** The VIP's two extra slots and battle places are open (they close when the VIP time runs out). */
+  vipSlots?: boolean;
+  /** Heroes bought since the tutorial ended: every few of them the server drops a box of its own. */
+  boughtAfterGuide?: number;
   freeTurntable: number;
   /** Check-in days claimed so far, and the day number of the last claim. */
   checkinClaimed: number;

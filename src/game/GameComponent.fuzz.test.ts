@@ -1,11 +1,9 @@
-import type protobuf from 'protobufjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mulberry32 } from '../engine/Random';
-import { encodeFrame } from '../net/Frame';
 import { Dict } from '../net/gameEnum';
 import { gameServer } from '../net/loadGameSchema';
-import { MessageCodec } from '../net/MessageCodec';
 import { NetTestKit } from '../net/testing/NetTestKit';
+import { randomFrame } from '../net/testing/RandomMessages';
 import { BigNumber, MAX_AMOUNT_DIGITS } from './BigNumber';
 import { GameComponent } from './GameComponent';
 import type { ScreenName } from './GameScreens';
@@ -21,77 +19,6 @@ const FRAMES = 4000;
 const IDS = Object.keys(gameServer)
   .map(Number)
   .filter((id) => id !== Dict.MsgNo.lobbyAuth && id !== Dict.MsgNo.kickPlayer);
-
-const TEXTS = [
-  '', '0', '1', '-5', '125', '8.1', '1e400', '9.9e9999999', '1e-9999999', 'Infinity', 'NaN', '0x10', ' 12 ',
-  '9'.repeat(MAX_AMOUNT_DIGITS), '9'.repeat(MAX_AMOUNT_DIGITS + 1), '1,234k', '2472aa', 'lots', '\uD800', 'a\u202Eb',
-  'x'.repeat(3000),
-];
-const NUMBERS = [0, 1, -1, 2, 7, 16, 17, 255, 2 ** 31 - 1, -(2 ** 31), 1e9];
-
-type Draw = () => number;
-
-function randomValue(field: protobuf.Field, next: Draw, depth: number): unknown {
-  const choose = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)]!;
-  field.resolve();
-  const type = field.resolvedType;
-  if (type && 'fields' in type) return depth > 2 ? {} : randomRecord(type as protobuf.Type, next, depth + 1);
-  if (type && 'values' in type) {
-    const values = Object.values((type as protobuf.Enum).values);
-    return next() < 0.8 ? choose(values) : choose(NUMBERS);
-  }
-  switch (field.type) {
-    case 'string':
-      return choose(TEXTS);
-    case 'bool':
-      return next() < 0.5;
-    case 'double':
-    case 'float':
-      return choose([0, 0.5, -1, 1e300, 3.5]);
-    case 'bytes':
-      return new Uint8Array(Math.floor(next() * 8));
-    case 'uint32':
-    case 'fixed32':
-    case 'uint64':
-    case 'fixed64':
-      return Math.abs(choose(NUMBERS));
-    default:
-      return choose(NUMBERS);
-  }
-}
-
-function randomRecord(type: protobuf.Type, next: Draw, depth = 0): Record<string, unknown> {
-  const record: Record<string, unknown> = {};
-  for (const field of type.fieldsArray) {
-    if (next() < 0.35) continue;
-    if (field.repeated) {
-      const n = Math.floor(next() * 4);
-      record[field.name] = Array.from({ length: n }, () => randomValue(field, next, depth));
-    } else record[field.name] = randomValue(field, next, depth);
-  }
-  return record;
-}
-
-/** One frame: a random record of a server type, that record's bytes mutated, or bytes of no frame at all. */
-function randomFrame(next: Draw): Uint8Array {
-  const id = IDS[Math.floor(next() * IDS.length)]!;
-  const type = MessageCodec.getType(gameServer[String(id) as keyof typeof gameServer]);
-  const payload = type.encode(type.fromObject(randomRecord(type, next))).finish();
-  const frame = encodeFrame(id, payload.length <= 0x7fff - 4 ? payload : payload.subarray(0, 100));
-  const r = next();
-  if (r < 0.6) return frame;
-  const bytes = frame.slice();
-  if (r < 0.75) {
-    for (let k = 0; k < 3; k++) bytes[Math.floor(next() * bytes.length)] = Math.floor(next() * 256);
-    return bytes;
-  }
-  if (r < 0.85) return bytes.subarray(0, Math.floor(next() * bytes.length));
-  if (r < 0.95) {
-    const length = 6 + Math.floor(next() * 40);
-    return Uint8Array.from({ length }, (_, i) => (i < 6 ? bytes[i]! : Math.floor(next() * 256)));
-  }
-  return Uint8Array.from({ length: Math.floor(next() * 12) }, () => Math.floor(next() * 256));
-}
 
 /** What must hold of the game state whatever the server sent. */
 function stateProblems(): string[] {
@@ -132,7 +59,8 @@ describe('The receive path under fuzzed frames', () => {
     const socket = net.connect();
     const next = mulberry32(seed);
     for (let i = 0; i < FRAMES; i++) {
-      const frame = randomFrame(next);
+      const id = IDS[Math.floor(next() * IDS.length)]!;
+      const frame = randomFrame(id, gameServer[String(id) as keyof typeof gameServer], next);
       socket.receive(frame);
       const failures = net.lines.filter((l) => l.startsWith('[WS RUN error]'));
       expect(failures, `frame ${i}: ${Buffer.from(frame.subarray(0, 40)).toString('hex')}`).toEqual([]);

@@ -1,7 +1,10 @@
 import type { Template } from '../engine/instantiate';
+import type { Vec2Like } from '../engine/math';
+import type { Node } from '../engine/Node';
 import type { ViewClass } from '../framework/qeViewManager';
 import type { ViewBase } from '../framework/ViewBase';
 import type { BigNumber } from './BigNumber';
+import type { Grid } from './board/Grid';
 import type { Game } from '../net/gameProto';
 import type { guideData } from './tutorial/guideData';
 
@@ -14,13 +17,34 @@ export interface CompositeViewHooks {
   updateHeros(heroes: readonly Game.ZVHero[]): void;
   updateBuyInfo(): void;
   setBuyInfo(level: number): void;
+  /** The slot numbered 1..16, or null. */
+  getGrid(pos: number): Grid | null;
+  setShopRedPointActive(on: boolean): void;
+  setTaskRedPointActive(on: boolean): void;
+  /** The unlock pulse of the queued slots (the level-up and VIP screens call it when they close). */
+  playUnlock(): void;
+  /** The last gold per second pushed, as sent. */
+  readonly gps: string;
 }
 
 export interface BossHooks {
   init_level(): void;
 }
 
+/** A fighter of the battle strip, as the board holds it. */
+export type BattleFighter = object;
+
 export interface BattleViewHooks {
+  /** Adds a fighter for a board slot, entering at a point in the strip's coordinates (none: its own entry); null when refused. */
+  addFighter(slot: Grid, start?: Vec2Like | null): BattleFighter | null;
+  removeFighter(fighter: BattleFighter): void;
+  /** Parks the fighter of that hero; whether there was one. */
+  removeFighterById(heroId: number): boolean;
+  getFighterById(heroId: number): BattleFighter | null;
+  /** As many fighters as battle places. */
+  isFull(): boolean;
+  /** The holder of the fighters: a drop point is taken into its coordinates. */
+  node_hero?: Node | null;
   clearFighters(): void;
   updateBouns(): void;
   updateFighters(heroes: readonly Game.ZVHero[]): void;
@@ -53,6 +77,8 @@ export interface VipViewHooks {
   setVip(on: boolean): void;
   /** The frame ticker's step, open or closed. */
   updateVips?(dt: number): void;
+  /** The player is VIP (the board lays out the VIP's slots). */
+  isVip?(): boolean;
 }
 
 export interface ShopViewHooks {
@@ -108,6 +134,18 @@ export interface LvUnlockViewHooks {
   setSPByLV(level: number): void;
 }
 
+export interface EffectViewGetExpHooks {
+  /** The experience orb from a world point to the top bar's level. */
+  Play(start: Vec2Like, target: Vec2Like): void;
+}
+
+export interface EffectViewMergeHooks {
+  /** The merge effect on the target slot; it ends the slot's merge pop (`jump`). */
+  Play(slot: Grid): void;
+  /** The light of an opened box. */
+  PlayLight(slot: Grid): void;
+}
+
 export interface OfflineWindowViewHooks {
   init(amount: BigNumber): void;
 }
@@ -139,6 +177,9 @@ export interface ScreenTypes {
   TipsView: object;
   EffectView_coinFly: object;
   EffectView_coinDown: object;
+  LeaderboardView: object;
+  EffectView_GetExp: EffectViewGetExpHooks;
+  EffectView_Merge: EffectViewMergeHooks;
   BannerMgr: object;
   GuideTipsView: object;
   LoadingTipsView: object;

@@ -1,3 +1,5 @@
+import { CompositeView } from './board/CompositeView';
+import { CompositeViewTemplate } from './board/CompositeViewTemplate';
 import { BannerMgr } from './effects/BannerMgr';
 import { BannerMgrTemplate } from './effects/BannerMgrTemplate';
 import { EffectView_coinDown } from './effects/EffectView_coinDown';
@@ -10,6 +12,7 @@ import { TopViewTemplate } from './top/TopViewTemplate';
 
 /** The game's screens of the main scene: the board, the battle strip, the top bar, the effects and the tutorial. */
 export const gameScreens: readonly ScreenEntry[] = [
+  screen(CompositeView, CompositeViewTemplate),
   screen(TopView, TopViewTemplate),
   screen(EffectView_coinFly, EffectView_coinFlyTemplate),
   screen(BannerMgr, BannerMgrTemplate),

@@ -4,6 +4,7 @@ import type { Vec2Like } from '../../engine/math';
 import type { Node } from '../../engine/Node';
 import { ParticleSystem } from '../../engine/ParticleSystem';
 import type { voDelegate } from '../../framework/voDelegate';
+import { GameScreens, type EffectViewGetExpHooks } from '../GameScreens';
 import { effectt_getexp } from './effectt_getexp';
 
 /** Seconds of an orb's flight. */
@@ -21,7 +22,7 @@ export function orbRotation(start: Vec2Like, target: Vec2Like): number {
  * A spent orb is hidden once its trail has faded and waits to fly again, so a
  * long session of merges keeps as many orbs as ever flew at once.
  */
-export class EffectView_GetExp extends Component {
+export class EffectView_GetExp extends Component implements EffectViewGetExpHooks {
   static override componentName = 'EffectView_GetExp';
   static ins: EffectView_GetExp | null = null;
 
@@ -90,9 +91,12 @@ export class EffectView_GetExp extends Component {
   protected override onLoad(): void {
     EffectView_GetExp.ins = this;
     if (this.effect_1) this.effect_1.active = false;
+    // The board finds it with the screens it calls.
+    GameScreens.set('EffectView_GetExp', this);
   }
 
   protected override onDestroy(): void {
+    GameScreens.clear('EffectView_GetExp', this);
     if (EffectView_GetExp.ins === this) EffectView_GetExp.ins = null;
   }
 }

@@ -8,21 +8,22 @@ import { SoundManager } from '../../framework/SoundManager';
 import type { voDelegate } from '../../framework/voDelegate';
 import { voTweenScale } from '../../framework/voTweenScale';
 import { heroFrameName } from '../art/HeroArt';
+import { GameScreens, type EffectViewMergeHooks } from '../GameScreens';
 import { effectt_merge } from './effectt_merge';
 
 /** What the merge effect uses of a board slot. */
 export interface MergeSlot {
-  readonly effect_node: Node;
-  readonly charater_node: Node;
+  readonly effect_node: Node | null;
+  readonly charater_node: Node | null;
   getLevel(): number;
   isMerge: boolean;
-  effectCtrl_merge: effectt_merge | null;
+  effectCtrl_merge: object | null;
   /** Pops the new hero in, when the effect is still the slot's latest. */
-  jump(effect: effectt_merge): void;
+  jump(effect?: object | null): void;
 }
 
 /** Holder of the merge effects of the board, reused through a free list. */
-export class EffectView_Merge extends Component {
+export class EffectView_Merge extends Component implements EffectViewMergeHooks {
   static override componentName = 'EffectView_Merge';
   static ins: EffectView_Merge | null = null;
 
@@ -38,6 +39,7 @@ export class EffectView_Merge extends Component {
 
   /** The merge on its target slot: the pictures of the level before, the light; then the slot's pop. */
   Play(slot: MergeSlot, done: voDelegate | null = null): void {
+    if (!slot.effect_node) return;
     const effect = this.getEffect();
     if (!effect) return;
     this.showUnder(effect, slot.effect_node);
@@ -48,8 +50,8 @@ export class EffectView_Merge extends Component {
     }
     slot.isMerge = true;
     slot.effectCtrl_merge = effect;
-    slot.charater_node.getComponent(voTweenScale)?.ResetToBegin();
-    slot.charater_node.setScale(0, 0);
+    slot.charater_node?.getComponent(voTweenScale)?.ResetToBegin();
+    slot.charater_node?.setScale(0, 0);
     effect.Run(
       () => {
         slot.jump(effect);
@@ -62,6 +64,7 @@ export class EffectView_Merge extends Component {
 
   /** The light alone, where a box opens. */
   PlayLight(slot: Pick<MergeSlot, 'effect_node'>): void {
+    if (!slot.effect_node) return;
     const effect = this.getEffect();
     if (!effect) return;
     this.showUnder(effect, slot.effect_node);
@@ -100,9 +103,12 @@ export class EffectView_Merge extends Component {
   protected override onLoad(): void {
     EffectView_Merge.ins = this;
     if (this.effect_1) this.effect_1.active = false;
+    // The board finds it with the screens it calls.
+    GameScreens.set('EffectView_Merge', this);
   }
 
   protected override onDestroy(): void {
+    GameScreens.clear('EffectView_Merge', this);
     if (EffectView_Merge.ins === this) EffectView_Merge.ins = null;
   }
 }

@@ -175,24 +175,26 @@ describe('EffectView_Merge', () => {
     charater_node.addComponent(voTweenScale);
     kit.scene.addChild(effect_node);
     kit.scene.addChild(charater_node);
-    const jumps: effectt_merge[] = [];
-    const slot: MergeSlot = {
+    const jumps: unknown[] = [];
+    const slot: MergeSlot & { effectCtrl_merge: effectt_merge | null } = {
       effect_node,
       charater_node,
       getLevel: () => level,
       isMerge: false,
-      effectCtrl_merge: null,
+      effectCtrl_merge: null as effectt_merge | null,
       jump: (effect) => void jumps.push(effect),
     };
     return { slot, jumps };
   }
+
+  const charater = (slot: MergeSlot) => slot.charater_node!;
 
   it('hides the new hero, shows the pictures of the level before and pops it when they meet', () => {
     const { slot, jumps } = slotAt(6);
     const log: number[] = [];
     EffectView_Merge.ins!.Play(slot, doneAt(log));
     expect(slot.isMerge).toBe(true);
-    expect(slot.charater_node.scale).toBe(0);
+    expect(charater(slot).scale).toBe(0);
     const effect = slot.effectCtrl_merge!;
     expect([effect.hero1, effect.hero2].map((h) => h!.getComponent(Sprite)!.frameName)).toEqual([heroFrameName(5), heroFrameName(5)]);
     kit.advance(320);

@@ -41,6 +41,11 @@ function fakes(): void {
   calls = [];
   const record = (name: string) => (...args: unknown[]) => void calls.push(`${name}(${args.join(', ')})`);
   GameScreens.set('BattleView', {
+    addFighter: () => null,
+    removeFighter: () => {},
+    removeFighterById: () => false,
+    getFighterById: () => null,
+    isFull: () => false,
     clearFighters: () => {},
     updateBouns: () => {},
     updateFighters: () => {},
