@@ -13,7 +13,6 @@ import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'top');
 const VIEWPORT = { width: 375, height: 667 };
-const SCALE = 0.5;
 
 const suite = browserSuite('top bar browser tests');
 
@@ -24,9 +23,11 @@ interface TopProbe {
   diamond: string;
 }
 
+type Point = { x: number; y: number };
+
 declare const window: {
-  gameProbe?: () => { isLogin: boolean; uid: string; top?: TopProbe | null };
-  gameProbeAt?: (name: string) => { x: number; y: number } | null;
+  gameProbe?: () => { isLogin: boolean; uid: string; top?: TopProbe | null; slots?: { level: number }[] };
+  gameProbeAt?: (name: string) => Point | null;
 };
 
 describe.skipIf(suite.skip)('The top bar against the stand-in server', () => {
@@ -39,6 +40,22 @@ describe.skipIf(suite.skip)('The top bar against the stand-in server', () => {
   const until = (test: string, timeout = 15000) =>
     page.waitForFunction(`(() => { const p = window.gameProbe?.(); return !!p && (${test}); })()`, null, { timeout, polling: 50 });
   const shot = (name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
+  const at = async (name: string): Promise<Point> => {
+    const point = await page.evaluate((n) => window.gameProbeAt?.(n) ?? null, name);
+    if (!point) throw new Error(`${name} is not on screen`);
+    return point;
+  };
+
+  /** A drag with real pointer events, a frame between the moves. */
+  async function drag(from: Point, to: Point): Promise<void> {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) {
+      await page.mouse.move(from.x + ((to.x - from.x) * i) / 8, from.y + ((to.y - from.y) * i) / 8);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+  }
 
   beforeAll(async () => {
     const harness = suite.need();
@@ -48,8 +65,9 @@ describe.skipIf(suite.skip)('The top bar against the stand-in server', () => {
     server = await startServer({ port: 0, testControls: true, staticDir: outDir, log: () => {} });
     harness.baseUrl = server.url;
     page = await harness.open('', { viewport: VIEWPORT, deviceScaleFactor: 2 });
-    await until('p.loginButtons');
-    await page.mouse.click(VIEWPORT.width / 2, VIEWPORT.height / 2 + 400 * SCALE);
+    await page.waitForFunction(() => window.gameProbeAt?.('loginGuest') != null, null, { timeout: 20000, polling: 100 });
+    const guest = await at('loginGuest');
+    await page.mouse.click(guest.x, guest.y);
     await until('p.isLogin && p.uid !== "" && !!p.top && p.top.name !== ""');
   });
 
@@ -90,6 +108,18 @@ describe.skipIf(suite.skip)('The top bar against the stand-in server', () => {
     server.controls!.push(Dict.MsgNo.syncHerosInfo, { earningUp: { times: 5, left: 30 }, speedUp: { times: 2, left: 90 } });
     await page.waitForTimeout(1200);
     await shot('2-boosts-and-coin-rain');
+  });
+
+  it('plays the orb and the light of a merge', async () => {
+    const quick = await at('quickBuy');
+    for (const slots of ['p.slots[0].level === 1', 'p.slots[1].level === 1']) {
+      await page.mouse.click(quick.x, quick.y);
+      await until(slots);
+    }
+    await drag(await at('slot2'), await at('slot1'));
+    await page.waitForTimeout(90);
+    await shot('3-merge-light-and-orb');
+    await until('p.slots[0].level === 2');
   });
 
   it('logged no errors', () => {
