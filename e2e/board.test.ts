@@ -1,17 +1,14 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type DevServer } from '../devserver/startServer';
+import type { DevServer } from '../devserver/startServer';
 import type { GameProbe } from '../src/app/gameProbe';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
+import { logInAsGuest, openGame, pointerDrag, probePoint, VIEWPORT, type GameOnPage, type Point } from './gamePage';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'board');
-const VIEWPORT = { width: 375, height: 667 };
 
 const suite = browserSuite('board browser tests');
 
@@ -19,59 +16,38 @@ interface Slot {
   level: number;
   state: number;
 }
-type Point = { x: number; y: number };
 
 declare const window: { gameProbe?: () => GameProbe & { slots?: Slot[] }; gameProbeAt?: (name: string) => Point | null };
 
 describe.skipIf(suite.skip)('The board in the browser against the stand-in server', () => {
-  const harness = suite.harness;
-  let outDir = '';
+  let game: GameOnPage | undefined;
   let server: DevServer;
   let page: Page;
 
   const probe = () => page.evaluate(() => window.gameProbe?.() ?? null);
-  const at = async (name: string): Promise<Point> => {
-    const point = await page.evaluate((n) => window.gameProbeAt?.(n) ?? null, name);
-    if (!point) throw new Error(`${name} is not on screen`);
-    return point;
-  };
+  const at = (name: string) => probePoint(page, name);
   const until = (test: string, timeout = 15000) =>
     page.waitForFunction(`(() => { const p = window.gameProbe?.(); const s = p && p.slots; return !!s && (${test}); })()`, null, { timeout, polling: 50 });
   const shot = (name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
 
   /** A drag with real pointer events: press, move in steps with the frames between, release (a screenshot just before, when named). */
   async function drag(from: Point, to: Point, shotBeforeRelease?: string): Promise<void> {
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    for (let i = 1; i <= 8; i++) {
-      await page.mouse.move(from.x + ((to.x - from.x) * i) / 8, from.y + ((to.y - from.y) * i) / 8);
-      await page.waitForTimeout(16);
-    }
-    if (shotBeforeRelease) {
+    await pointerDrag(page, from, to, async () => {
+      if (!shotBeforeRelease) return;
       await page.waitForTimeout(100);
       await shot(shotBeforeRelease);
-    }
-    await page.mouse.up();
+    });
   }
 
   beforeAll(async () => {
-    const harness = suite.need();
-    mkdirSync(SHOTS, { recursive: true });
-    outDir = mkdtempSync(join(tmpdir(), 'game-build-'));
-    await build({ root: ROOT, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-    server = await startServer({ port: 0, testControls: true, staticDir: outDir, log: () => {} });
-    harness.baseUrl = server.url;
-    page = await harness.open('', { viewport: VIEWPORT, deviceScaleFactor: 2 });
-    await page.waitForFunction(() => window.gameProbeAt?.('loginGuest') != null, null, { timeout: 20000, polling: 100 });
-    const guest = await at('loginGuest');
-    await page.mouse.click(guest.x, guest.y);
+    game = await openGame(suite.need(), SHOTS);
+    ({ server, page } = game);
+    await logInAsGuest(page);
     await until('p.isLogin && !p.overlayShown && s.length === 16');
   });
 
   afterAll(async () => {
-    await harness?.close();
-    await server?.close();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
+    await game?.close();
   });
 
   it('names every slot and the drop zones on screen', async () => {
@@ -128,6 +104,6 @@ describe.skipIf(suite.skip)('The board in the browser against the stand-in serve
   });
 
   it('logged no errors', () => {
-    expect(harness!.errors.filter((e) => !e.includes('favicon'))).toEqual([]);
+    expect(suite.harness!.errors.filter((e) => !e.includes('favicon'))).toEqual([]);
   });
 });

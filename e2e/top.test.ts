@@ -1,18 +1,15 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type DevServer } from '../devserver/startServer';
+import type { DevServer } from '../devserver/startServer';
 import { AmountText } from '../src/game/AmountText';
 import { Dict } from '../src/net/gameEnum';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
+import { logInAsGuest, openGame, pointerDrag, probePoint, VIEWPORT, type GameOnPage, type Point } from './gamePage';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'top');
-const VIEWPORT = { width: 375, height: 667 };
 
 const suite = browserSuite('top bar browser tests');
 
@@ -23,16 +20,13 @@ interface TopProbe {
   diamond: string;
 }
 
-type Point = { x: number; y: number };
-
 declare const window: {
   gameProbe?: () => { isLogin: boolean; uid: string; top?: TopProbe | null; slots?: { level: number }[] };
   gameProbeAt?: (name: string) => Point | null;
 };
 
 describe.skipIf(suite.skip)('The top bar against the stand-in server', () => {
-  const harness = suite.harness;
-  let outDir = '';
+  let game: GameOnPage | undefined;
   let server: DevServer;
   let page: Page;
 
@@ -40,41 +34,17 @@ describe.skipIf(suite.skip)('The top bar against the stand-in server', () => {
   const until = (test: string, timeout = 15000) =>
     page.waitForFunction(`(() => { const p = window.gameProbe?.(); return !!p && (${test}); })()`, null, { timeout, polling: 50 });
   const shot = (name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
-  const at = async (name: string): Promise<Point> => {
-    const point = await page.evaluate((n) => window.gameProbeAt?.(n) ?? null, name);
-    if (!point) throw new Error(`${name} is not on screen`);
-    return point;
-  };
-
-  /** A drag with real pointer events, a frame between the moves. */
-  async function drag(from: Point, to: Point): Promise<void> {
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    for (let i = 1; i <= 8; i++) {
-      await page.mouse.move(from.x + ((to.x - from.x) * i) / 8, from.y + ((to.y - from.y) * i) / 8);
-      await page.waitForTimeout(16);
-    }
-    await page.mouse.up();
-  }
+  const at = (name: string) => probePoint(page, name);
 
   beforeAll(async () => {
-    const harness = suite.need();
-    mkdirSync(SHOTS, { recursive: true });
-    outDir = mkdtempSync(join(tmpdir(), 'game-build-'));
-    await build({ root: ROOT, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-    server = await startServer({ port: 0, testControls: true, staticDir: outDir, log: () => {} });
-    harness.baseUrl = server.url;
-    page = await harness.open('', { viewport: VIEWPORT, deviceScaleFactor: 2 });
-    await page.waitForFunction(() => window.gameProbeAt?.('loginGuest') != null, null, { timeout: 20000, polling: 100 });
-    const guest = await at('loginGuest');
-    await page.mouse.click(guest.x, guest.y);
+    game = await openGame(suite.need(), SHOTS);
+    ({ server, page } = game);
+    await logInAsGuest(page);
     await until('p.isLogin && p.uid !== "" && !!p.top && p.top.name !== ""');
   });
 
   afterAll(async () => {
-    await harness?.close();
-    await server?.close();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
+    await game?.close();
   });
 
   it('shows the pushed level, name, gold and diamonds after login', async () => {
@@ -116,13 +86,13 @@ describe.skipIf(suite.skip)('The top bar against the stand-in server', () => {
       await page.mouse.click(quick.x, quick.y);
       await until(slots);
     }
-    await drag(await at('slot2'), await at('slot1'));
+    await pointerDrag(page, await at('slot2'), await at('slot1'));
     await page.waitForTimeout(90);
     await shot('3-merge-light-and-orb');
     await until('p.slots[0].level === 2');
   });
 
   it('logged no errors', () => {
-    expect(harness!.errors.filter((e) => !e.includes('favicon'))).toEqual([]);
+    expect(suite.harness!.errors.filter((e) => !e.includes('favicon'))).toEqual([]);
   });
 });

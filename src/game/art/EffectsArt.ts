@@ -222,6 +222,17 @@ function drawStreak(warm: boolean) {
   };
 }
 
+/** A filled disc with the gold rim of the badges and buttons. */
+export function goldRimmedDisc(g: DrawContext, cx: number, cy: number, r: number, fill: CanvasGradient | string): void {
+  g.fillStyle = fill;
+  g.beginPath();
+  g.arc(cx, cy, r, 0, TAU);
+  g.fill();
+  g.lineWidth = 4;
+  g.strokeStyle = '#ffd34e';
+  g.stroke();
+}
+
 /** A round badge with a symbol, for the banner's three kinds. */
 function drawBadge(fill: string, rim: string, symbol: (g: DrawContext, cx: number, cy: number, r: number) => void) {
   return (g: DrawContext, w: number, h: number) => {
@@ -232,13 +243,7 @@ function drawBadge(fill: string, rim: string, symbol: (g: DrawContext, cx: numbe
     body.addColorStop(0, '#ffffff');
     body.addColorStop(0.3, fill);
     body.addColorStop(1, rim);
-    g.fillStyle = body;
-    g.beginPath();
-    g.arc(cx, cy, r, 0, TAU);
-    g.fill();
-    g.lineWidth = 4;
-    g.strokeStyle = '#ffd34e';
-    g.stroke();
+    goldRimmedDisc(g, cx, cy, r, body);
     symbol(g, cx, cy, r);
   };
 }

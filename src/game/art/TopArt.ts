@@ -1,4 +1,5 @@
 import { spriteFrames, type DrawContext } from '../../engine/SpriteFrame';
+import { goldRimmedDisc } from './EffectsArt';
 
 // The pictures of the top bar, drawn by code in the painted style of the
 // start-up screens: deep violet panels with gold rims, glossy round buttons.
@@ -138,13 +139,7 @@ function button(top: string, bottom: string, icon: (g: DrawContext, cx: number, 
     const body = g.createLinearGradient(0, cy - r, 0, cy + r);
     body.addColorStop(0, top);
     body.addColorStop(1, bottom);
-    g.fillStyle = body;
-    g.beginPath();
-    g.arc(cx, cy, r, 0, TAU);
-    g.fill();
-    g.lineWidth = 4;
-    g.strokeStyle = '#ffd34e';
-    g.stroke();
+    goldRimmedDisc(g, cx, cy, r, body);
     g.fillStyle = 'rgba(255,255,255,0.25)';
     g.beginPath();
     g.ellipse(cx, cy - r * 0.45, r * 0.62, r * 0.3, 0, 0, TAU);

@@ -1,11 +1,11 @@
 import { Component } from '../../engine/Component';
-import { instantiate } from '../../engine/instantiate';
 import type { Vec2Like } from '../../engine/math';
 import type { Node } from '../../engine/Node';
 import { ParticleSystem } from '../../engine/ParticleSystem';
 import type { voDelegate } from '../../framework/voDelegate';
 import { GameScreens, type EffectViewGetExpHooks } from '../GameScreens';
 import { effectt_getexp } from './effectt_getexp';
+import { takeOrCopy } from './freeList';
 
 /** Seconds of an orb's flight. */
 const FLIGHT_SECONDS = 0.5;
@@ -59,11 +59,9 @@ export class EffectView_GetExp extends Component implements EffectViewGetExpHook
   }
 
   private takeOrb(): effectt_getexp | null {
-    for (let orb = this.#spent.shift(); orb; orb = this.#spent.shift()) if (orb.isValid) return orb;
-    if (!this.effect_1) return null;
-    const copy = instantiate(this.effect_1);
-    this.node.addChild(copy);
-    return copy.getComponent(effectt_getexp);
+    const orb = takeOrCopy(this.#spent, this.effect_1, effectt_getexp);
+    if (orb && orb.node.parent !== this.node) this.node.addChild(orb.node);
+    return orb;
   }
 
   // The trail stops at once; the orb is put away when its last particle has died, or after a bound.

@@ -1,5 +1,4 @@
 import { Component } from '../../engine/Component';
-import { instantiate } from '../../engine/instantiate';
 import type { Vec2Like } from '../../engine/math';
 import type { Node } from '../../engine/Node';
 import { Sprite } from '../../engine/Sprite';
@@ -10,6 +9,7 @@ import { voTweenScale } from '../../framework/voTweenScale';
 import { heroFrameName } from '../art/HeroArt';
 import { GameScreens, type EffectViewMergeHooks } from '../GameScreens';
 import { effectt_merge } from './effectt_merge';
+import { takeOrCopy } from './freeList';
 
 /** What the merge effect uses of a board slot. */
 export interface MergeSlot {
@@ -32,9 +32,7 @@ export class EffectView_Merge extends Component implements EffectViewMergeHooks 
   effectList: effectt_merge[] = [];
 
   getEffect(): effectt_merge | null {
-    for (let free = this.effectList.shift(); free; free = this.effectList.shift()) if (free.isValid) return free;
-    if (!this.effect_1) return null;
-    return instantiate(this.effect_1).getComponent(effectt_merge);
+    return takeOrCopy(this.effectList, this.effect_1, effectt_merge);
   }
 
   /** The merge on its target slot: the pictures of the level before, the light; then the slot's pop. */

@@ -1,9 +1,9 @@
-import { instantiate } from '../../engine/instantiate';
 import type { Node } from '../../engine/Node';
 import { sys } from '../../engine/sys';
 import { qeViewManager } from '../../framework/qeViewManager';
 import { GameScreen } from '../GameScreen';
 import { effect_coinDown } from './effect_coinDown';
+import { putBack, takeOrCopy } from './freeList';
 
 /** Coins in a shower drawn with r: one for each whole number below 1 + 2.1 r (1 to 4). */
 export function showerSize(r: number, min = 1, random = 2.1): number {
@@ -74,27 +74,16 @@ export class EffectView_coinDown extends GameScreen {
   }
 
   private takeCoin(): effect_coinDown | null {
-    for (let coin = this.effects_pool.shift(); coin; coin = this.effects_pool.shift()) {
-      if (!coin.isValid) continue;
-      coin.node.active = true;
-      return coin;
-    }
-    if (!this.effect_obj) return null;
-    const copy = instantiate(this.effect_obj.node);
-    copy.active = true;
-    return copy.getComponent(effect_coinDown);
+    const coin = takeOrCopy(this.effects_pool, this.effect_obj?.node, effect_coinDown);
+    if (coin) coin.node.active = true;
+    return coin;
   }
 
   private recycle(coin: effect_coinDown): void {
-    const at = this.effects_list.indexOf(coin);
-    if (at < 0) return;
-    this.effects_list.splice(at, 1);
-    coin.node.removeFromParent();
-    this.effects_pool.push(coin);
+    putBack(this.effects_list, this.effects_pool, coin);
   }
 
   protected override onLoad(): void {
     if (this.effect_obj) this.effect_obj.node.active = false;
   }
-
 }

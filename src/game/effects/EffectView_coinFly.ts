@@ -1,4 +1,3 @@
-import { instantiate } from '../../engine/instantiate';
 import type { Vec2Like } from '../../engine/math';
 import { qeViewManager } from '../../framework/qeViewManager';
 import { SoundId } from '../../framework/SoundId';
@@ -6,6 +5,7 @@ import { SoundManager } from '../../framework/SoundManager';
 import { GameScreen } from '../GameScreen';
 import type { voDelegate } from '../../framework/voDelegate';
 import { effect_coinFly, KIND_DIAMOND } from './effect_coinFly';
+import { putBack, takeOrCopy } from './freeList';
 
 /** Where the top bar's counters are, for the bursts of the reward windows. */
 export const GOLD_COUNTER = { x: 10, y: 620 } as const;
@@ -44,27 +44,16 @@ export class EffectView_coinFly extends GameScreen {
   }
 
   private takeBurst(): effect_coinFly | null {
-    for (let burst = this.effect_pool.shift(); burst; burst = this.effect_pool.shift()) {
-      if (!burst.isValid) continue;
-      burst.node.active = true;
-      return burst;
-    }
-    if (!this.effect_obj) return null;
-    const copy = instantiate(this.effect_obj.node);
-    copy.active = true;
-    return copy.getComponent(effect_coinFly);
+    const burst = takeOrCopy(this.effect_pool, this.effect_obj?.node, effect_coinFly);
+    if (burst) burst.node.active = true;
+    return burst;
   }
 
   private recycle(burst: effect_coinFly): void {
-    const at = this.effect_list.indexOf(burst);
-    if (at < 0) return;
-    this.effect_list.splice(at, 1);
-    burst.node.removeFromParent();
-    this.effect_pool.push(burst);
+    putBack(this.effect_list, this.effect_pool, burst);
   }
 
   protected override onLoad(): void {
     if (this.effect_obj) this.effect_obj.node.active = false;
   }
-
 }

@@ -1,8 +1,8 @@
 import { Component } from '../../engine/Component';
-import { instantiate } from '../../engine/instantiate';
 import type { Vec2Like } from '../../engine/math';
 import type { Node } from '../../engine/Node';
 import { effect_speedup } from './effect_speedup';
+import { takeOrCopy } from './freeList';
 
 /** Holder of the speed-up flashes: hands one to each fighter, reusing the free ones. */
 export class effectCtrl_speedup extends Component {
@@ -14,13 +14,10 @@ export class effectCtrl_speedup extends Component {
   /** Kept for the template's shape; nothing fills it. */
   effect_list: effect_speedup[] = [];
 
-  /** A free flash, or a new (hidden) copy of the template; the caller parents and shows it. */
+  /** A free flash, or a new hidden copy of the template; the caller parents and shows it. */
   get_effect(): effect_speedup | null {
-    for (let free = this.effect_pool.shift(); free; free = this.effect_pool.shift()) if (free.isValid) return free;
-    if (!this.effect_obj) return null;
-    const copy = instantiate(this.effect_obj);
-    copy.active = false;
-    return copy.getComponent(effect_speedup);
+    // The template is hidden from the holder's load, and so are its copies.
+    return takeOrCopy(this.effect_pool, this.effect_obj, effect_speedup);
   }
 
   /** One flash at the point, given back to the free list when it ends. */

@@ -101,14 +101,19 @@ describe('the carousel', () => {
 });
 
 describe('MergeView', () => {
-  it('swings, rushes, flashes and pops the new hero, calling back about 1 s after the start', () => {
+  /** The celebration in a scene of its own, as the new-hero screen holds it. */
+  function celebration(): MergeView {
     let view: MergeView | null = null;
     kit.run((scene) => {
       const node = instantiate(MergeViewTemplate);
       scene.addChild(node);
       view = node.getComponent(MergeView);
     });
-    const merge = view!;
+    return view!;
+  }
+
+  it('swings, rushes, flashes and pops the new hero, calling back about 1 s after the start', () => {
+    const merge = celebration();
     const caller = { ended: [] as number[] };
     merge.Play(caller, function (this: unknown) {
       (this as typeof caller).ended.push(kit.elapsed);
@@ -140,13 +145,7 @@ describe('MergeView', () => {
   });
 
   it('starts over from the beginning when played again', () => {
-    let view: MergeView | null = null;
-    kit.run((scene) => {
-      const node = instantiate(MergeViewTemplate);
-      scene.addChild(node);
-      view = node.getComponent(MergeView);
-    });
-    const merge = view!;
+    const merge = celebration();
     let calls = 0;
     merge.Play(null, () => calls++);
     kit.advance(2000);
