@@ -4,6 +4,7 @@ import type { Vec2Like } from '../../engine/math';
 import type { Node } from '../../engine/Node';
 import type { voDelegate } from '../../framework/voDelegate';
 import { effectt_atked } from './effectt_atked';
+import { BattleEffects } from '../battle/BattleEffects';
 
 /** The hit look of a hero level: 1 up to level 10, 2 up to 20, 3 beyond. */
 export function hitLook(level: number): 1 | 2 | 3 {
@@ -44,10 +45,13 @@ export class EffectView_Atked extends Component {
 
   protected override onLoad(): void {
     EffectView_Atked.ins = this;
+    // The strip and its fighters find their effects there.
+    BattleEffects.atked = this;
     for (const t of [this.effect_1, this.effect_2, this.effect_3]) if (t) t.active = false;
   }
 
   protected override onDestroy(): void {
+    if (BattleEffects.atked === this) BattleEffects.atked = null;
     if (EffectView_Atked.ins === this) EffectView_Atked.ins = null;
   }
 }

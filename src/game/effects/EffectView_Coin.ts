@@ -4,6 +4,7 @@ import type { Vec2Like } from '../../engine/math';
 import type { Node } from '../../engine/Node';
 import type { voDelegate } from '../../framework/voDelegate';
 import { effect_coin } from './effect_coin';
+import { BattleEffects } from '../battle/BattleEffects';
 
 /** Holder of the rising gold numbers of the battle strip: one new copy per hit. */
 export class EffectView_Coin extends Component {
@@ -24,10 +25,13 @@ export class EffectView_Coin extends Component {
 
   protected override onLoad(): void {
     EffectView_Coin.ins = this;
+    // The strip and its fighters find their effects there.
+    BattleEffects.coin = this;
     if (this.effect_obj) this.effect_obj.active = false;
   }
 
   protected override onDestroy(): void {
+    if (BattleEffects.coin === this) BattleEffects.coin = null;
     if (EffectView_Coin.ins === this) EffectView_Coin.ins = null;
   }
 }

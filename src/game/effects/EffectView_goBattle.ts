@@ -3,6 +3,7 @@ import type { Vec2Like } from '../../engine/math';
 import { sys } from '../../engine/sys';
 import { ViewBase } from '../../framework/ViewBase';
 import { voTweenFrame } from '../../framework/voTweenFrame';
+import { BattleEffects } from '../battle/BattleEffects';
 
 /** Holder of the flash where a hero enters the battle. */
 export class EffectView_goBattle extends ViewBase {
@@ -25,6 +26,12 @@ export class EffectView_goBattle extends ViewBase {
 
   protected override onLoad(): void {
     if (this.effect_frame) this.effect_frame.node.active = false;
+    // The strip finds it there when a hero enters the battle.
+    BattleEffects.goBattle = this;
   }
 
+  protected override onDestroy(): void {
+    super.onDestroy();
+    if (BattleEffects.goBattle === this) BattleEffects.goBattle = null;
+  }
 }

@@ -3,6 +3,7 @@ import type { Vec2Like } from '../../engine/math';
 import type { Node } from '../../engine/Node';
 import { effect_speedup } from './effect_speedup';
 import { takeOrCopy } from './freeList';
+import { BattleEffects } from '../battle/BattleEffects';
 
 /** Holder of the speed-up flashes: hands one to each fighter, reusing the free ones. */
 export class effectCtrl_speedup extends Component {
@@ -37,12 +38,15 @@ export class effectCtrl_speedup extends Component {
 
   protected override onLoad(): void {
     effectCtrl_speedup.ins = this;
+    // The strip and its fighters find their effects there.
+    BattleEffects.speedup = this;
     // Hidden from the first frame: fighters may take their flash before the holder starts.
     this.effect_obj ??= this.node.getChildByName('effect_obj');
     if (this.effect_obj) this.effect_obj.active = false;
   }
 
   protected override onDestroy(): void {
+    if (BattleEffects.speedup === this) BattleEffects.speedup = null;
     if (effectCtrl_speedup.ins === this) effectCtrl_speedup.ins = null;
   }
 }
