@@ -92,6 +92,16 @@ describe.skipIf(suite.skip)('The top bar against the stand-in server', () => {
     await until('p.slots[0].level === 2');
   });
 
+  it('counts the gold up as heroes fight, with the gold numbers and hit flashes over the boss', async () => {
+    const before = (await probe())!.top!.gold;
+    expect(server.controls!.battle([8, 14, 23])).toBeGreaterThan(0);
+    await until(`p.top.gold !== ${JSON.stringify(before)}`, 20000);
+    await page.waitForTimeout(250);
+    await shot('4-battle-gold-numbers');
+    await page.waitForTimeout(400);
+    await shot('5-battle-later');
+  });
+
   it('logged no errors', () => {
     expect(suite.harness!.errors.filter((e) => !e.includes('favicon'))).toEqual([]);
   });
