@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
@@ -5,10 +6,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/startServer';
 import type { GameProbe } from '../src/app/gameProbe';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
-import { logInAsGuest, openGame, pointerDrag, probePoint, VIEWPORT, type GameOnPage, type Point } from './gamePage';
+import { ServedGame, at as pageAt, drag as pageDrag, waitForNode, type Point } from './testing/ServedGame';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'board');
+const VIEWPORT = { width: 375, height: 667 };
 
 const suite = browserSuite('board browser tests');
 
@@ -16,37 +18,37 @@ interface Slot {
   level: number;
   state: number;
 }
-
-declare const window: { gameProbe?: () => GameProbe & { slots?: Slot[] }; gameProbeAt?: (name: string) => Point | null };
+declare const window: { gameProbe?: () => GameProbe & { slots?: Slot[] } };
 
 describe.skipIf(suite.skip)('The board in the browser against the stand-in server', () => {
-  let game: GameOnPage | undefined;
+  const harness = suite.harness;
+  let game: ServedGame;
   let server: DevServer;
   let page: Page;
 
   const probe = () => page.evaluate(() => window.gameProbe?.() ?? null);
-  const at = (name: string) => probePoint(page, name);
+  const at = (name: string) => pageAt(page, name);
   const until = (test: string, timeout = 15000) =>
     page.waitForFunction(`(() => { const p = window.gameProbe?.(); const s = p && p.slots; return !!s && (${test}); })()`, null, { timeout, polling: 50 });
   const shot = (name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
 
-  /** A drag with real pointer events: press, move in steps with the frames between, release (a screenshot just before, when named). */
-  async function drag(from: Point, to: Point, shotBeforeRelease?: string): Promise<void> {
-    await pointerDrag(page, from, to, async () => {
-      if (!shotBeforeRelease) return;
-      await page.waitForTimeout(100);
-      await shot(shotBeforeRelease);
-    });
-  }
+  /** A drag with real pointer events (a screenshot just before the release, when named). */
+  const drag = (from: Point, to: Point, shotBeforeRelease?: string) =>
+    pageDrag(page, from, to, shotBeforeRelease ? () => page.waitForTimeout(100).then(() => shot(shotBeforeRelease)) : undefined);
 
   beforeAll(async () => {
-    game = await openGame(suite.need(), SHOTS);
-    ({ server, page } = game);
-    await logInAsGuest(page);
+    const harness = suite.need();
+    mkdirSync(SHOTS, { recursive: true });
+    game = await ServedGame.start(harness, { testControls: true });
+    server = game.server;
+    page = await harness.open('', { viewport: VIEWPORT, deviceScaleFactor: 2 });
+    const guest = await waitForNode(page, 'loginGuest', 20000);
+    await page.mouse.click(guest.x, guest.y);
     await until('p.isLogin && !p.overlayShown && s.length === 16');
   });
 
   afterAll(async () => {
+    await harness?.close();
     await game?.close();
   });
 
@@ -104,6 +106,6 @@ describe.skipIf(suite.skip)('The board in the browser against the stand-in serve
   });
 
   it('logged no errors', () => {
-    expect(suite.harness!.errors.filter((e) => !e.includes('favicon'))).toEqual([]);
+    expect(harness!.errors.filter((e) => !e.includes('favicon'))).toEqual([]);
   });
 });

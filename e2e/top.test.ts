@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
@@ -6,10 +7,11 @@ import type { DevServer } from '../devserver/startServer';
 import { AmountText } from '../src/game/AmountText';
 import { Dict } from '../src/net/gameEnum';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
-import { logInAsGuest, openGame, pointerDrag, probePoint, VIEWPORT, type GameOnPage, type Point } from './gamePage';
+import { ServedGame, at as pageAt, drag, waitForNode, type Point } from './testing/ServedGame';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'top');
+const VIEWPORT = { width: 375, height: 667 };
 
 const suite = browserSuite('top bar browser tests');
 
@@ -26,7 +28,8 @@ declare const window: {
 };
 
 describe.skipIf(suite.skip)('The top bar against the stand-in server', () => {
-  let game: GameOnPage | undefined;
+  const harness = suite.harness;
+  let game: ServedGame | undefined;
   let server: DevServer;
   let page: Page;
 
@@ -34,16 +37,21 @@ describe.skipIf(suite.skip)('The top bar against the stand-in server', () => {
   const until = (test: string, timeout = 15000) =>
     page.waitForFunction(`(() => { const p = window.gameProbe?.(); return !!p && (${test}); })()`, null, { timeout, polling: 50 });
   const shot = (name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
-  const at = (name: string) => probePoint(page, name);
+  const at = (name: string) => pageAt(page, name);
 
   beforeAll(async () => {
-    game = await openGame(suite.need(), SHOTS);
-    ({ server, page } = game);
-    await logInAsGuest(page);
+    const harness = suite.need();
+    mkdirSync(SHOTS, { recursive: true });
+    game = await ServedGame.start(harness, { testControls: true });
+    server = game.server;
+    page = await harness.open('', { viewport: VIEWPORT, deviceScaleFactor: 2 });
+    const guest = await waitForNode(page, 'loginGuest', 20000);
+    await page.mouse.click(guest.x, guest.y);
     await until('p.isLogin && p.uid !== "" && !!p.top && p.top.name !== ""');
   });
 
   afterAll(async () => {
+    await harness?.close();
     await game?.close();
   });
 
@@ -86,7 +94,7 @@ describe.skipIf(suite.skip)('The top bar against the stand-in server', () => {
       await page.mouse.click(quick.x, quick.y);
       await until(slots);
     }
-    await pointerDrag(page, await at('slot2'), await at('slot1'));
+    await drag(page, await at('slot2'), await at('slot1'));
     await page.waitForTimeout(90);
     await shot('3-merge-light-and-orb');
     await until('p.slots[0].level === 2');
@@ -103,6 +111,6 @@ describe.skipIf(suite.skip)('The top bar against the stand-in server', () => {
   });
 
   it('logged no errors', () => {
-    expect(suite.harness!.errors.filter((e) => !e.includes('favicon'))).toEqual([]);
+    expect(harness!.errors.filter((e) => !e.includes('favicon'))).toEqual([]);
   });
 });
