@@ -128,10 +128,14 @@ export class GameSession {
     }
     const now = host.clock();
     const player = this._player;
+    const since = player?.lastSeen ?? now;
     if (id === M.keepAlive) {
       // The connection's own heartbeat: answered whether or not anyone logged in.
       this.send(id, { now: Math.floor(now / 1000) });
-      if (player) this.seen(player, now);
+      if (player) {
+        this.seen(player, now);
+        this.deliverDue(player, since, now);
+      }
       return;
     }
     if (!player) {
@@ -154,7 +158,15 @@ export class GameSession {
       return;
     }
     this.deliver(id, out);
+    this.deliverDue(player, since, now);
     this.save();
+  }
+
+  // What the clock brought since the player's last frame follows the answer.
+  private deliverDue(player: PlayerState, since: number, now: number): void {
+    const due = this.host.rules.due(player, since, now);
+    for (const push of due) this.send(push.id, push.fields);
+    if (due.length > 0) this.save();
   }
 
   private lobbyLogin(request: Game.lobbyAuthReq): void {
@@ -175,10 +187,11 @@ export class GameSession {
     const now = host.clock();
     this._player = player;
     host.loggedIn(this);
-    host.rules.arrive(player, now);
+    const later = host.rules.arrive(player, now);
     host.log(`[devserver] session ${this.id}: player ${player.uid} logged in`);
     this.send(M.lobbyAuth, { status: Status.ok });
     for (const push of host.rules.pushes.login(player, now)) this.send(push.id, push.fields);
+    for (const push of later) this.send(push.id, push.fields);
     this.save();
   }
 

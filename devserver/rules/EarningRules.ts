@@ -7,6 +7,7 @@ import { Gold } from './Gold';
 export const OFFLINE_AFTER_MS = 60_000;
 /** Offline earnings count at most this many seconds. */
 export const OFFLINE_CAP_SECONDS = 8 * 3600;
+const VIP_OFFLINE_FACTOR = 1.2;
 
 /**
  * Gold the heroes in battle earn over time. A hero earns its level's gold per
@@ -52,7 +53,9 @@ export class EarningRules {
     if (gap > OFFLINE_AFTER_MS) {
       this.settle(player, player.lastSeen);
       const seconds = Math.min(gap / 1000, OFFLINE_CAP_SECONDS);
-      const offline = this.goldSpeed(player).times(seconds);
+      // A VIP when leaving earns a fifth more while away.
+      const vip = player.freeVipUntil > player.lastSeen ? VIP_OFFLINE_FACTOR : 1;
+      const offline = this.goldSpeed(player).times(seconds).times(vip);
       player.offlineGold = Gold.floor(Gold.of(player.offlineGold).plus(offline));
       player.settledAt = now;
     }

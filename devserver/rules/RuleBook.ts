@@ -4,9 +4,10 @@ import type { PlayerStore } from '../store/PlayerStore';
 import { BoardRules } from './BoardRules';
 import { BoostRules } from './BoostRules';
 import { BossRules } from './BossRules';
+import { DailyRules } from './DailyRules';
 import { EarningRules } from './EarningRules';
 import { GameTables } from './GameTables';
-import { Outbox, type RuleContext } from './Outbox';
+import { Outbox, type OutgoingPush, type RuleContext } from './Outbox';
 import { ProgressRules } from './ProgressRules';
 import { RewardRules } from './RewardRules';
 import { ShopRules } from './ShopRules';
@@ -35,6 +36,7 @@ export class RuleBook {
   readonly pushes = new StatePushes(this.tables, this.earnings, this.progress, this.shop, this.boss);
   readonly board = new BoardRules(this.tables, this.progress, this.shop, this.pushes);
   readonly boosts = new BoostRules(this.tables, this.pushes);
+  readonly daily = new DailyRules(this.shop);
   readonly rewards: RewardRules;
   readonly social: SocialRules;
   private readonly rules = new Map<number, Rule>();
@@ -65,7 +67,10 @@ export class RuleBook {
     r.set(M.zvFinishTask, (c) => this.rewards.finishTask(c));
     r.set(M.zvGetDailyReward, (c, q) => this.rewards.dailyReward(c, q));
     r.set(M.zvChangeName, (c, q) => this.social.rename(c, q));
-    r.set(M.zvBuyVip, (c, q) => this.boosts.freeVip(c, q));
+    r.set(M.zvBuyVip, (c, q) => {
+      this.boosts.freeVip(c, q);
+      for (const push of this.daily.payVipDiamonds(c.player, c.now)) c.out.push(push.id, push.fields);
+    });
     // The server never offers a free upgrade (the buy reply says so), so there is none to take.
     r.set(M.zvFreeUpgrade, (c) => c.out.answer({ status: Status.invalid_param }));
     r.set(M.zvTellGuide, (c, q) => this.tellGuide(c, q.guideid));
@@ -106,14 +111,25 @@ export class RuleBook {
     }
   }
 
-  /** A lobby login: earnings of the time away, and the login day count. */
-  arrive(player: PlayerState, now: number): void {
+  /**
+   * A lobby login: earnings of the time away, the login day count and the
+   * day's ad allowance. Returns the pushes to send after the login state
+   * (the VIP's daily diamonds).
+   */
+  arrive(player: PlayerState, now: number): OutgoingPush[] {
     this.earnings.arrive(player, now);
     const day = dayOf(now);
     if (day > player.lastLoginDay) {
       if (player.lastLoginDay >= 0) player.loginDays++;
       player.lastLoginDay = day;
     }
+    this.daily.renewAllowance(player, now);
+    return this.daily.payVipDiamonds(player, now).filter((push) => push.id === M.pushVipDiamond);
+  }
+
+  /** The pushes that time brought since the player's frame at `since`. */
+  due(player: PlayerState, since: number, now: number): OutgoingPush[] {
+    return this.daily.due(player, since, now);
   }
 
   /** Settles battle gold up to now; every frame of a player does it first. */
