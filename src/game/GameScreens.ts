@@ -1,5 +1,6 @@
 import type { BigNumber } from './BigNumber';
 import type { Game } from '../net/gameProto';
+import type { Vec2Like } from '../engine/math';
 
 // What the game state calls on each screen, by the screen's class name.
 
@@ -10,6 +11,9 @@ export interface CompositeViewHooks {
   updateHeros(heroes: readonly Game.ZVHero[]): void;
   updateBuyInfo(): void;
   setBuyInfo(level: number): void;
+  setShopRedPointActive(on: boolean): void;
+  /** The slots the new player level opened play their unlock animation. */
+  playUnlock(): void;
 }
 
 export interface BossHooks {
@@ -20,7 +24,8 @@ export interface BattleViewHooks {
   clearFighters(): void;
   updateBouns(): void;
   updateFighters(heroes: readonly Game.ZVHero[]): void;
-  changeMap(sceneId: number): void;
+  /** Shows the map; with a boss level, its boss starts at that level. */
+  changeMap(sceneId: number, bossLevel?: number): void;
   getMaster(): BossHooks | null;
 }
 
@@ -31,6 +36,10 @@ export interface TopViewHooks {
   setBuff2(times: number): void;
   setBuff2Time(left: number): void;
   showBuff2(): void;
+  /** A full-page screen opened: the bar's normal part hides. */
+  goView(): void;
+  backView(): void;
+  playUnlock(): void;
 }
 
 export interface SpeedupViewHooks {
@@ -79,6 +88,10 @@ export interface InviteAEarnViewHooks {
 export interface GetWindowViewHooks {
   getType(): number;
   getItem(kind: number, amount?: string): void;
+  /** A lucky-wheel result: the turntable row − 1. */
+  setItem(index: number, level?: number): void;
+  /** A bought map (type 2) or discount card (type 1) of the level. */
+  getOther(type: number, level: number): void;
 }
 
 export interface GiftWalletViewHooks {
@@ -96,6 +109,23 @@ export interface LvUnlockViewHooks {
 
 export interface OfflineWindowViewHooks {
   init(amount: BigNumber): void;
+}
+
+export interface CoinFlyHooks {
+  /** A burst from start to target; kind 1 flies diamonds, any other coins. */
+  Play(start: Vec2Like, target: Vec2Like, kind: number, done?: (() => void) | null): void;
+}
+
+export interface MergeViewHooks {
+  /** The merge celebration; `done` runs once at its end. */
+  Play(receiver: object, done: () => void): void;
+}
+
+export interface UpgradeViewHooks {
+  setNow(level: number): void;
+  setNew(level: number): void;
+  setDiamond(diamonds: number): void;
+  heroID: number;
 }
 
 /** Screens by class name, as the view manager opens and finds them. */
@@ -117,7 +147,9 @@ export interface ScreenTypes {
   LvUnlockView: LvUnlockViewHooks;
   OfflineWindowView: OfflineWindowViewHooks;
   TipsView: object;
-  EffectView_coinFly: object;
+  EffectView_coinFly: CoinFlyHooks;
+  MergeView: MergeViewHooks;
+  UpgradeView: UpgradeViewHooks;
   BannerMgr: object;
   GuideTipsView: object;
 }
