@@ -1,0 +1,56 @@
+import { BlockInputEvents } from '../../engine/BlockInputEvents';
+import { defineTemplate } from '../../engine/instantiate';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/Scene';
+import { Sprite } from '../../engine/Sprite';
+import { makeCloseButton } from '../../framework/closeButton';
+import { qeViewManager } from '../../framework/qeViewManager';
+import { child, sprite, text, touchable } from '../../framework/templateNodes';
+import { CARD_FRAMES, defineFeatureArt, FeatureFrames, ITEM_FRAMES, MAP_FRAMES } from '../art/FeatureArt';
+import { lanText } from '../common/featureNodes';
+import { GetWindowView } from './GetWindowView';
+
+const TEXT_TITLE = 150001;
+const TEXT_CONFIRM = 150002;
+
+function filledBar(parent: ReturnType<typeof child>, name: string, y: number): Sprite {
+  sprite(parent, name + '_track', FeatureFrames.barTrack, 40, y, 260, 28, true);
+  const bar = sprite(parent, name, FeatureFrames.barFill, 40, y, 252, 22).getComponent(Sprite)!;
+  bar.type = 'filled';
+  bar.fillType = 'horizontal';
+  bar.fillRange = 0;
+  return bar;
+}
+
+/** The reward popup: a framed window with a ribbon title, rays behind the reward, its count and a confirm button. */
+export const GetWindowViewTemplate = defineTemplate(GetWindowView.ClassName, () => {
+  defineFeatureArt();
+  const root = child(null, GetWindowView.ClassName, 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
+  const view = root.addComponent(GetWindowView);
+  sprite(root, 'bg', FeatureFrames.dim, 0, 0, DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2).addComponent(BlockInputEvents);
+  const scale = child(root, 'scaleNode', 0, 40, 580, 600);
+  sprite(scale, 'frame', FeatureFrames.popup, 0, 0, 580, 560, true);
+  sprite(scale, 'ribbon', FeatureFrames.ribbon, 0, 262, 460, 110);
+  lanText(scale, 'tx_title', TEXT_TITLE, 0, 280, { size: 40, bold: true, outline: 4, outlineColor: '#5e0f0f' });
+  sprite(scale, 'rays', FeatureFrames.rays, 0, 60, 360, 360);
+  view.item = sprite(scale, 'item', ITEM_FRAMES[0]!, 0, 60, 140, 140);
+  view.tx_count = text(scale, 'tx_count', '', 0, -110, { size: 44, bold: true, color: '#ffe27a', outline: 5, outlineColor: '#3a1a06' });
+  const status = child(scale, 'node_status', 0, -110, 400, 90);
+  text(status, 'tx_spd', 'SPD', -130, 20, { size: 24, bold: true });
+  text(status, 'tx_inc', 'INC', -130, -20, { size: 24, bold: true });
+  view.bar_spd = filledBar(status, 'bar_spd', 20);
+  view.bar_inc = filledBar(status, 'bar_inc', -20);
+  status.active = false;
+  const confirm = touchable(sprite(scale, 'btn_confirm', FeatureFrames.buttonGreen, 0, -210, 280, 96, true));
+  lanText(confirm, 'label', TEXT_CONFIRM, 0, 4, { size: 36, bold: true, outline: 4, outlineColor: '#1e5a24' });
+  view.btn_confirm = confirm;
+  const close = makeCloseButton();
+  close.setPosition(250, 250);
+  scale.addChild(close);
+  view.btn_cha = close;
+  view.itemTypes = [...ITEM_FRAMES];
+  view.map = [...MAP_FRAMES];
+  view.discount = [...CARD_FRAMES];
+  return root;
+});
+
+qeViewManager.registerView(GetWindowView, GetWindowViewTemplate);

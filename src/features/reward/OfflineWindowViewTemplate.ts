@@ -1,0 +1,48 @@
+import { BlockInputEvents } from '../../engine/BlockInputEvents';
+import { defineTemplate } from '../../engine/instantiate';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/Scene';
+import { makeCloseButton } from '../../framework/closeButton';
+import { qeViewManager } from '../../framework/qeViewManager';
+import { child, sprite, text, touchable } from '../../framework/templateNodes';
+import { defineFeatureArt, FeatureFrames, ITEM_FRAMES } from '../art/FeatureArt';
+import { labelPair, lanText } from '../common/featureNodes';
+import { OfflineWindowView } from './OfflineWindowView';
+
+const TEXT_TITLE = 110001;
+const TEXT_EARNED = 110002;
+const TEXT_VALUE = 110003;
+const TEXT_VIP_HINT = 50005;
+const GOLD = '#ffe27a';
+
+/** The offline window: the amount earned away, an "X3" ad button with the tripled amount, and the VIP hint. */
+export const OfflineWindowViewTemplate = defineTemplate(OfflineWindowView.ClassName, () => {
+  defineFeatureArt();
+  const root = child(null, OfflineWindowView.ClassName, 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
+  const view = root.addComponent(OfflineWindowView);
+  sprite(root, 'bg', FeatureFrames.dim, 0, 0, DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2).addComponent(BlockInputEvents);
+  const scale = child(root, 'scaleNode', 0, 40, 600, 640);
+  sprite(scale, 'frame', FeatureFrames.popup, 0, 0, 600, 620, true);
+  sprite(scale, 'ribbon', FeatureFrames.ribbon, 0, 292, 460, 110);
+  lanText(scale, 'tx_title', TEXT_TITLE, 0, 310, { size: 38, bold: true, outline: 4, outlineColor: '#5e0f0f' });
+  lanText(scale, 'tx_earned', TEXT_EARNED, 0, 200, { size: 32, bold: true, color: '#fff3d0' });
+  sprite(scale, 'rays', FeatureFrames.rays, 0, 80, 300, 300);
+  sprite(scale, 'coin', ITEM_FRAMES[6]!, 0, 80, 140, 140);
+  const [down, up] = labelPair(scale, 'tx_coinDown', 'tx_coinUp', '+0', 0, -30, { size: 52, bold: true, color: GOLD, outline: 5, outlineColor: '#3a1a06' });
+  view.tx_coinDown = down;
+  view.tx_coinUp = up;
+  const confirm = touchable(sprite(scale, 'btn_confirm', FeatureFrames.buttonOrange, 0, -160, 360, 110, true));
+  sprite(confirm, 'video', FeatureFrames.video, -120, 6, 56, 40);
+  text(confirm, 'tx_x3', 'X3', -50, 6, { size: 40, bold: true, outline: 4, outlineColor: '#9a4410' });
+  lanText(confirm, 'tx_value', TEXT_VALUE, 70, 26, { size: 22, bold: true, color: '#fff3d0' });
+  view.tx_coin = text(confirm, 'tx_coin', '+0', 70, -6, { size: 30, bold: true, color: GOLD, outline: 3, outlineColor: '#9a4410' });
+  view.btn_confirm = confirm;
+  sprite(scale, 'vip', ITEM_FRAMES[7]!, -110, -250, 56, 56);
+  lanText(scale, 'tx_vip', TEXT_VIP_HINT, 30, -250, { size: 26, bold: true, color: '#ffd34e' });
+  const close = makeCloseButton();
+  close.setPosition(262, 282);
+  scale.addChild(close);
+  view.btn_cha = close;
+  return root;
+});
+
+qeViewManager.registerView(OfflineWindowView, OfflineWindowViewTemplate);
