@@ -1,4 +1,4 @@
-import { plainText, LogComponent } from '../framework/LogComponent';
+import { EngineLog, errorText } from './EngineLog';
 import { director } from './Director';
 import { EventTouch, TouchType, type TouchTypeName } from './EventTouch';
 import { Mask } from './Mask';
@@ -44,7 +44,7 @@ export class TouchRouter {
     const running = this.current;
     if (running) {
       if (running.id !== id && isLive(running.target)) return;
-      if (running.id === id) LogComponent.Warn(`touch ${id} started again before it ended; the old one is dropped`);
+      if (running.id === id) EngineLog.warn(`touch ${id} started again before it ended; the old one is dropped`);
       this.current = null;
     }
     const p = new Vec2(x, y);
@@ -138,7 +138,7 @@ export class TouchRouter {
       try {
         n.emit(type, event);
       } catch (error) {
-        LogComponent.Error(`touch: a ${type} listener of "${n.name}" failed, the touch ends: ${plainText(error)}`);
+        EngineLog.error(`touch: a ${type} listener of "${n.name}" failed, the touch ends: ${errorText(error)}`);
         if (this.current === touch) this.current = null;
         return;
       }

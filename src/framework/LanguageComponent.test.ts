@@ -5,7 +5,7 @@ import { Label } from '../engine/Label';
 import { Node } from '../engine/Node';
 import { Scene } from '../engine/Scene';
 import { MemoryStorage } from '../engine/MemoryStorage';
-import { NetTools } from '../net/NetTools';
+import { sys } from '../engine/sys';
 import { AssetsManager } from './AssetsManager';
 import { LanguageComponent } from './LanguageComponent';
 import { LanguageLabel } from './LanguageLabel';
@@ -15,10 +15,11 @@ import { LogComponent } from './LogComponent';
 const kxLang = { name: 'kx_lang', json: table };
 let storage: MemoryStorage;
 let scene: Scene;
+const engineStorage = sys.storage;
 
 beforeEach(() => {
   storage = new MemoryStorage();
-  NetTools.instance.setStorage(storage);
+  sys.storage = storage;
   LanguageComponent.resetInstance();
   scene = new Scene('texts');
   director.runScene(scene);
@@ -26,7 +27,7 @@ beforeEach(() => {
 
 afterEach(() => {
   director.reset();
-  NetTools.instance.setStorage(null);
+  sys.storage = engineStorage;
   LogComponent.setSink(null);
 });
 

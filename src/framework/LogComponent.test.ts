@@ -1,17 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Native } from '../host/Native';
+import { EngineLog } from '../engine/EngineLog';
 import { LogComponent } from './LogComponent';
 
 describe('LogComponent', () => {
+  let removeHost: () => void = () => {};
   afterEach(() => {
     LogComponent.setSink(null);
-    vi.restoreAllMocks();
+    removeHost();
   });
 
   function capture() {
     const lines: [string, string][] = [];
     LogComponent.setSink({ log: (t) => lines.push(['log', t]), warn: (t) => lines.push(['warn', t]) });
-    const host = vi.spyOn(Native.instance, 'Log');
+    const host = vi.fn<(line: string) => void>();
+    removeHost = LogComponent.addHostSink(host);
     return { lines, host };
   }
 
@@ -43,5 +45,23 @@ describe('LogComponent', () => {
     LogComponent.Error(error);
     expect(JSON.parse(lines[0]![1])).toBe(error.stack);
     expect(host).toHaveBeenCalledWith('[GAME ERROR] ' + error.stack);
+  });
+
+  it('takes the warnings and errors of the engine as its own lines', () => {
+    const { lines, host } = capture();
+    EngineLog.warn('no sprite frame named x');
+    EngineLog.error('frame failed');
+    expect(lines).toEqual([
+      ['warn', '"no sprite frame named x"'],
+      ['warn', '"frame failed"'],
+    ]);
+    expect(host.mock.calls).toEqual([['[GAME WARN] no sprite frame named x'], ['[GAME ERROR] frame failed']]);
+  });
+
+  it('stops handing lines to a host receiver once it is removed', () => {
+    const { host } = capture();
+    removeHost();
+    LogComponent.Log('after');
+    expect(host).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { Native } from '../host/Native';
+import { EngineLog } from '../engine/EngineLog';
 
 /** Where console lines go; tests swap it to read what was logged. */
 export interface LogSink {
@@ -13,8 +13,14 @@ const consoleSink: LogSink = {
 
 let sink: LogSink = consoleSink;
 
-// The bridge's own lines ("调用原生...") go through the log like any other.
-Native.setLogger((text) => LogComponent.Log(text));
+/** Takes each prefixed line for a device log; the host bridge registers one. */
+export type HostLineSink = (line: string) => void;
+
+const hostSinks = new Set<HostLineSink>();
+
+function toHost(line: string): void {
+  for (const hostSink of hostSinks) hostSink(line);
+}
 
 /** JSON text of a value; values JSON cannot write (cycles, BigInt) fall back to plain text. */
 export function jsonText(value: unknown): string {
@@ -54,23 +60,32 @@ export class LogComponent {
     sink = next ?? consoleSink;
   }
 
+  /** Adds a receiver of the prefixed lines (the device log); returns its removal. */
+  static addHostSink(hostSink: HostLineSink): () => void {
+    hostSinks.add(hostSink);
+    return () => hostSinks.delete(hostSink);
+  }
+
   static Log(value: unknown): void {
     sink.log(jsonText(value));
-    Native.instance.Log('[GAME LOG] ' + plainText(value));
+    toHost('[GAME LOG] ' + plainText(value));
   }
 
   static Warn(value: unknown): void {
     sink.warn(jsonText(value));
-    Native.instance.Log('[GAME WARN] ' + plainText(value));
+    toHost('[GAME WARN] ' + plainText(value));
   }
 
   static Error(value: unknown): void {
     sink.warn(jsonText(value));
-    Native.instance.Log('[GAME ERROR] ' + plainText(value));
+    toHost('[GAME ERROR] ' + plainText(value));
   }
 
   static Native(value: unknown): void {
     sink.log(jsonText(value));
-    Native.instance.Log('[NATIVE LOG] ' + plainText(value));
+    toHost('[NATIVE LOG] ' + plainText(value));
   }
 }
+
+// The engine's warnings and errors are game log lines like any other.
+EngineLog.setSink({ warn: (text) => LogComponent.Warn(text), error: (text) => LogComponent.Error(text) });

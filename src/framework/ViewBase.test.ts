@@ -7,7 +7,7 @@ import { Vec2 } from '../engine/math';
 import { Node } from '../engine/Node';
 import { Scene } from '../engine/Scene';
 import { sys } from '../engine/sys';
-import { GlobalConfig } from '../session/GlobalConfig';
+import { RunState } from './RunState';
 import { NodeTouchEnable } from './NodeTouchEnable';
 import { SoundManager } from './SoundManager';
 import { ViewBase } from './ViewBase';
@@ -45,7 +45,7 @@ beforeEach(() => {
   audio = new HeadlessAudio();
   sys.audio = audio;
   sys.storage = new MemoryStorage();
-  GlobalConfig.isGameInit = true;
+  RunState.isGameInit = true;
   scene = new Scene('screens');
   const manager = new Node('Manager');
   manager.addComponent(SoundManager);
@@ -56,7 +56,7 @@ beforeEach(() => {
 afterEach(() => {
   director.reset();
   sys.resetForTests();
-  GlobalConfig.isGameInit = false;
+  RunState.isGameInit = false;
   ViewBase.guideCheckOpen = ViewBase.guideCheckClose = ViewBase.guideTipsClear = null;
 });
 

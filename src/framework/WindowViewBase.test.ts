@@ -8,8 +8,7 @@ import { MemoryStorage } from '../engine/MemoryStorage';
 import { Node } from '../engine/Node';
 import { sys } from '../engine/sys';
 import { TestKit } from '../engine/testing/TestKit';
-import { NetTools } from '../net/NetTools';
-import { GlobalConfig } from '../session/GlobalConfig';
+import { RunState } from './RunState';
 import { AssetsManager } from './AssetsManager';
 import { makeCloseButton } from './closeButton';
 import { LanguageComponent } from './LanguageComponent';
@@ -83,9 +82,8 @@ beforeEach(() => {
   audio = new HeadlessAudio(() => kit.now);
   sys.audio = audio;
   sys.storage = new MemoryStorage();
-  NetTools.instance.setStorage(new MemoryStorage());
   LanguageComponent.resetInstance();
-  GlobalConfig.isGameInit = true;
+  RunState.isGameInit = true;
   // The start-up list warns of every screen class this test does not register.
   LogComponent.setSink({ log: () => {}, warn: () => {} });
   kit = new TestKit();
@@ -106,8 +104,7 @@ beforeEach(() => {
 afterEach(() => {
   kit.dispose();
   sys.resetForTests();
-  NetTools.instance.setStorage(null);
-  GlobalConfig.isGameInit = false;
+  RunState.isGameInit = false;
   LogComponent.setSink(null);
 });
 

@@ -4,7 +4,7 @@ import type { Game } from '../net/gameProto';
 import { NetManager } from '../net/NetManager';
 import { RevMsgManager } from '../net/RevMsgManager';
 import { NetTestKit } from '../net/testing/NetTestKit';
-import { GlobalConfig } from '../session/GlobalConfig';
+import { RunState } from '../framework/RunState';
 import { DataComponent } from './data/DataComponent';
 import { GameComponent } from './GameComponent';
 import type { ScreenName } from './GameScreens';
@@ -108,7 +108,7 @@ describe('InitGame on a lobby reply', () => {
       'SettingView.setHead("http://a/1.png")',
       'ShopView.init()',
     ]);
-    expect(GlobalConfig.isGameInit).toBe(true);
+    expect(RunState.isGameInit).toBe(true);
   });
 
   it.each(['1', 'null', ''])('sends no binding for the code %j', (code) => {
@@ -145,7 +145,7 @@ describe('InitGame on a lobby reply', () => {
   it('keeps the code through a refused login and binds it at the next successful one', () => {
     state.comeCode = 'AB12';
     expect(serverSends(MsgNo.lobbyAuth, { status: Dict.StatusCode.CO_EXPIRED_TOKEN })).toContain('ShopView.init()');
-    expect(GlobalConfig.isGameInit).toBe(true);
+    expect(RunState.isGameInit).toBe(true);
     expect(sent(MsgNo.brBeInvited)).toEqual([]);
     expect(state.comeCode).toBe('AB12');
     serverSends(MsgNo.lobbyAuth, { status: Dict.StatusCode.ok });
@@ -164,7 +164,7 @@ describe('InitGame on a lobby reply', () => {
     net.dispose();
     setup([]);
     serverSends(MsgNo.lobbyAuth);
-    expect(GlobalConfig.isGameInit).toBe(true);
+    expect(RunState.isGameInit).toBe(true);
   });
 });
 

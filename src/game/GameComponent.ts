@@ -4,7 +4,7 @@ import type { Game } from '../net/gameProto';
 import { NetHooks } from '../net/NetHooks';
 import { NetManager, type NetHandler } from '../net/NetManager';
 import { SendMsgManager } from '../net/SendMsgManager';
-import { GlobalConfig } from '../session/GlobalConfig';
+import { RunState } from '../framework/RunState';
 import { AmountText } from './AmountText';
 import { BigNumber } from './BigNumber';
 import { DataComponent } from './data/DataComponent';
@@ -146,7 +146,7 @@ export class GameComponent {
       settings.setHead(PlayerComponent.ins.Uicon);
     }
     GameScreens.get('ShopView')?.init();
-    GlobalConfig.isGameInit = true;
+    RunState.isGameInit = true;
   }
 
   /** Asks for the gift-card redemption counts. */

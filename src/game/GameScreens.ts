@@ -1,6 +1,7 @@
 import type { BigNumber } from './BigNumber';
 import type { Game } from '../net/gameProto';
 import type { Vec2Like } from '../engine/math';
+import type { guideData } from './tutorial/guideData';
 
 // What the game state calls on each screen, by the screen's class name.
 
@@ -128,6 +129,12 @@ export interface UpgradeViewHooks {
   heroID: number;
 }
 
+export interface GuideViewHooks {
+  SetGuide(record: guideData | null): void;
+  ClearGuide(forget: boolean): void;
+  CloseView(): void;
+}
+
 /** Screens by class name, as the view manager opens and finds them. */
 export interface ScreenTypes {
   CompositeView: CompositeViewHooks;
@@ -152,6 +159,7 @@ export interface ScreenTypes {
   UpgradeView: UpgradeViewHooks;
   BannerMgr: object;
   GuideTipsView: object;
+  GuideView: GuideViewHooks;
 }
 
 export type ScreenName = keyof ScreenTypes;

@@ -30,6 +30,12 @@ export interface LanguageHooks {
   getLan(id: number): string;
 }
 
+/** The session's entry, for screens below it: the re-login and whether the player is logged in. */
+export interface SessionHooks {
+  ReEnterGame(): void;
+  readonly isLogin: boolean;
+}
+
 export interface TipsHooks {
   ShowTips(text: string): void;
 }
@@ -45,6 +51,7 @@ export class GameServices {
   static ads: AdsHooks | null = null;
   static language: LanguageHooks | null = null;
   static tips: TipsHooks | null = null;
+  static session: SessionHooks | null = null;
 
   /** Empties every slot (tests, a new run). */
   static reset(): void {
@@ -53,5 +60,6 @@ export class GameServices {
     GameServices.ads = null;
     GameServices.language = null;
     GameServices.tips = null;
+    GameServices.session = null;
   }
 }

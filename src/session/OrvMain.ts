@@ -3,6 +3,7 @@ import { AppEvent, director } from '../engine/Director';
 import { LogComponent } from '../framework/LogComponent';
 import { voDelegate } from '../framework/voDelegate';
 import { GameComponent } from '../game/GameComponent';
+import { GameServices } from '../game/GameServices';
 import { PlayerComponent } from '../game/PlayerComponent';
 import { Native } from '../host/Native';
 import { NetManager } from '../net/NetManager';
@@ -50,6 +51,7 @@ export class OrvMain extends Component {
     LoadingTipsView.ShowConnectTips();
     this.addListener();
     OrvMain._main = this;
+    GameServices.session = this;
   }
 
   protected override start(): void {
@@ -64,6 +66,7 @@ export class OrvMain extends Component {
     director.off(AppEvent.HIDE, this._onNactive, this);
     director.off(AppEvent.SHOW, this._onActive, this);
     if (OrvMain._main === this) OrvMain._main = null;
+    if (GameServices.session === this) GameServices.session = null;
   }
 
   /** Guest or Facebook, then the HTTP login. */

@@ -6,6 +6,7 @@ import { qeViewManager } from '../framework/qeViewManager';
 import { GameComponent } from '../game/GameComponent';
 import { GameScreens, type ScreenName } from '../game/GameScreens';
 import { GameServices } from '../game/GameServices';
+import { GuideComponent } from '../game/tutorial/GuideComponent';
 import { PlayerComponent } from '../game/PlayerComponent';
 import { loadTables } from '../game/data/shippedTables';
 import type { TableRow } from '../game/data/TableRow';
@@ -78,6 +79,8 @@ export class qeComponent {
     GameServices.ads ??= AdsComponent;
     GameServices.tips ??= TipsView;
     GameServices.language ??= LanguageComponent.ins;
+    // The tutorial registers itself for the game state and the purchase replies.
+    GameServices.guide ??= GuideComponent.ins;
     GameScreens.viewManager ??= {
       OpenView: (name) => qeViewManager.OpenView(viewClass(name)) as never,
       OpenViewOnly: (name) => qeViewManager.OpenViewOnly(viewClass(name)) as never,

@@ -5,7 +5,7 @@ import { GameComponent } from '../GameComponent';
 import { GameScreens, type ScreenName, type ScreenTypes } from '../GameScreens';
 import { GameServices, type GuideHooks } from '../GameServices';
 import { PlayerComponent } from '../PlayerComponent';
-import { GlobalConfig } from '../../session/GlobalConfig';
+import { RunState } from '../../framework/RunState';
 import type { Game } from '../../net/gameProto';
 
 // Own fields only: a decoded record's toJSON would write enum numbers as names.
@@ -101,7 +101,7 @@ export class GameTestKit {
     GameComponent.ins.Clear();
     GameScreens.reset();
     GameServices.reset();
-    GlobalConfig.isGameInit = false;
+    RunState.isGameInit = false;
   }
 
   private recorder(name: string, answers: object): object {
@@ -128,5 +128,5 @@ export function resetGameState(): void {
   DataComponent.resetForTest();
   GameScreens.reset();
   GameServices.reset();
-  GlobalConfig.isGameInit = false;
+  RunState.isGameInit = false;
 }
