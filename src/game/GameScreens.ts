@@ -56,6 +56,8 @@ export interface VipViewHooks {
 export interface ShopViewHooks {
   init(): void;
   updateHeroList(): void;
+  /** Re-sorts the Other tab with the owned map and card. */
+  updateOtherList(maxScenesId: number, maxDiscountId: number): void;
 }
 
 export interface SettingViewHooks {

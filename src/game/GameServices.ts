@@ -8,8 +8,6 @@ export interface GuideHooks {
   offlineG: BigNumber | null;
   dailyData: Game.ZVDailyCheckinRewardInfo | null;
   SetGuide(step: number): void;
-  /** The shop closed: once past step 8, the held check-in list and offline gold appear. */
-  checkBufferData?(): void;
 }
 
 /** The board rules' side of the game state. */
