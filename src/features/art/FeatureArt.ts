@@ -855,8 +855,8 @@ export function defineFeatureArt(): void {
   def(f.tabOn, 100, 80, drawTab(true), tabSlice);
   const rowSlice = { left: 30, right: 30, top: 30, bottom: 30 };
   def(f.rowHero, 100, 100, drawRow('#fff6e0', '#f0d6a6', '#c08a3e'), rowSlice);
-  def(f.rowMap, 100, 100, drawRow('#e6f8d8', '#b8e0a0', '#5a9a3e'), rowSlice);
-  def(f.rowCard, 100, 100, drawRow('#e4eeff', '#b8c8f0', '#4a6ab8'), rowSlice);
+  def(f.rowMap, 100, 100, drawRow('#4a3f8c', '#2a2160', '#c89b4a'), rowSlice);
+  def(f.rowCard, 100, 100, drawRow('#eaf8e0', '#bfe6a8', '#4f8a3e'), rowSlice);
   const barSlice = { left: 16, right: 16, top: 12, bottom: 12 };
   def(f.barTrack, 48, 30, drawBar('', '', true), barSlice);
   def(f.barFill, 48, 30, drawBar('#fff1a8', '#e0800e', false), barSlice);

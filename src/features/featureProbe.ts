@@ -1,0 +1,52 @@
+import type { Node } from '../engine/Node';
+import { qeViewManager } from '../framework/qeViewManager';
+import type { ViewBase } from '../framework/ViewBase';
+import { ShopView } from './shop/ShopView';
+
+/** Fields of a screen that may hold its close button, in the order they are looked for. */
+const CLOSE_FIELDS = ['btn_cha', 'btn_close', 'btn_bclose'] as const;
+
+function openViews(): ViewBase[] {
+  return (qeViewManager.ins?.viewList ?? []).filter((v) => v.isValid && v.node.activeInHierarchy);
+}
+
+function shown(node: Node | null | undefined): Node | null {
+  return node?.isValid && node.activeInHierarchy ? node : null;
+}
+
+/** What the browser tests read of the feature screens; nothing here changes them. */
+export const featureProbe = {
+  /** The class names of the screens open now, in the view manager's order. */
+  open(): string[] {
+    return openViews().map((v) => v.ClassName);
+  },
+
+  /** Named nodes the browser tests tap; null when not on screen. */
+  nodes: {
+    shopTab1: () => shown(ShopView.ins?.btn_hero),
+    shopTab2: () => shown(ShopView.ins?.btn_other),
+    /** The buy button of the shown tab's first visible row. */
+    shopBuy1: () => {
+      const shop = ShopView.ins;
+      if (!shop?.node.activeInHierarchy) return null;
+      for (const row of shop.visibleRows()) {
+        const button = shown(row.button);
+        if (button && shop.rowInView(row)) return button;
+      }
+      return null;
+    },
+    /** The close button of the screen in front: the open screen of the highest layer, the latest made on a tie. */
+    close: () => {
+      const views = openViews();
+      views.sort((a, b) => a.LayerIndex - b.LayerIndex);
+      for (let i = views.length - 1; i >= 0; i--) {
+        const view = views[i] as unknown as Record<string, unknown>;
+        for (const field of CLOSE_FIELDS) {
+          const node = shown(view[field] as Node | null | undefined);
+          if (node) return node;
+        }
+      }
+      return null;
+    },
+  } satisfies Record<string, () => Node | null>,
+};
