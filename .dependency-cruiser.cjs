@@ -50,7 +50,7 @@ module.exports = {
       severity: 'error',
       from: { path: '^devserver/' },
       to: {
-        path: '^(src/engine/browser/|src/(session|features|app)/|src/game/(board|battle|tutorial|effects|art)/|node_modules/pixi\\.js/|src/.*(View|ViewBase|Template|ViewManager)\\.ts$)',
+        path: '^(src/engine/browser/|src/(session|features|app)/|node_modules/pixi\\.js/|src/.*/art/|src/.*(View|ViewBase|Template|ViewManager|Obj|Mgr)\\.ts$)',
       },
     },
     {
