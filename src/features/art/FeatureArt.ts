@@ -1,4 +1,5 @@
 import { spriteFrames, type DrawContext } from '../../engine/SpriteFrame';
+import { defineHeroArt, heroBadgeFrameName, heroFrameName } from '../../game/art/HeroArt';
 
 // The feature screens' pictures, drawn by code in the painted style of the
 // start-up screens: night-purple panels with gold rims, glossy buttons, warm
@@ -45,14 +46,13 @@ export const MAP_FRAMES = [0, 1, 2, 3, 4].map((i) => 'feature/map_' + i);
 export const CARD_FRAMES = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((i) => 'feature/card_' + i);
 /** Level badges, one per band of ten hero levels. */
 export const BADGE_FRAMES = [0, 1, 2, 3, 4].map((i) => 'feature/badge_' + i);
-/** Hero pictures, one per five hero levels. */
-const HERO_FRAMES = Array.from({ length: 10 }, (_, i) => 'feature/hero_' + i);
-
-/** The picture of a hero level (1 to 50). */
+/** The board's figure of a hero level (1 to 50). */
 export function heroFrame(level: number): string {
-  const i = Math.max(0, Math.min(HERO_FRAMES.length - 1, Math.floor((level - 1) / 5)));
-  return HERO_FRAMES[i]!;
+  return heroFrameName(level);
 }
+
+/** The board's level badges, one per band of ten hero levels. */
+export const HERO_BADGE_FRAMES = [1, 11, 21, 31, 41].map(heroBadgeFrameName);
 
 function rr(g: DrawContext, x: number, y: number, w: number, h: number, r: number): void {
   g.beginPath();
@@ -741,89 +741,6 @@ function drawBadge(i: number) {
   };
 }
 
-/** Hero body colours by five levels: the same round knight, ever richer armour. */
-const HERO_LOOKS = [
-  ['#4f8ef0', '#2a55b8', '#e2463c'],
-  ['#5fd06a', '#2f8a3a', '#ffd34e'],
-  ['#e0a83a', '#a8641a', '#3a8ee0'],
-  ['#c88aff', '#6a2ac8', '#ffd34e'],
-  ['#ff7a6a', '#b81e1e', '#ffffff'],
-  ['#2ad0c0', '#12807a', '#e2463c'],
-  ['#ffd34e', '#d4780e', '#8a5ae0'],
-  ['#5a5a78', '#24243a', '#ff7a2a'],
-  ['#ffffff', '#9aa6ba', '#ffd34e'],
-  ['#ff8ad0', '#b8246a', '#6ac8ff'],
-] as const;
-
-function drawHero(i: number) {
-  const [light, dark, plume] = HERO_LOOKS[i]!;
-  return (g: DrawContext, w: number, h: number) => {
-    const cx = w / 2;
-    g.fillStyle = 'rgba(0,0,0,0.25)';
-    g.beginPath();
-    g.ellipse(cx, h - 8, 38, 9, 0, 0, TAU);
-    g.fill();
-    g.save();
-    g.translate(cx + 34, h * 0.62);
-    g.rotate(-0.5);
-    g.fillStyle = '#e8eef7';
-    rr(g, -4, -50, 8, 50, 3);
-    g.fill();
-    g.fillStyle = '#c8902c';
-    rr(g, -13, -2, 26, 7, 3);
-    g.fill();
-    g.restore();
-    g.fillStyle = '#3b2a1e';
-    for (const dx of [-16, 16]) {
-      g.beginPath();
-      g.ellipse(cx + dx, h - 14, 13, 8, 0, 0, TAU);
-      g.fill();
-    }
-    g.fillStyle = vertical(g, h * 0.45, h, [
-      [0, light],
-      [1, dark],
-    ]);
-    g.beginPath();
-    g.ellipse(cx, h * 0.68, 32, 27, 0, 0, TAU);
-    g.fill();
-    g.lineWidth = 3;
-    g.strokeStyle = OUTLINE;
-    g.stroke();
-    g.fillStyle = '#ffd34e';
-    rr(g, cx - 32, h * 0.68 - 4, 64, 8, 4);
-    g.fill();
-    const helmet = g.createRadialGradient(cx - 10, h * 0.3, 4, cx, h * 0.38, 36);
-    helmet.addColorStop(0, '#ffffff');
-    helmet.addColorStop(0.45, light);
-    helmet.addColorStop(1, dark);
-    g.fillStyle = helmet;
-    g.beginPath();
-    g.arc(cx, h * 0.38, 33, 0, TAU);
-    g.fill();
-    g.stroke();
-    g.fillStyle = '#1d2433';
-    rr(g, cx - 22, h * 0.36, 44, 11, 5);
-    g.fill();
-    g.fillStyle = '#ffe27a';
-    g.beginPath();
-    g.arc(cx - 9, h * 0.36 + 5.5, 2.6, 0, TAU);
-    g.arc(cx + 9, h * 0.36 + 5.5, 2.6, 0, TAU);
-    g.fill();
-    g.fillStyle = plume;
-    g.beginPath();
-    g.moveTo(cx - 4, h * 0.38 - 31);
-    g.quadraticCurveTo(cx + 6, h * 0.02, cx + 32, h * 0.07);
-    g.quadraticCurveTo(cx + 14, h * 0.15, cx + 6, h * 0.38 - 29);
-    g.closePath();
-    g.fill();
-    if (i >= 5) {
-      g.fillStyle = '#ffd34e';
-      star(g, cx, h * 0.68, 9, 4);
-      g.fill();
-    }
-  };
-}
-
 function solid(css: string) {
   return (g: DrawContext, w: number, h: number) => {
     g.fillStyle = css;
@@ -837,6 +754,7 @@ let defined = false;
 export function defineFeatureArt(): void {
   if (defined) return;
   defined = true;
+  defineHeroArt();
   const f = FeatureFrames;
   const def = spriteFrames.define.bind(spriteFrames);
   def(f.dim, 8, 8, solid('rgba(8,6,20,0.7)'));
@@ -875,5 +793,4 @@ export function defineFeatureArt(): void {
   MAP_FRAMES.forEach((name, i) => def(name, 160, 139, drawMap(i)));
   CARD_FRAMES.forEach((name, i) => def(name, 160, 139, drawCard(i)));
   BADGE_FRAMES.forEach((name, i) => def(name, 56, 56, drawBadge(i)));
-  HERO_FRAMES.forEach((name, i) => def(name, 120, 130, drawHero(i)));
 }

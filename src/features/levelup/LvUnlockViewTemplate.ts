@@ -44,9 +44,9 @@ export const LvUnlockViewTemplate = defineTemplate(LvUnlockView.ClassName, () =>
   lanText(root, 'tx_title', TEXT_TITLE, 0, 448, { size: 40, bold: true, outline: 4, outlineColor: '#5e0f0f' });
   const merview = child(root, 'merview', 0, 180, 600, 360);
   sprite(merview, 'rays', FeatureFrames.rays, 0, 0, 460, 460);
-  const old1 = sprite(merview, 'sp_oldLevel1', heroFrame(1), -200, 0, 120, 130);
-  const old2 = sprite(merview, 'sp_oldLevel2', heroFrame(1), 200, 0, 120, 130);
-  const hero = sprite(merview, 'sp_newLevel', heroFrame(2), 0, 0, 120, 130);
+  const old1 = sprite(merview, 'sp_oldLevel1', heroFrame(1), -200, 0, 128, 144);
+  const old2 = sprite(merview, 'sp_oldLevel2', heroFrame(1), 200, 0, 128, 144);
+  const hero = sprite(merview, 'sp_newLevel', heroFrame(2), 0, 0, 128, 144);
   hero.setScale(0);
   view.sp_oldLevel1 = old1.getComponent(Sprite);
   view.sp_oldLevel2 = old2.getComponent(Sprite);
@@ -73,7 +73,7 @@ export const LvUnlockViewTemplate = defineTemplate(LvUnlockView.ClassName, () =>
   const next = child(root, 'node_nextLv', 0, -320, 300, 200);
   sprite(next, 'bg', FeatureFrames.panel, 0, 0, 260, 190, true);
   lanText(next, 'tx_next', TEXT_NEXT, 0, 70, { size: 26, bold: true, color: '#6b3d1a' });
-  const nextHero = sprite(next, 'sp_nextLevel', heroFrame(3), 0, -5, 120, 130);
+  const nextHero = sprite(next, 'sp_nextLevel', heroFrame(3), 0, -5, 128, 144);
   nextHero.setScale(0.8);
   view.sp_nextLevel = nextHero.getComponent(Sprite);
   view.nextLevel = text(next, 'nextLevel', 'Lv.2', 0, -75, { size: 26, bold: true, color: '#6b3d1a' });

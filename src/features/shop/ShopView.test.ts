@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlayerComponent } from '../../game/PlayerComponent';
 import { GameComponent } from '../../game/GameComponent';
 import { Dict } from '../../net/gameEnum';
+import { GameScreens } from '../../game/GameScreens';
+import { AdsComponent } from '../../session/AdsComponent';
+import { TipsView } from '../../session/TipsView';
+import { GetWindowView } from '../reward/GetWindowView';
 import { FeatureKit } from '../testing/FeatureKit';
+import type { OtherObj } from './OtherObj';
+import { OTHER_DISCOUNT, OTHER_SCENE, OtherStatus } from './shopRules';
 import { ShopView } from './ShopView';
 
 const M = Dict.MsgNo;
@@ -46,5 +52,97 @@ describe('The shop', () => {
     expect(shop.heroTabShown).toBe(true);
     expect(shop.topLV).toBe(3);
     expect(shop.heroListNode!.getScrollOffset().y).toBe(404);
+  });
+});
+
+describe('Buying in the shop', () => {
+  function openShop(kinds: number[], extra: object = {}): ShopView {
+    shopPush(kinds, extra);
+    kit.openView('ShopView');
+    return ShopView.ins!;
+  }
+  const row = (shop: ShopView, level: number) => shop.visibleRows().find((r) => r.getId() === level)!;
+
+  it('buys a gold hero only with more gold than its price, following the gold from one frame to the next', () => {
+    const shop = openShop([P.ZVSPTE_GOLD, P.ZVSPTE_GOLD]);
+    PlayerComponent.ins.Gold = '200';
+    kit.advance(0);
+    kit.tapNode(row(shop, 2).button);
+    expect(kit.sent(M.zvBuyHero)).toEqual([]);
+    PlayerComponent.ins.Gold = '201';
+    kit.advance(0);
+    kit.tapNode(row(shop, 2).button);
+    expect(kit.sent(M.zvBuyHero)).toMatchObject([{ id: 2, quick: false }]);
+  });
+
+  it('buys a diamond hero with diamonds equal to its price', () => {
+    const shop = openShop([P.ZVSPTE_GOLD, P.ZVSPTE_DIAMOND]);
+    PlayerComponent.ins.Diamond = 20;
+    kit.advance(0);
+    kit.tapNode(row(shop, 2).button);
+    expect(kit.sent(M.zvBuyHero)).toMatchObject([{ id: 2 }]);
+  });
+
+  it('starts one ad and one purchase for a double tap on a free hero', () => {
+    const shop = openShop([P.ZVSPTE_GOLD, P.ZVSPTE_FREE]);
+    kit.tapNode(row(shop, 2).button);
+    kit.tapNode(row(shop, 2).button);
+    expect(kit.sent(M.zvBuyHero)).toHaveLength(1);
+    expect(AdsComponent.AdsSendList.map((e) => e.param)).toEqual([2]);
+    kit.push(M.zvBuyHero, { status: Dict.StatusCode.ok });
+    kit.tapNode(row(shop, 2).button);
+    expect(kit.sent(M.zvBuyHero)).toHaveLength(2);
+  });
+
+  it.each([
+    ['ok', Dict.StatusCode.ok, 0, false],
+    ['a full board', Dict.StatusCode.ZV_FULL_FIELD, 1, true],
+    ['any other refusal', Dict.StatusCode.CO_LACK_GOLD, 1, false],
+  ])('keeps or removes the pending free hero by the reply: %s', (_, status, pending, toast) => {
+    const shop = openShop([P.ZVSPTE_FREE]);
+    kit.tapNode(row(shop, 1).button);
+    kit.push(M.zvBuyHero, { status });
+    expect(AdsComponent.AdsSendList).toHaveLength(pending);
+    expect(TipsView.ins!.orv_tips!.string === 'Placement positions are full').toBe(toast);
+  });
+
+  it('shows the red point on the board while a hero is free', () => {
+    const points: boolean[] = [];
+    GameScreens.set('CompositeView', new Proxy({}, { get: (_, p) => (p === 'setShopRedPointActive' ? (on: boolean) => points.push(on) : () => {}) }) as never);
+    shopPush([P.ZVSPTE_GOLD, P.ZVSPTE_FREE]);
+    shopPush([P.ZVSPTE_GOLD, P.ZVSPTE_GOLD]);
+    expect(points).toEqual([true, false]);
+  });
+
+  it.each([
+    ['the next map', OTHER_SCENE, 4, { maxScenesId: 4, maxDiscountId: 0 }, 'Map Lv.4', '2:5:1'],
+    ['the next card', OTHER_DISCOUNT, 1, { maxScenesId: 3, maxDiscountId: 1 }, 'Discount  Lv.1', '2:4:1'],
+  ])('owns %s after the reply, shows it in the reward popup and re-sorts the tab', (_, type, id, owned, text, first) => {
+    const shop = openShop([P.ZVSPTE_GOLD], { maxOwnedSceneId: 3 });
+    shop.ClickOther();
+    PlayerComponent.ins.Gold = '999999999999';
+    kit.advance(0);
+    kit.tapNode(shop.visibleRows().find((r) => r.getId() === id && (r as OtherObj)._type === type)!.button);
+    expect(kit.sent(M.zvBuyOthers)).toMatchObject([{ otherType: type, id }]);
+    kit.push(M.zvBuyOthers, { status: Dict.StatusCode.ok, otherType: type, id });
+    expect(GameComponent.ins).toMatchObject(owned);
+    expect(kit.open()).toContain('GetWindowView');
+    expect(GetWindowView.ins!.tx_count!.string).toBe(text);
+    const d = shop.otherObjDatas[0]!;
+    expect(`${d.Type}:${d.Id}:${d.Status}`).toBe(first);
+  });
+
+  it('leaves the Other tab as it was after a refused purchase, and never asks for owned or locked rows', () => {
+    const shop = openShop([P.ZVSPTE_GOLD], { maxOwnedSceneId: 3 });
+    shop.ClickOther();
+    PlayerComponent.ins.Gold = '999999999999';
+    kit.advance(0);
+    for (const r of shop.visibleRows().filter((r) => (r as OtherObj)._status !== OtherStatus.Next)) kit.tapNode(r.button);
+    expect(kit.sent(M.zvBuyOthers)).toEqual([]);
+    const before = shop.otherObjDatas.map((d) => d.Id + d.Status);
+    kit.tapNode(shop.visibleRows()[0]!.button);
+    kit.push(M.zvBuyOthers, { status: Dict.StatusCode.CO_LACK_GOLD, otherType: OTHER_SCENE, id: 4 });
+    expect(shop.otherObjDatas.map((d) => d.Id + d.Status)).toEqual(before);
+    expect(GameComponent.ins.maxScenesId).toBe(3);
   });
 });

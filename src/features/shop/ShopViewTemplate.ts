@@ -9,7 +9,7 @@ import { makeCloseButton } from '../../framework/closeButton';
 import { OrvScrollView } from '../../framework/OrvScrollView';
 import { qeViewManager } from '../../framework/qeViewManager';
 import { child, sprite, text, touchable } from '../../framework/templateNodes';
-import { BADGE_FRAMES, CARD_FRAMES, defineFeatureArt, FeatureFrames, heroFrame, MAP_FRAMES } from '../art/FeatureArt';
+import { CARD_FRAMES, HERO_BADGE_FRAMES, defineFeatureArt, FeatureFrames, heroFrame, MAP_FRAMES } from '../art/FeatureArt';
 import { labelPair, lanText } from '../common/featureNodes';
 import { OtherObj } from './OtherObj';
 import { ShopObj } from './ShopObj';
@@ -43,8 +43,8 @@ function heroRow(parent: Node): Node {
   const obj = row.addComponent(ShopObj);
   sprite(row, 'bg', FeatureFrames.rowHero, 0, 0, LIST_WIDTH - 20, ROW_HEIGHT, true);
   sprite(row, 'shadow', FeatureFrames.glow, -220, -10, 150, 150);
-  obj.sp = sprite(row, 'sp', heroFrame(1), -220, 0, 120, 130).getComponent(Sprite);
-  obj.sp_lv = sprite(row, 'sp_lv', BADGE_FRAMES[0]!, -280, 52, 56, 56).getComponent(Sprite);
+  obj.sp = sprite(row, 'sp', heroFrame(1), -220, 0, 128, 144).getComponent(Sprite);
+  obj.sp_lv = sprite(row, 'sp_lv', HERO_BADGE_FRAMES[0]!, -280, 52, 56, 56).getComponent(Sprite);
   [obj.level_down, obj.level_up] = labelPair(row, 'level_down', 'level_up', '1', -280, 54, { size: 24, bold: true, color: '#ffffff', outline: 3 });
   obj.uname = text(row, 'uname', '', 0, 44, { size: 30, bold: true, color: '#6b3d1a', width: 340, align: 'left' });
   sprite(row, 'coin', FeatureFrames.coin, -150, -10, 32, 32);
@@ -64,7 +64,7 @@ function heroRow(parent: Node): Node {
   sprite(lock, 'lock', FeatureFrames.lock, 0, 0, 44, 50);
   obj.node_btn_lock = lock;
   obj.btn_sps = [FeatureFrames.buttonBlue, FeatureFrames.buttonGreen, FeatureFrames.buttonGrey, FeatureFrames.buttonOrange];
-  obj.lv_sps = [...BADGE_FRAMES];
+  obj.lv_sps = [...HERO_BADGE_FRAMES];
   row.active = false;
   return row;
 }
@@ -140,7 +140,6 @@ export const ShopViewTemplate = defineTemplate(ShopView.ClassName, () => {
   sprite(scale, 'inner', FeatureFrames.panel, 0, -70, LIST_WIDTH + 16, LIST_HEIGHT + 16, true);
   const heroes = list(scale, 'heroListNode', heroRow, 'ShopObj');
   const others = list(scale, 'otherListNode', otherRow, 'OtherObj');
-  others.scroll.node.active = false;
   const close = makeCloseButton('btn_close');
   close.setPosition(330, 520);
   scale.addChild(close);

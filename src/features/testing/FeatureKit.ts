@@ -1,6 +1,12 @@
 import { director } from '../../engine/Director';
-import { FRAME_MS } from '../../engine/testing/TestKit';
+import type { Vec2Like } from '../../engine/math';
+import type { Node } from '../../engine/Node';
+import { FRAME_MS, TestKit } from '../../engine/testing/TestKit';
+import { touchRouter } from '../../engine/TouchRouter';
+import { AssetsManager } from '../../framework/AssetsManager';
+import { LanguageComponent } from '../../framework/LanguageComponent';
 import { qeViewManager } from '../../framework/qeViewManager';
+import { GameScreens } from '../../game/GameScreens';
 import type { ViewBase } from '../../framework/ViewBase';
 import { SessionTestKit } from '../../session/testing/SessionTestKit';
 import '../screens';
@@ -11,10 +17,27 @@ import '../screens';
  * the one manual clock with `advance`.
  */
 export class FeatureKit extends SessionTestKit {
-  /** Logs in and runs the first frame, so every screen made at start has started. */
+  /** Each flight of the coin-flight effect, as "coins from (x, y)" or "diamonds from (x, y)". */
+  readonly flights: string[] = [];
+
+  /** Logs in with the texts loaded and runs the first frame, so every screen made at start has started. */
   async start(): Promise<void> {
     await this.logIn();
+    LanguageComponent.ins.InitLanguage(AssetsManager.getJsonFileWithName('kx_lang'));
+    GameScreens.set('EffectView_coinFly', {
+      Play: (from: Vec2Like, _to: Vec2Like, kind: number) => void this.flights.push(`${kind === 1 ? 'diamonds' : 'coins'} from (${from.x}, ${from.y})`),
+    });
     this.advance(0);
+  }
+
+  /** A tap at the centre of the node, through the engine's touch routing; gives the node that took it. */
+  tapNode(node: Node | null | undefined): Node | null {
+    if (!node) throw new Error('nothing to tap');
+    const c = TestKit.centreOf(node);
+    touchRouter.touchStart(1, c.x, c.y);
+    const target = touchRouter.target;
+    touchRouter.touchEnd(1, c.x, c.y);
+    return target;
   }
 
   push(id: number, fields: object = {}): void {
