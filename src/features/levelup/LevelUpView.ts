@@ -59,7 +59,7 @@ export class LevelUpView extends ViewBase {
   btn_close: Node | null = null;
   btn_bottomClose: Node | null = null;
 
-  private readonly buttons = new PressedButtons();
+  readonly #buttons = new PressedButtons();
 
   constructor() {
     super();
@@ -112,23 +112,23 @@ export class LevelUpView extends ViewBase {
 
   override onTouchStartHandler(event: EventTouch): void {
     super.onTouchStartHandler(event);
-    this.buttons.press(event.target);
+    this.#buttons.press(event.target);
   }
 
   override onTouchEndHandler(event: EventTouch): void {
     super.onTouchEndHandler(event);
-    this.buttons.release(event.target);
+    this.#buttons.release(event.target);
   }
 
   override onTouchCancelHandler(event: EventTouch): void {
     super.onTouchCancelHandler(event);
-    this.buttons.cancel(event.target);
+    this.#buttons.cancel(event.target);
   }
 
   protected override onLoad(): void {
     LevelUpView.ins = this;
     GameScreens.set('LevelUpView', this);
-    for (const node of [this.btn_close, this.btn_bottomClose]) this.buttons.add({ node, act: () => this.closeWithGifts() });
+    for (const node of [this.btn_close, this.btn_bottomClose]) this.#buttons.add({ node, act: () => this.closeWithGifts() });
     if (this.lobj) this.lobj.active = false;
   }
 

@@ -56,8 +56,8 @@ export class LvUnlockView extends ViewBase {
   /** The level shown; 0 before the first. */
   level = 0;
   // Each show has its own number: a late step of an earlier show does nothing.
-  private show = 0;
-  private readonly buttons = new PressedButtons();
+  #show = 0;
+  readonly #buttons = new PressedButtons();
 
   constructor() {
     super();
@@ -66,7 +66,7 @@ export class LvUnlockView extends ViewBase {
 
   setSPByLV(level: number): void {
     this.cancelSequence();
-    const show = ++this.show;
+    const show = ++this.#show;
     this.level = level;
     const data = DataComponent.ins;
     for (const s of [this.sp_oldLevel1, this.sp_oldLevel2]) this.picture(s, level - 1);
@@ -96,23 +96,23 @@ export class LvUnlockView extends ViewBase {
 
   override onTouchStartHandler(event: EventTouch): void {
     super.onTouchStartHandler(event);
-    this.buttons.press(event.target);
+    this.#buttons.press(event.target);
   }
 
   override onTouchEndHandler(event: EventTouch): void {
     super.onTouchEndHandler(event);
-    this.buttons.release(event.target);
+    this.#buttons.release(event.target);
   }
 
   override onTouchCancelHandler(event: EventTouch): void {
     super.onTouchCancelHandler(event);
-    this.buttons.cancel(event.target);
+    this.#buttons.cancel(event.target);
   }
 
   protected override onLoad(): void {
     LvUnlockView.ins = this;
     GameScreens.set('LvUnlockView', this);
-    for (const node of [this.btn_close, this.btn_bclose]) this.buttons.add({ node, act: () => this.CloseView() });
+    for (const node of [this.btn_close, this.btn_bclose]) this.#buttons.add({ node, act: () => this.CloseView() });
   }
 
   protected override start(): void {
@@ -154,7 +154,7 @@ export class LvUnlockView extends ViewBase {
   }
 
   private celebrated(show: number, level: number): void {
-    if (show !== this.show || !this.node.active) return;
+    if (show !== this.#show || !this.node.active) return;
     const status = this.node_status;
     if (status?.Target) {
       status.Target.active = true;
@@ -172,7 +172,7 @@ export class LvUnlockView extends ViewBase {
 
   // Hides what the sequence shows and stops its timers and tweens.
   private cancelSequence(): void {
-    this.show++;
+    this.#show++;
     this.unscheduleAll();
     for (const tween of [this.node_status, this.node_nextLv, this.node_btn]) {
       if (!tween) continue;

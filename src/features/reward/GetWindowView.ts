@@ -39,7 +39,7 @@ export class GetWindowView extends WindowViewBase {
   discount: string[] = [];
   _type: number = ItemType.Box;
 
-  private readonly buttons = new PressedButtons();
+  readonly #buttons = new PressedButtons();
 
   constructor() {
     super();
@@ -89,23 +89,23 @@ export class GetWindowView extends WindowViewBase {
 
   override onTouchStartHandler(event: EventTouch): void {
     super.onTouchStartHandler(event);
-    this.buttons.press(event.target);
+    this.#buttons.press(event.target);
   }
 
   override onTouchEndHandler(event: EventTouch): void {
     super.onTouchEndHandler(event);
-    this.buttons.release(event.target);
+    this.#buttons.release(event.target);
   }
 
   override onTouchCancelHandler(event: EventTouch): void {
     super.onTouchCancelHandler(event);
-    this.buttons.cancel(event.target);
+    this.#buttons.cancel(event.target);
   }
 
   protected override onLoad(): void {
     GetWindowView.ins = this;
     GameScreens.set('GetWindowView', this);
-    this.buttons.add({ node: this.btn_confirm, act: () => this.confirm() });
+    this.#buttons.add({ node: this.btn_confirm, act: () => this.confirm() });
   }
 
   protected override onDestroy(): void {

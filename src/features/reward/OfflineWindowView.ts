@@ -41,8 +41,8 @@ export class OfflineWindowView extends WindowViewBase {
   tx_coin: Label | null = null;
   offlineCoin: BigNumber = BigNumber.from(0);
 
-  private readonly buttons = new PressedButtons();
-  private readonly ad = new RewardedAdOffer(AdRewardKind.OFFLINE_TRIPLE, {
+  readonly #buttons = new PressedButtons();
+  readonly #ad = new RewardedAdOffer(AdRewardKind.OFFLINE_TRIPLE, {
     send: (handle) => {
       this.send(handle);
       this.CloseView();
@@ -66,7 +66,7 @@ export class OfflineWindowView extends WindowViewBase {
   send(handle?: AdSendHandle): void {
     const amount = this.offlineCoin;
     SendMsgManager.OnZVGetOfflineGoldReq(true, this, (reply: Game.ZVGetOfflineGold_Resp | undefined) => {
-      this.ad.settled();
+      this.#ad.settled();
       if (!isOk(reply)) {
         LogComponent.Log(`tripled offline gold refused (status ${reply?.status}); the pending reward stays`);
         return;
@@ -92,31 +92,31 @@ export class OfflineWindowView extends WindowViewBase {
 
   override onTouchStartHandler(event: EventTouch): void {
     super.onTouchStartHandler(event);
-    this.buttons.press(event.target);
+    this.#buttons.press(event.target);
   }
 
   override onTouchEndHandler(event: EventTouch): void {
     const closing = this.btn_cha !== null && event.target === this.btn_cha;
     super.onTouchEndHandler(event);
     if (closing) this.collectOnce();
-    this.buttons.release(event.target);
+    this.#buttons.release(event.target);
   }
 
   override onTouchCancelHandler(event: EventTouch): void {
     super.onTouchCancelHandler(event);
-    this.buttons.cancel(event.target);
+    this.#buttons.cancel(event.target);
   }
 
   protected override onLoad(): void {
     OfflineWindowView.ins = this;
     GameScreens.set('OfflineWindowView', this);
-    this.buttons.add({ node: this.btn_confirm, act: () => this.ad.play() });
-    this.ad.attach();
+    this.#buttons.add({ node: this.btn_confirm, act: () => this.#ad.play() });
+    this.#ad.attach();
   }
 
   protected override onDestroy(): void {
     super.onDestroy();
-    this.ad.detach();
+    this.#ad.detach();
     GameScreens.clear('OfflineWindowView', this);
     if (OfflineWindowView.ins === this) OfflineWindowView.ins = null;
   }

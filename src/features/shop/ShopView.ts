@@ -82,13 +82,13 @@ export class ShopView extends ViewBase {
   items: OtherRecord[] = [];
   topLV = 0;
 
-  private tabs: TabSwitch | null = null;
-  private readonly buttons = new PressedButtons();
-  private readonly freeHero = new RewardedAdOffer(AdRewardKind.SHOP_HERO, {
+  #tabs: TabSwitch | null = null;
+  readonly #buttons = new PressedButtons();
+  readonly #freeHero = new RewardedAdOffer(AdRewardKind.SHOP_HERO, {
     send: (handle, level) => this.sendBuyHero(level, handle),
     replay: (level) => this.sendBuyHero(level),
   });
-  private readonly onLanguage = (() => this.onChangeLanguage()) as Handler<[LanType]>;
+  readonly #onLanguage = (() => this.onChangeLanguage()) as Handler<[LanType]>;
 
   init(): void {
     this.initHeroList();
@@ -146,7 +146,7 @@ export class ShopView extends ViewBase {
 
   /** The reply of a hero purchase (302). */
   onBuyHero(level: number, handle: AdSendHandle | undefined, reply: Game.ZVBuyHero_Resp | undefined): void {
-    if (handle !== undefined) this.freeHero.settled();
+    if (handle !== undefined) this.#freeHero.settled();
     const status = statusOf(reply);
     if (status === Status.ok) {
       SoundManager.PlayEffect(SoundId.Effect_buy);
@@ -196,19 +196,19 @@ export class ShopView extends ViewBase {
   }
 
   ClickHero(): void {
-    this.tabs?.select(0);
+    this.#tabs?.select(0);
     this.topLV = nowTop(this.heross, this.topLV);
     this.heroListNode?.scrollToOffset({ x: 0, y: heroScrollY(this.topLV) });
   }
 
   ClickOther(): void {
-    this.tabs?.select(1);
+    this.#tabs?.select(1);
     this.otherListNode?.scrollToTop();
   }
 
   override OpenView(): void {
     super.OpenView(true);
-    this.freeHero.settled();
+    this.#freeHero.settled();
     GuideComponent.ins.checkGrid(GUIDE_SHOP);
     this.ClickHero();
     featureScreen.openFullPage();
@@ -247,14 +247,14 @@ export class ShopView extends ViewBase {
 
   override onTouchStartHandler(event: EventTouch): void {
     super.onTouchStartHandler(event);
-    if (this.buttons.press(event.target)) return;
+    if (this.#buttons.press(event.target)) return;
     const row = this.rowOf(event.target);
     if (row?.isCanbuy) event.target?.setScale(0.95);
   }
 
   override onTouchEndHandler(event: EventTouch): void {
     super.onTouchEndHandler(event);
-    if (this.buttons.release(event.target)) return;
+    if (this.#buttons.release(event.target)) return;
     const row = this.rowOf(event.target);
     if (!row) return;
     event.target?.setScale(1);
@@ -264,21 +264,21 @@ export class ShopView extends ViewBase {
 
   override onTouchCancelHandler(event: EventTouch): void {
     super.onTouchCancelHandler(event);
-    if (this.buttons.cancel(event.target)) return;
+    if (this.#buttons.cancel(event.target)) return;
     if (this.rowOf(event.target)) event.target?.setScale(1);
   }
 
   protected override onLoad(): void {
     ShopView.ins = this;
     GameScreens.set('ShopView', this);
-    this.tabs = new TabSwitch(
+    this.#tabs = new TabSwitch(
       [
         { button: this.btn_hero, label: this.node_hlabel, colored: this.tx_hlabeld, page: this.heroListNode?.node ?? null, onColor: TAB_ON, offColor: TAB_OFF },
         { button: this.btn_other, label: this.node_olabel, colored: this.tx_olabeld, page: this.otherListNode?.node ?? null, onColor: TAB_ON, offColor: TAB_OFF },
       ],
       [this.spf_tab[0] ?? '', this.spf_tab[1] ?? ''],
     );
-    this.buttons
+    this.#buttons
       .add({ node: this.btn_hero, act: () => this.ClickHero() })
       .add({
         node: this.btn_other,
@@ -295,18 +295,18 @@ export class ShopView extends ViewBase {
         },
       })
       .add({ node: this.btn_bg, pressable: () => false });
-    this.freeHero.attach();
+    this.#freeHero.attach();
   }
 
   protected override start(): void {
-    LanguageComponent.ins.ChangeListener.addDelegate(this, this.onLanguage);
+    LanguageComponent.ins.ChangeListener.addDelegate(this, this.#onLanguage);
     this.CloseView();
   }
 
   protected override onDestroy(): void {
     super.onDestroy();
-    LanguageComponent.ins.ChangeListener.removeDelegate(this, this.onLanguage);
-    this.freeHero.detach();
+    LanguageComponent.ins.ChangeListener.removeDelegate(this, this.#onLanguage);
+    this.#freeHero.detach();
     GameScreens.clear('ShopView', this);
     if (ShopView.ins === this) ShopView.ins = null;
   }
@@ -331,7 +331,7 @@ export class ShopView extends ViewBase {
 
   private buyHero(row: ShopObj): void {
     if (!this.heroTabShown || !row.isCanbuy) return;
-    if (row._status === HeroRowState.Free) this.freeHero.play(row.cnid);
+    if (row._status === HeroRowState.Free) this.#freeHero.play(row.cnid);
     else if (row._status === HeroRowState.Gold || row._status === HeroRowState.Diamond) this.sendBuyHero(row.cnid);
   }
 
