@@ -18,10 +18,17 @@ module.exports = {
     },
     {
       name: 'nothing-imports-app',
-      comment: 'src/app/ is the composition root',
+      comment: 'src/app/ is the composition root; tests of any folder may use its screen test kit, the browser tests its probe type',
       severity: 'error',
-      from: { pathNot: '^src/app/' },
+      from: { pathNot: '^src/app/|^e2e/|\\.test\\.ts$' },
       to: { path: '^src/app/' },
+    },
+    {
+      name: 'tests-use-only-app-testing',
+      comment: 'a test outside src/app/ reaches the app only through its test kit (src/app/testing/)',
+      severity: 'error',
+      from: { path: '\\.test\\.ts$', pathNot: '^src/app/|^e2e/' },
+      to: { path: '^src/app/', pathNot: '^src/app/testing/' },
     },
     {
       name: 'net-knows-no-screens',
@@ -72,14 +79,14 @@ module.exports = {
       comment: 'folders are layers (engine, framework, host, net, game, session, features, app): game imports none above it',
       severity: 'error',
       from: { path: '^src/game/' },
-      to: { path: '^src/(session|features|app)/' },
+      to: { path: '^src/(session|features|app)/', pathNot: '^src/app/testing/' },
     },
     {
       name: 'layer-session',
       comment: 'folders are layers (engine, framework, host, net, game, session, features, app): session imports none above it',
       severity: 'error',
       from: { path: '^src/session/' },
-      to: { path: '^src/(features|app)/' },
+      to: { path: '^src/(features|app)/', pathNot: '^src/app/testing/' },
     },
   ],
   options: {

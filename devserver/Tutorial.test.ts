@@ -19,7 +19,7 @@ let client: DevClient;
 
 beforeEach(async () => {
   resetGameState();
-  GuideComponent.reset();
+  GuideComponent.resetForTests();
   loadShippedTables();
   server = await startServer({ port: 0, host: '127.0.0.1', clock: () => now, random: () => 0, log: () => {} });
   client = new DevClient(server.loginUrl);
@@ -30,7 +30,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   GameComponent.ins.Clear();
-  GuideComponent.reset();
+  GuideComponent.resetForTests();
   resetGameState();
   client.dispose();
   await server.close();
@@ -91,7 +91,7 @@ describe('A new player on the stand-in server', () => {
     // At the next login the server's step says the tutorial is over.
     client.dispose();
     resetGameState();
-    GuideComponent.reset();
+    GuideComponent.resetForTests();
     loadShippedTables();
     client = new DevClient(server.loginUrl);
     void GuideComponent.ins;

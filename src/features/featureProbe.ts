@@ -1,4 +1,6 @@
+import type { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
+import { Probe } from '../engine/Probe';
 import { qeViewManager } from '../framework/qeViewManager';
 import type { ViewBase } from '../framework/ViewBase';
 import { ShopView } from './shop/ShopView';
@@ -50,3 +52,9 @@ export const featureProbe = {
     },
   } satisfies Record<string, () => Node | null>,
 };
+
+/** Registers the feature screens' probe fields and nodes for as long as `owner` lives (the shop, made at every main scene's start). */
+export function installFeatureProbe(owner: Component): void {
+  owner.own(Probe.addField('open', featureProbe.open));
+  for (const [name, find] of Object.entries(featureProbe.nodes)) owner.own(Probe.addNode(name, find));
+}

@@ -20,7 +20,7 @@ const engineStorage = sys.storage;
 beforeEach(() => {
   storage = new MemoryStorage();
   sys.storage = storage;
-  LanguageComponent.resetInstance();
+  LanguageComponent.resetForTests();
   scene = new Scene('texts');
   director.runScene(scene);
 });
@@ -184,6 +184,15 @@ describe('A LanguageLabel', () => {
     expect(label.string).toBe('Cửa hàng');
     lan.SetLanguageWithType(LanType.CN);
     expect(label.string).toBe('商店');
+  });
+
+  it('falls back to English for a language type that is none of the three, where getLan gives nothing', () => {
+    const lan = language();
+    lan.InitLanguage(kxLang);
+    const { label } = textLabel(10003);
+    lan.SetLanguageWithType(LanType.CN);
+    lan.SetLanguageWithType(7 as LanType);
+    expect([label.string, lan.getLan(10003)]).toEqual(['Shop', '']);
   });
 
   it('registered before the table is loaded shows its text when it loads', () => {

@@ -41,7 +41,7 @@ export class LanguageComponent {
   }
 
   /** Drops the instance (tests; a new run). */
-  static resetInstance(): void {
+  static resetForTests(): void {
     LanguageComponent._ins = null;
   }
 
@@ -151,10 +151,11 @@ export class LanguageComponent {
     }
   }
 
-  /** Registers a label (once) and shows its text at once when the table has it. */
-  SetLable(label: LanguageLabel): void {
+  /** Registers a label (once) and shows its text at once when the table has it; gives the label's removal. */
+  SetLable(label: LanguageLabel): () => void {
     if (!this.labels.includes(label)) this.labels.push(label);
     if (this.rows?.has(label.LanguageId)) label.SetLabel(this.getLan(label.LanguageId, this.shownLanguage()));
+    return () => this.RemoveLable(label);
   }
 
   /** A destroyed label leaves the registry. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../engine/Director';
 import { EventTouch, TouchType, type TouchTypeName } from '../engine/EventTouch';
 import { HeadlessAudio } from '../engine/HeadlessAudio';
@@ -140,12 +140,24 @@ describe('A ViewBase', () => {
     expect(closed).toEqual([view, view]);
   });
 
-  it('tells the tutorial of each opening', () => {
+  it('tells the tutorial of each opening, once per opening', () => {
     const { view } = screen();
-    const opened = vi.fn();
-    ViewBase.guideCheckOpen = voDelegateJ.Create<ViewBase>({}, opened);
+    const opened: ViewBase[] = [];
+    ViewBase.guideCheckOpen = voDelegateJ.Create<ViewBase>({}, (v) => opened.push(v));
     view.OpenView();
-    expect(opened).toHaveBeenCalledWith(view);
+    view.OpenView(true);
+    expect(opened).toEqual([view, view]);
+  });
+
+  it('routes nothing from a marker whose TouchEnable is off', () => {
+    const { view, panel, buy, tab } = screen();
+    tab.getComponent(NodeTouchEnable)!.TouchEnable = false;
+    panel.getComponent(NodeTouchEnable)!.TouchEnable = false;
+    view.OpenView();
+    tap(tab);
+    tap(panel);
+    tap(buy);
+    expect((view as RecordingView).seen).toEqual(['end buy']);
   });
 
   it('routes only the end of a touch from a plain marker, and every event from one that asks', () => {

@@ -73,8 +73,6 @@ const buyDialogTemplate = defineTemplate('BuyDialog', () => {
   return root;
 });
 
-qeViewManager.registerView(BuyDialog, buyDialogTemplate);
-
 let kit: TestKit;
 let audio: HeadlessAudio;
 
@@ -82,10 +80,8 @@ beforeEach(() => {
   audio = new HeadlessAudio(() => kit.now);
   sys.audio = audio;
   sys.storage = new MemoryStorage();
-  LanguageComponent.resetInstance();
+  LanguageComponent.resetForTests();
   RunState.isGameInit = true;
-  // The start-up list warns of every screen class this test does not register.
-  LogComponent.setSink({ log: () => {}, warn: () => {} });
   kit = new TestKit();
   kit.run((scene) => {
     const manager = new Node('Manager');
@@ -93,7 +89,7 @@ beforeEach(() => {
     manager.addComponent(AssetsManager).addJsonFile('kx_lang', table);
     scene.addChild(manager);
     const viewMgr = new Node('viewMgr');
-    viewMgr.addComponent(qeViewManager);
+    viewMgr.addComponent(qeViewManager).screens = [{ cls: BuyDialog, template: buyDialogTemplate }];
     scene.addChild(viewMgr);
   });
   const lan = LanguageComponent.ins;

@@ -1,3 +1,6 @@
+import type { Template } from '../engine/instantiate';
+import type { ViewClass } from '../framework/qeViewManager';
+import type { ViewBase } from '../framework/ViewBase';
 import type { BigNumber } from './BigNumber';
 import type { Game } from '../net/gameProto';
 import type { Vec2Like } from '../engine/math';
@@ -161,10 +164,39 @@ export interface ScreenTypes {
   UpgradeView: UpgradeViewHooks;
   BannerMgr: object;
   GuideTipsView: object;
+  LoadingTipsView: object;
+  LogView: object;
   GuideView: GuideViewHooks;
 }
 
 export type ScreenName = keyof ScreenTypes;
+
+/** A screen class that declares the name `K` and has every hook the game state calls on `K`. */
+export type ScreenClass<K extends ScreenName = ScreenName> = ViewClass<ViewBase & ScreenTypes[K]> & { readonly ClassName: K };
+
+/** One screen of a group's catalogue: its class and the template it is made from. */
+export interface ScreenEntry<K extends ScreenName = ScreenName> {
+  readonly name: K;
+  readonly cls: ScreenClass<K>;
+  readonly template: Template;
+}
+
+/**
+ * Registers a screen: its class (declaring its name once, as a literal
+ * `ClassName`) and its template. The compiler checks the name against
+ * `ScreenTypes` and the class against that name's hooks.
+ *
+ *   export const screens = [screen(TipsView, TipsViewTemplate)];
+ */
+export function screen<K extends ScreenName>(cls: ScreenClass<K>, template: Template): ScreenEntry<K> {
+  const name = cls.ClassName;
+  if (template.name !== name) throw new Error(`screen ${name}: its template is named "${template.name}"`);
+  // Lookups by text find the screen under the same one name.
+  if (!Object.prototype.hasOwnProperty.call(cls, 'componentName')) {
+    Object.defineProperty(cls, 'componentName', { value: name, writable: true, configurable: true });
+  }
+  return { name, cls, template };
+}
 
 /** The view manager's operations by class name; each returns the screen or null. */
 export interface ViewManagerHooks {
@@ -174,10 +206,10 @@ export interface ViewManagerHooks {
 }
 
 /**
- * The screens the game state calls, each published here by the screen itself
- * when it loads (`GameScreens.set`) and removed when it is destroyed
- * (`GameScreens.clear`): the `ins` of each screen, reachable without importing
- * it. A screen that is not here is skipped.
+ * The screens the game state calls, each published here when it loads and
+ * withdrawn when it is destroyed (the `GameScreen` base does both): the `ins`
+ * of each screen, reachable without importing it. A screen that is not here
+ * is skipped.
  */
 export class GameScreens {
   private static readonly live = new Map<ScreenName, object>();
@@ -189,6 +221,17 @@ export class GameScreens {
 
   /** Removes the screen, unless another instance has taken its place since. */
   static clear<K extends ScreenName>(name: K, screen: ScreenTypes[K]): void {
+    if (GameScreens.live.get(name) === screen) GameScreens.live.delete(name);
+  }
+
+  /** @internal The `GameScreen` base publishes each loaded screen under its class name. */
+  static publish(screen: ViewBase): void {
+    GameScreens.live.set(screen.ClassName as ScreenName, screen);
+  }
+
+  /** @internal Withdraws a destroyed screen, unless another instance has taken its place since. */
+  static withdraw(screen: ViewBase): void {
+    const name = screen.ClassName as ScreenName;
     if (GameScreens.live.get(name) === screen) GameScreens.live.delete(name);
   }
 
@@ -211,7 +254,7 @@ export class GameScreens {
   }
 
   /** Forgets every screen and the manager (tests, a new main scene). */
-  static reset(): void {
+  static resetForTests(): void {
     GameScreens.live.clear();
     GameScreens.viewManager = null;
   }

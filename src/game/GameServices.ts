@@ -52,7 +52,7 @@ export class GameServices {
   static session: SessionHooks | null = null;
 
   /** Empties every slot (tests, a new run). */
-  static reset(): void {
+  static resetForTests(): void {
     GameServices.guide = null;
     GameServices.composite = null;
     GameServices.ads = null;

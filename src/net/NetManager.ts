@@ -93,10 +93,11 @@ export class NetManager {
     return this._Callbacks.get(id)?.shift() ?? null;
   }
 
-  addNetPushCallback<T = unknown>(id: number, receiver: Receiver, handler: NetHandler<T>): void {
+  /** Adds a push listener of the id; the returned function removes exactly this entry. */
+  addNetPushCallback<T = unknown>(id: number, receiver: Receiver, handler: NetHandler<T>): () => void {
     let list = this._pushCallbacks.get(id);
     if (!list) this._pushCallbacks.set(id, (list = new voDelegateJ<unknown>()));
-    list.addDelegate(receiver, handler as Handler<[unknown]>);
+    return list.addDelegate(receiver, handler as Handler<[unknown]>);
   }
 
   /** Removes the oldest listener entry with this receiver and handler. */
@@ -116,8 +117,8 @@ export class NetManager {
     return NetManager.ins.getNetCallback(id);
   }
 
-  static addNetPushCallback<T = unknown>(id: number, receiver: Receiver, handler: NetHandler<T>): void {
-    NetManager.ins.addNetPushCallback(id, receiver, handler);
+  static addNetPushCallback<T = unknown>(id: number, receiver: Receiver, handler: NetHandler<T>): () => void {
+    return NetManager.ins.addNetPushCallback(id, receiver, handler);
   }
 
   static removePushCallback<T = unknown>(id: number, receiver: Receiver, handler: NetHandler<T>): void {
@@ -129,7 +130,7 @@ export class NetManager {
   }
 
   /** @internal Ends the instance: socket, retry and all queues and listeners (tests). */
-  static _resetForTests(): void {
+  static resetForTests(): void {
     const ins = NetManager._ins;
     if (!ins) return;
     ins._timeout?.cancel();

@@ -111,7 +111,12 @@ export class FBLogin {
    */
   static bindFB(id: string, name: string, icon: string): void {
     SendMsgManager.OnBindFacebookReq(id, name, icon, FBLogin, (reply: Game.BindFacebook_Resp | undefined) => {
-      const status = reply?.status ?? Dict.StatusCode.ok;
+      // A reply that did not decode says nothing about the binding: keep the guest account.
+      if (!reply) {
+        LogComponent.Warn('bindFB: the reply did not decode; the guest account stays');
+        return;
+      }
+      const status = reply.status ?? Dict.StatusCode.ok;
       if (status !== Dict.StatusCode.ok && status !== Dict.StatusCode.CO_HAS_BIND_FACEBOOK) {
         LogComponent.Log('bindFB refused: status ' + status);
         return;
@@ -176,7 +181,7 @@ export class FBLogin {
   }
 
   /** Back to the start state (tests). */
-  static resetForTest(): void {
+  static resetForTests(): void {
     FBLogin.cancelReEnter();
   }
 

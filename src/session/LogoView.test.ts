@@ -18,7 +18,7 @@ beforeEach(() => {
   kit = new TestKit();
   storage = new MemoryStorage();
   sys.storage = storage;
-  LanguageComponent.resetInstance();
+  LanguageComponent.resetForTests();
   loaded = [];
   for (const name of [GlobalConfig.SceneLogin, GlobalConfig.SceneVersion]) director.registerScene(name, () => void loaded.push(name));
 });

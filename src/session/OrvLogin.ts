@@ -179,7 +179,7 @@ export class OrvLogin {
   }
 
   /** Back to the start state (tests). */
-  static resetForTest(): void {
+  static resetForTests(): void {
     OrvLogin.retryTimer?.cancel();
     OrvLogin.retryTimer = null;
     OrvLogin.retryDelay = RETRY_FIRST_MS;

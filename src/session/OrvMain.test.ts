@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../engine/Director';
 import { Scene } from '../engine/Scene';
 import { GameComponent } from '../game/GameComponent';
+import { GameScreens } from '../game/GameScreens';
 import { PlayerComponent } from '../game/PlayerComponent';
 import { GlobalConfig } from './GlobalConfig';
 import { Dict } from '../net/gameEnum';
@@ -165,6 +166,19 @@ describe('The re-login', () => {
     kit.lobbyReply();
     kit.advance(2000);
     expect(kit.lines).not.toContain('ReEnterGame');
+  });
+
+  it('keeps the game state through a connection loss and resets it when the new connection opens', async () => {
+    const cleared: string[] = [];
+    GameScreens.set('CompositeView', { Clear: () => void cleared.push('board') } as never);
+    await kit.logIn();
+    cleared.length = 0;
+    GameComponent.ins.maxScenesId = 3;
+    kit.net.socket.serverClose();
+    await kit.answerLogin();
+    expect([GameComponent.ins.maxScenesId, cleared]).toEqual([3, []]);
+    kit.net.socket.open();
+    expect([GameComponent.ins.maxScenesId, cleared]).toEqual([0, ['board']]);
   });
 
   it('logs in again after the connection closes, and after a silence', async () => {

@@ -166,7 +166,7 @@ export class OrvMain extends Component {
   }
 
   /** Back to the start state (tests). */
-  static resetForTest(): void {
+  static resetForTests(): void {
     OrvMain._main = null;
     OrvMain._mainInitFinish = false;
   }

@@ -4,7 +4,7 @@ import { LogComponent } from '../framework/LogComponent';
 import { Tween } from '../framework/Tween';
 import { qeViewManager } from '../framework/qeViewManager';
 import { GameComponent } from '../game/GameComponent';
-import { GameScreens, type ScreenName } from '../game/GameScreens';
+import { GameScreens, type ScreenClass, type ScreenName } from '../game/GameScreens';
 import { GameServices } from '../game/GameServices';
 import { GuideComponent } from '../game/tutorial/GuideComponent';
 import { PlayerComponent } from '../game/PlayerComponent';
@@ -32,8 +32,9 @@ function idMap(name: string): IdMap | null {
   return null;
 }
 
-function viewClass(name: ScreenName) {
-  return qeViewManager.viewClass(name);
+/** The manager's class of a screen name; every class there was registered with `screen`, which checked it against the name. */
+function viewClass<K extends ScreenName>(name: K): ScreenClass<K> | null {
+  return qeViewManager.viewClass(name) as ScreenClass<K> | null;
 }
 
 /** The main scene's bootstrap: id maps, data tables, game state, ads, easing curves. */
@@ -82,9 +83,9 @@ export class qeComponent {
     // The tutorial registers itself for the game state and the purchase replies.
     GameServices.guide ??= GuideComponent.ins;
     GameScreens.viewManager ??= {
-      OpenView: (name) => qeViewManager.OpenView(viewClass(name)) as never,
-      OpenViewOnly: (name) => qeViewManager.OpenViewOnly(viewClass(name)) as never,
-      GetView: (name) => qeViewManager.GetView(viewClass(name)) as never,
+      OpenView: (name) => qeViewManager.OpenView(viewClass(name)),
+      OpenViewOnly: (name) => qeViewManager.OpenViewOnly(viewClass(name)),
+      GetView: (name) => qeViewManager.GetView(viewClass(name)),
     };
   }
 }

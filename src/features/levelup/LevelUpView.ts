@@ -7,9 +7,9 @@ import { LanguageComponent } from '../../framework/LanguageComponent';
 import { qeViewManager } from '../../framework/qeViewManager';
 import { SoundId } from '../../framework/SoundId';
 import { SoundManager } from '../../framework/SoundManager';
-import { ViewBase } from '../../framework/ViewBase';
 import { DataComponent } from '../../game/data/DataComponent';
-import { GameScreens } from '../../game/GameScreens';
+import { GameScreen } from '../../game/GameScreen';
+import { GameScreens, type LevelUpViewHooks } from '../../game/GameScreens';
 import { setPair } from '../common/featureNodes';
 import { PressedButtons } from '../common/PressedButtons';
 import { flyReward } from '../reward/rewardFlights';
@@ -29,10 +29,9 @@ const MARKER_Y = -67;
  * each diamond level, the "+1" gains and the level's gifts. Closing it sends
  * the gifts flying and lets the board and the top bar show what the level opened.
  */
-export class LevelUpView extends ViewBase {
-  static override componentName = 'LevelUpView';
-  static override ClassName = 'LevelUpView';
-  static ins: LevelUpView | null = null;
+export class LevelUpView extends GameScreen implements LevelUpViewHooks {
+  static override readonly ClassName = 'LevelUpView';
+  declare static readonly ins: LevelUpView | null;
 
   tx_lvd: Label | null = null;
   tx_lvu: Label | null = null;
@@ -126,8 +125,6 @@ export class LevelUpView extends ViewBase {
   }
 
   protected override onLoad(): void {
-    LevelUpView.ins = this;
-    GameScreens.set('LevelUpView', this);
     for (const node of [this.btn_close, this.btn_bottomClose]) this.#buttons.add({ node, act: () => this.closeWithGifts() });
     if (this.lobj) this.lobj.active = false;
   }
@@ -139,8 +136,6 @@ export class LevelUpView extends ViewBase {
   protected override onDestroy(): void {
     super.onDestroy();
     this.luobjs = [];
-    GameScreens.clear('LevelUpView', this);
-    if (LevelUpView.ins === this) LevelUpView.ins = null;
   }
 
   // Diamonds fly first, then gold.

@@ -4,7 +4,6 @@ import type { Node } from '../../engine/Node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/Scene';
 import { Sprite } from '../../engine/Sprite';
 import { makeCloseButton } from '../../framework/closeButton';
-import { qeViewManager } from '../../framework/qeViewManager';
 import { child, sprite, touchable } from '../../framework/templateNodes';
 import { BADGE_FRAMES, defineFeatureArt, FeatureFrames, ITEM_FRAMES } from '../art/FeatureArt';
 import { labelPair, lanText } from '../common/featureNodes';
@@ -88,4 +87,3 @@ export const LevelUpViewTemplate = defineTemplate(LevelUpView.ClassName, () => {
   return root;
 });
 
-qeViewManager.registerView(LevelUpView, LevelUpViewTemplate);

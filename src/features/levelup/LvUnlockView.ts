@@ -9,9 +9,9 @@ import { Tween } from '../../framework/Tween';
 import type { voTweenAlpha } from '../../framework/voTweenAlpha';
 import type { voTweenPositionX } from '../../framework/voTweenPositionX';
 import type { voTweenScale } from '../../framework/voTweenScale';
-import { ViewBase } from '../../framework/ViewBase';
 import { DataComponent } from '../../game/data/DataComponent';
-import { GameScreens } from '../../game/GameScreens';
+import { GameScreen } from '../../game/GameScreen';
+import { GameScreens, type LvUnlockViewHooks } from '../../game/GameScreens';
 import { heroFrame } from '../art/FeatureArt';
 import { setPair } from '../common/featureNodes';
 import { PressedButtons } from '../common/PressedButtons';
@@ -27,10 +27,9 @@ const NEXT_SHOWN_BELOW = 30;
  * bars, then the next hero, in a timed sequence around the merge
  * celebration. Closing it, or a new level, cancels what is still to come.
  */
-export class LvUnlockView extends ViewBase {
-  static override componentName = 'LvUnlockView';
-  static override ClassName = 'LvUnlockView';
-  static ins: LvUnlockView | null = null;
+export class LvUnlockView extends GameScreen implements LvUnlockViewHooks {
+  static override readonly ClassName = 'LvUnlockView';
+  declare static readonly ins: LvUnlockView | null;
 
   sp_oldLevel1: Sprite | null = null;
   sp_oldLevel2: Sprite | null = null;
@@ -110,19 +109,11 @@ export class LvUnlockView extends ViewBase {
   }
 
   protected override onLoad(): void {
-    LvUnlockView.ins = this;
-    GameScreens.set('LvUnlockView', this);
     for (const node of [this.btn_close, this.btn_bclose]) this.#buttons.add({ node, act: () => this.CloseView() });
   }
 
   protected override start(): void {
     this.CloseView();
-  }
-
-  protected override onDestroy(): void {
-    super.onDestroy();
-    GameScreens.clear('LvUnlockView', this);
-    if (LvUnlockView.ins === this) LvUnlockView.ins = null;
   }
 
   private picture(sprite: Sprite | null, level: number): void {

@@ -4,7 +4,6 @@ import type { Node } from '../../engine/Node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/Scene';
 import { Sprite } from '../../engine/Sprite';
 import { makeCloseButton } from '../../framework/closeButton';
-import { qeViewManager } from '../../framework/qeViewManager';
 import { child, sprite, text, touchable } from '../../framework/templateNodes';
 import { voTweenAlpha } from '../../framework/voTweenAlpha';
 import { voTweenPositionX } from '../../framework/voTweenPositionX';
@@ -93,4 +92,3 @@ export const LvUnlockViewTemplate = defineTemplate(LvUnlockView.ClassName, () =>
   return root;
 });
 
-qeViewManager.registerView(LvUnlockView, LvUnlockViewTemplate);

@@ -6,11 +6,11 @@ import { LanguageComponent } from '../../framework/LanguageComponent';
 import { qeViewManager } from '../../framework/qeViewManager';
 import { SoundId } from '../../framework/SoundId';
 import { SoundManager } from '../../framework/SoundManager';
-import { WindowViewBase } from '../../framework/WindowViewBase';
 import { DataComponent } from '../../game/data/DataComponent';
-import { GameScreens } from '../../game/GameScreens';
+import { GameScreens, type GetWindowViewHooks } from '../../game/GameScreens';
 import { heroFrame } from '../art/FeatureArt';
 import { PressedButtons } from '../common/PressedButtons';
+import { WindowScreen } from '../common/WindowScreen';
 import { heroBars } from '../levelup/levelBand';
 import { flyReward } from './rewardFlights';
 import { flightOf, ItemType, itemLook, otherLook, wheelLook } from './rewardLooks';
@@ -23,10 +23,9 @@ const OTHER_SIZE = { width: 160, height: 139 } as const;
  * or diamonds flying to the top bar. A new reward replaces the one on screen.
  * The server has credited the reward already; the popup changes no amount.
  */
-export class GetWindowView extends WindowViewBase {
-  static override componentName = 'GetWindowView';
-  static override ClassName = 'GetWindowView';
-  static ins: GetWindowView | null = null;
+export class GetWindowView extends WindowScreen implements GetWindowViewHooks {
+  static override readonly ClassName = 'GetWindowView';
+  declare static readonly ins: GetWindowView | null;
 
   item: Node | null = null;
   tx_count: Label | null = null;
@@ -103,15 +102,7 @@ export class GetWindowView extends WindowViewBase {
   }
 
   protected override onLoad(): void {
-    GetWindowView.ins = this;
-    GameScreens.set('GetWindowView', this);
     this.#buttons.add({ node: this.btn_confirm, act: () => this.confirm() });
-  }
-
-  protected override onDestroy(): void {
-    super.onDestroy();
-    GameScreens.clear('GetWindowView', this);
-    if (GetWindowView.ins === this) GetWindowView.ins = null;
   }
 
   private confirm(): void {

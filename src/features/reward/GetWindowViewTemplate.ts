@@ -3,7 +3,6 @@ import { defineTemplate } from '../../engine/instantiate';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/Scene';
 import { Sprite } from '../../engine/Sprite';
 import { makeCloseButton } from '../../framework/closeButton';
-import { qeViewManager } from '../../framework/qeViewManager';
 import { child, sprite, text, touchable } from '../../framework/templateNodes';
 import { CARD_FRAMES, defineFeatureArt, FeatureFrames, ITEM_FRAMES, MAP_FRAMES } from '../art/FeatureArt';
 import { lanText } from '../common/featureNodes';
@@ -53,4 +52,3 @@ export const GetWindowViewTemplate = defineTemplate(GetWindowView.ClassName, () 
   return root;
 });
 
-qeViewManager.registerView(GetWindowView, GetWindowViewTemplate);

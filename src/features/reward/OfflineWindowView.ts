@@ -2,10 +2,9 @@ import type { EventTouch } from '../../engine/EventTouch';
 import type { Label } from '../../engine/Label';
 import { LogComponent } from '../../framework/LogComponent';
 import { qeViewManager } from '../../framework/qeViewManager';
-import { WindowViewBase } from '../../framework/WindowViewBase';
 import { AmountText } from '../../game/AmountText';
 import { BigNumber } from '../../game/BigNumber';
-import { GameScreens } from '../../game/GameScreens';
+import { GameScreens, type OfflineWindowViewHooks } from '../../game/GameScreens';
 import { Dict } from '../../net/gameEnum';
 import type { Game } from '../../net/gameProto';
 import { SendMsgManager } from '../../net/SendMsgManager';
@@ -14,6 +13,7 @@ import { AdsComponent } from '../../session/AdsComponent';
 import type { AdSendHandle } from '../../session/AdsSendData';
 import { featureScreen } from '../common/featureScreen';
 import { PressedButtons } from '../common/PressedButtons';
+import { WindowScreen } from '../common/WindowScreen';
 import { setPair } from '../common/featureNodes';
 import { RewardedAdOffer } from '../common/RewardedAdOffer';
 import { flyReward } from './rewardFlights';
@@ -31,10 +31,9 @@ function isOk(reply: { status?: number } | undefined): boolean {
  * window or three times after a rewarded ad. The server credits it; the
  * window only asks and shows.
  */
-export class OfflineWindowView extends WindowViewBase {
-  static override componentName = 'OfflineWindowView';
-  static override ClassName = 'OfflineWindowView';
-  static ins: OfflineWindowView | null = null;
+export class OfflineWindowView extends WindowScreen implements OfflineWindowViewHooks {
+  static override readonly ClassName = 'OfflineWindowView';
+  declare static readonly ins: OfflineWindowView | null;
 
   tx_coinDown: Label | null = null;
   tx_coinUp: Label | null = null;
@@ -108,17 +107,9 @@ export class OfflineWindowView extends WindowViewBase {
   }
 
   protected override onLoad(): void {
-    OfflineWindowView.ins = this;
-    GameScreens.set('OfflineWindowView', this);
     this.#buttons.add({ node: this.btn_confirm, act: () => this.#ad.play() });
     this.#ad.attach();
-  }
-
-  protected override onDestroy(): void {
-    super.onDestroy();
-    this.#ad.detach();
-    GameScreens.clear('OfflineWindowView', this);
-    if (OfflineWindowView.ins === this) OfflineWindowView.ins = null;
+    this.own(() => this.#ad.detach());
   }
 
   // Closing collects the single amount; an amount of 0 or less asks for nothing.

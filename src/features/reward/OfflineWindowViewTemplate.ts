@@ -2,7 +2,6 @@ import { BlockInputEvents } from '../../engine/BlockInputEvents';
 import { defineTemplate } from '../../engine/instantiate';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/Scene';
 import { makeCloseButton } from '../../framework/closeButton';
-import { qeViewManager } from '../../framework/qeViewManager';
 import { child, sprite, text, touchable } from '../../framework/templateNodes';
 import { defineFeatureArt, FeatureFrames, ITEM_FRAMES } from '../art/FeatureArt';
 import { labelPair, lanText } from '../common/featureNodes';
@@ -45,4 +44,3 @@ export const OfflineWindowViewTemplate = defineTemplate(OfflineWindowView.ClassN
   return root;
 });
 
-qeViewManager.registerView(OfflineWindowView, OfflineWindowViewTemplate);

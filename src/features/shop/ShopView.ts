@@ -10,13 +10,13 @@ import { qeViewManager } from '../../framework/qeViewManager';
 import { SoundId } from '../../framework/SoundId';
 import { SoundManager } from '../../framework/SoundManager';
 import type { Handler } from '../../framework/voDelegate';
-import { ViewBase } from '../../framework/ViewBase';
 import type { DiscountcardData } from '../../game/data/DiscountcardData';
 import { DataComponent } from '../../game/data/DataComponent';
 import type { SceneData } from '../../game/data/SceneData';
 import type { ShopData } from '../../game/data/ShopData';
 import { GameComponent } from '../../game/GameComponent';
-import { GameScreens } from '../../game/GameScreens';
+import { GameScreen } from '../../game/GameScreen';
+import { GameScreens, type ShopViewHooks } from '../../game/GameScreens';
 import { GuideComponent } from '../../game/tutorial/GuideComponent';
 import { Dict } from '../../net/gameEnum';
 import type { Game } from '../../net/gameProto';
@@ -26,6 +26,7 @@ import { AdsComponent } from '../../session/AdsComponent';
 import type { AdSendHandle } from '../../session/AdsSendData';
 import { TipsView } from '../../session/TipsView';
 import { featureScreen } from '../common/featureScreen';
+import { installFeatureProbe } from '../featureProbe';
 import { PressedButtons } from '../common/PressedButtons';
 import { RewardedAdOffer } from '../common/RewardedAdOffer';
 import { TabSwitch } from '../common/TabSwitch';
@@ -56,10 +57,9 @@ function statusOf(reply: { status?: number } | undefined): number {
  * decides every purchase; the shop shows its state, decides each frame which
  * rows react from the player's gold and diamonds, and applies the replies.
  */
-export class ShopView extends ViewBase {
-  static override componentName = 'ShopView';
-  static override ClassName = 'ShopView';
-  static ins: ShopView | null = null;
+export class ShopView extends GameScreen implements ShopViewHooks {
+  static override readonly ClassName = 'ShopView';
+  declare static readonly ins: ShopView | null;
 
   btn_hero: Node | null = null;
   btn_other: Node | null = null;
@@ -269,8 +269,6 @@ export class ShopView extends ViewBase {
   }
 
   protected override onLoad(): void {
-    ShopView.ins = this;
-    GameScreens.set('ShopView', this);
     this.#tabs = new TabSwitch(
       [
         { button: this.btn_hero, label: this.node_hlabel, colored: this.tx_hlabeld, page: this.heroListNode?.node ?? null, onColor: TAB_ON, offColor: TAB_OFF },
@@ -296,19 +294,13 @@ export class ShopView extends ViewBase {
       })
       .add({ node: this.btn_bg, pressable: () => false });
     this.#freeHero.attach();
+    this.own(() => this.#freeHero.detach());
+    installFeatureProbe(this);
   }
 
   protected override start(): void {
-    LanguageComponent.ins.ChangeListener.addDelegate(this, this.#onLanguage);
+    this.listen(LanguageComponent.ins.ChangeListener, this.#onLanguage);
     this.CloseView();
-  }
-
-  protected override onDestroy(): void {
-    super.onDestroy();
-    LanguageComponent.ins.ChangeListener.removeDelegate(this, this.#onLanguage);
-    this.#freeHero.detach();
-    GameScreens.clear('ShopView', this);
-    if (ShopView.ins === this) ShopView.ins = null;
   }
 
   private onChangeLanguage(): void {

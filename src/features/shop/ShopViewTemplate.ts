@@ -7,7 +7,6 @@ import { ScrollView } from '../../engine/ScrollView';
 import { Sprite } from '../../engine/Sprite';
 import { makeCloseButton } from '../../framework/closeButton';
 import { OrvScrollView } from '../../framework/OrvScrollView';
-import { qeViewManager } from '../../framework/qeViewManager';
 import { child, sprite, text, touchable } from '../../framework/templateNodes';
 import { CARD_FRAMES, HERO_BADGE_FRAMES, defineFeatureArt, FeatureFrames, heroFrame, MAP_FRAMES } from '../art/FeatureArt';
 import { labelPair, lanText } from '../common/featureNodes';
@@ -160,4 +159,3 @@ export const ShopViewTemplate = defineTemplate(ShopView.ClassName, () => {
   return root;
 });
 
-qeViewManager.registerView(ShopView, ShopViewTemplate);

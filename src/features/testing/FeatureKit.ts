@@ -1,28 +1,27 @@
-import { director } from '../../engine/Director';
 import type { Vec2Like } from '../../engine/math';
 import type { Node } from '../../engine/Node';
-import { FRAME_MS, TestKit } from '../../engine/testing/TestKit';
-import { touchRouter } from '../../engine/TouchRouter';
 import { AssetsManager } from '../../framework/AssetsManager';
 import { LanguageComponent } from '../../framework/LanguageComponent';
 import { qeViewManager } from '../../framework/qeViewManager';
-import { GameScreens } from '../../game/GameScreens';
 import type { ViewBase } from '../../framework/ViewBase';
-import { SessionTestKit } from '../../session/testing/SessionTestKit';
-import '../screens';
+import { GameScreens } from '../../game/GameScreens';
+import { ScreenTestKit } from '../../app/testing/ScreenTestKit';
+import { featureScreens } from '../screens';
 
 /**
- * The main scene logged in over a fake socket, with the feature screens
- * registered: pushes and replies come from `push`, frames and timers run on
- * the one manual clock with `advance`.
+ * The feature screens in the logged-in main scene, with the test answering
+ * for the server: `push` sends a push or a reply on the game connection,
+ * `advance` lets frames and timers run on the one clock, and the coin-flight
+ * effect is a recorder of `flights`.
  */
-export class FeatureKit extends SessionTestKit {
+export class FeatureKit {
+  readonly kit = new ScreenTestKit({ screens: featureScreens, server: false });
   /** Each flight of the coin-flight effect, as "coins from (x, y)" or "diamonds from (x, y)". */
   readonly flights: string[] = [];
 
   /** Logs in with the texts loaded and runs the first frame, so every screen made at start has started. */
   async start(): Promise<void> {
-    await this.logIn();
+    await this.kit.session.logIn();
     LanguageComponent.ins.InitLanguage(AssetsManager.getJsonFileWithName('kx_lang'));
     GameScreens.set('EffectView_coinFly', {
       Play: (from: Vec2Like, _to: Vec2Like, kind: number) => void this.flights.push(`${kind === 1 ? 'diamonds' : 'coins'} from (${from.x}, ${from.y})`),
@@ -30,29 +29,19 @@ export class FeatureKit extends SessionTestKit {
     this.advance(0);
   }
 
-  /** A tap at the centre of the node, through the engine's touch routing; gives the node that took it. */
+  push(id: number, fields: object = {}): void {
+    this.kit.net.push(id, fields);
+  }
+
+  /** Lets `ms` pass in frames; 0 runs one frame without moving time. */
+  advance(ms: number): void {
+    if (ms > 0) this.kit.engine.advance(ms);
+    else this.kit.engine.frame(0);
+  }
+
   tapNode(node: Node | null | undefined): Node | null {
     if (!node) throw new Error('nothing to tap');
-    const c = TestKit.centreOf(node);
-    touchRouter.touchStart(1, c.x, c.y);
-    const target = touchRouter.target;
-    touchRouter.touchEnd(1, c.x, c.y);
-    return target;
-  }
-
-  push(id: number, fields: object = {}): void {
-    this.net.push(id, fields);
-  }
-
-  /** Moves time by whole frames, running every frame and every timer due. */
-  override advance(ms: number): void {
-    let left = ms;
-    do {
-      const dt = Math.min(FRAME_MS, left);
-      super.advance(dt);
-      director.step(dt / 1000);
-      left -= dt;
-    } while (left > 0);
+    return this.kit.tapNode(node);
   }
 
   /** Opens a screen by class name through the view manager, as the game does, and runs a frame. */
@@ -68,6 +57,14 @@ export class FeatureKit extends SessionTestKit {
 
   /** Requests the newest socket sent with the id, decoded. */
   sent(id: number): Record<string, unknown>[] {
-    return this.net.sentFrames().filter((f) => f.id === id).map((f) => f.message as Record<string, unknown>);
+    return this.kit.net.sentFrames().filter((f) => f.id === id).map((f) => f.message as Record<string, unknown>);
+  }
+
+  get lines(): string[] {
+    return this.kit.lines;
+  }
+
+  dispose(): void {
+    this.kit.dispose();
   }
 }

@@ -99,8 +99,8 @@ export class GameTestKit {
 
   dispose(): void {
     GameComponent.ins.Clear();
-    GameScreens.reset();
-    GameServices.reset();
+    GameScreens.resetForTests();
+    GameServices.resetForTests();
     RunState.isGameInit = false;
   }
 
@@ -123,10 +123,10 @@ export class GameTestKit {
 
 /** The game state's services back at their start state (no tables loaded). */
 export function resetGameState(): void {
-  PlayerComponent.resetForTest();
-  GameComponent.resetForTest();
-  DataComponent.resetForTest();
-  GameScreens.reset();
-  GameServices.reset();
+  PlayerComponent.resetForTests();
+  GameComponent.resetForTests();
+  DataComponent.resetForTests();
+  GameScreens.resetForTests();
+  GameServices.resetForTests();
   RunState.isGameInit = false;
 }

@@ -16,7 +16,7 @@ let guide: GuideComponent;
 
 beforeEach(() => {
   kit = new GameTestKit(['GuideView', 'DailyView', 'OfflineWindowView']);
-  GuideComponent.reset();
+  GuideComponent.resetForTests();
   guide = GuideComponent.ins;
   logs = [];
   LogComponent.setSink({ log: (t) => logs.push(t), warn: (t) => logs.push(t) });
@@ -24,7 +24,7 @@ beforeEach(() => {
 
 afterEach(() => {
   kit.dispose();
-  GuideComponent.reset();
+  GuideComponent.resetForTests();
   LogComponent.setSink(null);
 });
 
@@ -149,7 +149,7 @@ describe('The data the tutorial holds back', () => {
     kit.screens.delete('DailyView');
     kit.dispose();
     kit = new GameTestKit(['OfflineWindowView']);
-    GuideComponent.reset();
+    GuideComponent.resetForTests();
     guide = GuideComponent.ins;
     guide.dailyData = daily;
     guide.offlineG = BigNumber.from('7');

@@ -85,7 +85,7 @@ export class GuideComponent {
   }
 
   /** Forgets the instance and its hooks (tests). */
-  static reset(): void {
+  static resetForTests(): void {
     if (GameServices.guide === GuideComponent._ins) GameServices.guide = null;
     GuideComponent._ins = null;
     NetHooks.checkGrid = () => {};
