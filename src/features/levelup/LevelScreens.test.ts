@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Dict } from '../../net/gameEnum';
+import { ScreenTestKit } from '../../app/testing/ScreenTestKit';
+import { featureScreens } from '../screens';
 import { FeatureKit } from '../testing/FeatureKit';
 import { MarkerStatus } from './levelBand';
 import { LevelUpView } from './LevelUpView';
@@ -9,7 +11,7 @@ const M = Dict.MsgNo;
 
 let kit: FeatureKit;
 beforeEach(async () => {
-  kit = new FeatureKit();
+  kit = new FeatureKit(new ScreenTestKit({ screens: featureScreens, server: false }));
   await kit.start();
 });
 afterEach(() => kit.dispose());

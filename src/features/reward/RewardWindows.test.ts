@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Dict } from '../../net/gameEnum';
 import { AdsComponent } from '../../session/AdsComponent';
+import { ScreenTestKit } from '../../app/testing/ScreenTestKit';
+import { featureScreens } from '../screens';
 import { FeatureKit } from '../testing/FeatureKit';
 import { GetWindowView } from './GetWindowView';
 import { ItemType } from './rewardLooks';
@@ -10,7 +12,7 @@ const M = Dict.MsgNo;
 
 let kit: FeatureKit;
 beforeEach(async () => {
-  kit = new FeatureKit();
+  kit = new FeatureKit(new ScreenTestKit({ screens: featureScreens, server: false }));
   await kit.start();
 });
 afterEach(() => kit.dispose());

@@ -6,6 +6,8 @@ import { GameScreens } from '../../game/GameScreens';
 import { AdsComponent } from '../../session/AdsComponent';
 import { TipsView } from '../../session/TipsView';
 import { GetWindowView } from '../reward/GetWindowView';
+import { ScreenTestKit } from '../../app/testing/ScreenTestKit';
+import { featureScreens } from '../screens';
 import { FeatureKit } from '../testing/FeatureKit';
 import type { OtherObj } from './OtherObj';
 import { OTHER_DISCOUNT, OTHER_SCENE, OtherStatus } from './shopRules';
@@ -16,7 +18,7 @@ const P = Dict.ZVShopPriceTypeE;
 
 let kit: FeatureKit;
 beforeEach(async () => {
-  kit = new FeatureKit();
+  kit = new FeatureKit(new ScreenTestKit({ screens: featureScreens, server: false }));
   await kit.start();
 });
 afterEach(() => kit.dispose());

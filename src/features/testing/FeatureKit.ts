@@ -5,8 +5,17 @@ import { LanguageComponent } from '../../framework/LanguageComponent';
 import { qeViewManager } from '../../framework/qeViewManager';
 import type { ViewBase } from '../../framework/ViewBase';
 import { GameScreens } from '../../game/GameScreens';
-import { ScreenTestKit } from '../../app/testing/ScreenTestKit';
-import { featureScreens } from '../screens';
+import type { TestKit } from '../../engine/testing/TestKit';
+import type { SessionTestKit } from '../../session/testing/SessionTestKit';
+
+/** What the feature tests use of the app's screen test kit, made by the test with the feature screens and no server. */
+export interface ScreenKit {
+  readonly session: SessionTestKit;
+  readonly engine: TestKit;
+  readonly lines: string[];
+  tapNode(node: Node): Node | null;
+  dispose(): void;
+}
 
 /**
  * The feature screens in the logged-in main scene, with the test answering
@@ -15,7 +24,8 @@ import { featureScreens } from '../screens';
  * effect is a recorder of `flights`.
  */
 export class FeatureKit {
-  readonly kit = new ScreenTestKit({ screens: featureScreens, server: false });
+  constructor(readonly kit: ScreenKit) {}
+
   /** Each flight of the coin-flight effect, as "coins from (x, y)" or "diamonds from (x, y)". */
   readonly flights: string[] = [];
 
@@ -30,7 +40,7 @@ export class FeatureKit {
   }
 
   push(id: number, fields: object = {}): void {
-    this.kit.net.push(id, fields);
+    this.kit.session.net.push(id, fields);
   }
 
   /** Lets `ms` pass in frames; 0 runs one frame without moving time. */
@@ -57,7 +67,7 @@ export class FeatureKit {
 
   /** Requests the newest socket sent with the id, decoded. */
   sent(id: number): Record<string, unknown>[] {
-    return this.kit.net.sentFrames().filter((f) => f.id === id).map((f) => f.message as Record<string, unknown>);
+    return this.kit.session.net.sentFrames().filter((f) => f.id === id).map((f) => f.message as Record<string, unknown>);
   }
 
   get lines(): string[] {
