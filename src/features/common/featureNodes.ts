@@ -16,8 +16,17 @@ export function lanText(parent: Node, name: string, id: number, x: number, y: nu
 }
 
 /** A shadow label under a face label that always show the same text; returns [shadow, face]. */
-export function labelPair(parent: Node, shadowName: string, faceName: string, value: string, x: number, y: number, style: TextStyle = {}): [Label, Label] {
-  const shadow = text(parent, shadowName, value, x, y - 3, { ...style, color: SHADOW, outline: style.outline, outlineColor: SHADOW });
+export function labelPair(
+  parent: Node,
+  shadowName: string,
+  faceName: string,
+  value: string,
+  x: number,
+  y: number,
+  style: TextStyle = {},
+  shadowColor = SHADOW,
+): [Label, Label] {
+  const shadow = text(parent, shadowName, value, x, y - 3, { ...style, color: shadowColor, outline: style.outline, outlineColor: shadowColor });
   const face = text(parent, faceName, value, x, y, style);
   return [shadow, face];
 }

@@ -21,7 +21,7 @@ function rewardNode(parent: Node, name: string, frame: string, down: string, up:
   sprite(node, 'bg', FeatureFrames.panel, 0, 10, 160, 150, true);
   sprite(node, 'icon', frame, 0, 30, 88, 88);
   if (plus) labelPair(node, 'plus_d', 'plus_u', '+1', 44, 60, { size: 32, bold: true, color: '#7be06a', outline: 4, outlineColor: '#1e5a24' });
-  const labels = labelPair(node, down, up, '', 0, -40, { size: 22, bold: true, color: '#6b3d1a', width: 156 });
+  const labels = labelPair(node, down, up, '', 0, -40, { size: 22, bold: true, color: '#6b3d1a', width: 156 }, '#ffffff');
   return { node, labels };
 }
 

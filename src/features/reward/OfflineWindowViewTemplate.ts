@@ -35,7 +35,7 @@ export const OfflineWindowViewTemplate = defineTemplate(OfflineWindowView.ClassN
   lanText(confirm, 'tx_value', TEXT_VALUE, 70, 26, { size: 22, bold: true, color: '#fff3d0' });
   view.tx_coin = text(confirm, 'tx_coin', '+0', 70, -6, { size: 30, bold: true, color: GOLD, outline: 3, outlineColor: '#9a4410' });
   view.btn_confirm = confirm;
-  sprite(scale, 'vip', ITEM_FRAMES[7]!, -110, -250, 56, 56);
+  sprite(scale, 'vip', ITEM_FRAMES[7]!, -180, -250, 56, 56);
   lanText(scale, 'tx_vip', TEXT_VIP_HINT, 30, -250, { size: 26, bold: true, color: '#ffd34e' });
   const close = makeCloseButton();
   close.setPosition(262, 282);

@@ -18,6 +18,11 @@ const TEXT_DISCOUNT_BONUS = 70008;
 const TEXT_OWNED = 50009;
 const CARD_NAME = new Color(2, 89, 43);
 const MAP_NAME = new Color(247, 255, 117);
+/** The card rows are light and the map rows dark: the texts take the outline and colour that read on each. */
+const ROW_TEXT = {
+  card: { outline: 0, synopsis: new Color(60, 90, 40) },
+  map: { outline: 3, synopsis: new Color(255, 255, 255) },
+} as const;
 
 /** One map or discount-card row: owned, next to buy for gold, or locked. */
 export class OtherObj extends Component {
@@ -64,9 +69,15 @@ export class OtherObj extends Component {
     const lan = LanguageComponent.ins;
     const lv = Number(item.Lv);
     const card = item.Type === OTHER_DISCOUNT;
+    const look = card ? ROW_TEXT.card : ROW_TEXT.map;
     if (this.uname) {
       this.uname.string = lan.getLan(card ? TEXT_DISCOUNT : TEXT_MAP) + ' Lv.' + item.Lv;
       this.uname.node.color = card ? CARD_NAME : MAP_NAME;
+      this.uname.outlineWidth = look.outline;
+    }
+    if (this.synopsis) {
+      this.synopsis.node.color = look.synopsis;
+      this.synopsis.outlineWidth = look.outline;
     }
     if (this.item_sp) this.item_sp.frameName = (card ? this.item_sps[lv - 1] : this.map_sps[mapPicture(lv)]) ?? '';
     if (this.bar_sp) this.bar_sp.frameName = this.bar_sps[card ? 1 : 0] ?? '';

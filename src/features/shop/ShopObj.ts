@@ -20,6 +20,13 @@ const UNKNOWN_NAME = '??????';
 const WHITE = new Color(255, 255, 255);
 const BLACK = new Color(0, 0, 0);
 const FAINT = 102;
+/** The button picture of each row state. */
+const BUTTON_PICTURE: Record<HeroRowState, number> = {
+  [HeroRowState.Diamond]: 1,
+  [HeroRowState.Free]: 0,
+  [HeroRowState.Gold]: 3,
+  [HeroRowState.Locked]: 2,
+};
 
 /** One hero row of the shop: picture, name, income, level badge and a buy button for gold, diamonds, an ad, or a lock. */
 export class ShopObj extends Component {
@@ -40,7 +47,7 @@ export class ShopObj extends Component {
   node_btn_free: Node | null = null;
   node_btn_diamond: Node | null = null;
   node_btn_lock: Node | null = null;
-  /** Button pictures by row state: diamond, free, lock, gold. */
+  /** Button pictures: 0 free, 1 diamond, 2 lock, 3 gold. */
   btn_sps: string[] = [];
   /** Level badges, one per band of ten levels. */
   lv_sps: string[] = [];
@@ -90,7 +97,7 @@ export class ShopObj extends Component {
   /** Stores the state and shows its button picture and face; a lock cannot be bought. */
   setButtonSp(state: HeroRowState): void {
     this._status = state;
-    if (this.sp_btn) this.sp_btn.frameName = this.btn_sps[state] ?? '';
+    if (this.sp_btn) this.sp_btn.frameName = this.btn_sps[BUTTON_PICTURE[state]] ?? '';
     const faces: [Node | null, HeroRowState][] = [
       [this.node_btn_diamond, HeroRowState.Diamond],
       [this.node_btn_free, HeroRowState.Free],

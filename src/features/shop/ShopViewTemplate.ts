@@ -62,7 +62,7 @@ function heroRow(parent: Node): Node {
   const lock = child(button, 'node_btn_lock', 0, 4, BUTTON.w, BUTTON.h);
   sprite(lock, 'lock', FeatureFrames.lock, 0, 0, 44, 50);
   obj.node_btn_lock = lock;
-  obj.btn_sps = [FeatureFrames.buttonBlue, FeatureFrames.buttonGreen, FeatureFrames.buttonGrey, FeatureFrames.buttonOrange];
+  obj.btn_sps = [FeatureFrames.buttonGreen, FeatureFrames.buttonBlue, FeatureFrames.buttonGrey, FeatureFrames.buttonOrange];
   obj.lv_sps = [...HERO_BADGE_FRAMES];
   row.active = false;
   return row;
@@ -76,7 +76,7 @@ function otherRow(parent: Node): Node {
   picture.setScale(0.95);
   obj.item_sp = picture.getComponent(Sprite);
   obj.uname = text(row, 'uname', '', 10, 44, { size: 30, bold: true, width: 300, align: 'left', outline: 3, outlineColor: '#1b1333' });
-  obj.synopsis = text(row, 'synopsis', '', 10, -4, { size: 22, bold: true, color: '#ffffff', width: 300, align: 'left', outline: 3, outlineColor: '#1b1333' });
+  obj.synopsis = text(row, 'synopsis', '', -30, -10, { size: 22, bold: true, color: '#ffffff', width: 220, align: 'left', outline: 3, outlineColor: '#1b1333' });
   const { button, sprite: btn } = buyButton(row);
   button.setPosition(BUTTON.x, -40);
   obj.btn_sp = btn;
