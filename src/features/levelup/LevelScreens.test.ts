@@ -52,10 +52,14 @@ describe('The level-up popup', () => {
     [10, [['node_seatplus', -180], ['node_battelplus', 0], ['node_diamond', 180]], ['diamonds from (0, 0)']],
     [12, [['node_seatplus', -270], ['node_battelplus', -90], ['node_coin', 90], ['node_diamond', 270]], ['diamonds from (0, 0)', 'coins from (0, 0)']],
   ])('lays out the gains and gifts of level %i centred, and flies the gifts when closed', (level, layout, flights) => {
+    kit.fake('TopView');
+    kit.fake('CompositeView');
     levelTo(level - 1, level);
     expect(view().rewards.map((n) => [n.name, n.x])).toEqual(layout);
+    kit.calls.length = 0;
     kit.tapNode(view().btn_bottomClose);
     expect(kit.flights).toEqual(flights);
+    expect(kit.calls).toEqual(['CompositeView.playUnlock()', 'TopView.playUnlock()']);
     expect(kit.open()).not.toContain('LevelUpView');
   });
 });

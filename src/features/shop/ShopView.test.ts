@@ -46,6 +46,17 @@ describe('The shop', () => {
     expect(GameComponent.ins.maxScenesId).toBe(3);
   });
 
+  it('hides the top bar’s normal part while open, and brings it back when its button closes it', () => {
+    kit.fake('TopView');
+    kit.openView('ShopView');
+    // The view manager closes a screen before it opens it, so a back comes first.
+    expect(kit.calls).toEqual(['TopView.backView()', 'TopView.goView()']);
+    kit.calls.length = 0;
+    kit.tapNode(ShopView.ins!.btn_close);
+    expect(kit.calls).toEqual(['TopView.backView()']);
+    expect(kit.open()).not.toContain('ShopView');
+  });
+
   it('opens on the Heroes tab with the row two levels below the first diamond hero at the top', () => {
     PlayerComponent.ins.Gold = '1000';
     shopPush([P.ZVSPTE_GOLD, P.ZVSPTE_GOLD, P.ZVSPTE_GOLD, P.ZVSPTE_GOLD, P.ZVSPTE_DIAMOND, P.ZVSPTE_UNAVAILABLE, ...Array(6).fill(P.ZVSPTE_UNKNOWN)]);

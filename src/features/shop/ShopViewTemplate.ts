@@ -84,8 +84,8 @@ function otherRow(parent: Node): Node {
   obj.btn_coin_node = coin.face;
   [obj.coin_down, obj.coin_up] = coin.labels;
   const owned = child(button, 'btn_owned_node', 0, 4, BUTTON.w, BUTTON.h);
-  sprite(owned, 'tick', FeatureFrames.tick, -62, 0, 36, 36);
-  lanText(owned, 'label', TEXT_OWNED, 18, 0, PRICE);
+  sprite(owned, 'tick', FeatureFrames.tick, -80, 0, 32, 32);
+  lanText(owned, 'label', TEXT_OWNED, 16, 0, { ...PRICE, size: 26 });
   obj.btn_owned_node = owned;
   const lock = child(button, 'btn_loack_node', 0, 4, BUTTON.w, BUTTON.h);
   sprite(lock, 'lock', FeatureFrames.lock, 0, 0, 44, 50);

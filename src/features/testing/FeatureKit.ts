@@ -4,7 +4,7 @@ import { AssetsManager } from '../../framework/AssetsManager';
 import { LanguageComponent } from '../../framework/LanguageComponent';
 import { qeViewManager } from '../../framework/qeViewManager';
 import type { ViewBase } from '../../framework/ViewBase';
-import { GameScreens } from '../../game/GameScreens';
+import { GameScreens, type ScreenName } from '../../game/GameScreens';
 import type { TestKit } from '../../engine/testing/TestKit';
 import type { SessionTestKit } from '../../session/testing/SessionTestKit';
 
@@ -28,6 +28,18 @@ export class FeatureKit {
 
   /** Each flight of the coin-flight effect, as "coins from (x, y)" or "diamonds from (x, y)". */
   readonly flights: string[] = [];
+
+  /** Calls on the screens faked with `fake`, as "Screen.member(args)". */
+  readonly calls: string[] = [];
+
+  /** Publishes a stand-in for a screen another group builds, recording every call on it. */
+  fake(name: ScreenName): void {
+    const calls = this.calls;
+    const recorder = new Proxy({} as Record<string, unknown>, {
+      get: (_, member) => (typeof member === 'string' && member !== 'then' ? (...args: unknown[]) => void calls.push(`${name}.${member}(${args.join(', ')})`) : undefined),
+    });
+    GameScreens.set(name, recorder as never);
+  }
 
   /** Logs in with the texts loaded and runs the first frame, so every screen made at start has started. */
   async start(): Promise<void> {
