@@ -1,93 +1,55 @@
 // The house's layering, checked by `npm run lint:deps` (and CI).
+
+/** Folders of src/ from the lowest layer up: each imports only folders below it. */
+const LAYERS = ['engine', 'framework', 'host', 'net', 'game', 'session', 'features', 'app'];
+
+/** The app's test kit may serve tests and screens' tests of every layer. */
+const APP_TESTING = '^src/app/testing/';
+
+function rule(name, comment, from, to) {
+  return { name, comment, severity: 'error', from, to };
+}
+
+/** One rule per layer below the app: it imports none of the layers above it. */
+const layerRules = LAYERS.slice(1, -2).map((layer, i) =>
+  rule(
+    `layer-${layer}`,
+    `folders are layers (${LAYERS.join(', ')}): ${layer} imports none above it`,
+    { path: `^src/${layer}/` },
+    { path: `^src/(${LAYERS.slice(i + 2).join('|')})/`, pathNot: APP_TESTING },
+  ),
+);
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
-    {
-      name: 'engine-knows-no-game',
-      comment: 'src/engine/ is the 2-D engine layer: it imports nothing of the project above it',
-      severity: 'error',
-      from: { path: '^src/engine/' },
-      to: { path: '^(src/(?!engine/)|assets/|devserver/)' },
-    },
-    {
-      name: 'pixi-only-in-browser-backend',
-      comment: 'only src/engine/browser/ draws with PixiJS',
-      severity: 'error',
-      from: { pathNot: '^src/engine/browser/' },
-      to: { path: '^node_modules/pixi\\.js/' },
-    },
-    {
-      name: 'nothing-imports-app',
-      comment: 'src/app/ is the composition root; tests of any folder may use its screen test kit, the browser tests its probe type',
-      severity: 'error',
-      from: { pathNot: '^src/app/|^e2e/|\\.test\\.ts$' },
-      to: { path: '^src/app/' },
-    },
-    {
-      name: 'tests-use-only-app-testing',
-      comment: 'a test outside src/app/ reaches the app only through its test kit (src/app/testing/)',
-      severity: 'error',
-      from: { path: '\\.test\\.ts$', pathNot: '^src/app/|^e2e/' },
-      to: { path: '^src/app/', pathNot: '^src/app/testing/' },
-    },
-    {
-      name: 'net-knows-no-screens',
-      comment: 'the network layer imports no game, session or feature code',
-      severity: 'error',
-      from: { path: '^src/net/' },
-      to: { path: '^src/(game|session|features|app)/' },
-    },
-    {
-      name: 'host-knows-no-screens',
-      comment: 'the host bridge imports no screens',
-      severity: 'error',
-      from: { path: '^src/host/' },
-      to: { path: '^src/(game|session|features|app)/' },
-    },
-    {
-      name: 'features-only-from-app',
-      comment: 'feature screens are assembled by the app alone',
-      severity: 'error',
-      from: { path: '^(src/(?!features/|app/)|devserver/)' },
-      to: { path: '^src/features/' },
-    },
-    {
-      name: 'devserver-knows-no-screens',
-      comment: 'the stand-in server shares tables, amounts and the codec, never browser or screen code',
-      severity: 'error',
-      from: { path: '^devserver/' },
-      to: {
-        path: '^(src/engine/browser/|src/(session|features|app)/|node_modules/pixi\\.js/|src/.*/art/|src/.*(View|ViewBase|Template|ViewManager|Obj|Mgr)\\.ts$)',
-      },
-    },
-    {
-      name: 'layer-framework',
-      comment: 'folders are layers (engine, framework, host, net, game, session, features, app): framework imports none above it',
-      severity: 'error',
-      from: { path: '^src/framework/' },
-      to: { path: '^src/(host|net|game|session|features|app)/' },
-    },
-    {
-      name: 'layer-host',
-      comment: 'folders are layers (engine, framework, host, net, game, session, features, app): host imports none above it',
-      severity: 'error',
-      from: { path: '^src/host/' },
-      to: { path: '^src/(net|game|session|features|app)/' },
-    },
-    {
-      name: 'layer-game',
-      comment: 'folders are layers (engine, framework, host, net, game, session, features, app): game imports none above it',
-      severity: 'error',
-      from: { path: '^src/game/' },
-      to: { path: '^src/(session|features|app)/', pathNot: '^src/app/testing/' },
-    },
-    {
-      name: 'layer-session',
-      comment: 'folders are layers (engine, framework, host, net, game, session, features, app): session imports none above it',
-      severity: 'error',
-      from: { path: '^src/session/' },
-      to: { path: '^src/(features|app)/', pathNot: '^src/app/testing/' },
-    },
+    rule(
+      'engine-knows-no-game',
+      'src/engine/ is the 2-D engine layer: it imports nothing of the project above it',
+      { path: '^src/engine/' },
+      { path: '^(src/(?!engine/)|assets/|devserver/)' },
+    ),
+    rule('pixi-only-in-browser-backend', 'only src/engine/browser/ draws with PixiJS', { pathNot: '^src/engine/browser/' }, { path: '^node_modules/pixi\\.js/' }),
+    rule(
+      'nothing-imports-app',
+      'src/app/ is the composition root; tests of any folder may use its screen test kit, the browser tests its probe type',
+      { pathNot: '^src/app/|^e2e/|\\.test\\.ts$' },
+      { path: '^src/app/' },
+    ),
+    rule(
+      'tests-use-only-app-testing',
+      'a test outside src/app/ reaches the app only through its test kit (src/app/testing/)',
+      { path: '\\.test\\.ts$', pathNot: '^src/app/|^e2e/' },
+      { path: '^src/app/', pathNot: APP_TESTING },
+    ),
+    rule('features-only-from-app', 'feature screens are assembled by the app alone', { path: '^(src/(?!features/|app/)|devserver/)' }, { path: '^src/features/' }),
+    rule(
+      'devserver-knows-no-screens',
+      'the stand-in server shares tables, amounts and the codec, never browser or screen code',
+      { path: '^devserver/' },
+      { path: '^(src/engine/browser/|src/(session|features|app)/|node_modules/pixi\\.js/|src/.*/art/|src/.*(View|ViewBase|Template|ViewManager|Obj|Mgr)\\.ts$)' },
+    ),
+    ...layerRules,
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { portProblem } from '../devserver/startServer';
+import { PlayerStore } from '../devserver/store/PlayerStore';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 
@@ -89,8 +90,9 @@ describe('npm start', () => {
       first.child.kill(signal);
       expect(await closed).toBe(1001);
       expect(await first.exited).toBe(0);
-      const players = JSON.parse(readFileSync(join(dataDir, 'players.json'), 'utf8')) as { guests: Record<string, string> };
-      expect(Object.keys(players.guests)).toEqual(['24681357']);
+      const store = PlayerStore.open(dataDir, () => {}, Date.now());
+      expect(store.all().map((p) => p.uid)).toHaveLength(1);
+      store.close();
       expect(await portProblem('127.0.0.1', port)).toBeNull();
     },
     60000,
@@ -102,7 +104,9 @@ describe('npm run dev', () => {
     const dev = npmRun('dev', {});
     running.push(dev);
     await dev.saw('[dev] stand-in game server at');
-    const page = /Local:\s+(http:\/\/\S+\/)/.exec(dev.output())![1]!;
+    // Under CI Vite colours its lines: read them without the colour codes.
+    const plain = dev.output().replace(/\x1b\[[0-9;]*m/g, '');
+    const page = /Local:\s+(http:\/\/\S+\/)/.exec(plain)![1]!;
     expect(await (await fetch(page)).text()).toContain('id="game"');
 
     const reply = await fetch(`${page}api/zorvane/v2/loginReq?platform=1&account=13572468`);

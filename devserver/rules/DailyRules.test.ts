@@ -18,13 +18,12 @@ describe('The free hero offer of the shop', () => {
     const f = new RuleFixture();
     const p = Object.assign(f.player(), { maxHeroLevel: 8 });
     expect(priceTypes(f, p)).toEqual([P.ZVSPTE_GOLD, P.ZVSPTE_GOLD, P.ZVSPTE_GOLD, P.ZVSPTE_GOLD, P.ZVSPTE_DIAMOND, P.ZVSPTE_DIAMOND, P.ZVSPTE_UNAVAILABLE, P.ZVSPTE_UNAVAILABLE]);
-    const since = f.now;
     f.now += FREE_HERO_EVERY_MS;
-    const due = f.book.due(p, since, f.now);
+    const due = f.book.due(p, f.now);
     expect(due.map((x) => x.id)).toEqual([M.syncShopInfo]);
     expect(priceTypes(f, p)[3]).toBe(P.ZVSPTE_FREE);
-    // Already announced: the next frame brings nothing.
-    expect(f.book.due(p, f.now, f.now + 4000)).toEqual([]);
+    // Already shown: the next frame brings nothing.
+    expect(f.book.due(p, f.now + 4000)).toEqual([]);
   });
 
   it('is taken free in the shop once, then comes back after ten minutes; the quick buy pays gold for it', () => {
@@ -47,11 +46,10 @@ describe('The daily ad allowance', () => {
     const f = new RuleFixture();
     const p = f.player();
     for (let i = 0; i < 20; i++) f.run(p, M.zvReportAd, { adType: Dict.ZVReportAdType_E.ZVRATE_PRIMARY });
-    expect([p.remainAds, p.remainPrimaryAds]).toEqual([0, -10]);
-    expect(f.book.due(p, f.now, f.now + 1000)).toEqual([]);
-    const since = f.now;
+    expect([p.remainAds, p.remainPrimaryAds]).toEqual([0, 0]);
+    expect(f.book.due(p, f.now + 1000)).toEqual([]);
     f.now += DAY;
-    expect(f.book.due(p, since, f.now)).toContainEqual({ id: M.syncPlayerInfo, fields: { remainAds: 20, remainPrimaryAds: 10 } });
+    expect(f.book.due(p, f.now)).toContainEqual({ id: M.syncPlayerInfo, fields: { remainAds: 20, remainPrimaryAds: 10 } });
     p.remainAds = 3;
     f.now += DAY;
     f.book.arrive(p, f.now);
@@ -64,7 +62,7 @@ describe('The VIP daily diamonds', () => {
     const f = new RuleFixture();
     const p = f.player();
     const trial = f.run(p, M.zvBuyVip, { freeAd: true });
-    expect(trial.pushes.slice(-1)).toEqual([{ id: M.pushVipDiamond, fields: { diamond: VIP_DAILY_DIAMONDS } }]);
+    expect(trial.pushes).toContainEqual({ id: M.pushVipDiamond, fields: { diamond: VIP_DAILY_DIAMONDS } });
     expect(p.diamond).toBe(VIP_DAILY_DIAMONDS);
     expect(f.book.arrive(p, f.now)).toEqual([]);
     p.freeVipUntil = f.now + 2 * DAY;

@@ -41,14 +41,24 @@ export class DailyRules {
     ];
   }
 
-  /** The pushes that time brought between the player's last frame (`since`) and now. */
-  due(player: PlayerState, since: number, now: number): OutgoingPush[] {
+  /** The login: the day's allowance, and the VIP's diamonds to push after the login state; the login's shop shows a free hero. */
+  arrive(player: PlayerState, now: number): OutgoingPush[] {
+    this.renewAllowance(player, now);
+    if (this.shop.hasFreeOffer(player, now)) player.freeHeroShown = player.freeHeroAt;
+    return this.payVipDiamonds(player, now).filter((push) => push.id === Dict.MsgNo.pushVipDiamond);
+  }
+
+  /** What the clock brought while the player is online: a new day's allowance, the VIP's diamonds, a free hero come round. */
+  due(player: PlayerState, now: number): OutgoingPush[] {
     const out: OutgoingPush[] = [];
     if (this.renewAllowance(player, now)) {
       out.push({ id: Dict.MsgNo.syncPlayerInfo, fields: { remainAds: player.remainAds, remainPrimaryAds: player.remainPrimaryAds } });
     }
     out.push(...this.payVipDiamonds(player, now));
-    if (since < player.freeHeroAt && player.freeHeroAt <= now) out.push({ id: Dict.MsgNo.syncShopInfo, fields: this.shop.shopInfo(player, now) });
+    if (this.shop.hasFreeOffer(player, now) && player.freeHeroShown !== player.freeHeroAt) {
+      player.freeHeroShown = player.freeHeroAt;
+      out.push({ id: Dict.MsgNo.syncShopInfo, fields: this.shop.shopInfo(player, now) });
+    }
     return out;
   }
 }

@@ -35,7 +35,7 @@ export class RuleBook {
   readonly shop = new ShopRules(this.tables, this.earnings, this.progress, this.boss);
   readonly pushes = new StatePushes(this.tables, this.earnings, this.progress, this.shop, this.boss);
   readonly board = new BoardRules(this.tables, this.progress, this.shop, this.pushes);
-  readonly boosts = new BoostRules(this.tables, this.pushes);
+  readonly boosts = new BoostRules(this.tables, this.pushes, this.progress);
   readonly daily = new DailyRules(this.shop);
   readonly rewards: RewardRules;
   readonly social: SocialRules;
@@ -47,6 +47,7 @@ export class RuleBook {
     private readonly log: (line: string) => void,
   ) {
     this.rewards = new RewardRules(this.tables, this.earnings, this.pushes, random);
+    this.rewards.treasureBoxes = (ctx, count) => this.board.treasure(ctx, count);
     this.social = new SocialRules(this.tables, store);
     const r = this.rules;
     r.set(M.syncTime, (c, q) => c.out.answer({ clientTimestamp: q.clientTimestamp, serverTimestamp: String(c.now) }));
@@ -69,7 +70,8 @@ export class RuleBook {
     r.set(M.zvChangeName, (c, q) => this.social.rename(c, q));
     r.set(M.zvBuyVip, (c, q) => {
       this.boosts.freeVip(c, q);
-      for (const push of this.daily.payVipDiamonds(c.player, c.now)) c.out.push(push.id, push.fields);
+      // The first day of the trial pays its diamonds too; they go before the trial's own state.
+      c.out.pushes.unshift(...this.daily.payVipDiamonds(c.player, c.now));
     });
     // The server never offers a free upgrade (the buy reply says so), so there is none to take.
     r.set(M.zvFreeUpgrade, (c) => c.out.answer({ status: Status.invalid_param }));
@@ -118,18 +120,14 @@ export class RuleBook {
    */
   arrive(player: PlayerState, now: number): OutgoingPush[] {
     this.earnings.arrive(player, now);
+    // The login pushes carry the slot count: a VIP time that ran out meanwhile needs no push of its own.
+    this.boosts.expire({ player, now, out: new Outbox() });
     const day = dayOf(now);
     if (day > player.lastLoginDay) {
       if (player.lastLoginDay >= 0) player.loginDays++;
       player.lastLoginDay = day;
     }
-    this.daily.renewAllowance(player, now);
-    return this.daily.payVipDiamonds(player, now).filter((push) => push.id === M.pushVipDiamond);
-  }
-
-  /** The pushes that time brought since the player's frame at `since`. */
-  due(player: PlayerState, since: number, now: number): OutgoingPush[] {
-    return this.daily.due(player, since, now);
+    return this.daily.arrive(player, now);
   }
 
   /** Settles battle gold up to now; every frame of a player does it first. */
@@ -137,15 +135,26 @@ export class RuleBook {
     this.earnings.seen(player, now);
   }
 
+  /** What time alone changed since the player's last frame (a VIP time that ran out, a new day, the free hero), as pushes. */
+  due(player: PlayerState, now: number): OutgoingPush[] {
+    const out = new Outbox();
+    this.boosts.expire({ player, now, out });
+    return [...out.pushes, ...this.daily.due(player, now)];
+  }
+
   private tellGuide(ctx: RuleContext, guideid: number): void {
     if (Number.isInteger(guideid) && guideid >= 0 && guideid <= GUIDE_STEPS) ctx.player.guide = guideid >= GUIDE_STEPS ? 0 : guideid;
     ctx.out.answer({ status: Status.ok });
   }
 
+  // The day's allowance ends at 0: reports past it are logged and count for nothing.
   private reportAd(ctx: RuleContext, adType: number): void {
     const { player } = ctx;
-    player.remainAds--;
-    if (adType === Dict.ZVReportAdType_E.ZVRATE_PRIMARY) player.remainPrimaryAds--;
+    if (player.remainAds <= 0) this.log(`[devserver] ad report of ${player.uid} with no ads left; not counted`);
+    else {
+      player.remainAds--;
+      if (adType === Dict.ZVReportAdType_E.ZVRATE_PRIMARY && player.remainPrimaryAds > 0) player.remainPrimaryAds--;
+    }
     ctx.out.answer({});
   }
 }

@@ -59,6 +59,10 @@ export interface PlayerState {
   earningUntil: number;
   earningTimes: number;
   freeVipUntil: number;
+  /** The VIP's two extra slots and battle places are open (they close when the VIP time runs out). */
+  vipSlots?: boolean;
+  /** Heroes bought since the tutorial ended: every few of them the server drops a box of its own. */
+  boughtAfterGuide?: number;
   freeTurntable: number;
   /** Check-in days claimed so far, and the day number of the last claim. */
   checkinClaimed: number;
@@ -72,6 +76,8 @@ export interface PlayerState {
   redemptions: GiftRedemption[];
   /** Time (ms) from which the shop offers a hero free after a rewarded ad. */
   freeHeroAt: number;
+  /** The `freeHeroAt` whose offer a shop push has shown; -1 none yet. */
+  freeHeroShown: number;
   /** Day number of the last renewal of the ad allowance. */
   adDay: number;
   /** Day number of the last VIP daily diamonds. */
@@ -139,6 +145,7 @@ export function newPlayerState(uid: string, invitationCode: string, now: number)
     pendingReward: 0,
     redemptions: [],
     freeHeroAt: now + FREE_HERO_EVERY_MS,
+    freeHeroShown: -1,
     adDay: -1,
     vipDiamondDay: -1,
   };

@@ -109,7 +109,7 @@ export class InProcessServer implements SessionHost {
       writeHead: (code: number) => void (status = code),
       end: (body: string) => void (text = body),
     } as unknown as ServerResponse;
-    const req = { method: 'GET', headers: { host: HOST } } as unknown as IncomingMessage;
+    const req = { method: 'GET', headers: { host: HOST }, socket: { remoteAddress: '127.0.0.1' } } as unknown as IncomingMessage;
     this.login.handle(req, res, new URL(url, 'http://login.test').searchParams);
     return { status, text };
   }

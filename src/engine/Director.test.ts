@@ -113,6 +113,63 @@ describe('The director', () => {
     expect(heard).toEqual(['hide', 'show']);
   });
 
+  it('updates in tree order what a subtree holds, after moves, removals and changes made during the frame', () => {
+    const order: string[] = [];
+    class Tick extends Component {
+      tag = '';
+      onTick: (() => void) | null = null;
+      protected override update(): void {
+        order.push(this.tag);
+        this.onTick?.();
+      }
+    }
+    const tick = (tag: string, parent: Node): Tick => {
+      const node = new Node(tag);
+      parent.addChild(node);
+      const t = node.addComponent(Tick);
+      t.tag = tag;
+      return t;
+    };
+    const scene = kit.run(() => {});
+    const quiet = new Node('quiet');
+    scene.addChild(quiet);
+    const a = tick('a', scene);
+    const deep = new Node('deep');
+    new Node('mid').addChild(deep);
+    quiet.addChild(deep.parent!);
+    const d = tick('d', deep);
+    const b = tick('b', scene);
+    kit.frame();
+    expect(order).toEqual(['d', 'a', 'b']);
+
+    // A hook that removes a later sibling and adds a new one: the removed one is
+    // skipped, the new one waits for its start, and nothing else is missed.
+    order.length = 0;
+    let added: Tick | null = null;
+    a.onTick = () => {
+      b.node.removeFromParent();
+      added = tick('c', scene);
+      a.onTick = null;
+    };
+    kit.frame();
+    expect(order).toEqual(['d', 'a']);
+    order.length = 0;
+    kit.frame();
+    expect(order).toEqual(['d', 'a', 'c']);
+
+    order.length = 0;
+    d.destroy();
+    added!.node.setParent(deep);
+    scene.addChild(b.node);
+    deep.active = false;
+    kit.frame();
+    expect(order).toEqual(['a', 'b']);
+    deep.active = true;
+    order.length = 0;
+    kit.frame();
+    expect(order).toEqual(['c', 'a', 'b']);
+  });
+
   it('finishes a frame whose timer, start or update throws, drawing it, then reports the failure', () => {
     class Fails extends Component {
       protected override start(): void {

@@ -219,9 +219,15 @@ export class Director extends EventTarget {
     }
   }
 
+  /**
+   * Updates in tree order, entering only subtrees that hold an update. The
+   * lists walked are snapshots: nodes replace them when changed.
+   */
   private updateTree(root: Node | null, dt: number, errors: unknown[]): void {
-    if (!root || !root.activeInHierarchy) return;
-    for (const c of root.components.slice()) {
+    if (!root || root._updaterCount === 0 || !root.activeInHierarchy) return;
+    const components = root.components;
+    for (let i = 0; i < components.length; i++) {
+      const c = components[i]!;
       if (!c._hasUpdate) continue;
       try {
         c._runUpdate(dt);
@@ -229,7 +235,11 @@ export class Director extends EventTarget {
         errors.push(error);
       }
     }
-    for (const child of root.children.slice()) if (child.activeInHierarchy) this.updateTree(child, dt, errors);
+    const children = root.children;
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i]!;
+      if (child._updaterCount > 0 && child.activeInHierarchy) this.updateTree(child, dt, errors);
+    }
   }
 }
 

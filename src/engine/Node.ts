@@ -25,8 +25,14 @@ export class Node extends EventTarget {
   _renderData: unknown = null;
 
   private _parent: Node | null = null;
-  private _children: Node[] = [];
-  private _components: Component[] = [];
+  // Once handed out, a list is never changed in place but replaced: whoever
+  // walks one may keep walking it while a hook adds or removes, with no copy
+  // each frame. A list nobody has seen yet is changed in place.
+  private _childList: Node[] = [];
+  private _childListShared = false;
+  private _components: readonly Component[] = [];
+  /** Components with a per-frame update in this subtree: the director skips subtrees without any. */
+  private _updaters = 0;
   private _active = true;
   private _activeInHierarchy = false;
   private _valid = true;
@@ -65,7 +71,7 @@ export class Node extends EventTarget {
   }
 
   get childrenCount(): number {
-    return this._children.length;
+    return this._childList.length;
   }
 
   addChild(child: Node, index?: number): void {
@@ -73,8 +79,9 @@ export class Node extends EventTarget {
     if (child === this || child.isAncestorOf(this)) throw new Error(`cannot make ${child.name} a child of its own subtree`);
     if (child._parent) child._detach();
     child._parent = this;
-    if (index === undefined || index < 0 || index >= this._children.length) this._children.push(child);
-    else this._children.splice(index, 0, child);
+    if (index === undefined || index < 0 || index >= this._childList.length) this._ownChildren().push(child);
+    else this._ownChildren().splice(index, 0, child);
+    if (child._updaters) this._addUpdaters(child._updaters);
     this._notify(Dirty.CHILDREN);
     child._notify(Dirty.TRANSFORM);
     child._refreshActive();
@@ -91,7 +98,7 @@ export class Node extends EventTarget {
   }
 
   getChildByName(name: string): Node | null {
-    return this._children.find((c) => c.name === name) ?? null;
+    return this._childList.find((c) => c.name === name) ?? null;
   }
 
   /** Follows a "/"-separated path of child names from this node. */
@@ -106,15 +113,15 @@ export class Node extends EventTarget {
   }
 
   removeAllChildren(): void {
-    for (const c of this._children.slice()) c.removeFromParent();
+    for (const c of this._children) c.removeFromParent();
   }
 
   destroyAllChildren(): void {
-    for (const c of this._children.slice()) c.destroy();
+    for (const c of this._children) c.destroy();
   }
 
   get siblingIndex(): number {
-    return this._parent ? this._parent._children.indexOf(this) : 0;
+    return this._parent ? this._parent._childList.indexOf(this) : 0;
   }
 
   set siblingIndex(index: number) {
@@ -123,14 +130,15 @@ export class Node extends EventTarget {
 
   /** Moves the node among its siblings; an index past the end moves it last. */
   setSiblingIndex(index: number): void {
-    const siblings = this._parent?._children;
-    if (!siblings) return;
-    const from = siblings.indexOf(this);
-    const to = clamp(Math.floor(index), 0, siblings.length - 1);
+    const parent = this._parent;
+    if (!parent) return;
+    const from = parent._childList.indexOf(this);
+    const to = clamp(Math.floor(index), 0, parent._childList.length - 1);
     if (from === to) return;
+    const siblings = parent._ownChildren();
     siblings.splice(from, 1);
     siblings.splice(to, 0, this);
-    this._parent!._notify(Dirty.CHILDREN);
+    parent._notify(Dirty.CHILDREN);
   }
 
   isAncestorOf(node: Node): boolean {
@@ -212,7 +220,7 @@ export class Node extends EventTarget {
   /** Visits this node and its subtree in tree order (pre-order). */
   walk(visit: (node: Node) => void): void {
     visit(this);
-    for (const c of this._children.slice()) c.walk(visit);
+    for (const c of this._children) c.walk(visit);
   }
 
   // ---- transform ----
@@ -408,6 +416,30 @@ export class Node extends EventTarget {
     Node.observer?.changed(this, flags);
   }
 
+  /** @internal How many components with an update live in this subtree. */
+  get _updaterCount(): number {
+    return this._updaters;
+  }
+
+  /** The child list as a snapshot that will not change under its reader. */
+  private get _children(): readonly Node[] {
+    this._childListShared = true;
+    return this._childList;
+  }
+
+  /** The child list to change: a fresh copy when the current one was handed out. */
+  private _ownChildren(): Node[] {
+    if (this._childListShared) {
+      this._childList = this._childList.slice();
+      this._childListShared = false;
+    }
+    return this._childList;
+  }
+
+  private _addUpdaters(delta: number): void {
+    for (let n: Node | null = this; n; n = n._parent) n._updaters += delta;
+  }
+
   /** @internal Marks a scene root as running (or not) and (de)activates its tree. */
   _setRunningRoot(running: boolean): void {
     this._isRunningRoot = running;
@@ -417,22 +449,26 @@ export class Node extends EventTarget {
   /** @internal */
   _addComponentInstance(comp: Component): void {
     comp._attach(this);
-    this._components.push(comp);
+    this._components = [...this._components, comp];
+    if (comp._hasUpdate) this._addUpdaters(1);
     this._notify(Dirty.CONTENT);
     if (this._activeInHierarchy) comp._activate();
   }
 
   /** @internal */
   _removeComponent(comp: Component): void {
-    const at = this._components.indexOf(comp);
-    if (at >= 0) this._components.splice(at, 1);
+    if (!this._components.includes(comp)) return;
+    this._components = this._components.filter((c) => c !== comp);
+    if (comp._hasUpdate) this._addUpdaters(-1);
     this._notify(Dirty.CONTENT);
   }
 
   private _detach(): void {
     const parent = this._parent!;
-    const at = parent._children.indexOf(this);
-    if (at >= 0) parent._children.splice(at, 1);
+    const siblings = parent._ownChildren();
+    const at = siblings.indexOf(this);
+    if (at >= 0) siblings.splice(at, 1);
+    if (this._updaters) parent._addUpdaters(-this._updaters);
     this._parent = null;
     parent._notify(Dirty.CHILDREN);
     this._refreshActive();
@@ -442,23 +478,23 @@ export class Node extends EventTarget {
     const should = this._valid && this._active && (this._parent ? this._parent._activeInHierarchy : this._isRunningRoot);
     if (should === this._activeInHierarchy) return;
     this._activeInHierarchy = should;
-    for (const c of this._components.slice()) {
+    for (const c of this._components) {
       if (should) c._activate();
       else c._deactivate();
       // A hook may have flipped the state again; the newer call has done the rest.
       if (this._activeInHierarchy !== should) return;
     }
-    for (const child of this._children.slice()) child._refreshActive();
+    for (const child of this._children) child._refreshActive();
   }
 
   private _destroyTree(): void {
     this._valid = false;
     if (this._activeInHierarchy) {
       this._activeInHierarchy = false;
-      for (const c of this._components.slice()) c._deactivate();
+      for (const c of this._components) c._deactivate();
     }
-    for (const c of this._components.slice()) c._teardown();
-    for (const child of this._children.slice()) child._destroyTree();
+    for (const c of this._components) c._teardown();
+    for (const child of this._children) child._destroyTree();
     this.clearListeners();
     Node.observer?.destroyed(this);
   }

@@ -31,6 +31,8 @@ const directorRoots: TouchRoots = () => [director.persistRoot, director.scene];
  */
 export class TouchRouter {
   private current: Touch | null = null;
+  /** Told of every touch that starts, wherever it lands (the session notices the player is back). */
+  readonly startListeners = new Set<() => void>();
 
   constructor(private readonly roots: TouchRoots = directorRoots) {}
 
@@ -41,6 +43,13 @@ export class TouchRouter {
   }
 
   touchStart(id: number, x: number, y: number): void {
+    for (const listener of this.startListeners) {
+      try {
+        listener();
+      } catch (error) {
+        EngineLog.error(`touch: a start listener failed: ${errorText(error)}`);
+      }
+    }
     const running = this.current;
     if (running) {
       if (running.id !== id && isLive(running.target)) return;

@@ -64,4 +64,19 @@ describe('LogComponent', () => {
     LogComponent.Log('after');
     expect(host).not.toHaveBeenCalled();
   });
+
+  it('writes a line whose console text the caller made, and makes the host text only when a device takes it', () => {
+    const { lines } = capture();
+    removeHost();
+    let taking = false;
+    const device: string[] = [];
+    removeHost = LogComponent.addHostSink((line) => void device.push(line), () => taking);
+    let made = 0;
+    const text = () => (made++, 'a\nb');
+    LogComponent.LogWritten('"a\\nb"', text);
+    expect([lines, made, device]).toEqual([[['log', '"a\\nb"']], 0, []]);
+    taking = true;
+    LogComponent.LogWritten('"a\\nb"', text);
+    expect(device).toEqual(['[GAME LOG] a\nb']);
+  });
 });

@@ -16,10 +16,16 @@ let sink: LogSink = consoleSink;
 /** Takes each prefixed line for a device log; the host bridge registers one. */
 export type HostLineSink = (line: string) => void;
 
-const hostSinks = new Set<HostLineSink>();
+/** Each receiver of the device log with whether it takes lines now (a bridge with no device takes none). */
+const hostSinks = new Map<HostLineSink, () => boolean>();
+
+function hostWanted(): boolean {
+  for (const active of hostSinks.values()) if (active()) return true;
+  return false;
+}
 
 function toHost(line: string): void {
-  for (const hostSink of hostSinks) hostSink(line);
+  for (const [hostSink, active] of hostSinks) if (active()) hostSink(line);
 }
 
 /** JSON text of a value; values JSON cannot write (cycles, BigInt) fall back to plain text. */
@@ -61,14 +67,23 @@ export class LogComponent {
   }
 
   /** Adds a receiver of the prefixed lines (the device log); returns its removal. */
-  static addHostSink(hostSink: HostLineSink): () => void {
-    hostSinks.add(hostSink);
-    return () => hostSinks.delete(hostSink);
+  static addHostSink(hostSink: HostLineSink, isActive: () => boolean = () => true): () => void {
+    hostSinks.set(hostSink, isActive);
+    return () => void hostSinks.delete(hostSink);
   }
 
   static Log(value: unknown): void {
     sink.log(jsonText(value));
     toHost('[GAME LOG] ' + plainText(value));
+  }
+
+  /**
+   * `Log` of a text whose console form (its JSON text) the caller wrote
+   * itself in one pass; the host's text is made only when a host listens.
+   */
+  static LogWritten(consoleText: string, text: () => string): void {
+    sink.log(consoleText);
+    if (hostWanted()) toHost('[GAME LOG] ' + text());
   }
 
   static Warn(value: unknown): void {

@@ -255,7 +255,7 @@ describe('the heroes push', () => {
     expect(game.guide.offlineG?.toPlainString()).toBe(opens ? undefined : '125');
   });
 
-  it.each(['0', '0.0', 'lots'])('does nothing for offline gold %j', (gold) => {
+  it.each(['0', '0.0', 'lots', '-5', '9.9e9999999', '1e400'])('does nothing for offline gold %j', (gold) => {
     game.guide.curGuideId = 9;
     expect(serverSends(351, { offlineGold: gold })).not.toContain('open OfflineWindowView');
   });
@@ -296,7 +296,7 @@ describe('the heroes push', () => {
     state._activeCount = 3;
     serverSends(351, { fieldCount: 'x', activeCount: '', maxHeroLevel: 'y' });
     expect(state).toMatchObject({ _fieldCount: 8, _activeCount: 3, maxHeroLevel: 0 });
-    expect(net.lines.filter((l) => l.includes('is no number'))).toHaveLength(2);
+    expect(net.lines.filter((l) => l.includes('is no count'))).toHaveLength(2);
   });
 });
 

@@ -12,7 +12,7 @@ import { GameScreens } from './GameScreens';
 import { GameServices } from './GameServices';
 import { isolated, onScreen } from './isolated';
 import { PlayerComponent } from './PlayerComponent';
-import { countOf, nonEmpty } from './pushFields';
+import { amountOf, countOf, isAmount, nonEmpty } from './pushFields';
 
 const MsgNo = Dict.MsgNo;
 
@@ -198,7 +198,7 @@ export class GameComponent {
 
   OnZVPlayerInfo(info: Game.ZVPlayerInfo | undefined): void {
     if (!info) return;
-    const step = nonEmpty(info.guideid) ? countOf(info.guideid, 'guideid') : null;
+    const step = nonEmpty(info.guideid) ? countOf(info.guideid, 'guideid', { signed: true }) : null;
     if (step !== null) isolated(P_PLAYER, 'GuideComponent', () => GameServices.guide?.SetGuide(step));
     const vip = vipView();
     if (vip) {
@@ -218,7 +218,7 @@ export class GameComponent {
     const startId = info.zorvaneStartId ?? 0;
     if (startId > 0 && composite) isolated(P_HEROES, 'CompositeView', () => (composite.maxHeroId_merge = startId));
     const goldSpeed = info.goldSpeed;
-    if (nonEmpty(goldSpeed)) onScreen(P_HEROES, 'CompositeView', (board) => board.updateGPS(goldSpeed));
+    if (nonEmpty(goldSpeed) && isAmount(goldSpeed, 'goldSpeed')) onScreen(P_HEROES, 'CompositeView', (board) => board.updateGPS(goldSpeed));
     const fields = nonEmpty(info.fieldCount) ? countOf(info.fieldCount, 'fieldCount') : null;
     if (fields !== null) {
       // Exactly two more slots is the VIP's pair; fewer is its end.
@@ -243,7 +243,8 @@ export class GameComponent {
       onScreen(P_HEROES, 'TopView', (top) => top.showBuff2());
       onScreen(P_HEROES, 'SpeedupView', (speed) => speed.SetTime(speedUp.left ?? 0));
     }
-    if (nonEmpty(info.offlineGold)) this.offerOfflineGold(BigNumber.from(info.offlineGold));
+    const offline = nonEmpty(info.offlineGold) ? amountOf(info.offlineGold, 'offlineGold') : null;
+    if (offline) this.offerOfflineGold(offline);
     const maxLevel = nonEmpty(info.maxHeroLevel) ? countOf(info.maxHeroLevel, 'maxHeroLevel') : null;
     if (maxLevel !== null) this.reachHeroLevel(maxLevel);
     const rewards = info.speedUpReward ?? [];

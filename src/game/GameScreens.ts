@@ -1,7 +1,9 @@
 import type { Template } from '../engine/instantiate';
+import type { Node } from '../engine/Node';
 import type { ViewClass } from '../framework/qeViewManager';
 import type { ViewBase } from '../framework/ViewBase';
 import type { BigNumber } from './BigNumber';
+import type { Grid } from './board/Grid';
 import type { Game } from '../net/gameProto';
 import type { Vec2Like } from '../engine/math';
 import type { guideData } from './tutorial/guideData';
@@ -15,16 +17,34 @@ export interface CompositeViewHooks {
   updateHeros(heroes: readonly Game.ZVHero[]): void;
   updateBuyInfo(): void;
   setBuyInfo(level: number): void;
+  /** The slot numbered 1..16, or null. */
+  getGrid(pos: number): Grid | null;
   setShopRedPointActive(on: boolean): void;
-  /** The slots the new player level opened play their unlock animation. */
+  setTaskRedPointActive(on: boolean): void;
+  /** The unlock pulse of the queued slots (the level-up and VIP screens call it when they close). */
   playUnlock(): void;
+  /** The last gold per second pushed, as sent. */
+  readonly gps: string;
 }
 
 export interface BossHooks {
   init_level(): void;
 }
 
+/** A fighter of the battle strip, as the board holds it. */
+export type BattleFighter = object;
+
 export interface BattleViewHooks {
+  /** Adds a fighter for a board slot, entering at a point in the strip's coordinates (none: its own entry); null when refused. */
+  addFighter(slot: Grid, start?: Vec2Like | null): BattleFighter | null;
+  removeFighter(fighter: BattleFighter): void;
+  /** Parks the fighter of that hero; whether there was one. */
+  removeFighterById(heroId: number): boolean;
+  getFighterById(heroId: number): BattleFighter | null;
+  /** As many fighters as battle places. */
+  isFull(): boolean;
+  /** The holder of the fighters: a drop point is taken into its coordinates. */
+  node_hero?: Node | null;
   clearFighters(): void;
   updateBouns(): void;
   updateFighters(heroes: readonly Game.ZVHero[]): void;
@@ -54,6 +74,8 @@ export interface SpeedupViewHooks {
 export interface VipViewHooks {
   init(seconds: number, trial?: boolean): void;
   setVip(on: boolean): void;
+  /** The player is VIP (the board lays out the VIP's slots). */
+  isVip?(): boolean;
 }
 
 export interface ShopViewHooks {
@@ -113,6 +135,18 @@ export interface LvUnlockViewHooks {
   setSPByLV(level: number): void;
 }
 
+export interface EffectViewGetExpHooks {
+  /** The experience orb from a world point to the top bar's level. */
+  Play(start: Vec2Like, target: Vec2Like): void;
+}
+
+export interface EffectViewMergeHooks {
+  /** The merge effect on the target slot; it ends the slot's merge pop (`jump`). */
+  Play(slot: Grid): void;
+  /** The light of an opened box. */
+  PlayLight(slot: Grid): void;
+}
+
 export interface OfflineWindowViewHooks {
   init(amount: BigNumber): void;
 }
@@ -162,6 +196,9 @@ export interface ScreenTypes {
   EffectView_coinFly: CoinFlyHooks;
   MergeView: MergeViewHooks;
   UpgradeView: UpgradeViewHooks;
+  LeaderboardView: object;
+  EffectView_GetExp: EffectViewGetExpHooks;
+  EffectView_Merge: EffectViewMergeHooks;
   BannerMgr: object;
   GuideTipsView: object;
   LoadingTipsView: object;

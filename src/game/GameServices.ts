@@ -20,6 +20,11 @@ export interface CompositeHooks {
 export interface AdsHooks {
   setUserId(): void;
   setInterstitialAdDelay(loginDay: string): void;
+  /** A host screen (an ad) is in front. */
+  isGoAds?: boolean;
+  PlayRewardedVideoAd?(kind: number, receiver: object, success: () => void, failure: () => void): void;
+  /** Ends the host screen; with a handle, that queued reward leaves the queue. */
+  removeSend?(handle?: number | null): void;
 }
 
 export interface LanguageHooks {

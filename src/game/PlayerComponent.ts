@@ -9,7 +9,7 @@ import { BigNumber, type Amount } from './BigNumber';
 import { GameScreens } from './GameScreens';
 import { GameServices } from './GameServices';
 import { isolated } from './isolated';
-import { countOf, isAmount, nonEmpty } from './pushFields';
+import { amountOf, countOf, isAmount, nonEmpty } from './pushFields';
 
 /** The push whose record `updateData` applies, as the log names it. */
 const PLAYER_PUSH = 'Game.ZVPlayerInfo';
@@ -77,8 +77,13 @@ export class PlayerComponent {
    */
   updateData(info: Game.ZVPlayerInfo): void {
     if (info.boss != null) {
-      this.boss_level = info.boss.level ?? 0;
-      this.boss_blood = BigNumber.from(info.boss.blood ?? '');
+      // Health that is no amount keeps the boss as it was; so does a level below 0.
+      const blood = amountOf(info.boss.blood ?? '', 'boss.blood', { exponent: true });
+      const level = info.boss.level ?? 0;
+      if (blood !== null && level >= 0) {
+        this.boss_level = level;
+        this.boss_blood = blood;
+      } else if (level < 0) LogComponent.Warn(`push field boss.level is below 0: ${level}; kept the old boss`);
     }
     if (nonEmpty(info.uid)) {
       this.Uid = info.uid;

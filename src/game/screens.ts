@@ -1,4 +1,6 @@
-import type { ScreenEntry } from './GameScreens';
+import { CompositeView } from './board/CompositeView';
+import { CompositeViewTemplate } from './board/CompositeViewTemplate';
+import { screen, type ScreenEntry } from './GameScreens';
 
 /** The game's screens of the main scene: the board, the battle strip, the top bar, the effects and the tutorial. */
-export const gameScreens: readonly ScreenEntry[] = [];
+export const gameScreens: readonly ScreenEntry[] = [screen(CompositeView, CompositeViewTemplate)];

@@ -111,6 +111,9 @@ export class Native {
 }
 
 // Every game log line reaches the device log too.
-LogComponent.addHostSink((line) => Native.instance.Log(line));
+LogComponent.addHostSink(
+  (line) => Native.instance.Log(line),
+  () => Native.isDevice,
+);
 
 export { HostCallbacks };

@@ -267,11 +267,16 @@ describe('A JsonSocket', () => {
       }
     });
 
-    it('does nothing before the connection has opened', () => {
+    it('sends nothing before the connection has opened, and reports an open that hangs as failed', () => {
       const { calls, fake } = standalone();
-      kit.advance(12_000);
+      kit.advance(JsonSocket.CHECK_RECONNECT_TIMEOUT);
       expect(calls).toEqual({ init: [], keepAlive: 0, close: 0 });
+      kit.advance(JsonSocket.CHECK_RECONNECT_TIMEOUT);
+      expect(calls).toEqual({ init: [false], keepAlive: 0, close: 0 });
+      expect(fake.closedByClient).toBe(true);
       expect(fake.sent).toEqual([]);
+      fake.open();
+      expect(calls.init).toEqual([false]);
     });
   });
 

@@ -4,6 +4,7 @@ import { voDelegate, voDelegateJ } from '../framework/voDelegate';
 import { LogComponent, jsonText } from '../framework/LogComponent';
 import { binaryData, decodeFrame, encodeFrame, MAX_FRAME_PAYLOAD } from './Frame';
 import { MessageCodec, type DecodedMessage } from './MessageCodec';
+import { messageJson, messageJsonEscaped } from './MessageJson';
 import { NetHooks } from './NetHooks';
 import { SOCKET_OPEN, type NetSocket, type SocketFactory } from './NetSocket';
 import { ProtoProtocol } from './ProtoProtocol';
@@ -15,6 +16,9 @@ const NAME_ONLY_IN_LOG = new Set(['Game.lobbyAuthReq']);
 const MASKED_IN_LOG: Record<string, readonly string[]> = { 'Game.BrWithdraw_Req': ['email'] };
 
 const noop = () => {};
+
+/** The start of the receive log line of each message type, plain and as JSON text. */
+const receivedHeads = new Map<string, { head: string; json: string }>();
 
 function defaultFactory(url: string): NetSocket {
   const Ctor = (globalThis as { WebSocket?: new (url: string) => unknown }).WebSocket;
@@ -51,6 +55,7 @@ export class JsonSocket {
   private keepAliveCallback_: voDelegate | null = null;
   private _closeCallback: voDelegate | null = null;
   private watchdog: TimerHandle | null = null;
+  private connectStartedAt = 0;
 
   constructor(private readonly _url: string) {}
 
@@ -89,10 +94,9 @@ export class JsonSocket {
     }
     const fullName = ProtoProtocol.getClientMsg(id);
     if (!fullName) return false;
-    const at = fullName.indexOf('.');
     let payload: Uint8Array;
     try {
-      payload = MessageCodec.Encode(fullName.slice(0, at), fullName.slice(at + 1), record);
+      payload = MessageCodec.encodeFull(fullName, record);
     } catch (error) {
       LogComponent.Warn('[WS encode error] ' + fullName + ' ' + errorText(error));
       return false;
@@ -143,6 +147,7 @@ export class JsonSocket {
     if (this.isDestroy || this.isConnected()) return;
     NetHooks.ShowConnectTips();
     LogComponent.Log('[WS CONNECT] ' + this._url);
+    this.connectStartedAt = director.clock.now();
     let socket: NetSocket;
     try {
       socket = JsonSocket.factory(this._url);
@@ -168,6 +173,22 @@ export class JsonSocket {
   }
 
   private onWatchdog(): void {
+    // An open that hangs (an address that swallows the handshake) counts as one that failed.
+    if (this._initCallback && director.clock.now() - this.connectStartedAt >= JsonSocket.MAX_DEACTIVE_TIMEOUT) {
+      LogComponent.Warn('[WS CONNECT] no answer from ' + this._url + ' within ' + JsonSocket.MAX_DEACTIVE_TIMEOUT + ' ms');
+      const socket = this.socket;
+      if (socket) {
+        socket.onopen = socket.onmessage = socket.onclose = null;
+        socket.onerror = noop;
+        try {
+          socket.close();
+        } catch {
+          // closing a socket that never opened may throw; it is dropped either way
+        }
+      }
+      this.onClose(socket, { code: 0, reason: 'open timed out' });
+      return;
+    }
     const silence = director.clock.now() - this.lastReceiveTime;
     if (silence >= JsonSocket.MAX_DEACTIVE_TIMEOUT && !NetHooks.isGoShare() && !NetHooks.isGoAds()) {
       const close = this._closeCallback;
@@ -206,14 +227,13 @@ export class JsonSocket {
       LogComponent.Warn('解析消息失败：' + frame.id);
       return;
     }
-    const at = fullName.indexOf('.');
     let message: DecodedMessage | undefined;
     try {
-      message = MessageCodec.Decode(fullName.slice(0, at), fullName.slice(at + 1), frame.payload);
+      message = MessageCodec.decodeFull(fullName, frame.payload);
     } catch (error) {
       LogComponent.Warn('[WS decode error] ' + fullName + ' ' + errorText(error));
     }
-    LogComponent.Log('[WS RUN unprocess] ' + fullName + '\n' + (message ? jsonText(message) : ''));
+    JsonSocket.logReceived(fullName, message);
     try {
       RevMsgManager.CallByMsgId(frame.id, message);
     } catch (error) {
@@ -241,6 +261,20 @@ export class JsonSocket {
     if (socket !== this.socket || this.isDestroy) return;
     const message = (event as { message?: unknown } | null)?.message;
     LogComponent.Warn('[WS ERROR] ' + (message === undefined ? '' : String(message)));
+  }
+
+  /** The log line of a received message (none when it failed to decode). */
+  static logReceived(fullName: string, message: DecodedMessage | undefined): void {
+    let heads = receivedHeads.get(fullName);
+    if (!heads) {
+      const text = '[WS RUN unprocess] ' + fullName + '\n';
+      receivedHeads.set(fullName, (heads = { head: text, json: JSON.stringify(text) }));
+    }
+    const { head, json } = heads;
+    LogComponent.LogWritten(
+      message ? json.slice(0, -1) + messageJsonEscaped(message) + '"' : json,
+      () => head + (message ? messageJson(message) : ''),
+    );
   }
 
   private static sendLogText(fullName: string, record: object): string {

@@ -221,7 +221,8 @@ describe('The codec', () => {
     ['an enum name instead of its number', 'ZVSpeedUp_Req', { priceType: 'ZVCPTE_AD' }, /priceType: an enum number/],
     ['a single value for a list', 'ZVFetchFriendScoreList_Req', { playerIds: 'p1' }, /playerIds: a list expected/],
     ['a wrong value inside a list', 'ZVFetchFriendScoreList_Req', { playerIds: ['p1', 2] }, /playerIds\[1\]: a string/],
-    ['a wrong nested field', 'ZVSyncBoss_Req', { boss: { level: 'x' } }, /boss\.level: an unsigned/],
+    ['a wrong nested field', 'ZVSyncBoss_Req', { boss: { level: 'x' } }, /^ZVSyncBoss_Req\.boss\.level: an unsigned 32-bit integer expected$/],
+    ['a wrong field in a listed record', 'ZVMoveHero_Resp', { heroes: [{ pos: 1 }, { bonus: 2 }] }, /^ZVMoveHero_Resp\.heroes\[1\]\.bonus: a string expected$/],
     ['a field the message does not have', 'ZVBuyHero_Req', { quik: true }, /unknown field 'quik'/],
     ['an unknown message type', 'NoSuch_Req', {}, /unknown message type Game\.NoSuch_Req/],
   ])('refuses %s', (_case, type, record, error) => {

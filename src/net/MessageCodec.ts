@@ -11,37 +11,51 @@ function isIntIn(value: unknown, min: number, max: number): boolean {
   return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
 }
 
-/** Checks one scalar value against its proto type; null when it fits. */
-function scalarError(type: string, value: unknown): string | null {
-  switch (type) {
-    case 'uint32':
-    case 'fixed32':
-      return isIntIn(value, 0, UINT32_MAX) ? null : 'an unsigned 32-bit integer';
-    case 'int32':
-    case 'sint32':
-    case 'sfixed32':
-      return isIntIn(value, INT32_MIN, INT32_MAX) ? null : 'a signed 32-bit integer';
-    case 'int64':
-    case 'uint64':
-    case 'sint64':
-    case 'fixed64':
-    case 'sfixed64':
-      return (typeof value === 'number' && Number.isInteger(value)) || (typeof value === 'string' && /^-?\d+$/.test(value))
-        ? null
-        : 'an integer';
-    case 'float':
-    case 'double':
-      return typeof value === 'number' ? null : 'a number';
-    case 'bool':
-      return typeof value === 'boolean' ? null : 'a boolean';
-    case 'string':
-      return typeof value === 'string' ? null : 'a string';
-    case 'bytes':
-      return value instanceof Uint8Array ? null : 'bytes';
-    default:
-      return `a value of the unsupported type ${type}`;
+/** What a scalar proto type takes, as a test of `v` in generated code, and how it is said in an error. */
+const UINT32 = ['typeof v === "number" && Number.isInteger(v) && v >= 0 && v <= 4294967295', 'an unsigned 32-bit integer'] as const;
+const INT32 = ['typeof v === "number" && Number.isInteger(v) && v >= -2147483648 && v <= 2147483647', 'a signed 32-bit integer'] as const;
+const INT64 = ['(typeof v === "number" && Number.isInteger(v)) || (typeof v === "string" && /^-?\\d+$/.test(v))', 'an integer'] as const;
+const NUMBER = ['typeof v === "number"', 'a number'] as const;
+const SCALARS: Record<string, readonly [test: string, expected: string]> = {
+  uint32: UINT32,
+  fixed32: UINT32,
+  int32: INT32,
+  sint32: INT32,
+  sfixed32: INT32,
+  int64: INT64,
+  uint64: INT64,
+  sint64: INT64,
+  fixed64: INT64,
+  sfixed64: INT64,
+  float: NUMBER,
+  double: NUMBER,
+  bool: ['typeof v === "boolean"', 'a boolean'],
+  string: ['typeof v === "string"', 'a string'],
+  bytes: ['v instanceof Uint8Array', 'bytes'],
+};
+
+/** A check that failed: the path is gathered on the way out, so a passing check builds no text. */
+class CheckError {
+  readonly path: string[] = [];
+  constructor(readonly problem: string) {}
+
+  text(root: string): string {
+    let at = root;
+    for (let i = this.path.length - 1; i >= 0; i--) at += this.path[i];
+    return `${at}: ${this.problem}`;
   }
 }
+
+/** Checks one value; null when it fits. */
+type Checker = (value: unknown) => CheckError | null;
+
+/** One message type with its record check, made on first use. */
+interface TypeEntry {
+  type: protobuf.Type;
+  check: Checker | null;
+}
+
+const hasOwn = Object.prototype.hasOwnProperty;
 
 /**
  * Encoding and decoding by package and type name from the schema text.
@@ -51,7 +65,10 @@ function scalarError(type: string, value: unknown): string | null {
  */
 export class MessageCodec {
   private static _root: protobuf.Root | null = null;
-  private static types = new Map<string, protobuf.Type>();
+  private static byFullName = new Map<string, TypeEntry>();
+  /** Package name, then type name: a lookup of the two names with no text joined per call. */
+  private static byPackage = new Map<string, Map<string, TypeEntry>>();
+  private static checkers = new Map<protobuf.Type, Checker>();
 
   /** Parses the schema; field names stay as written. */
   static load(protoText: string): void {
@@ -59,7 +76,9 @@ export class MessageCodec {
     // Resolving computes field presence and the required rule of proto2.
     root.resolveAll();
     MessageCodec._root = root;
-    MessageCodec.types.clear();
+    MessageCodec.byFullName.clear();
+    MessageCodec.byPackage.clear();
+    MessageCodec.checkers.clear();
   }
 
   static get isLoaded(): boolean {
@@ -73,14 +92,7 @@ export class MessageCodec {
 
   /** The message type of a full name such as "Game.ZVBuyHero_Req". */
   static getType(fullName: string): protobuf.Type {
-    let type = MessageCodec.types.get(fullName);
-    if (!type) {
-      const found = MessageCodec.root.lookup(fullName);
-      if (!(found instanceof protobuf.Type)) throw new Error(`unknown message type ${fullName}`);
-      type = found;
-      MessageCodec.types.set(fullName, type);
-    }
-    return type;
+    return MessageCodec.entry(fullName).type;
   }
 
   /**
@@ -90,15 +102,23 @@ export class MessageCodec {
    * fields take any 32-bit number, also one their enum does not name.
    */
   static Encode(packageName: string, typeName: string, record: object): Uint8Array {
-    const type = MessageCodec.getType(`${packageName}.${typeName}`);
-    const error = MessageCodec.check(type, record, typeName);
-    if (error) throw new Error(error);
-    return type.encode(record).finish();
+    return MessageCodec.encodeWith(MessageCodec.entryOf(packageName, typeName), typeName, record);
   }
 
   /** Decodes; throws on a malformed payload or a missing required field. */
   static Decode(packageName: string, typeName: string, bytes: Uint8Array): DecodedMessage {
-    return MessageCodec.getType(`${packageName}.${typeName}`).decode(bytes) as DecodedMessage;
+    return MessageCodec.entryOf(packageName, typeName).type.decode(bytes) as DecodedMessage;
+  }
+
+  /** `Encode` by the full name the id maps give ("Game.ZVBuyHero_Req"): no split and join per frame. */
+  static encodeFull(fullName: string, record: object): Uint8Array {
+    const entry = MessageCodec.entry(fullName);
+    return MessageCodec.encodeWith(entry, entry.type.name, record);
+  }
+
+  /** `Decode` by the full name the id maps give. */
+  static decodeFull(fullName: string, bytes: Uint8Array): DecodedMessage {
+    return MessageCodec.entry(fullName).type.decode(bytes) as DecodedMessage;
   }
 
   /**
@@ -106,48 +126,97 @@ export class MessageCodec {
    * presence visible, nested records decoded too. For tests and the stand-in server.
    */
   static create<T extends object>(fullName: string, fields: T): T {
-    const at = fullName.lastIndexOf('.');
-    const packageName = fullName.slice(0, at);
-    const typeName = fullName.slice(at + 1);
-    return MessageCodec.Decode(packageName, typeName, MessageCodec.Encode(packageName, typeName, fields)) as unknown as T;
+    return MessageCodec.decodeFull(fullName, MessageCodec.encodeFull(fullName, fields)) as unknown as T;
   }
 
-  private static check(type: protobuf.Type, record: unknown, path: string): string | null {
-    if (record === null || typeof record !== 'object' || Array.isArray(record)) {
-      return `${path}: a record expected`;
+  private static encodeWith(entry: TypeEntry, typeName: string, record: object): Uint8Array {
+    const error = (entry.check ??= MessageCodec.checkerOf(entry.type))(record);
+    if (error) throw new Error(error.text(typeName));
+    return entry.type.encode(record).finish();
+  }
+
+  private static entry(fullName: string): TypeEntry {
+    let entry = MessageCodec.byFullName.get(fullName);
+    if (!entry) {
+      const found = MessageCodec.root.lookup(fullName);
+      if (!(found instanceof protobuf.Type)) throw new Error(`unknown message type ${fullName}`);
+      entry = { type: found, check: null };
+      MessageCodec.byFullName.set(fullName, entry);
     }
-    const values = record as Record<string, unknown>;
-    for (const key of Object.keys(values)) {
-      if (!type.fields[key] && values[key] != null) return `${path}: unknown field '${key}'`;
+    return entry;
+  }
+
+  private static entryOf(packageName: string, typeName: string): TypeEntry {
+    let types = MessageCodec.byPackage.get(packageName);
+    if (!types) MessageCodec.byPackage.set(packageName, (types = new Map()));
+    let entry = types.get(typeName);
+    if (!entry) {
+      entry = MessageCodec.entry(`${packageName}.${typeName}`);
+      types.set(typeName, entry);
     }
+    return entry;
+  }
+
+  /**
+   * The record check of a type, generated once as one function (as protobufjs
+   * does for its own coders), so a passing check is a run of plain tests and
+   * allocates nothing.
+   */
+  private static checkerOf(type: protobuf.Type): Checker {
+    const known = MessageCodec.checkers.get(type);
+    if (known) return known;
+    // A type that holds itself meets this stand-in while its own check is being made.
+    let made: Checker | null = null;
+    MessageCodec.checkers.set(type, (value) => made!(value));
+    const nested: Checker[] = [];
+    const lines: string[] = [
+      'if (r === null || typeof r !== "object" || Array.isArray(r)) return fail("a record expected");',
+      'var v, e, i;',
+      'for (var k in r) {',
+      ...(type.fieldsArray.length === 0
+        ? []
+        : ['  switch (k) {', ...type.fieldsArray.map((f) => `    case ${JSON.stringify(f.name)}:`), '      continue;', '  }']),
+      '  if (r[k] != null && hasOwn.call(r, k)) return fail("unknown field \'" + k + "\'");',
+      '}',
+    ];
     for (const field of type.fieldsArray) {
-      const value = values[field.name];
-      const at = `${path}.${field.name}`;
-      if (value == null) {
-        if (field.required) return `${at}: missing required field`;
-        continue;
-      }
-      if (field.repeated) {
-        if (!Array.isArray(value)) return `${at}: a list expected`;
-        for (let i = 0; i < value.length; i++) {
-          const error = MessageCodec.checkValue(field, value[i], `${at}[${i}]`);
-          if (error) return error;
-        }
+      const name = JSON.stringify(field.name);
+      const step = JSON.stringify(`.${field.name}`);
+      // One value `v`: its test leaves a failure in `e`.
+      let test: string;
+      const resolved = field.resolvedType;
+      if (resolved instanceof protobuf.Type) {
+        nested.push(MessageCodec.checkerOf(resolved));
+        test = `e = nested[${nested.length - 1}](v);`;
       } else {
-        const error = MessageCodec.checkValue(field, value, at);
-        if (error) return error;
+        const [cond, expected] =
+          resolved instanceof protobuf.Enum ? [INT32[0], 'an enum number'] : (SCALARS[field.type] ?? ['false', `a value of the unsupported type ${field.type}`]);
+        test = `e = (${cond}) ? null : fail(${JSON.stringify(`${expected} expected`)});`;
       }
+      lines.push(`v = r[${name}];`);
+      if (field.required) lines.push(`if (v == null) return at(fail("missing required field"), ${step});`);
+      else lines.push('if (v != null) {');
+      if (field.repeated) {
+        lines.push(
+          `  if (!Array.isArray(v)) return at(fail("a list expected"), ${step});`,
+          `  for (i = 0, e = null; i < r[${name}].length; i++) {`,
+          `    v = r[${name}][i];`,
+          `    ${test}`,
+          `    if (e) return at(at(e, "[" + i + "]"), ${step});`,
+          '  }',
+        );
+      } else lines.push(`  ${test}`, `  if (e) return at(e, ${step});`);
+      if (!field.required) lines.push('}');
     }
-    return null;
-  }
-
-  private static checkValue(field: protobuf.Field, value: unknown, at: string): string | null {
-    const resolved = field.resolvedType;
-    if (resolved instanceof protobuf.Type) return MessageCodec.check(resolved, value, at);
-    if (resolved instanceof protobuf.Enum) {
-      return isIntIn(value, INT32_MIN, INT32_MAX) ? null : `${at}: an enum number expected`;
-    }
-    const expected = scalarError(field.type, value);
-    return expected ? `${at}: ${expected} expected` : null;
+    lines.push('return null;');
+    const make = new Function('fail', 'at', 'hasOwn', 'nested', `return function check(r) {\n${lines.join('\n')}\n};`);
+    made = make(
+      (problem: string) => new CheckError(problem),
+      (error: CheckError, step: string) => (error.path.push(step), error),
+      hasOwn,
+      nested,
+    ) as Checker;
+    MessageCodec.checkers.set(type, made);
+    return made;
   }
 }

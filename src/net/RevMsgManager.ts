@@ -26,20 +26,19 @@ export class RevMsgManager {
   private static handlerCache = new Map<string, MessageHandler | null>();
 
   static CallByMsgId(id: number, message?: unknown): void {
-    const fullName = ProtoProtocol.serverInfoNoObj[String(id)];
+    const fullName = ProtoProtocol.serverName(id);
     if (!fullName) return;
     RevMsgManager.CallByName(fullName, message);
   }
 
   static CallByName(fullName: string, message?: unknown): void {
-    const handlerName = fullName.replace(/^Game\./, 'On');
     let handler = RevMsgManager.handlerCache.get(fullName);
     if (handler === undefined) {
-      handler = RevMsgManager.resolve(handlerName);
+      handler = RevMsgManager.resolve(RevMsgManager.handlerName(fullName));
       RevMsgManager.handlerCache.set(fullName, handler);
     }
     if (handler) handler(message);
-    else LogComponent.Log('NO FUNCTION ' + handlerName);
+    else LogComponent.Log('NO FUNCTION ' + RevMsgManager.handlerName(fullName));
   }
 
   /** The oldest callback of the id takes the reply, even when its receiver is gone, so the queue stays in step. */
@@ -55,6 +54,11 @@ export class RevMsgManager {
 
   static runPush(id: number, message: unknown): void {
     NetManager.getNetPushCallback(id)?.Call(message);
+  }
+
+  /** "Game.X" names the handler "OnX". */
+  private static handlerName(fullName: string): string {
+    return fullName.replace(/^Game\./, 'On');
   }
 
   private static resolve(handlerName: string): MessageHandler | null {
@@ -113,6 +117,8 @@ export class RevMsgManager {
   static OnZVDailyCheckinRewardInfo = listeners(MsgNo.syncDailyCheckinRewardInfo);
   static OnZVVipDiamondInfo = listeners(MsgNo.pushVipDiamond);
   static OnBrokerInfo = listeners(MsgNo.syncBrokerInfo);
+  // The account logged in elsewhere; the session decides whether to come back.
+  static OnEmptyMessage = listeners(MsgNo.kickPlayer);
 
   // The operator command's answer is not read.
   static OnStatusMessage(_message: unknown): void {}

@@ -5,6 +5,7 @@ import { Tween } from '../framework/Tween';
 import { qeViewManager } from '../framework/qeViewManager';
 import { GameComponent } from '../game/GameComponent';
 import { GameScreens, type ScreenClass, type ScreenName } from '../game/GameScreens';
+import { CompositeComponent } from '../game/board/CompositeComponent';
 import { GameServices } from '../game/GameServices';
 import { GuideComponent } from '../game/tutorial/GuideComponent';
 import { PlayerComponent } from '../game/PlayerComponent';
@@ -82,6 +83,8 @@ export class qeComponent {
     GameServices.language ??= LanguageComponent.ins;
     // The tutorial registers itself for the game state and the purchase replies.
     GameServices.guide ??= GuideComponent.ins;
+    // The board rules, so that the game state's Init registers their move and operate listeners.
+    GameServices.composite ??= CompositeComponent.ins;
     GameScreens.viewManager ??= {
       OpenView: (name) => qeViewManager.OpenView(viewClass(name)),
       OpenViewOnly: (name) => qeViewManager.OpenViewOnly(viewClass(name)),

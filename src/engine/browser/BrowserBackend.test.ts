@@ -76,6 +76,28 @@ describe.skipIf(suite.skip)('The browser backend, driving the demo scene in chro
     expect(stats.applied).toBe(1);
   });
 
+  it('renders nothing on frames where nothing changed, and renders again at the next change', async () => {
+    const renders = await page.evaluate(async () => {
+      const frames = (n: number) => new Promise<void>((done) => {
+        const next = () => (n-- <= 0 ? done() : requestAnimationFrame(next));
+        next();
+      });
+      const demo = window.engineDemo!;
+      demo.runSparks(false);
+      // the last sparks fade out first
+      await frames(5);
+      const still = demo.renders();
+      await frames(6);
+      const afterStill = demo.renders();
+      demo.nudgeKnob();
+      await frames(2);
+      const afterNudge = demo.renders();
+      demo.runSparks(true);
+      return [afterStill - still, afterNudge - afterStill];
+    });
+    expect(renders).toEqual([0, 1]);
+  });
+
   it('keeps audio shut until the first touch, holding the music asked for', async () => {
     expect(await page.evaluate(() => window.engineDemo.audio())).toEqual({ context: 'none', music: true });
   });

@@ -54,7 +54,9 @@ export async function startBrowser(container: HTMLElement, options: BrowserOptio
   const dpr = () => window.devicePixelRatio || 1;
   const pixi = await autoDetectRenderer({
     preference: 'webgl',
-    antialias: true,
+    // Sprites and text are textures with soft edges of their own; multisampling
+    // every frame cost about 1.6x the frame in the benchmark for edges no one sees.
+    antialias: false,
     autoDensity: true,
     resolution: dpr(),
     backgroundColor: options.background ?? 0x000000,

@@ -33,7 +33,7 @@ export interface ContentView {
   readonly displays: readonly Container[];
   /** Brings the display objects up to the component's state; true when `displays` changed. */
   sync(ctx: RenderContext): boolean;
-  /** Per-frame work for content that moves on its own (particles); absent otherwise. */
-  tick?(ctx: RenderContext): void;
+  /** Per-frame work for content that moves on its own (particles); true when it changed what shows. */
+  tick?(ctx: RenderContext): boolean;
   destroy(): void;
 }

@@ -1,6 +1,7 @@
-import { Graphics, Text, TextStyle, type Container } from 'pixi.js';
+import { Graphics, Text, type Container } from 'pixi.js';
 import type { Label } from '../Label';
 import { nodeBox, type Box, type ContentView, type RenderContext } from './ContentView';
+import { sharedTextStyles } from './SharedTextStyles';
 
 const ALIGN_X = { left: 0, center: 0.5, right: 1 } as const;
 
@@ -19,7 +20,7 @@ export class LabelView implements ContentView {
   private lastKey = '';
 
   constructor(readonly source: Label) {
-    this.text = new Text({ text: '', style: new TextStyle({ fill: 0xffffff }) });
+    this.text = new Text({ text: '' });
     this.text.label = 'label';
     this.displays = [this.text];
   }
@@ -34,8 +35,9 @@ export class LabelView implements ContentView {
     const fill = `#${color.toRGB().toString(16).padStart(6, '0')}`;
     const key = [label.resolvedFontFamily, size, lineHeight, label.bold, label.horizontalAlign, fill, outline, label.outlineColor, LabelView.fontEpoch].join('|');
     if (key !== this.lastKey) {
+      const before = this.lastKey;
       this.lastKey = key;
-      this.text.style = new TextStyle({
+      this.text.style = sharedTextStyles.acquire(key, () => ({
         fontFamily: label.resolvedFontFamily,
         fontSize: size,
         fontWeight: label.bold ? 'bold' : 'normal',
@@ -45,7 +47,8 @@ export class LabelView implements ContentView {
         wordWrap: false,
         padding: Math.ceil(outline) + 2,
         ...(outline > 0 ? { stroke: { color: label.outlineColor, width: outline * 2, join: 'round' as const } } : {}),
-      });
+      }));
+      if (before) sharedTextStyles.release(before);
     }
     const str = label.lines.join('\n');
     if (this.text.text !== str) this.text.text = str;
@@ -66,7 +69,10 @@ export class LabelView implements ContentView {
   }
 
   destroy(): void {
-    this.text.destroy();
+    // The shared style outlives this text: PixiJS must not destroy it with it.
+    this.text.destroy({ style: false });
+    if (this.lastKey) sharedTextStyles.release(this.lastKey);
+    this.lastKey = '';
     this.clip?.destroy();
   }
 

@@ -30,6 +30,8 @@ export class ParticleView implements ContentView {
   readonly displays: readonly Container[];
   private layer = new Container();
   private pool: PixiSprite[] = [];
+  /** Particles shown at the last tick. */
+  private shown = 0;
 
   constructor(readonly source: ParticleSystem) {
     this.layer.label = 'particles';
@@ -41,10 +43,13 @@ export class ParticleView implements ContentView {
     return false;
   }
 
-  tick(_ctx: RenderContext): void {
+  /** Mirrors the live particles; false when none showed now or at the last tick. */
+  tick(_ctx: RenderContext): boolean {
     const sys = this.source;
     const shown = sys.isValid && sys.enabled && sys.node.activeInHierarchy;
     const particles = shown ? sys.particles : [];
+    const changed = particles.length > 0 || this.shown > 0;
+    this.shown = particles.length;
     while (this.pool.length < particles.length) {
       const s = new PixiSprite(dot());
       s.anchor.set(0.5);
@@ -64,6 +69,7 @@ export class ParticleView implements ContentView {
       s.tint = ((p.r & 255) << 16) | ((p.g & 255) << 8) | (p.b & 255);
       s.alpha = p.a / 255;
     }
+    return changed;
   }
 
   destroy(): void {

@@ -35,6 +35,9 @@ export class PixiRenderer implements NodeObserver, RenderContext {
   private _resolution = 1;
   private devicePixelRatio = 1;
   private _applied = 0;
+  /** Something changed on screen since the last render. */
+  private stale = true;
+  private _renders = 0;
 
   constructor(
     readonly renderer: Renderer,
@@ -62,6 +65,7 @@ export class PixiRenderer implements NodeObserver, RenderContext {
 
   destroyed(node: Node): void {
     this.dirty.delete(node);
+    this.stale = true;
     const view = node._renderData as NodeView | null;
     if (!(view instanceof NodeView)) return;
     node._renderData = null;
@@ -78,6 +82,7 @@ export class PixiRenderer implements NodeObserver, RenderContext {
     this.renderer.resize(Math.max(1, cssWidth), Math.max(1, cssHeight), this.devicePixelRatio);
     this.stage.position.set(this.fit.centerX, this.fit.centerY);
     this.stage.scale.set(this.fit.scale, -this.fit.scale);
+    this.stale = true;
     // Quarter steps keep a window drag from redrawing every texture at each pixel.
     const res = Math.ceil(this.devicePixelRatio * this.fit.scale * 4) / 4;
     if (res !== this._resolution) {
@@ -91,21 +96,39 @@ export class PixiRenderer implements NodeObserver, RenderContext {
     }
   }
 
-  /** The frame's drawing: applies what changed, then renders. `director.drawHook` calls it. */
+  /**
+   * The frame's drawing: applies what changed, then renders, unless nothing
+   * changed and nothing animates: the canvas keeps showing the last frame.
+   * `director.drawHook` calls it.
+   */
   draw(): void {
     this.flush();
     for (const ref of this.ticking) {
       const view = ref.deref();
-      if (view) view.ticking?.tick?.(this);
-      else this.ticking.delete(ref);
+      if (!view) this.ticking.delete(ref);
+      else if (view.ticking?.tick?.(this)) this.stale = true;
     }
+    if (!this.stale) return;
+    this.stale = false;
+    this._renders++;
     this.renderer.render({ container: this.stage });
+  }
+
+  /** The next `draw` renders even if no node changed (the canvas was cleared or resized outside). */
+  invalidate(): void {
+    this.stale = true;
+  }
+
+  /** Frames rendered so far: a still scene adds none. */
+  get renders(): number {
+    return this._renders;
   }
 
   /** Brings the mirror up to date with the node tree without rendering. */
   flush(): void {
     this._applied = 0;
     this.syncRoots();
+    if (this.dirty.size > 0) this.stale = true;
     while (this.dirty.size > 0) {
       const batch = this.dirty;
       this.dirty = new Map();
@@ -146,6 +169,8 @@ export class PixiRenderer implements NodeObserver, RenderContext {
       return { width: out.width, height: out.height, pixels: new Uint8Array(out.pixels.buffer, out.pixels.byteOffset, out.pixels.byteLength) };
     } finally {
       target.destroy(true);
+      // Safe side: the next frame renders the screen again.
+      this.stale = true;
     }
   }
 
@@ -184,7 +209,15 @@ export class PixiRenderer implements NodeObserver, RenderContext {
     }
     this.persistView ??= this.viewOf(this.director.persistRoot);
     const wanted = this.sceneView ? [this.sceneView.container, this.persistView.container] : [this.persistView.container];
-    for (let i = 0; i < wanted.length; i++) if (this.stage.children[i] !== wanted[i]) this.stage.addChildAt(wanted[i]!, i);
-    while (this.stage.children.length > wanted.length) this.stage.removeChildAt(this.stage.children.length - 1);
+    for (let i = 0; i < wanted.length; i++) {
+      if (this.stage.children[i] !== wanted[i]) {
+        this.stage.addChildAt(wanted[i]!, i);
+        this.stale = true;
+      }
+    }
+    while (this.stage.children.length > wanted.length) {
+      this.stage.removeChildAt(this.stage.children.length - 1);
+      this.stale = true;
+    }
   }
 }

@@ -1,4 +1,5 @@
 import { BigNumber } from '../BigNumber';
+import { CompositeComponent } from '../board/CompositeComponent';
 import { DataComponent } from '../data/DataComponent';
 import { loadShippedTables } from '../data/shippedTables';
 import { GameComponent } from '../GameComponent';
@@ -126,6 +127,7 @@ export function resetGameState(): void {
   PlayerComponent.resetForTests();
   GameComponent.resetForTests();
   DataComponent.resetForTests();
+  CompositeComponent.resetForTests();
   GameScreens.resetForTests();
   GameServices.resetForTests();
   RunState.isGameInit = false;

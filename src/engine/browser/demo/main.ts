@@ -33,6 +33,10 @@ export interface DemoHandle {
   knob(): { x: number; y: number };
   /** Mirrors the renderer updated in the last frame, and all it holds. */
   renderStats(): { applied: number; views: number };
+  /** Frames the renderer actually rendered so far. */
+  renders(): number;
+  /** Starts or stops the sparks: with them stopped, nothing on the demo moves by itself. */
+  runSparks(on: boolean): void;
   /** Moves the knob by code: the next frame should touch that one node only. */
   nudgeKnob(): void;
   /** What the e-mail field reported: text changes, ends of editing, the last text. */
@@ -82,6 +86,8 @@ async function main(): Promise<void> {
     caption: () => (controls.button.getChildByName('caption')!.getComponent('Label') as Label).string,
     knob: () => ({ x: controls.knob.x, y: controls.knob.y }),
     renderStats: () => ({ applied: app.renderer.appliedLastFlush, views: app.renderer.viewCount }),
+    renders: () => app.renderer.renders,
+    runSparks: (on) => void (sparks.node.active = on),
     mutate: () => mutatePatches(scene),
     replaceScene: () => director.runScene(new Scene('empty')),
     fieldEvents: () => ({ ...field.events }),
