@@ -32,7 +32,6 @@ const suite = browserSuite('feature screen browser tests');
 declare const window: {
   gameProbe?: () => GameProbe;
   gameProbeAt?: (name: string) => { x: number; y: number } | null;
-  featureTest?: { openView(name: string): boolean };
   localStorage: Storage;
 };
 
@@ -69,9 +68,35 @@ describe.skipIf(suite.skip)('The feature screens against the stand-in server', (
   const settle = (ms = 500) => page.waitForTimeout(ms);
 
   async function openShop(): Promise<void> {
-    // The board's shop button is not built yet: the test page's hook opens the shop through the view manager.
-    expect(await page.evaluate(() => window.featureTest!.openView('ShopView'))).toBe(true);
+    await tap('shop');
     await until("p.open.includes('ShopView')");
+  }
+
+  /** A drag with real pointer events between two named nodes, with frames between the moves. */
+  async function drag(from: string, to: string): Promise<void> {
+    const a = await page.evaluate((n) => window.gameProbeAt!(n), from);
+    const b = await page.evaluate((n) => window.gameProbeAt!(n), to);
+    await page.mouse.move(a!.x, a!.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) {
+      await page.mouse.move(a!.x + ((b!.x - a!.x) * i) / 8, a!.y + ((b!.y - a!.y) * i) / 8);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+  }
+
+  /** Slot names of resting heroes of the level, as the board shows them. */
+  async function restingSlots(level: number): Promise<string[]> {
+    const slots = (await probe()).slots as { level: number; state: number }[];
+    return slots.flatMap((s, i) => (s.level === level && s.state === 1 ? [`slot${i + 1}`] : []));
+  }
+
+  /** Merges two resting heroes of the level (bought heroes land in boxes that open after ten seconds) and waits for the merged one. */
+  async function merge(level: number): Promise<void> {
+    await expect.poll(async () => (await restingSlots(level)).length, { timeout: 15000, interval: 100 }).toBeGreaterThanOrEqual(2);
+    const [a, b] = await restingSlots(level);
+    await drag(a!, b!);
+    await expect.poll(async () => (await restingSlots(level + 1)).length, { timeout: 5000 }).toBeGreaterThan(0);
   }
 
   async function reconnect(): Promise<void> {
@@ -85,14 +110,10 @@ describe.skipIf(suite.skip)('The feature screens against the stand-in server', (
     const harness = suite.need();
     mkdirSync(SHOTS, { recursive: true });
     outDir = mkdtempSync(join(tmpdir(), 'game-build-'));
-    await build({
-      root: ROOT,
-      logLevel: 'error',
-      build: { outDir, emptyOutDir: true, rollupOptions: { input: join(ROOT, 'e2e/pages/features.html') } },
-    });
+    await build({ root: ROOT, logLevel: 'error', build: { outDir, emptyOutDir: true } });
     server = await startServer({ port: 0, testControls: true, staticDir: outDir, clock: serverTime.now, log: () => {} });
     harness.baseUrl = server.url;
-    page = await harness.open('e2e/pages/features.html', { viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'en-US' });
+    page = await harness.open('', { viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'en-US' });
     await tap('loginGuest');
     await until('p.isLogin && !p.overlayShown && p.uid !== ""');
     // Past the tutorial, so that nothing is held back for it.
@@ -106,14 +127,24 @@ describe.skipIf(suite.skip)('The feature screens against the stand-in server', (
     if (outDir) rmSync(outDir, { recursive: true, force: true });
   });
 
-  it('opens the shop on the Heroes tab and buys a hero for gold', async () => {
-    await openShop();
-    await settle();
-    await shot('en-1-shop-heroes');
+  async function buyFirstHero(): Promise<void> {
     const gold = (await probe()).gold;
     await tap('shopBuy1');
     await until(`Number(p.gold) < ${Number(gold)}`);
-    expect((await player()).heroes.map((h) => h.cnfid)).toEqual([1]);
+  }
+
+  async function closeShop(): Promise<void> {
+    await tap('close');
+    await until("!p.open.includes('ShopView')");
+  }
+
+  it('opens the shop from the board on the Heroes tab and buys heroes for gold', async () => {
+    await openShop();
+    await settle();
+    await shot('en-1-shop-heroes');
+    await buyFirstHero();
+    await buyFirstHero();
+    expect((await player()).heroes.map((h) => h.cnfid)).toEqual([1, 1]);
   });
 
   it('buys the next map on the Other tab and shows it in the reward popup', async () => {
@@ -127,42 +158,51 @@ describe.skipIf(suite.skip)('The feature screens against the stand-in server', (
     await shot('en-3-reward-map');
     await tapAt(REWARD_CONFIRM);
     await until("!p.open.includes('GetWindowView')");
+    await closeShop();
   });
 
+  it('shows the new-hero popup with the merge celebration when a merge reaches a new highest level', async () => {
+    await merge(1);
+    await until("p.open.includes('LvUnlockView')");
+    await page.waitForTimeout(300);
+    await shot('en-4-new-hero-celebration');
+    await settle(2000);
+    await shot('en-5-new-hero');
+    await tapAt(NEW_HERO_CLOSE);
+    await until("!p.open.includes('LvUnlockView')");
+  }, 40_000);
+
   it('offers a hero free after ten minutes and buys it after the ad', async () => {
-    await tap('close');
     serverTime.away += 11 * MINUTE;
     await reconnect();
     await openShop();
     await settle();
-    await shot('en-4-shop-free-hero');
+    await shot('en-6-shop-free-hero');
+    const heroes = (await player()).heroes.length;
     await tap('shopBuy1');
-    await expect.poll(async () => (await player()).heroes.length, { timeout: 5000 }).toBe(2);
+    await expect.poll(async () => (await player()).heroes.length, { timeout: 5000 }).toBeGreaterThan(heroes);
     expect((await player()).freeHeroAt).toBeGreaterThan(serverTime.now());
-    await tap('close');
-    await until("!p.open.includes('ShopView')");
   });
 
-  it('shows the level-up popup when the level rises, and flies its gifts when closed', async () => {
-    const level = (await player()).level;
-    // No merge can be made without the board yet: the server's push of the next level stands in for one.
-    server.controls!.push(M.syncPlayerInfo, { level: String(level + 1) });
+  it('shows the level-up popup when merges raise the level', async () => {
+    await buyFirstHero();
+    await closeShop();
+    expect((await player()).level).toBe(1);
+    await merge(1);
+    await merge(2);
+    // Level 3 is a new hero too: both popups come from this merge, the level-up in front.
     await until("p.open.includes('LevelUpView')");
+    expect((await player()).level).toBe(2);
     await settle(700);
-    await shot('en-5-level-up');
+    await shot('en-7-level-up');
     await tapAt(LEVEL_UP_CLOSE);
     await until("!p.open.includes('LevelUpView')");
-  });
-
-  it('shows the new-hero popup for a new highest hero level, its close buttons after the celebration', async () => {
-    const top = (await player()).maxHeroLevel;
-    server.controls!.push(M.syncHerosInfo, { maxHeroLevel: String(top + 1) });
-    await until("p.open.includes('LvUnlockView')");
-    await settle(2500);
-    await shot('en-6-new-hero');
-    await tapAt(NEW_HERO_CLOSE);
-    await until("!p.open.includes('LvUnlockView')");
-  });
+    await settle(2000);
+    if ((await open()).includes('LvUnlockView')) {
+      await tapAt(NEW_HERO_CLOSE);
+      await until("!p.open.includes('LvUnlockView')");
+    }
+  }, 60_000);
 
   it('pays the offline earnings three times after time away and the ad, and shows what was credited', async () => {
     const me = await player();
@@ -171,7 +211,7 @@ describe.skipIf(suite.skip)('The feature screens against the stand-in server', (
     await reconnect();
     await until("p.open.includes('OfflineWindowView')");
     await settle();
-    await shot('en-7-offline');
+    await shot('en-8-offline');
     const offline = BigNumber.from(me.offlineGold);
     expect(offline.comparedTo(0)).toBe(1);
     const gold = BigNumber.from(me.gold);
@@ -181,7 +221,7 @@ describe.skipIf(suite.skip)('The feature screens against the stand-in server', (
     expect(BigNumber.from((await player()).gold).minus(gold).comparedTo(offline.times(3))).not.toBe(-1);
     expect((await player()).offlineGold).toBe('0');
     await settle();
-    await shot('en-8-offline-tripled');
+    await shot('en-9-offline-tripled');
     await tapAt(REWARD_CONFIRM);
     await until("!p.open.includes('GetWindowView')");
   }, 30_000);
