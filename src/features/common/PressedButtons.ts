@@ -28,6 +28,11 @@ export class PressedButtons {
     return this;
   }
 
+  /** Whether the target is one of the table's buttons. */
+  has(target: Node | null): boolean {
+    return this.find(target) !== null;
+  }
+
   /** True when the target is one of the table's buttons. */
   press(target: Node | null): boolean {
     const b = this.find(target);

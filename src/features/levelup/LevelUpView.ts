@@ -1,4 +1,3 @@
-import type { EventTouch } from '../../engine/EventTouch';
 import { instantiate } from '../../engine/instantiate';
 import type { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
@@ -8,10 +7,9 @@ import { qeViewManager } from '../../framework/qeViewManager';
 import { SoundId } from '../../framework/SoundId';
 import { SoundManager } from '../../framework/SoundManager';
 import { DataComponent } from '../../game/data/DataComponent';
-import { GameScreen } from '../../game/GameScreen';
 import { GameScreens, type LevelUpViewHooks } from '../../game/GameScreens';
+import { FeatureScreen } from '../common/FeatureScreen';
 import { setPair } from '../common/featureNodes';
-import { PressedButtons } from '../common/PressedButtons';
 import { flyReward } from '../reward/rewardFlights';
 import { bandOf, barFill, markerStatus, markerX, rewardsOf, rewardX } from './levelBand';
 import { LevelUpObj } from './LevelUpObj';
@@ -29,7 +27,7 @@ const MARKER_Y = -67;
  * each diamond level, the "+1" gains and the level's gifts. Closing it sends
  * the gifts flying and lets the board and the top bar show what the level opened.
  */
-export class LevelUpView extends GameScreen implements LevelUpViewHooks {
+export class LevelUpView extends FeatureScreen implements LevelUpViewHooks {
   static override readonly ClassName = 'LevelUpView';
   declare static readonly ins: LevelUpView | null;
 
@@ -58,7 +56,6 @@ export class LevelUpView extends GameScreen implements LevelUpViewHooks {
   btn_close: Node | null = null;
   btn_bottomClose: Node | null = null;
 
-  readonly #buttons = new PressedButtons();
 
   constructor() {
     super();
@@ -109,23 +106,8 @@ export class LevelUpView extends GameScreen implements LevelUpViewHooks {
     GameScreens.get('TopView')?.playUnlock();
   }
 
-  override onTouchStartHandler(event: EventTouch): void {
-    super.onTouchStartHandler(event);
-    this.#buttons.press(event.target);
-  }
-
-  override onTouchEndHandler(event: EventTouch): void {
-    super.onTouchEndHandler(event);
-    this.#buttons.release(event.target);
-  }
-
-  override onTouchCancelHandler(event: EventTouch): void {
-    super.onTouchCancelHandler(event);
-    this.#buttons.cancel(event.target);
-  }
-
   protected override onLoad(): void {
-    for (const node of [this.btn_close, this.btn_bottomClose]) this.#buttons.add({ node, act: () => this.closeWithGifts() });
+    for (const node of [this.btn_close, this.btn_bottomClose]) this.buttons.add({ node, act: () => this.closeWithGifts() });
     if (this.lobj) this.lobj.active = false;
   }
 

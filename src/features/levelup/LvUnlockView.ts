@@ -1,4 +1,3 @@
-import type { EventTouch } from '../../engine/EventTouch';
 import type { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
 import { Sprite } from '../../engine/Sprite';
@@ -10,11 +9,10 @@ import type { voTweenAlpha } from '../../framework/voTweenAlpha';
 import type { voTweenPositionX } from '../../framework/voTweenPositionX';
 import type { voTweenScale } from '../../framework/voTweenScale';
 import { DataComponent } from '../../game/data/DataComponent';
-import { GameScreen } from '../../game/GameScreen';
 import { GameScreens, type LvUnlockViewHooks } from '../../game/GameScreens';
 import { heroFrame } from '../art/FeatureArt';
+import { FeatureScreen } from '../common/FeatureScreen';
 import { setPair } from '../common/featureNodes';
-import { PressedButtons } from '../common/PressedButtons';
 import { heroBars } from './levelBand';
 
 /** The highest hero level; no next hero past it. */
@@ -27,7 +25,7 @@ const NEXT_SHOWN_BELOW = 30;
  * bars, then the next hero, in a timed sequence around the merge
  * celebration. Closing it, or a new level, cancels what is still to come.
  */
-export class LvUnlockView extends GameScreen implements LvUnlockViewHooks {
+export class LvUnlockView extends FeatureScreen implements LvUnlockViewHooks {
   static override readonly ClassName = 'LvUnlockView';
   declare static readonly ins: LvUnlockView | null;
 
@@ -56,7 +54,6 @@ export class LvUnlockView extends GameScreen implements LvUnlockViewHooks {
   level = 0;
   // Each show has its own number: a late step of an earlier show does nothing.
   #show = 0;
-  readonly #buttons = new PressedButtons();
 
   constructor() {
     super();
@@ -93,23 +90,8 @@ export class LvUnlockView extends GameScreen implements LvUnlockViewHooks {
     super.CloseView();
   }
 
-  override onTouchStartHandler(event: EventTouch): void {
-    super.onTouchStartHandler(event);
-    this.#buttons.press(event.target);
-  }
-
-  override onTouchEndHandler(event: EventTouch): void {
-    super.onTouchEndHandler(event);
-    this.#buttons.release(event.target);
-  }
-
-  override onTouchCancelHandler(event: EventTouch): void {
-    super.onTouchCancelHandler(event);
-    this.#buttons.cancel(event.target);
-  }
-
   protected override onLoad(): void {
-    for (const node of [this.btn_close, this.btn_bclose]) this.#buttons.add({ node, act: () => this.CloseView() });
+    for (const node of [this.btn_close, this.btn_bclose]) this.buttons.add({ node, act: () => this.CloseView() });
   }
 
   protected override start(): void {

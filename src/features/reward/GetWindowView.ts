@@ -1,4 +1,3 @@
-import type { EventTouch } from '../../engine/EventTouch';
 import type { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
 import { Sprite } from '../../engine/Sprite';
@@ -9,7 +8,6 @@ import { SoundManager } from '../../framework/SoundManager';
 import { DataComponent } from '../../game/data/DataComponent';
 import { GameScreens, type GetWindowViewHooks } from '../../game/GameScreens';
 import { heroFrame } from '../art/FeatureArt';
-import { PressedButtons } from '../common/PressedButtons';
 import { WindowScreen } from '../common/WindowScreen';
 import { heroBars } from '../levelup/levelBand';
 import { flyReward } from './rewardFlights';
@@ -38,7 +36,6 @@ export class GetWindowView extends WindowScreen implements GetWindowViewHooks {
   discount: string[] = [];
   _type: number = ItemType.Box;
 
-  readonly #buttons = new PressedButtons();
 
   constructor() {
     super();
@@ -86,23 +83,9 @@ export class GetWindowView extends WindowScreen implements GetWindowViewHooks {
     this._type = -1;
   }
 
-  override onTouchStartHandler(event: EventTouch): void {
-    super.onTouchStartHandler(event);
-    this.#buttons.press(event.target);
-  }
-
-  override onTouchEndHandler(event: EventTouch): void {
-    super.onTouchEndHandler(event);
-    this.#buttons.release(event.target);
-  }
-
-  override onTouchCancelHandler(event: EventTouch): void {
-    super.onTouchCancelHandler(event);
-    this.#buttons.cancel(event.target);
-  }
-
   protected override onLoad(): void {
-    this.#buttons.add({ node: this.btn_confirm, act: () => this.confirm() });
+    super.onLoad();
+    this.buttons.add({ node: this.btn_confirm, act: () => this.confirm() });
   }
 
   private confirm(): void {

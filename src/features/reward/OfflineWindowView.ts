@@ -1,4 +1,3 @@
-import type { EventTouch } from '../../engine/EventTouch';
 import type { Label } from '../../engine/Label';
 import { LogComponent } from '../../framework/LogComponent';
 import { qeViewManager } from '../../framework/qeViewManager';
@@ -11,8 +10,7 @@ import { SendMsgManager } from '../../net/SendMsgManager';
 import { AdRewardKind } from '../../session/AdRewardKind';
 import { AdsComponent } from '../../session/AdsComponent';
 import type { AdSendHandle } from '../../session/AdsSendData';
-import { featureScreen } from '../common/featureScreen';
-import { PressedButtons } from '../common/PressedButtons';
+import { FeatureScreen } from '../common/FeatureScreen';
 import { WindowScreen } from '../common/WindowScreen';
 import { setPair } from '../common/featureNodes';
 import { RewardedAdOffer } from '../common/RewardedAdOffer';
@@ -40,7 +38,6 @@ export class OfflineWindowView extends WindowScreen implements OfflineWindowView
   tx_coin: Label | null = null;
   offlineCoin: BigNumber = BigNumber.from(0);
 
-  readonly #buttons = new PressedButtons();
   readonly #ad = new RewardedAdOffer(AdRewardKind.OFFLINE_TRIPLE, {
     send: (handle) => {
       this.send(handle);
@@ -80,34 +77,24 @@ export class OfflineWindowView extends WindowScreen implements OfflineWindowView
 
   override OpenView(): void {
     super.OpenView();
-    featureScreen.showBanner();
+    FeatureScreen.showBanner();
   }
 
   override CloseView(): void {
     super.CloseView();
     // The check-in screen keeps the banner while it is on screen.
-    if (!qeViewManager.CheckView(qeViewManager.viewClass('DailyView'))) featureScreen.hideBanner();
+    if (!qeViewManager.CheckView(qeViewManager.viewClass('DailyView'))) FeatureScreen.hideBanner();
   }
 
-  override onTouchStartHandler(event: EventTouch): void {
-    super.onTouchStartHandler(event);
-    this.#buttons.press(event.target);
-  }
-
-  override onTouchEndHandler(event: EventTouch): void {
-    const closing = this.btn_cha !== null && event.target === this.btn_cha;
-    super.onTouchEndHandler(event);
-    if (closing) this.collectOnce();
-    this.#buttons.release(event.target);
-  }
-
-  override onTouchCancelHandler(event: EventTouch): void {
-    super.onTouchCancelHandler(event);
-    this.#buttons.cancel(event.target);
+  // Closing collects the single amount.
+  protected override closeByButton(): void {
+    super.closeByButton();
+    this.collectOnce();
   }
 
   protected override onLoad(): void {
-    this.#buttons.add({ node: this.btn_confirm, act: () => this.#ad.play() });
+    super.onLoad();
+    this.buttons.add({ node: this.btn_confirm, act: () => this.#ad.play() });
     this.#ad.attach();
     this.own(() => this.#ad.detach());
   }

@@ -15,7 +15,6 @@ import { DataComponent } from '../../game/data/DataComponent';
 import type { SceneData } from '../../game/data/SceneData';
 import type { ShopData } from '../../game/data/ShopData';
 import { GameComponent } from '../../game/GameComponent';
-import { GameScreen } from '../../game/GameScreen';
 import { GameScreens, type ShopViewHooks } from '../../game/GameScreens';
 import { GuideComponent } from '../../game/tutorial/GuideComponent';
 import { Dict } from '../../net/gameEnum';
@@ -25,9 +24,8 @@ import { AdRewardKind } from '../../session/AdRewardKind';
 import { AdsComponent } from '../../session/AdsComponent';
 import type { AdSendHandle } from '../../session/AdsSendData';
 import { TipsView } from '../../session/TipsView';
-import { featureScreen } from '../common/featureScreen';
+import { FeatureScreen } from '../common/FeatureScreen';
 import { installFeatureProbe } from '../featureProbe';
-import { PressedButtons } from '../common/PressedButtons';
 import { RewardedAdOffer } from '../common/RewardedAdOffer';
 import { TabSwitch } from '../common/TabSwitch';
 import { OtherObj } from './OtherObj';
@@ -57,7 +55,7 @@ function statusOf(reply: { status?: number } | undefined): number {
  * decides every purchase; the shop shows its state, decides each frame which
  * rows react from the player's gold and diamonds, and applies the replies.
  */
-export class ShopView extends GameScreen implements ShopViewHooks {
+export class ShopView extends FeatureScreen implements ShopViewHooks {
   static override readonly ClassName = 'ShopView';
   declare static readonly ins: ShopView | null;
 
@@ -83,12 +81,16 @@ export class ShopView extends GameScreen implements ShopViewHooks {
   topLV = 0;
 
   #tabs: TabSwitch | null = null;
-  readonly #buttons = new PressedButtons();
   readonly #freeHero = new RewardedAdOffer(AdRewardKind.SHOP_HERO, {
     send: (handle, level) => this.sendBuyHero(level, handle),
     replay: (level) => this.sendBuyHero(level),
   });
   readonly #onLanguage = (() => this.onChangeLanguage()) as Handler<[LanType]>;
+
+  constructor() {
+    super();
+    this.fullPage = true;
+  }
 
   init(): void {
     this.initHeroList();
@@ -211,13 +213,11 @@ export class ShopView extends GameScreen implements ShopViewHooks {
     this.#freeHero.settled();
     GuideComponent.ins.checkGrid(GUIDE_SHOP);
     this.ClickHero();
-    featureScreen.openFullPage();
   }
 
   override CloseView(): void {
     super.CloseView();
     GuideComponent.ins.checkBufferData();
-    featureScreen.closeFullPage();
   }
 
   /** The Heroes tab is shown. */
@@ -247,14 +247,14 @@ export class ShopView extends GameScreen implements ShopViewHooks {
 
   override onTouchStartHandler(event: EventTouch): void {
     super.onTouchStartHandler(event);
-    if (this.#buttons.press(event.target)) return;
+    if (this.buttons.has(event.target)) return;
     const row = this.rowOf(event.target);
     if (row?.isCanbuy) event.target?.setScale(0.95);
   }
 
   override onTouchEndHandler(event: EventTouch): void {
     super.onTouchEndHandler(event);
-    if (this.#buttons.release(event.target)) return;
+    if (this.buttons.has(event.target)) return;
     const row = this.rowOf(event.target);
     if (!row) return;
     event.target?.setScale(1);
@@ -264,7 +264,7 @@ export class ShopView extends GameScreen implements ShopViewHooks {
 
   override onTouchCancelHandler(event: EventTouch): void {
     super.onTouchCancelHandler(event);
-    if (this.#buttons.cancel(event.target)) return;
+    if (this.buttons.has(event.target)) return;
     if (this.rowOf(event.target)) event.target?.setScale(1);
   }
 
@@ -276,7 +276,7 @@ export class ShopView extends GameScreen implements ShopViewHooks {
       ],
       [this.spf_tab[0] ?? '', this.spf_tab[1] ?? ''],
     );
-    this.#buttons
+    this.buttons
       .add({ node: this.btn_hero, act: () => this.ClickHero() })
       .add({
         node: this.btn_other,
@@ -289,7 +289,7 @@ export class ShopView extends GameScreen implements ShopViewHooks {
         node: this.btn_close,
         act: () => {
           this.CloseView();
-          featureScreen.closedByButton();
+          this.closedByButton();
         },
       })
       .add({ node: this.btn_bg, pressable: () => false });
