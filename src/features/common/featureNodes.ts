@@ -1,7 +1,11 @@
+import { BlockInputEvents } from '../../engine/BlockInputEvents';
+import type { Component } from '../../engine/Component';
 import type { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/Scene';
 import { LanguageLabel } from '../../framework/LanguageLabel';
-import { text, type TextStyle } from '../../framework/templateNodes';
+import { child, sprite, text, type TextStyle } from '../../framework/templateNodes';
+import { defineFeatureArt, FeatureFrames } from '../art/FeatureArt';
 
 // Template builders the feature screens share: texts bound to a text id, and
 // the shadow-and-face label pairs.
@@ -34,4 +38,31 @@ export function labelPair(
 /** Sets both labels of a pair. */
 export function setPair(labels: readonly (Label | null)[], value: string): void {
   for (const label of labels) if (label) label.string = value;
+}
+
+/** A popup's frame: its size, where it stands, its title's text id and size. */
+export interface PopupFrame {
+  y: number;
+  width: number;
+  height: number;
+  title: number;
+  titleSize?: number;
+}
+
+/**
+ * The shell of a popup template: the root with the screen's component, a dim
+ * backdrop that takes every touch, and the "scaleNode" that pops in, holding
+ * the framed window and its ribbon title.
+ */
+export function popupShell<T extends Component>(name: string, cls: new () => T, frame: PopupFrame): { root: Node; view: T; scale: Node } {
+  defineFeatureArt();
+  const root = child(null, name, 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
+  const view = root.addComponent(cls);
+  sprite(root, 'bg', FeatureFrames.dim, 0, 0, DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2).addComponent(BlockInputEvents);
+  const scale = child(root, 'scaleNode', 0, frame.y, frame.width, frame.height + 20);
+  sprite(scale, 'frame', FeatureFrames.popup, 0, 0, frame.width, frame.height, true);
+  const top = frame.height / 2;
+  sprite(scale, 'ribbon', FeatureFrames.ribbon, 0, top - 18, 460, 110);
+  lanText(scale, 'tx_title', frame.title, 0, top, { size: frame.titleSize ?? 40, bold: true, outline: 4, outlineColor: '#5e0f0f' });
+  return { root, view, scale };
 }

@@ -1,12 +1,10 @@
-import { BlockInputEvents } from '../../engine/BlockInputEvents';
 import { defineTemplate } from '../../engine/instantiate';
 import type { Node } from '../../engine/Node';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/Scene';
 import { Sprite } from '../../engine/Sprite';
 import { makeCloseButton } from '../../framework/closeButton';
 import { child, sprite, touchable } from '../../framework/templateNodes';
-import { BADGE_FRAMES, defineFeatureArt, FeatureFrames, ITEM_FRAMES } from '../art/FeatureArt';
-import { labelPair, lanText } from '../common/featureNodes';
+import { BADGE_FRAMES, FeatureFrames, ITEM_FRAMES } from '../art/FeatureArt';
+import { labelPair, lanText, popupShell } from '../common/featureNodes';
 import { LevelUpObj } from './LevelUpObj';
 import { LevelUpView } from './LevelUpView';
 
@@ -41,14 +39,7 @@ function markerTemplate(parent: Node): Node {
 
 /** The level-up popup: a star badge with the level, the band bar with its markers, and the row of gains and gifts. */
 export const LevelUpViewTemplate = defineTemplate(LevelUpView.ClassName, () => {
-  defineFeatureArt();
-  const root = child(null, LevelUpView.ClassName, 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
-  const view = root.addComponent(LevelUpView);
-  sprite(root, 'bg', FeatureFrames.dim, 0, 0, DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2).addComponent(BlockInputEvents);
-  const scale = child(root, 'scaleNode', 0, 30, 680, 760);
-  sprite(scale, 'frame', FeatureFrames.popup, 0, 0, 680, 740, true);
-  sprite(scale, 'ribbon', FeatureFrames.ribbon, 0, 352, 460, 110);
-  lanText(scale, 'tx_title', TEXT_TITLE, 0, 370, { size: 40, bold: true, outline: 4, outlineColor: '#5e0f0f' });
+  const { root, view, scale } = popupShell(LevelUpView.ClassName, LevelUpView, { y: 30, width: 680, height: 740, title: TEXT_TITLE });
   sprite(scale, 'rays', FeatureFrames.rays, 0, 200, 300, 300);
   sprite(scale, 'badge', BADGE_FRAMES[3]!, 0, 200, 170, 170);
   const [lvd, lvu] = labelPair(scale, 'tx_lvd', 'tx_lvu', '1', 0, 200, { size: 76, bold: true, color: '#ffffff', outline: 6, outlineColor: '#3a1a06' });

@@ -6,7 +6,7 @@ import { qeViewManager } from '../../framework/qeViewManager';
 import { SoundId } from '../../framework/SoundId';
 import { SoundManager } from '../../framework/SoundManager';
 import { DataComponent } from '../../game/data/DataComponent';
-import { GameScreens, type GetWindowViewHooks } from '../../game/GameScreens';
+import type { GetWindowViewHooks } from '../../game/GameScreens';
 import { heroFrame } from '../art/FeatureArt';
 import { WindowScreen } from '../common/WindowScreen';
 import { heroBars } from '../levelup/levelBand';

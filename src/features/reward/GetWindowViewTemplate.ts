@@ -1,11 +1,9 @@
-import { BlockInputEvents } from '../../engine/BlockInputEvents';
 import { defineTemplate } from '../../engine/instantiate';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/Scene';
 import { Sprite } from '../../engine/Sprite';
 import { makeCloseButton } from '../../framework/closeButton';
 import { child, sprite, text, touchable } from '../../framework/templateNodes';
-import { CARD_FRAMES, defineFeatureArt, FeatureFrames, ITEM_FRAMES, MAP_FRAMES } from '../art/FeatureArt';
-import { lanText } from '../common/featureNodes';
+import { CARD_FRAMES, FeatureFrames, ITEM_FRAMES, MAP_FRAMES } from '../art/FeatureArt';
+import { lanText, popupShell } from '../common/featureNodes';
 import { GetWindowView } from './GetWindowView';
 
 const TEXT_TITLE = 150001;
@@ -22,14 +20,7 @@ function filledBar(parent: ReturnType<typeof child>, name: string, y: number): S
 
 /** The reward popup: a framed window with a ribbon title, rays behind the reward, its count and a confirm button. */
 export const GetWindowViewTemplate = defineTemplate(GetWindowView.ClassName, () => {
-  defineFeatureArt();
-  const root = child(null, GetWindowView.ClassName, 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
-  const view = root.addComponent(GetWindowView);
-  sprite(root, 'bg', FeatureFrames.dim, 0, 0, DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2).addComponent(BlockInputEvents);
-  const scale = child(root, 'scaleNode', 0, 40, 580, 600);
-  sprite(scale, 'frame', FeatureFrames.popup, 0, 0, 580, 560, true);
-  sprite(scale, 'ribbon', FeatureFrames.ribbon, 0, 262, 460, 110);
-  lanText(scale, 'tx_title', TEXT_TITLE, 0, 280, { size: 40, bold: true, outline: 4, outlineColor: '#5e0f0f' });
+  const { root, view, scale } = popupShell(GetWindowView.ClassName, GetWindowView, { y: 40, width: 580, height: 560, title: TEXT_TITLE });
   sprite(scale, 'rays', FeatureFrames.rays, 0, 60, 360, 360);
   view.item = sprite(scale, 'item', ITEM_FRAMES[0]!, 0, 60, 140, 140);
   view.tx_count = text(scale, 'tx_count', '', 0, -110, { size: 44, bold: true, color: '#ffe27a', outline: 5, outlineColor: '#3a1a06' });

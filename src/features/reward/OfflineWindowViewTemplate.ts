@@ -1,10 +1,8 @@
-import { BlockInputEvents } from '../../engine/BlockInputEvents';
 import { defineTemplate } from '../../engine/instantiate';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/Scene';
 import { makeCloseButton } from '../../framework/closeButton';
-import { child, sprite, text, touchable } from '../../framework/templateNodes';
-import { defineFeatureArt, FeatureFrames, ITEM_FRAMES } from '../art/FeatureArt';
-import { labelPair, lanText } from '../common/featureNodes';
+import { sprite, text, touchable } from '../../framework/templateNodes';
+import { FeatureFrames, ITEM_FRAMES } from '../art/FeatureArt';
+import { labelPair, lanText, popupShell } from '../common/featureNodes';
 import { OfflineWindowView } from './OfflineWindowView';
 
 const TEXT_TITLE = 110001;
@@ -15,14 +13,7 @@ const GOLD = '#ffe27a';
 
 /** The offline window: the amount earned away, an "X3" ad button with the tripled amount, and the VIP hint. */
 export const OfflineWindowViewTemplate = defineTemplate(OfflineWindowView.ClassName, () => {
-  defineFeatureArt();
-  const root = child(null, OfflineWindowView.ClassName, 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
-  const view = root.addComponent(OfflineWindowView);
-  sprite(root, 'bg', FeatureFrames.dim, 0, 0, DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2).addComponent(BlockInputEvents);
-  const scale = child(root, 'scaleNode', 0, 40, 600, 640);
-  sprite(scale, 'frame', FeatureFrames.popup, 0, 0, 600, 620, true);
-  sprite(scale, 'ribbon', FeatureFrames.ribbon, 0, 292, 460, 110);
-  lanText(scale, 'tx_title', TEXT_TITLE, 0, 310, { size: 38, bold: true, outline: 4, outlineColor: '#5e0f0f' });
+  const { root, view, scale } = popupShell(OfflineWindowView.ClassName, OfflineWindowView, { y: 40, width: 600, height: 620, title: TEXT_TITLE, titleSize: 38 });
   lanText(scale, 'tx_earned', TEXT_EARNED, 0, 200, { size: 32, bold: true, color: '#fff3d0' });
   sprite(scale, 'rays', FeatureFrames.rays, 0, 80, 300, 300);
   sprite(scale, 'coin', ITEM_FRAMES[6]!, 0, 80, 140, 140);

@@ -6,7 +6,6 @@ import { LanguageComponent } from '../../framework/LanguageComponent';
 import type { LanType } from '../../framework/LanType';
 import { LogComponent } from '../../framework/LogComponent';
 import type { OrvScrollView } from '../../framework/OrvScrollView';
-import { qeViewManager } from '../../framework/qeViewManager';
 import { SoundId } from '../../framework/SoundId';
 import { SoundManager } from '../../framework/SoundManager';
 import type { Handler } from '../../framework/voDelegate';
