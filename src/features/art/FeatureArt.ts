@@ -78,6 +78,17 @@ function star(g: DrawContext, cx: number, cy: number, outer: number, inner: numb
   g.closePath();
 }
 
+/** A filled polygon with the dark outline; points are fractions of the frame's size. */
+function outlinedPolygon(g: DrawContext, w: number, h: number, points: readonly (readonly [number, number])[]): void {
+  g.beginPath();
+  points.forEach(([x, y], i) => (i === 0 ? g.moveTo(w * x, h * y) : g.lineTo(w * x, h * y)));
+  g.closePath();
+  g.fill();
+  g.lineWidth = 4;
+  g.strokeStyle = OUTLINE;
+  g.stroke();
+}
+
 function label(g: DrawContext, text: string, x: number, y: number, size: number, fill: string): void {
   g.font = `900 ${size}px "Arial Black", "Segoe UI", Roboto, sans-serif`;
   g.textAlign = 'center';
@@ -530,18 +541,14 @@ function drawSpeedUp(g: DrawContext, w: number, h: number): void {
     [0, '#fff38a'],
     [1, '#ff9a1e'],
   ]);
-  g.beginPath();
-  g.moveTo(w * 0.6, h * 0.04);
-  g.lineTo(w * 0.2, h * 0.56);
-  g.lineTo(w * 0.46, h * 0.56);
-  g.lineTo(w * 0.36, h * 0.96);
-  g.lineTo(w * 0.82, h * 0.4);
-  g.lineTo(w * 0.54, h * 0.4);
-  g.closePath();
-  g.fill();
-  g.lineWidth = 4;
-  g.strokeStyle = OUTLINE;
-  g.stroke();
+  outlinedPolygon(g, w, h, [
+    [0.6, 0.04],
+    [0.2, 0.56],
+    [0.46, 0.56],
+    [0.36, 0.96],
+    [0.82, 0.4],
+    [0.54, 0.4],
+  ]);
 }
 
 function drawDiamonds(g: DrawContext, w: number, h: number): void {
@@ -597,19 +604,15 @@ function drawCrown(g: DrawContext, w: number, h: number): void {
     [0.5, '#ffc53a'],
     [1, '#d4780e'],
   ]);
-  g.beginPath();
-  g.moveTo(w * 0.1, h * 0.78);
-  g.lineTo(w * 0.1, h * 0.3);
-  g.lineTo(w * 0.32, h * 0.52);
-  g.lineTo(w * 0.5, h * 0.18);
-  g.lineTo(w * 0.68, h * 0.52);
-  g.lineTo(w * 0.9, h * 0.3);
-  g.lineTo(w * 0.9, h * 0.78);
-  g.closePath();
-  g.fill();
-  g.lineWidth = 4;
-  g.strokeStyle = OUTLINE;
-  g.stroke();
+  outlinedPolygon(g, w, h, [
+    [0.1, 0.78],
+    [0.1, 0.3],
+    [0.32, 0.52],
+    [0.5, 0.18],
+    [0.68, 0.52],
+    [0.9, 0.3],
+    [0.9, 0.78],
+  ]);
   for (const [x, c] of [
     [0.3, '#e2463c'],
     [0.5, '#3a8ee0'],

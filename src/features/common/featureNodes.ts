@@ -4,7 +4,7 @@ import type { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/Scene';
 import { LanguageLabel } from '../../framework/LanguageLabel';
-import { child, sprite, text, type TextStyle } from '../../framework/templateNodes';
+import { child, sprite, text, touchable, type TextStyle } from '../../framework/templateNodes';
 import { defineFeatureArt, FeatureFrames } from '../art/FeatureArt';
 
 // Template builders the feature screens share: texts bound to a text id, and
@@ -65,4 +65,11 @@ export function popupShell<T extends Component>(name: string, cls: new () => T, 
   sprite(scale, 'ribbon', FeatureFrames.ribbon, 0, top - 18, 460, 110);
   lanText(scale, 'tx_title', frame.title, 0, top, { size: frame.titleSize ?? 40, bold: true, outline: 4, outlineColor: '#5e0f0f' });
   return { root, view, scale };
+}
+
+/** A glossy button with the text of `textId`, marked for the pressed look. */
+export function textButton(parent: Node, name: string, frame: string, x: number, y: number, width: number, height: number, textId: number, edge: string, size = 36): Node {
+  const button = touchable(sprite(parent, name, frame, x, y, width, height, true));
+  lanText(button, 'label', textId, 0, 4, { size, bold: true, outline: 4, outlineColor: edge });
+  return button;
 }

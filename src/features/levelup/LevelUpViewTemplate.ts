@@ -2,9 +2,9 @@ import { defineTemplate } from '../../engine/instantiate';
 import type { Node } from '../../engine/Node';
 import { Sprite } from '../../engine/Sprite';
 import { makeCloseButton } from '../../framework/closeButton';
-import { child, sprite, touchable } from '../../framework/templateNodes';
+import { child, sprite } from '../../framework/templateNodes';
 import { BADGE_FRAMES, FeatureFrames, ITEM_FRAMES } from '../art/FeatureArt';
-import { labelPair, lanText, popupShell } from '../common/featureNodes';
+import { labelPair, lanText, popupShell, textButton } from '../common/featureNodes';
 import { LevelUpObj } from './LevelUpObj';
 import { LevelUpView } from './LevelUpView';
 
@@ -68,9 +68,7 @@ export const LevelUpViewTemplate = defineTemplate(LevelUpView.ClassName, () => {
   const diamond = rewardNode(row, 'node_diamond', ITEM_FRAMES[3]!, 'tx_diad', 'tx_diau', false);
   view.node_diamond = diamond.node;
   [view.tx_diad, view.tx_diau] = diamond.labels;
-  const bottom = touchable(sprite(scale, 'btn_bottomClose', FeatureFrames.buttonGreen, 0, -300, 280, 96, true));
-  lanText(bottom, 'label', TEXT_CONFIRM, 0, 4, { size: 36, bold: true, outline: 4, outlineColor: '#1e5a24' });
-  view.btn_bottomClose = bottom;
+  view.btn_bottomClose = textButton(scale, 'btn_bottomClose', FeatureFrames.buttonGreen, 0, -300, 280, 96, TEXT_CONFIRM, '#1e5a24');
   const close = makeCloseButton('btn_close');
   close.setPosition(300, 330);
   scale.addChild(close);

@@ -4,12 +4,12 @@ import type { Node } from '../../engine/Node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/Scene';
 import { Sprite } from '../../engine/Sprite';
 import { makeCloseButton } from '../../framework/closeButton';
-import { child, sprite, text, touchable } from '../../framework/templateNodes';
+import { child, sprite, text } from '../../framework/templateNodes';
 import { voTweenAlpha } from '../../framework/voTweenAlpha';
 import { voTweenPositionX } from '../../framework/voTweenPositionX';
 import { voTweenScale } from '../../framework/voTweenScale';
 import { defineFeatureArt, FeatureFrames, heroFrame } from '../art/FeatureArt';
-import { labelPair, lanText } from '../common/featureNodes';
+import { labelPair, lanText, textButton } from '../common/featureNodes';
 import { LvUnlockView } from './LvUnlockView';
 
 const TEXT_TITLE = 140001;
@@ -80,9 +80,7 @@ export const LvUnlockViewTemplate = defineTemplate(LvUnlockView.ClassName, () =>
   next.active = false;
 
   const btn = child(root, 'node_btn', 0, -510, 600, 300);
-  const bclose = touchable(sprite(btn, 'btn_bclose', FeatureFrames.buttonBlue, 0, 0, 320, 96, true));
-  lanText(bclose, 'label', TEXT_TAP_CLOSE, 0, 4, { size: 32, bold: true, outline: 4, outlineColor: '#173f85' });
-  view.btn_bclose = bclose;
+  view.btn_bclose = textButton(btn, 'btn_bclose', FeatureFrames.buttonBlue, 0, 0, 320, 96, TEXT_TAP_CLOSE, '#173f85', 32);
   const close = makeCloseButton('btn_close');
   close.setPosition(300, 1000);
   btn.addChild(close);

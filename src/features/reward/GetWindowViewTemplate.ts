@@ -1,9 +1,9 @@
 import { defineTemplate } from '../../engine/instantiate';
 import { Sprite } from '../../engine/Sprite';
 import { makeCloseButton } from '../../framework/closeButton';
-import { child, sprite, text, touchable } from '../../framework/templateNodes';
+import { child, sprite, text } from '../../framework/templateNodes';
 import { CARD_FRAMES, FeatureFrames, ITEM_FRAMES, MAP_FRAMES } from '../art/FeatureArt';
-import { lanText, popupShell } from '../common/featureNodes';
+import { popupShell, textButton } from '../common/featureNodes';
 import { GetWindowView } from './GetWindowView';
 
 const TEXT_TITLE = 150001;
@@ -30,9 +30,7 @@ export const GetWindowViewTemplate = defineTemplate(GetWindowView.ClassName, () 
   view.bar_spd = filledBar(status, 'bar_spd', 20);
   view.bar_inc = filledBar(status, 'bar_inc', -20);
   status.active = false;
-  const confirm = touchable(sprite(scale, 'btn_confirm', FeatureFrames.buttonGreen, 0, -210, 280, 96, true));
-  lanText(confirm, 'label', TEXT_CONFIRM, 0, 4, { size: 36, bold: true, outline: 4, outlineColor: '#1e5a24' });
-  view.btn_confirm = confirm;
+  view.btn_confirm = textButton(scale, 'btn_confirm', FeatureFrames.buttonGreen, 0, -210, 280, 96, TEXT_CONFIRM, '#1e5a24');
   const close = makeCloseButton();
   close.setPosition(250, 250);
   scale.addChild(close);

@@ -1,3 +1,4 @@
+import { afterEach, beforeEach } from 'vitest';
 import type { Vec2Like } from '../../engine/math';
 import type { Node } from '../../engine/Node';
 import { AssetsManager } from '../../framework/AssetsManager';
@@ -89,4 +90,15 @@ export class FeatureKit {
   dispose(): void {
     this.kit.dispose();
   }
+}
+
+/** A logged-in feature kit for each test of the file, disposed after it; the test makes the app's screen kit. */
+export function featureKitPerTest(make: () => ScreenKit): () => FeatureKit {
+  let kit: FeatureKit | null = null;
+  beforeEach(async () => {
+    kit = new FeatureKit(make());
+    await kit.start();
+  });
+  afterEach(() => kit?.dispose());
+  return () => kit!;
 }
