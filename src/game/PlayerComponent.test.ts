@@ -4,6 +4,7 @@ import { MessageCodec } from '../net/MessageCodec';
 import { NetTools } from '../net/NetTools';
 import { NetTestKit } from '../net/testing/NetTestKit';
 import type { Game } from '../net/gameProto';
+import { BigNumber } from './BigNumber';
 import { GameScreens } from './GameScreens';
 import { PlayerComponent } from './PlayerComponent';
 import { GameTestKit } from './testing/GameTestKit';
@@ -238,5 +239,17 @@ describe('update_boss', () => {
     net.connect();
     player.update_boss();
     expect(net.sentFrames()).toEqual([]);
+  });
+
+  it('holds a boss the strip made itself until a push has carried the server\'s boss', () => {
+    net.connect();
+    player.boss_level = 1;
+    player.boss_blood = BigNumber.from(1);
+    player.update_boss();
+    expect(net.sentFrames()).toEqual([]);
+    push({ boss: { level: 30, blood: '900' } });
+    player.boss_blood = BigNumber.from(850);
+    player.update_boss();
+    expect(net.sentFrames().map((f) => f.message.toJSON())).toEqual([{ uid: '', boss: { level: 30, blood: '850' } }]);
   });
 });

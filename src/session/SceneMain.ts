@@ -1,4 +1,4 @@
-import { instantiate } from '../engine/instantiate';
+import { instantiate, type Template } from '../engine/instantiate';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, type Scene } from '../engine/Scene';
 import { qeViewManager, type ViewEntry } from '../framework/qeViewManager';
 import { LogoObjTemplate } from './LogoObjTemplate';
@@ -15,11 +15,13 @@ export interface MainSceneSetup {
   readonly screens: readonly ViewEntry[];
   readonly openAtStart: readonly string[];
   readonly createAtStart: readonly string[];
+  /** Nodes of the main scene beside the screens (the hero factory), made under "Canvas" before the view manager. */
+  readonly nodes?: readonly Template[];
 }
 
 /** Work the login scene's bar shows while the main scene is prepared: each unit builds one template. */
 export function mainScenePreload(setup: MainSceneSetup): (() => void)[] {
-  return [...setup.screens.map((entry) => entry.template), LogoObjTemplate].map((template) => () => void template.prototype);
+  return [...setup.screens.map((entry) => entry.template), ...(setup.nodes ?? []), LogoObjTemplate].map((template) => () => void template.prototype);
 }
 
 /**
@@ -32,6 +34,7 @@ export function buildMainScene(scene: Scene, setup: MainSceneSetup): void {
   defineStartupArt();
   scene.addChild(shippedAssetsNode());
   const canvas = child(scene, 'Canvas', 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
+  for (const template of setup.nodes ?? []) canvas.addChild(instantiate(template));
   const viewMgr = child(canvas, 'viewMgr', 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
   const layers = qeViewManager.buildLayers(viewMgr);
   const mask = child(layers[MASK_LAYER - 1]!, 'init_mask', 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);

@@ -3,6 +3,7 @@ import { ScreenTestKit } from '../../app/testing/ScreenTestKit';
 import { Dict } from '../../net/gameEnum';
 import { NetHooks } from '../../net/NetHooks';
 import { GameServices } from '../GameServices';
+import { ASHCAN_ZONE, BATTLE_DROP_Y } from './CompositeView';
 import { BoardKit } from './testing/BoardKit';
 
 const M = Dict.MsgNo;
@@ -183,6 +184,18 @@ describe('An ad box on a device', () => {
   });
 });
 
+describe('A refused board move', () => {
+  it('reaches the board rules’ own listener and logs in again, whose pushes rebuild the board', async () => {
+    await start();
+    await b.put({ 1: 3, 2: 3 });
+    // The server no longer has the hero the client drags: it refuses the merge.
+    b.player.heroes = b.player.heroes.filter((h) => h.pos !== 2);
+    await b.drag(b.at(2), b.at(1));
+    await b.kit.until(() => b.levels()[0] === 3 && b.levels()[1] === 0, 10_000, 'the board as the server has it');
+    expect(b.kit.lines.filter((l) => l.includes('移动英雄错误，重启游戏'))).toHaveLength(1);
+  });
+});
+
 describe('The heroes push', () => {
   it.each([
     ['resting', State.ZVHAE_STAY, true],
@@ -196,6 +209,20 @@ describe('The heroes push', () => {
 });
 
 describe('The slots’ layout', () => {
+  it('keeps every slot square inside the touch area and clear of the ashcan and the battle drop', async () => {
+    await start({ level: 10 });
+    const board = b.board;
+    const local = (x: number, y: number) => board.node.convertToNodeSpaceAR(board.grids_node!.convertToWorldSpaceAR({ x, y }));
+    const touch = board.node_touch!;
+    const area = { left: touch.x - touch.width / 2, right: touch.x + touch.width / 2, bottom: touch.y - touch.height / 2, top: touch.y + touch.height / 2 };
+    for (const g of board.grids) {
+      const low = local(g.node.x - 75, g.node.y - 75);
+      const high = local(g.node.x + 75, g.node.y + 75);
+      expect([low.x >= area.left, high.x <= area.right, low.y >= area.bottom, high.y <= area.top]).toEqual([true, true, true, true]);
+    }
+    expect([area.bottom > ASHCAN_ZONE.top, area.top < BATTLE_DROP_Y]).toEqual([true, true]);
+  });
+
   it('locks the slots past the open count, the last three with the VIP lock, and opens the VIP screen from those', async () => {
     await start({ level: 5 });
     const locks = b.board.grids.filter((g) => g.isLocked).map((g) => [g.pos, g.lock_node!.getComponent<import('../../engine/Sprite').Sprite>('Sprite')!.frameName.endsWith('vip')]);
