@@ -108,6 +108,7 @@ describe.skipIf(suite.skip)('The feature screens against the stand-in server', (
 
   beforeAll(async () => {
     const harness = suite.need();
+    rmSync(SHOTS, { recursive: true, force: true });
     mkdirSync(SHOTS, { recursive: true });
     outDir = mkdtempSync(join(tmpdir(), 'game-build-'));
     await build({ root: ROOT, logLevel: 'error', build: { outDir, emptyOutDir: true } });
@@ -139,6 +140,8 @@ describe.skipIf(suite.skip)('The feature screens against the stand-in server', (
   }
 
   it('opens the shop from the board on the Heroes tab and buys heroes for gold', async () => {
+    await settle();
+    await shot('en-0-board');
     await openShop();
     await settle();
     await shot('en-1-shop-heroes');

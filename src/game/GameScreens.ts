@@ -48,8 +48,8 @@ export interface BattleViewHooks {
   clearFighters(): void;
   updateBouns(): void;
   updateFighters(heroes: readonly Game.ZVHero[]): void;
-  /** Shows the map; with a boss level, its boss starts at that level. */
-  changeMap(sceneId: number, bossLevel?: number): void;
+  /** Shows the map; `restart` 1 starts its boss anew at level 1 (a bought map). */
+  changeMap(sceneId: number, restart?: number): void;
   getMaster(): BossHooks | null;
 }
 
