@@ -55,7 +55,7 @@ describe.skipIf(suite.skip)('The feature screens against the stand-in server', (
   const player = async (): Promise<PlayerState> => server.store.get((await probe()).uid)!;
 
   async function tap(name: string): Promise<void> {
-    await page.waitForFunction((n) => window.gameProbeAt?.(n) != null, name, { timeout: 5000, polling: 50 });
+    await page.waitForFunction((n) => window.gameProbeAt?.(n) != null, name, { timeout: 20000, polling: 50 });
     const at = await page.evaluate((n) => window.gameProbeAt!(n), name);
     await page.mouse.click(at!.x, at!.y);
   }

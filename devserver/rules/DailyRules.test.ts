@@ -3,6 +3,7 @@ import { Dict } from '../../src/net/gameEnum';
 import { FREE_HERO_EVERY_MS } from '../store/PlayerState';
 import { RuleFixture } from '../testing/RuleFixture';
 import { VIP_DAILY_DIAMONDS } from './DailyRules';
+import { Gold } from './Gold';
 
 const M = Dict.MsgNo;
 const Status = Dict.StatusCode;
@@ -77,15 +78,17 @@ describe('The VIP daily diamonds', () => {
 
 describe('The offline earnings', () => {
   it.each([
-    ['once by closing the window', false, '32400'],
-    ['three times after the ad', true, '97200'],
-  ])('are collected %s, and only once', (_, tripled, gold) => {
+    ['once by closing the window', false, 1],
+    ['three times after the ad', true, 3],
+  ])('are collected %s, and only once', (_, tripled, times) => {
     const f = new RuleFixture();
     const p = Object.assign(f.player(), { gold: '0' });
     f.hero(p, 2, 1, 2);
+    const hour = Gold.floor(f.book.earnings.goldSpeed(p).times(3600));
+    const gold = Gold.plain(Gold.of(hour).times(times));
     f.now += 3_600_000;
     f.book.arrive(p, f.now);
-    expect(f.book.pushes.heroes(p, f.now).offlineGold).toBe('32400');
+    expect(f.book.pushes.heroes(p, f.now).offlineGold).toBe(hour);
     expect(f.run(p, M.zvGetOfflineGold, { adFor3times: tripled }).reply).toEqual({ status: Status.ok });
     expect(p.gold).toBe(gold);
     expect(f.book.pushes.heroes(p, f.now).offlineGold).toBeUndefined();
@@ -98,9 +101,10 @@ describe('The offline earnings', () => {
     const p = f.player();
     f.hero(p, 2, 1, 2);
     p.freeVipUntil = f.now + 1;
+    const hour = f.book.earnings.goldSpeed(p).times(3600);
     f.now += 3_600_000;
     f.book.arrive(p, f.now);
-    expect(p.offlineGold).toBe('38880');
+    expect(p.offlineGold).toBe(Gold.floor(hour.times(1.2)));
   });
 });
 

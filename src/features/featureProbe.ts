@@ -37,16 +37,15 @@ export const featureProbe = {
       }
       return null;
     },
-    /** The close button of the screen in front: the open screen of the highest layer, the latest made on a tie. */
+    /** The close button of the screen in front: of the open screens that have one, the one of the highest layer (the latest made on a tie); null while it is hidden. */
     close: () => {
-      const views = openViews();
+      const views = openViews().filter((v) => CLOSE_FIELDS.some((f) => (v as unknown as Record<string, unknown>)[f]));
       views.sort((a, b) => a.LayerIndex - b.LayerIndex);
-      for (let i = views.length - 1; i >= 0; i--) {
-        const view = views[i] as unknown as Record<string, unknown>;
-        for (const field of CLOSE_FIELDS) {
-          const node = shown(view[field] as Node | null | undefined);
-          if (node) return node;
-        }
+      const top = views[views.length - 1] as unknown as Record<string, Node | null | undefined> | undefined;
+      if (!top) return null;
+      for (const field of CLOSE_FIELDS) {
+        const node = shown(top[field]);
+        if (node) return node;
       }
       return null;
     },
