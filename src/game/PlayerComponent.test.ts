@@ -83,6 +83,12 @@ describe('a player push', () => {
     expect(game.take()).toEqual([]);
   });
 
+  it('applies a pushed negative count of ads left, with its notices', () => {
+    push({ remainAds: -3, remainPrimaryAds: -1 });
+    expect([player.remainAds, player.remainPrimaryAds]).toEqual([-3, -1]);
+    expect(game.take()).toEqual(['notice remainAds', 'notice remainPrimaryAds']);
+  });
+
   it('sets the boss without a notice', () => {
     push({ boss: { level: 12, blood: '123456789012345678901234567890' } });
     expect(player.boss_level).toBe(12);
@@ -140,6 +146,7 @@ describe('the amounts and counts of a player push', () => {
     ['health in exponent form', '9.9e9999999'],
     ['negative health', '-1'],
     ['health that is no number', 'lots'],
+    ['no health at all', undefined],
   ])('keeps the boss as it was for %s', (_what, blood) => {
     push({ boss: { level: 4, blood: '2.5e30' } });
     push({ boss: { level: 5, blood } });

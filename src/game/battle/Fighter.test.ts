@@ -3,6 +3,7 @@ import { instantiate } from '../../engine/instantiate';
 import { SoundId } from '../../framework/SoundId';
 import { BigNumber } from '../BigNumber';
 import { Dict } from '../../net/gameEnum';
+import { BattleEffects } from './BattleEffects';
 import { FighterMgr } from './FighterMgr';
 import { BattleFixture } from './testing/BattleFixture';
 import type { Fighter } from './Fighter';
@@ -80,19 +81,15 @@ describe('A fighter in battle', () => {
     f.login();
     f.pushPlayer({ gold: '100', boss: { level: 3, blood: '27' } });
     f.strip.getMaster()!.init_level();
-    const fighter = landed(f.send(2));
-    f.effects.length = 0;
-    const seen: string[] = [];
-    f.effects.push = (line: string) => {
-      seen.push(`${line} (blood ${f.player.boss_blood!.toPlainString()}, gold ${f.player.Gold}, sounds ${hitSounds()})`);
-      return seen.length;
-    };
+    landed(f.send(2));
     const hitSounds = () => f.audio.plays.filter((p) => p.clip === SoundId[SoundId.Effect_hit1] || p.clip === SoundId[SoundId.Effect_hit2]).length;
-    f.until(() => seen.length === 2);
+    const state = () => `blood ${f.player.boss_blood!.toPlainString()}, gold ${f.player.Gold}, sounds ${hitSounds()}`;
+    const seen: string[] = [];
+    BattleEffects.coin = { Play: (text) => void seen.push(`coin ${text} (${state()})`) };
+    BattleEffects.atked = { Play: (level) => void seen.push(`flash ${level} (${state()})`) };
+    f.until(() => hitSounds() === 1);
     // level 2: damage 1.5² = 2.25; gold per hit 9 × 4.75 = 42 (42.75 as the table's text "42")
     expect(seen).toEqual(['coin 42 (blood 24.75, gold 142, sounds 0)', 'flash 2 (blood 24.75, gold 142, sounds 0)']);
-    f.kit.frame(0);
-    expect(hitSounds()).toBe(1);
   });
 
   it('earns the gold of its hit on a boss that died during the dash, without damaging the next boss', () => {

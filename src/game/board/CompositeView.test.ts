@@ -11,6 +11,8 @@ const State = Dict.ZVHeroStateE;
 /** A point of the ashcan zone, of the battle drop, and one between the columns of slots 1 and 2. */
 const ASHCAN = { x: 0, y: -410 };
 const BATTLE = { x: -150, y: 510 };
+/** Where the fighters stand, in the strip's lower part. */
+const AMONG_FIGHTERS = { x: 100, y: 300 };
 
 let b: BoardKit;
 let tips: string[];
@@ -71,7 +73,7 @@ describe('Dragging a hero on the board', () => {
     await start();
     const [a, c] = await b.put({ 1: 2, 2: 3, 3: 4 });
     await b.drag(b.at(1), BATTLE);
-    await b.drag(b.at(2), BATTLE);
+    await b.drag(b.at(2), AMONG_FIGHTERS);
     await b.drag(b.at(3), BATTLE);
     expect(b.battle.fighters.map((f) => f.level)).toEqual([2, 3]);
     expect(b.board.grids.slice(0, 3).map((g) => g.isBattle)).toEqual([true, true, false]);
