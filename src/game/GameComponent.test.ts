@@ -318,7 +318,7 @@ describe('the shop push', () => {
   it('keeps the map on screen when a lower map is pushed, but stores it', () => {
     serverSends(353, { maxOwnedSceneId: 5 });
     expect(serverSends(353, { maxOwnedSceneId: 2 })).toEqual([
-      'CompositeView.updateBuyInfo()', 'ShopView.updateHeroList()', 'SettingView.changeMap(2)', 'Boss.init_level()',
+      'CompositeView.updateBuyInfo()', 'ShopView.updateHeroList()', 'SettingView.changeMap(2)', 'Boss.init_level()', 'ShopView.updateOtherList(2, 0)',
     ]);
     expect(state.maxScenesId).toBe(2);
   });
