@@ -89,8 +89,9 @@ export class EarningRules {
     const key = this.boostKey(player, now);
     if (this.told.get(player) === key) return;
     this.told.set(player, key);
+    // Only the heroes in battle: a resting hero pushed onto the slot that shows it reads to the board as a contradiction.
     out.push(Dict.MsgNo.syncHerosInfo, {
-      heroes: player.heroes.map((hero) => this.timing(heroes(hero), player, now)),
+      heroes: player.heroes.filter((hero) => hero.state === 2).map((hero) => this.timing(heroes(hero), player, now)),
       goldSpeed: Gold.plain(this.goldSpeedAt(player, now)),
     });
   }
