@@ -2,6 +2,7 @@ import type { Template } from '../engine/instantiate';
 import type { Node } from '../engine/Node';
 import type { ViewClass } from '../framework/qeViewManager';
 import type { ViewBase } from '../framework/ViewBase';
+import type { voDelegate } from '../framework/voDelegate';
 import type { BigNumber } from './BigNumber';
 import type { Grid } from './board/Grid';
 import type { Game } from '../net/gameProto';
@@ -51,6 +52,10 @@ export interface BattleViewHooks {
   /** Shows the map; `restart` 1 starts its boss anew at level 1 (a bought map). */
   changeMap(sceneId: number, restart?: number): void;
   getMaster(): BossHooks | null;
+  /** Fighters in battle, for the top bar's counter. */
+  getFighterCount?(): number;
+  setSpeedUp?(): void;
+  clearSpeedUp?(): void;
 }
 
 export interface TopViewHooks {
@@ -69,11 +74,15 @@ export interface TopViewHooks {
 export interface SpeedupViewHooks {
   SetTime(left: number): void;
   initReward(rewards: readonly string[]): void;
+  /** The frame ticker's step, open or closed. */
+  speedUpdate?(dt: number): void;
 }
 
 export interface VipViewHooks {
   init(seconds: number, trial?: boolean): void;
   setVip(on: boolean): void;
+  /** The frame ticker's step, open or closed. */
+  updateVips?(dt: number): void;
   /** The player is VIP (the board lays out the VIP's slots). */
   isVip?(): boolean;
 }
@@ -94,6 +103,8 @@ export interface SettingViewHooks {
 
 export interface QuestViewHooks {
   init(message: Game.ZVTaskListInfo): void;
+  /** The frame ticker's step, open or closed. */
+  updateTimer?(dt: number): void;
 }
 
 export interface DailyViewHooks {
@@ -153,12 +164,7 @@ export interface OfflineWindowViewHooks {
 
 export interface CoinFlyHooks {
   /** A burst from start to target; kind 1 flies diamonds, any other coins. */
-  Play(start: Vec2Like, target: Vec2Like, kind: number, done?: (() => void) | null): void;
-}
-
-export interface MergeViewHooks {
-  /** The merge celebration; `done` runs once at its end. */
-  Play(receiver: object, done: () => void): void;
+  Play(start: Vec2Like, target: Vec2Like, kind: number, done?: voDelegate | null): void;
 }
 
 export interface UpgradeViewHooks {
@@ -194,7 +200,7 @@ export interface ScreenTypes {
   OfflineWindowView: OfflineWindowViewHooks;
   TipsView: object;
   EffectView_coinFly: CoinFlyHooks;
-  MergeView: MergeViewHooks;
+  EffectView_coinDown: object;
   UpgradeView: UpgradeViewHooks;
   LeaderboardView: object;
   EffectView_GetExp: EffectViewGetExpHooks;

@@ -6,10 +6,10 @@ import { SoundId } from '../../framework/SoundId';
 import { SoundManager } from '../../framework/SoundManager';
 import { Tween } from '../../framework/Tween';
 import type { voTweenAlpha } from '../../framework/voTweenAlpha';
-import type { voTweenPositionX } from '../../framework/voTweenPositionX';
 import type { voTweenScale } from '../../framework/voTweenScale';
 import { DataComponent } from '../../game/data/DataComponent';
-import { GameScreens, type LvUnlockViewHooks } from '../../game/GameScreens';
+import type { MergeView } from '../../game/effects/MergeView';
+import type { LvUnlockViewHooks } from '../../game/GameScreens';
 import { heroFrame } from '../art/FeatureArt';
 import { FeatureScreen } from '../common/FeatureScreen';
 import { setPair } from '../common/featureNodes';
@@ -43,10 +43,8 @@ export class LvUnlockView extends FeatureScreen implements LvUnlockViewHooks {
   node_status: voTweenAlpha | null = null;
   node_nextLv: voTweenScale | null = null;
   node_btn: voTweenScale | null = null;
-  /** The template's own celebration, used when no merge celebration screen is there: the pair rushes together, the new hero pops in. */
-  rush1: voTweenPositionX | null = null;
-  rush2: voTweenPositionX | null = null;
-  popNew: voTweenScale | null = null;
+  /** The merge celebration; its hero pictures are the two merged heroes and the new one. */
+  merview: MergeView | null = null;
   btn_close: Node | null = null;
   btn_bclose: Node | null = null;
 
@@ -103,27 +101,9 @@ export class LvUnlockView extends FeatureScreen implements LvUnlockViewHooks {
   }
 
   private celebrate(done: () => void): void {
-    const merge = GameScreens.get('MergeView');
-    if (merge) {
-      merge.Play(this, done);
-      return;
-    }
-    for (const [tween, x] of [
-      [this.rush1, -200],
-      [this.rush2, 200],
-    ] as const) {
-      if (!tween?.Target) continue;
-      tween.Target.active = true;
-      tween.Target.setScale(1);
-      tween.From(x).To(0).SetDuration(0.3).SetCurveByFunc(Tween.TWEENFUNC_SIN03).PlayForwards();
-    }
-    const pop = this.popNew;
-    if (pop?.Target) pop.Target.setScale(0);
-    this.scheduleOnce(300, () => {
-      for (const t of [this.rush1, this.rush2]) if (t?.Target) t.Target.active = false;
-      if (!pop?.Target) return done();
-      pop.From_2(0).To_2(1).SetDuration(0.3).SetCurveByFunc(Tween.TweenFunc_Sin06).SetOnFinish(this, done).PlayForwards();
-    });
+    const merge = this.merview;
+    if (!merge) return done();
+    merge.Play(this, done);
   }
 
   private celebrated(show: number, level: number): void {
@@ -152,6 +132,5 @@ export class LvUnlockView extends FeatureScreen implements LvUnlockViewHooks {
       tween.Reset();
       if (tween.Target) tween.Target.active = false;
     }
-    for (const tween of [this.rush1, this.rush2, this.popNew]) tween?.Reset();
   }
 }

@@ -1,15 +1,16 @@
 import { BlockInputEvents } from '../../engine/BlockInputEvents';
-import { defineTemplate } from '../../engine/instantiate';
+import { defineTemplate, instantiate } from '../../engine/instantiate';
 import type { Node } from '../../engine/Node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/Scene';
 import { Sprite } from '../../engine/Sprite';
 import { makeCloseButton } from '../../framework/closeButton';
 import { child, sprite, text } from '../../framework/templateNodes';
 import { voTweenAlpha } from '../../framework/voTweenAlpha';
-import { voTweenPositionX } from '../../framework/voTweenPositionX';
 import { voTweenScale } from '../../framework/voTweenScale';
 import { defineFeatureArt, FeatureFrames, heroFrame } from '../art/FeatureArt';
 import { labelPair, lanText, textButton } from '../common/featureNodes';
+import { MergeView } from '../../game/effects/MergeView';
+import { MergeViewTemplate } from '../../game/effects/MergeViewTemplate';
 import { LvUnlockView } from './LvUnlockView';
 
 const TEXT_TITLE = 140001;
@@ -27,7 +28,7 @@ function bar(parent: Node, name: string, textId: number, y: number, fill: string
   return s;
 }
 
-function tweenOn<T extends voTweenAlpha | voTweenScale | voTweenPositionX>(node: Node, kind: new () => T): T {
+function tweenOn<T extends voTweenAlpha | voTweenScale>(node: Node, kind: new () => T): T {
   const tween = node.addComponent(kind);
   tween.SetTarget(node);
   return tween;
@@ -41,21 +42,16 @@ export const LvUnlockViewTemplate = defineTemplate(LvUnlockView.ClassName, () =>
   sprite(root, 'bg', FeatureFrames.dim, 0, 0, DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2).addComponent(BlockInputEvents);
   sprite(root, 'ribbon', FeatureFrames.ribbon, 0, 430, 480, 110);
   lanText(root, 'tx_title', TEXT_TITLE, 0, 448, { size: 40, bold: true, outline: 4, outlineColor: '#5e0f0f' });
-  const merview = child(root, 'merview', 0, 180, 600, 360);
-  sprite(merview, 'rays', FeatureFrames.rays, 0, 0, 460, 460);
-  const old1 = sprite(merview, 'sp_oldLevel1', heroFrame(1), -200, 0, 128, 144);
-  const old2 = sprite(merview, 'sp_oldLevel2', heroFrame(1), 200, 0, 128, 144);
-  const hero = sprite(merview, 'sp_newLevel', heroFrame(2), 0, 0, 128, 144);
-  hero.setScale(0);
-  view.sp_oldLevel1 = old1.getComponent(Sprite);
-  view.sp_oldLevel2 = old2.getComponent(Sprite);
-  view.sp_newLevel = hero.getComponent(Sprite);
-  view.rush1 = tweenOn(old1, voTweenPositionX);
-  view.rush2 = tweenOn(old2, voTweenPositionX);
-  const big = child(merview, 'scaleHero', 0, 0);
-  big.setScale(2);
-  hero.setParent(big);
-  view.popNew = tweenOn(hero, voTweenScale);
+  const stage = child(root, 'node_merge', 0, 180, 600, 360);
+  sprite(stage, 'rays', FeatureFrames.rays, 0, 0, 460, 460);
+  // The celebration's own nodes; its three heroes are the pictures this screen sets.
+  const celebration = instantiate(MergeViewTemplate);
+  stage.addChild(celebration);
+  const merview = celebration.getComponent(MergeView)!;
+  view.merview = merview;
+  view.sp_oldLevel1 = merview.hero1!.getComponent(Sprite);
+  view.sp_oldLevel2 = merview.hero2!.getComponent(Sprite);
+  view.sp_newLevel = merview.hero3!.getComponent(Sprite);
 
   const status = child(root, 'node_status', 0, -70, 600, 220);
   const [named, nameu] = labelPair(status, 'newNamed', 'newNameu', '', 0, 80, { size: 44, bold: true, color: '#ffe27a', outline: 5, outlineColor: '#3a1a06' });
