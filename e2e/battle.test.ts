@@ -79,6 +79,13 @@ describe.skipIf(suite.skip)('The battle strip in the browser build against the s
     await passTutorialTip(page);
     await pageDrag(page, await at('slot2'), await at('slot1'));
     await until('p.slots[0].level === 2');
+    // The first level-2 hero is a new highest level: its popup covers the board until closed.
+    await until("(p.open ?? []).includes('LvUnlockView')");
+    await waitForNode(page, 'close');
+    await page.waitForTimeout(800); // the close buttons pop in
+    const close = await at('close');
+    await page.mouse.click(close.x, close.y);
+    await until("!(p.open ?? []).includes('LvUnlockView')");
     await pageDrag(page, await at('slot1'), await at('battle'));
     await until('p.battle.fighters === 1');
     const gold = Number((await probe())!.gold);

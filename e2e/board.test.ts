@@ -32,6 +32,16 @@ describe.skipIf(suite.skip)('The board in the browser against the stand-in serve
     page.waitForFunction(`(() => { const p = window.gameProbe?.(); const s = p && p.slots; return !!s && (${test}); })()`, null, { timeout, polling: 50 });
   const shot = (name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
 
+  /** Closes the popup in front with its close button, once its buttons have popped in. */
+  async function closeTopScreen(name: string): Promise<void> {
+    await until(`p.open.includes('${name}')`, 20000);
+    await waitForNode(page, 'close');
+    await page.waitForTimeout(800); // the close buttons pop in
+    const close = await at('close');
+    await page.mouse.click(close.x, close.y);
+    await until(`!p.open.includes('${name}')`);
+  }
+
   /** A drag with real pointer events (a screenshot just before the release, when named). */
   const drag = (from: Point, to: Point, shotBeforeRelease?: string) =>
     pageDrag(page, from, to, shotBeforeRelease ? () => page.waitForTimeout(100).then(() => shot(shotBeforeRelease)) : undefined);
@@ -76,6 +86,8 @@ describe.skipIf(suite.skip)('The board in the browser against the stand-in serve
     await passTutorialTip(page);
     await drag(await at('slot2'), await at('slot1'));
     await until('s[0].level === 2 && s[1].level === 0');
+    // The first level-2 hero is a new highest level: its popup covers the board until closed.
+    await closeTopScreen('LvUnlockView');
     await page.waitForTimeout(300);
     await shot('2-merged');
     await drag(await at('slot1'), await at('battle'));
@@ -93,6 +105,8 @@ describe.skipIf(suite.skip)('The board in the browser against the stand-in serve
     player.heroes = levels.map((cnfid, i) => ({ id: 900 + i, cnfid, pos: i + 1, state: 1 as const, isLock: i === 11 }));
     server.controls!.closeAll();
     await until('p.isLogin && s[10].level === 50 && s[11].level === 5', 20000);
+    // Level 10 is a level-up: its popup covers the board until closed.
+    await closeTopScreen('LevelUpView');
     await page.waitForTimeout(1200);
     await shot('4-many-levels');
     const slots = (await probe())!.slots!;

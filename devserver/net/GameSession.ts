@@ -184,9 +184,9 @@ export class GameSession {
     }
     const now = host.clock();
     const frames = this.commit(player, () => {
-      host.rules.arrive(player, now);
+      const later = host.rules.arrive(player, now);
       const out = [host.catalogue.frame(M.lobbyAuth, { status: Status.ok })];
-      for (const push of host.rules.pushes.login(player, now)) out.push(host.catalogue.frame(push.id, push.fields));
+      for (const push of [...host.rules.pushes.login(player, now), ...later]) out.push(host.catalogue.frame(push.id, push.fields));
       return out;
     });
     if (frames === null) {

@@ -54,7 +54,7 @@ export class BoardRules {
       out.answer({ status: Status.ZV_FULL_FIELD });
       return;
     }
-    const status = this.shop.charge(player, level);
+    const status = this.shop.charge(player, level, { quick: request.quick ?? false, now: ctx.now });
     if (status !== Status.ok) {
       out.answer({ status });
       return;
@@ -69,7 +69,7 @@ export class BoardRules {
     out.answer({ status: Status.ok, freeUpgrade: false });
     out.push(Dict.MsgNo.syncPlayerInfo, { gold: player.gold, diamond: String(player.diamond) });
     out.push(Dict.MsgNo.syncHerosInfo, { heroes: [this.pushes.hero(hero, inTutorial ? State.ZVHAE_STAY : State.ZVHAE_BUY_PACKAGE)] });
-    out.push(Dict.MsgNo.syncShopInfo, this.shop.shopInfo(player));
+    out.push(Dict.MsgNo.syncShopInfo, this.shop.shopInfo(player, ctx.now));
     if (!inTutorial) this.dropAfterPurchase(ctx, level);
   }
 

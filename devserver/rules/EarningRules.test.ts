@@ -67,6 +67,14 @@ describe('The battle earnings', () => {
     expect(ended?.goldSpeed).toBe('9.45');
   });
 
+  it('push the timing of the heroes in battle only, so that a resting hero never lands on the slot that shows it', () => {
+    const { f, p, hero } = setup();
+    f.hero(p, 1, 2, 1);
+    p.gold = '600000';
+    const bought = heroPush(f.run(p, M.zvBuyOthers, { otherType: Dict.ZVShopOthersTypeE.ZVSOTE_SCENE, id: 2 }).pushes);
+    expect(bought?.heroes?.map((h) => h.id)).toEqual([hero.id]);
+  });
+
   it('give the hero of a board answer, and the gold rate pushed with it, the values of their moment', () => {
     const { f, p, hero } = setup();
     Object.assign(p, { earningUntil: Infinity, earningTimes: 5 });

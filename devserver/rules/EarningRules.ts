@@ -10,6 +10,7 @@ import type { Outbox } from './Outbox';
 export const OFFLINE_AFTER_MS = 60_000;
 /** Offline earnings count at most this many seconds. */
 export const OFFLINE_CAP_SECONDS = 8 * 3600;
+const VIP_OFFLINE_FACTOR = 1.2;
 
 /** The answers that carry hero records (`ZVHero`). */
 const HERO_REPLIES: ReadonlySet<number> = new Set([Dict.MsgNo.zvmoveHero, Dict.MsgNo.zvOperateHero]);
@@ -88,8 +89,9 @@ export class EarningRules {
     const key = this.boostKey(player, now);
     if (this.told.get(player) === key) return;
     this.told.set(player, key);
+    // Only the heroes in battle: a resting hero pushed onto the slot that shows it reads to the board as a contradiction.
     out.push(Dict.MsgNo.syncHerosInfo, {
-      heroes: player.heroes.map((hero) => this.timing(heroes(hero), player, now)),
+      heroes: player.heroes.filter((hero) => hero.state === 2).map((hero) => this.timing(heroes(hero), player, now)),
       goldSpeed: Gold.plain(this.goldSpeedAt(player, now)),
     });
   }
@@ -142,7 +144,9 @@ export class EarningRules {
     if (gap > OFFLINE_AFTER_MS) {
       this.settle(player, player.lastSeen);
       const seconds = Math.min(gap / 1000, OFFLINE_CAP_SECONDS);
-      const offline = this.goldSpeed(player).times(seconds);
+      // A VIP when leaving earns a fifth more while away.
+      const vip = player.freeVipUntil > player.lastSeen ? VIP_OFFLINE_FACTOR : 1;
+      const offline = this.goldSpeed(player).times(seconds).times(vip);
       player.offlineGold = Gold.floor(Gold.of(player.offlineGold).plus(offline));
       player.settledAt = now;
     }

@@ -4,6 +4,7 @@ import type { PlayerStore } from '../store/PlayerStore';
 import { BoardRules } from './BoardRules';
 import { BoostRules } from './BoostRules';
 import { BossRules } from './BossRules';
+import { DailyRules } from './DailyRules';
 import { EarningRules } from './EarningRules';
 import { GameTables } from './GameTables';
 import { Outbox, type OutgoingPush, type RuleContext } from './Outbox';
@@ -35,6 +36,7 @@ export class RuleBook {
   readonly pushes = new StatePushes(this.tables, this.earnings, this.progress, this.shop, this.boss);
   readonly board = new BoardRules(this.tables, this.progress, this.shop, this.pushes);
   readonly boosts = new BoostRules(this.tables, this.pushes, this.progress);
+  readonly daily = new DailyRules(this.shop);
   readonly rewards: RewardRules;
   readonly social: SocialRules;
   private readonly rules = new Map<number, Rule>();
@@ -66,7 +68,11 @@ export class RuleBook {
     r.set(M.zvFinishTask, (c) => this.rewards.finishTask(c));
     r.set(M.zvGetDailyReward, (c, q) => this.rewards.dailyReward(c, q));
     r.set(M.zvChangeName, (c, q) => this.social.rename(c, q));
-    r.set(M.zvBuyVip, (c, q) => this.boosts.freeVip(c, q));
+    r.set(M.zvBuyVip, (c, q) => {
+      this.boosts.freeVip(c, q);
+      // The first day of the trial pays its diamonds too; they go before the trial's own state.
+      c.out.pushes.unshift(...this.daily.payVipDiamonds(c.player, c.now));
+    });
     // The server never offers a free upgrade (the buy reply says so), so there is none to take.
     r.set(M.zvFreeUpgrade, (c) => c.out.answer({ status: Status.invalid_param }));
     r.set(M.zvTellGuide, (c, q) => this.tellGuide(c, q.guideid));
@@ -108,8 +114,12 @@ export class RuleBook {
     }
   }
 
-  /** A lobby login: earnings of the time away, and the login day count. */
-  arrive(player: PlayerState, now: number): void {
+  /**
+   * A lobby login: earnings of the time away, the login day count and the
+   * day's ad allowance. Returns the pushes to send after the login state
+   * (the VIP's daily diamonds).
+   */
+  arrive(player: PlayerState, now: number): OutgoingPush[] {
     this.earnings.arrive(player, now);
     // The login pushes carry the slot count: a VIP time that ran out meanwhile needs no push of its own.
     this.boosts.expire({ player, now, out: new Outbox() });
@@ -118,6 +128,7 @@ export class RuleBook {
       if (player.lastLoginDay >= 0) player.loginDays++;
       player.lastLoginDay = day;
     }
+    return this.daily.arrive(player, now);
   }
 
   /** Settles battle gold up to now; every frame of a player does it first. */
@@ -125,11 +136,11 @@ export class RuleBook {
     this.earnings.seen(player, now);
   }
 
-  /** What time alone changed since the player's last frame (a VIP time that ran out), as pushes. */
+  /** What time alone changed since the player's last frame (a VIP time that ran out, a new day, the free hero), as pushes. */
   due(player: PlayerState, now: number): OutgoingPush[] {
     const out = new Outbox();
     this.boosts.expire({ player, now, out });
-    return out.pushes;
+    return [...out.pushes, ...this.daily.due(player, now)];
   }
 
   private tellGuide(ctx: RuleContext, guideid: number): void {

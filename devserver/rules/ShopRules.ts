@@ -2,7 +2,7 @@ import { AmountText } from '../../src/game/AmountText';
 import { BigNumber } from '../../src/game/BigNumber';
 import { Dict } from '../../src/net/gameEnum';
 import type { Game } from '../../src/net/gameProto';
-import type { PlayerState } from '../store/PlayerState';
+import { FREE_HERO_EVERY_MS, type PlayerState } from '../store/PlayerState';
 import type { BossRules } from './BossRules';
 import type { EarningRules } from './EarningRules';
 import { Balance, type GameTables } from './GameTables';
@@ -13,12 +13,20 @@ import { Guide, type ProgressRules } from './ProgressRules';
 const Price = Dict.ZVShopPriceTypeE;
 const Status = Dict.StatusCode;
 
+/** How a hero is being bought: from the board's quick-buy button or from the shop, and when. */
+export interface Purchase {
+  quick: boolean;
+  now: number;
+}
+
 /**
  * Hero prices and the second tab (maps, discount cards). Every level up to
  * four below the highest reached sells for gold, the two above for diamonds,
  * the two highest not at all, and higher ones are unknown. A gold price rises
  * by `increasingcost` with each hero of that level bought and falls by the
- * discount card owned.
+ * discount card owned. From time to time the highest gold level is offered
+ * free (after a rewarded ad) in the shop; the board's quick buy still pays
+ * gold for it.
  */
 export class ShopRules {
   constructor(
@@ -34,6 +42,22 @@ export class ShopRules {
     if (level > 1 && level >= top - 1) return Price.ZVSPTE_UNAVAILABLE;
     if (level > 1 && level >= top - 3) return Price.ZVSPTE_DIAMOND;
     return Price.ZVSPTE_GOLD;
+  }
+
+  /** The level the free offer is for: the quick-buy level. */
+  freeLevel(player: PlayerState): number {
+    return this.quickBuyLevel(player);
+  }
+
+  /** Whether the shop offers a free hero at `now`. */
+  hasFreeOffer(player: PlayerState, now: number): boolean {
+    return now >= player.freeHeroAt;
+  }
+
+  /** The price kind the shop shows: the sale kind, with the free offer over it. */
+  shownPriceType(player: PlayerState, level: number, now: number): Dict.ZVShopPriceTypeE {
+    if (level === this.freeLevel(player) && this.hasFreeOffer(player, now)) return Price.ZVSPTE_FREE;
+    return this.priceType(player, level);
   }
 
   /** The gold price in the suffixed form the shop shows; what is charged is that text read back. */
@@ -60,10 +84,14 @@ export class ShopRules {
     return best;
   }
 
-  /** Takes the price of one hero of the level; the status says why not. */
-  charge(player: PlayerState, level: number): Dict.StatusCode {
+  /** Takes the price of one hero of the level; the status says why not. A free offer taken in the shop costs nothing. */
+  charge(player: PlayerState, level: number, purchase: Purchase = { quick: true, now: player.lastSeen }): Dict.StatusCode {
     const hero = this.tables.hero(level);
     if (!hero) return Status.invalid_param;
+    if (!purchase.quick && this.shownPriceType(player, level, purchase.now) === Price.ZVSPTE_FREE) {
+      player.freeHeroAt = purchase.now + FREE_HERO_EVERY_MS;
+      return Status.ok;
+    }
     switch (this.priceType(player, level)) {
       case Price.ZVSPTE_GOLD:
         return this.earnings.spend(player, this.goldPrice(player, level)) ? Status.ok : Status.CO_LACK_GOLD;
@@ -76,15 +104,15 @@ export class ShopRules {
     }
   }
 
-  /** The whole shop state (push 353). */
-  shopInfo(player: PlayerState): Game.ZVShopInfo {
+  /** The whole shop state (push 353) at `now`; the last frame of the player when not given. */
+  shopInfo(player: PlayerState, now: number = player.lastSeen): Game.ZVShopInfo {
     const heroes: Game.ZVShopHero[] = [];
     for (let level = 1; level <= this.tables.maxHeroLevel; level++) {
       heroes.push({
         cnfid: level,
         goldPrice: this.goldPriceText(player, level),
         diamondPrice: this.tables.hero(level)?.diamonds ?? 0,
-        priceType: this.priceType(player, level),
+        priceType: this.shownPriceType(player, level, now),
       });
     }
     return {

@@ -74,6 +74,14 @@ export interface PlayerState {
   activeFriends: number;
   pendingReward: number;
   redemptions: GiftRedemption[];
+  /** Time (ms) from which the shop offers a hero free after a rewarded ad. */
+  freeHeroAt: number;
+  /** The `freeHeroAt` whose offer a shop push has shown; -1 none yet. */
+  freeHeroShown: number;
+  /** Day number of the last renewal of the ad allowance. */
+  adDay: number;
+  /** Day number of the last VIP daily diamonds. */
+  vipDiamondDay: number;
 }
 
 /** Ids of merged heroes live above this, so they never meet the ids of bought heroes. */
@@ -89,6 +97,12 @@ const FIRST_MAP = 1;
 export const NEW_PLAYER_GOLD = AmountText.getCoinForNumber(scenes.find((row) => Number(row.id) === FIRST_MAP + 1)?.GoldPrice ?? '0')
   .plus(1000)
   .toPlainString();
+
+/** Rewarded ads a player may watch a day, and how many of them on the primary network. */
+export const AD_ALLOWANCE = 20;
+export const PRIMARY_AD_ALLOWANCE = 10;
+/** The shop offers a hero free this long after the player started, and again this long after each one taken. */
+export const FREE_HERO_EVERY_MS = 10 * 60 * 1000;
 
 export function newPlayerState(uid: string, invitationCode: string, now: number): PlayerState {
   return {
@@ -113,8 +127,8 @@ export function newPlayerState(uid: string, invitationCode: string, now: number)
     boss: { level: 1, blood: '1' },
     settledAt: now,
     lastSeen: now,
-    remainAds: 20,
-    remainPrimaryAds: 10,
+    remainAds: AD_ALLOWANCE,
+    remainPrimaryAds: PRIMARY_AD_ALLOWANCE,
     speedUntil: 0,
     speedTimes: 1,
     earningUntil: 0,
@@ -130,5 +144,9 @@ export function newPlayerState(uid: string, invitationCode: string, now: number)
     activeFriends: 0,
     pendingReward: 0,
     redemptions: [],
+    freeHeroAt: now + FREE_HERO_EVERY_MS,
+    freeHeroShown: -1,
+    adDay: -1,
+    vipDiamondDay: -1,
   };
 }

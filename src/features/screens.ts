@@ -1,4 +1,20 @@
-import type { ScreenEntry } from '../game/GameScreens';
+import { screen, type ScreenEntry } from '../game/GameScreens';
+import { LevelUpView } from './levelup/LevelUpView';
+import { LevelUpViewTemplate } from './levelup/LevelUpViewTemplate';
+import { LvUnlockView } from './levelup/LvUnlockView';
+import { LvUnlockViewTemplate } from './levelup/LvUnlockViewTemplate';
+import { GetWindowView } from './reward/GetWindowView';
+import { GetWindowViewTemplate } from './reward/GetWindowViewTemplate';
+import { OfflineWindowView } from './reward/OfflineWindowView';
+import { OfflineWindowViewTemplate } from './reward/OfflineWindowViewTemplate';
+import { ShopView } from './shop/ShopView';
+import { ShopViewTemplate } from './shop/ShopViewTemplate';
 
 /** The feature screens around the core loop, one folder per screen group. */
-export const featureScreens: readonly ScreenEntry[] = [];
+export const featureScreens: readonly ScreenEntry[] = [
+  screen(GetWindowView, GetWindowViewTemplate),
+  screen(OfflineWindowView, OfflineWindowViewTemplate),
+  screen(LevelUpView, LevelUpViewTemplate),
+  screen(LvUnlockView, LvUnlockViewTemplate),
+  screen(ShopView, ShopViewTemplate),
+];

@@ -303,13 +303,14 @@ describe('the heroes push', () => {
 describe('the shop push', () => {
   beforeEach(() => setup());
 
-  it('changes to a newly owned map, then the settings picture, then the boss; the same map again only the boss', () => {
+  it('changes to a newly owned map, then the settings picture, then the boss, then re-sorts the shop; the same map again not the map', () => {
     expect(serverSends(353, { maxOwnedSceneId: 3 })).toEqual([
       'CompositeView.updateBuyInfo()', 'ShopView.updateHeroList()',
-      'BattleView.changeMap(3)', 'SettingView.changeMap(3)', 'Boss.init_level()',
+      'BattleView.changeMap(3)', 'SettingView.changeMap(3)', 'Boss.init_level()', 'ShopView.updateOtherList(3, 0)',
     ]);
     expect(serverSends(353, { maxOwnedSceneId: 3 })).toEqual([
       'CompositeView.updateBuyInfo()', 'ShopView.updateHeroList()', 'SettingView.changeMap(3)', 'Boss.init_level()',
+      'ShopView.updateOtherList(3, 0)',
     ]);
     expect(state.maxScenesId).toBe(3);
   });
@@ -317,7 +318,7 @@ describe('the shop push', () => {
   it('keeps the map on screen when a lower map is pushed, but stores it', () => {
     serverSends(353, { maxOwnedSceneId: 5 });
     expect(serverSends(353, { maxOwnedSceneId: 2 })).toEqual([
-      'CompositeView.updateBuyInfo()', 'ShopView.updateHeroList()', 'SettingView.changeMap(2)', 'Boss.init_level()',
+      'CompositeView.updateBuyInfo()', 'ShopView.updateHeroList()', 'SettingView.changeMap(2)', 'Boss.init_level()', 'ShopView.updateOtherList(2, 0)',
     ]);
     expect(state.maxScenesId).toBe(2);
   });
@@ -333,7 +334,7 @@ describe('the shop push', () => {
   it('sets the quick buy, the discount card and the free spins; a pushed 0 keeps the spins', () => {
     state.freeTurntable = 2;
     expect(serverSends(353, { quickBuyHeroId: '4', maxOwnedDiscountId: 2, freeTurntable: 0 }).slice(2)).toEqual([
-      'CompositeView.setBuyInfo(4)', 'SettingView.changeDiscount(2)',
+      'CompositeView.setBuyInfo(4)', 'SettingView.changeDiscount(2)', 'ShopView.updateOtherList(0, 2)',
     ]);
     expect(state).toMatchObject({ maxDiscountId: 2, freeTurntable: 2 });
     serverSends(353, { freeTurntable: 5 });
@@ -444,7 +445,7 @@ describe('a login\'s pushes in sequence', () => {
       ],
       [
         'CompositeView.updateBuyInfo()', 'ShopView.updateHeroList()', 'CompositeView.setBuyInfo(1)',
-        'BattleView.changeMap(1)', 'SettingView.changeMap(1)', 'Boss.init_level()',
+        'BattleView.changeMap(1)', 'SettingView.changeMap(1)', 'Boss.init_level()', 'ShopView.updateOtherList(1, 0)',
       ],
       ['QuestView.init({"tasks":[{"id":1,"rewardType":3,"current":0,"taskType":2}]})'],
       ['DailyView.initList([{"id":1,"rewardType":1}])'],

@@ -297,6 +297,8 @@ export class GameComponent {
       onScreen(P_SHOP, 'BattleView', (battle) => battle.getMaster()?.init_level());
     }
     if ((info.freeTurntable ?? 0) > 0) this.freeTurntable = info.freeTurntable!;
+    // The shop was built at the login, maybe before the owned map and card were known.
+    if ((info.maxOwnedDiscountId ?? 0) > 0 || scene !== 0) GameScreens.get('ShopView')?.updateOtherList(this.maxScenesId, this.maxDiscountId);
   }
 
   OnZVTaskListInfo(info: Game.ZVTaskListInfo | undefined): void {

@@ -1,11 +1,12 @@
 import type { Template } from '../engine/instantiate';
-import type { Vec2Like } from '../engine/math';
 import type { Node } from '../engine/Node';
 import type { ViewClass } from '../framework/qeViewManager';
 import type { ViewBase } from '../framework/ViewBase';
+import type { voDelegate } from '../framework/voDelegate';
 import type { BigNumber } from './BigNumber';
 import type { Grid } from './board/Grid';
 import type { Game } from '../net/gameProto';
+import type { Vec2Like } from '../engine/math';
 import type { guideData } from './tutorial/guideData';
 
 // What the game state calls on each screen, by the screen's class name.
@@ -48,7 +49,8 @@ export interface BattleViewHooks {
   clearFighters(): void;
   updateBouns(): void;
   updateFighters(heroes: readonly Game.ZVHero[]): void;
-  changeMap(sceneId: number): void;
+  /** Shows the map; `restart` 1 starts its boss anew at level 1 (a bought map). */
+  changeMap(sceneId: number, restart?: number): void;
   getMaster(): BossHooks | null;
   /** Fighters in battle, for the top bar's counter. */
   getFighterCount?(): number;
@@ -63,6 +65,10 @@ export interface TopViewHooks {
   setBuff2(times: number): void;
   setBuff2Time(left: number): void;
   showBuff2(): void;
+  /** A full-page screen opened: the bar's normal part hides. */
+  goView(): void;
+  backView(): void;
+  playUnlock(): void;
 }
 
 export interface SpeedupViewHooks {
@@ -84,6 +90,8 @@ export interface VipViewHooks {
 export interface ShopViewHooks {
   init(): void;
   updateHeroList(): void;
+  /** Re-sorts the Other tab with the owned map and card. */
+  updateOtherList(maxScenesId: number, maxDiscountId: number): void;
 }
 
 export interface SettingViewHooks {
@@ -119,6 +127,10 @@ export interface InviteAEarnViewHooks {
 export interface GetWindowViewHooks {
   getType(): number;
   getItem(kind: number, amount?: string): void;
+  /** A lucky-wheel result: the turntable row − 1. */
+  setItem(index: number, level?: number): void;
+  /** A bought map (type 2) or discount card (type 1) of the level. */
+  getOther(type: number, level: number): void;
 }
 
 export interface GiftWalletViewHooks {
@@ -150,6 +162,18 @@ export interface OfflineWindowViewHooks {
   init(amount: BigNumber): void;
 }
 
+export interface CoinFlyHooks {
+  /** A burst from start to target; kind 1 flies diamonds, any other coins. */
+  Play(start: Vec2Like, target: Vec2Like, kind: number, done?: voDelegate | null): void;
+}
+
+export interface UpgradeViewHooks {
+  setNow(level: number): void;
+  setNew(level: number): void;
+  setDiamond(diamonds: number): void;
+  heroID: number;
+}
+
 export interface GuideViewHooks {
   SetGuide(record: guideData | null): void;
   ClearGuide(forget: boolean): void;
@@ -175,8 +199,9 @@ export interface ScreenTypes {
   LvUnlockView: LvUnlockViewHooks;
   OfflineWindowView: OfflineWindowViewHooks;
   TipsView: object;
-  EffectView_coinFly: object;
+  EffectView_coinFly: CoinFlyHooks;
   EffectView_coinDown: object;
+  UpgradeView: UpgradeViewHooks;
   LeaderboardView: object;
   EffectView_GetExp: EffectViewGetExpHooks;
   EffectView_Merge: EffectViewMergeHooks;

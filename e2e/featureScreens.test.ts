@@ -1,0 +1,274 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer, type DevServer } from '../devserver/startServer';
+import type { PlayerState } from '../devserver/store/PlayerState';
+import { BigNumber } from '../src/game/BigNumber';
+import { Dict } from '../src/net/gameEnum';
+import type { GameProbe } from '../src/app/gameProbe';
+import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
+
+const ROOT = fileURLToPath(new URL('../', import.meta.url));
+const SHOTS = join(ROOT, 'test-results', 'features');
+const VIEWPORT = { width: 375, height: 667 };
+/** Design units to CSS pixels: 750 x 1334 fits 375 x 667 exactly. */
+const SCALE = 0.5;
+const M = Dict.MsgNo;
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+
+/** Confirm buttons of the popups, in design coordinates (origin at the centre, y up). */
+const OFFLINE_X3 = { x: 0, y: -120 };
+const REWARD_CONFIRM = { x: 0, y: -170 };
+const LEVEL_UP_CLOSE = { x: 0, y: -270 };
+const NEW_HERO_CLOSE = { x: 0, y: -510 };
+
+const suite = browserSuite('feature screen browser tests');
+
+declare const window: {
+  gameProbe?: () => GameProbe;
+  gameProbeAt?: (name: string) => { x: number; y: number } | null;
+  localStorage: Storage;
+};
+
+/**
+ * The stand-in server's clock: real time plus the time the test lets pass
+ * "away". It is the server's injected clock; the client keeps its own.
+ */
+const serverTime = { away: 0, now: () => Date.now() + serverTime.away };
+
+describe.skipIf(suite.skip)('The feature screens against the stand-in server', () => {
+  const harness = suite.harness;
+  let outDir = '';
+  let server: DevServer;
+  let page: Page;
+
+  const probe = () => page.evaluate(() => window.gameProbe!());
+  const until = (test: string, timeout = 15000) =>
+    page.waitForFunction(`(() => { const p = window.gameProbe?.(); return !!p && (${test}); })()`, null, { timeout, polling: 50 });
+  const shot = (name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
+  const open = async () => (await probe()).open as string[];
+  const player = async (): Promise<PlayerState> => server.store.get((await probe()).uid)!;
+
+  async function tap(name: string): Promise<void> {
+    await page.waitForFunction((n) => window.gameProbeAt?.(n) != null, name, { timeout: 20000, polling: 50 });
+    const at = await page.evaluate((n) => window.gameProbeAt!(n), name);
+    await page.mouse.click(at!.x, at!.y);
+  }
+
+  async function tapAt(p: { x: number; y: number }): Promise<void> {
+    await page.mouse.click(VIEWPORT.width / 2 + p.x * SCALE, VIEWPORT.height / 2 - p.y * SCALE);
+  }
+
+  /** Lets the pop-in and the list settle before a screenshot. */
+  const settle = (ms = 500) => page.waitForTimeout(ms);
+
+  async function openShop(): Promise<void> {
+    await tap('shop');
+    await until("p.open.includes('ShopView')");
+  }
+
+  /** A drag with real pointer events between two named nodes, with frames between the moves. */
+  async function drag(from: string, to: string): Promise<void> {
+    const a = await page.evaluate((n) => window.gameProbeAt!(n), from);
+    const b = await page.evaluate((n) => window.gameProbeAt!(n), to);
+    await page.mouse.move(a!.x, a!.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) {
+      await page.mouse.move(a!.x + ((b!.x - a!.x) * i) / 8, a!.y + ((b!.y - a!.y) * i) / 8);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+  }
+
+  /** Slot names of resting heroes of the level, as the board shows them. */
+  async function restingSlots(level: number): Promise<string[]> {
+    const slots = (await probe()).slots as { level: number; state: number }[];
+    return slots.flatMap((s, i) => (s.level === level && s.state === 1 ? [`slot${i + 1}`] : []));
+  }
+
+  /** Merges two resting heroes of the level (bought heroes land in boxes that open after ten seconds) and waits for the merged one. */
+  async function merge(level: number): Promise<void> {
+    await expect.poll(async () => (await restingSlots(level)).length, { timeout: 15000, interval: 100 }).toBeGreaterThanOrEqual(2);
+    const [a, b] = await restingSlots(level);
+    await drag(a!, b!);
+    await expect.poll(async () => (await restingSlots(level + 1)).length, { timeout: 5000 }).toBeGreaterThan(0);
+  }
+
+  async function reconnect(): Promise<void> {
+    const before = server.controls!.sessions;
+    expect(server.controls!.closeAll()).toBe(before);
+    await until('!p.isLogin', 5000).catch(() => {});
+    await until('p.isLogin && !p.overlayShown');
+  }
+
+  beforeAll(async () => {
+    const harness = suite.need();
+    rmSync(SHOTS, { recursive: true, force: true });
+    mkdirSync(SHOTS, { recursive: true });
+    outDir = mkdtempSync(join(tmpdir(), 'game-build-'));
+    await build({ root: ROOT, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    server = await startServer({ port: 0, testControls: true, staticDir: outDir, clock: serverTime.now, log: () => {} });
+    harness.baseUrl = server.url;
+    page = await harness.open('', { viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'en-US' });
+    await tap('loginGuest');
+    await until('p.isLogin && !p.overlayShown && p.uid !== ""');
+    // Past the tutorial, so that nothing is held back for it.
+    (await player()).guide = 0;
+    await reconnect();
+  }, 120_000);
+
+  afterAll(async () => {
+    await harness?.close();
+    await server?.close();
+    if (outDir) rmSync(outDir, { recursive: true, force: true });
+  });
+
+  async function buyFirstHero(): Promise<void> {
+    const gold = (await probe()).gold;
+    await tap('shopBuy1');
+    await until(`Number(p.gold) < ${Number(gold)}`);
+  }
+
+  async function closeShop(): Promise<void> {
+    await tap('close');
+    await until("!p.open.includes('ShopView')");
+  }
+
+  it('opens the shop from the board on the Heroes tab and buys heroes for gold', async () => {
+    await settle();
+    await shot('en-0-board');
+    await openShop();
+    await settle();
+    await shot('en-1-shop-heroes');
+    await buyFirstHero();
+    await buyFirstHero();
+    expect((await player()).heroes.map((h) => h.cnfid)).toEqual([1, 1]);
+  });
+
+  it('buys the next map on the Other tab and shows it in the reward popup', async () => {
+    await tap('shopTab2');
+    await settle(300);
+    await shot('en-2-shop-other');
+    await tap('shopBuy1');
+    await until("p.open.includes('GetWindowView')");
+    expect((await player()).maxSceneId).toBe(2);
+    await settle();
+    await shot('en-3-reward-map');
+    await tapAt(REWARD_CONFIRM);
+    await until("!p.open.includes('GetWindowView')");
+    await closeShop();
+  });
+
+  it('shows the new-hero popup with the merge celebration when a merge reaches a new highest level', async () => {
+    await merge(1);
+    await until("p.open.includes('LvUnlockView')");
+    await page.waitForTimeout(300);
+    await shot('en-4-new-hero-celebration');
+    await settle(2000);
+    await shot('en-5-new-hero');
+    await tapAt(NEW_HERO_CLOSE);
+    await until("!p.open.includes('LvUnlockView')");
+  }, 40_000);
+
+  it('offers a hero free after ten minutes and buys it after the ad', async () => {
+    serverTime.away += 11 * MINUTE;
+    await reconnect();
+    await openShop();
+    await settle();
+    await shot('en-6-shop-free-hero');
+    const heroes = (await player()).heroes.length;
+    await tap('shopBuy1');
+    await expect.poll(async () => (await player()).heroes.length, { timeout: 5000 }).toBeGreaterThan(heroes);
+    expect((await player()).freeHeroAt).toBeGreaterThan(serverTime.now());
+  });
+
+  it('shows the level-up popup when merges raise the level', async () => {
+    await buyFirstHero();
+    await closeShop();
+    expect((await player()).level).toBe(1);
+    await merge(1);
+    await merge(2);
+    // Level 3 is a new hero too: both popups come from this merge, the level-up in front.
+    await until("p.open.includes('LevelUpView')");
+    expect((await player()).level).toBe(2);
+    await settle(700);
+    await shot('en-7-level-up');
+    await tapAt(LEVEL_UP_CLOSE);
+    await until("!p.open.includes('LevelUpView')");
+    await settle(2000);
+    if ((await open()).includes('LvUnlockView')) {
+      await tapAt(NEW_HERO_CLOSE);
+      await until("!p.open.includes('LvUnlockView')");
+    }
+  }, 60_000);
+
+  it('pays the offline earnings three times after time away and the ad, and shows what was credited', async () => {
+    const me = await player();
+    for (const hero of me.heroes) hero.state = 2;
+    serverTime.away += HOUR;
+    await reconnect();
+    await until("p.open.includes('OfflineWindowView')");
+    await settle();
+    await shot('en-8-offline');
+    const offline = BigNumber.from(me.offlineGold);
+    expect(offline.comparedTo(0)).toBe(1);
+    const gold = BigNumber.from(me.gold);
+    await tapAt(OFFLINE_X3);
+    await until("p.open.includes('GetWindowView') && !p.open.includes('OfflineWindowView')");
+    // Heroes in battle keep earning meanwhile: at least the triple was credited, and nothing is left to collect.
+    expect(BigNumber.from((await player()).gold).minus(gold).comparedTo(offline.times(3))).not.toBe(-1);
+    expect((await player()).offlineGold).toBe('0');
+    await settle();
+    await shot('en-9-offline-tripled');
+    await tapAt(REWARD_CONFIRM);
+    await until("!p.open.includes('GetWindowView')");
+  }, 30_000);
+
+  it.each([
+    ['vi', 1],
+    ['zh', 2],
+  ])('shows each screen in the language %s', async (lang, type) => {
+    await page.evaluate((t) => window.localStorage.setItem('lan_type', String(t)), type);
+    await page.reload();
+    await until('p.isLogin && !p.overlayShown');
+    await openShop();
+    await settle();
+    await shot(`${lang}-1-shop-heroes`);
+    await tap('shopTab2');
+    await settle(300);
+    await shot(`${lang}-2-shop-other`);
+    await tap('close');
+    server.controls!.push(M.pushVipDiamond, { diamond: 20 });
+    await until("p.open.includes('GetWindowView')");
+    await settle();
+    await shot(`${lang}-3-reward`);
+    await tapAt(REWARD_CONFIRM);
+    const me = await player();
+    server.controls!.push(M.syncPlayerInfo, { level: String(me.level + 1) });
+    await until("p.open.includes('LevelUpView')");
+    await settle(700);
+    await shot(`${lang}-4-level-up`);
+    await tapAt(LEVEL_UP_CLOSE);
+    server.controls!.push(M.syncHerosInfo, { maxHeroLevel: String(me.maxHeroLevel + 2) });
+    await until("p.open.includes('LvUnlockView')");
+    await settle(2500);
+    await shot(`${lang}-5-new-hero`);
+    await tapAt(NEW_HERO_CLOSE);
+    serverTime.away += HOUR;
+    await reconnect();
+    await until("p.open.includes('OfflineWindowView')");
+    await settle();
+    await shot(`${lang}-6-offline`);
+    await tap('close');
+    await until("!p.open.includes('OfflineWindowView')");
+  }, 60_000);
+
+  it('logged no errors', () => {
+    expect(harness!.errors.filter((e) => !e.includes('favicon'))).toEqual([]);
+  });
+});

@@ -1,0 +1,75 @@
+import { BlockInputEvents } from '../../engine/BlockInputEvents';
+import type { Component } from '../../engine/Component';
+import type { Label } from '../../engine/Label';
+import type { Node } from '../../engine/Node';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/Scene';
+import { LanguageLabel } from '../../framework/LanguageLabel';
+import { child, sprite, text, touchable, type TextStyle } from '../../framework/templateNodes';
+import { defineFeatureArt, FeatureFrames } from '../art/FeatureArt';
+
+// Template builders the feature screens share: texts bound to a text id, and
+// the shadow-and-face label pairs.
+
+const SHADOW = '#3a1a06';
+
+/** A label that shows the text of `id` in the current language. */
+export function lanText(parent: Node, name: string, id: number, x: number, y: number, style: TextStyle = {}): Label {
+  const label = text(parent, name, '', x, y, style);
+  label.node.addComponent(LanguageLabel).LanguageId = id;
+  return label;
+}
+
+/** A shadow label under a face label that always show the same text; returns [shadow, face]. */
+export function labelPair(
+  parent: Node,
+  shadowName: string,
+  faceName: string,
+  value: string,
+  x: number,
+  y: number,
+  style: TextStyle = {},
+  shadowColor = SHADOW,
+): [Label, Label] {
+  const shadow = text(parent, shadowName, value, x, y - 3, { ...style, color: shadowColor, outline: style.outline, outlineColor: shadowColor });
+  const face = text(parent, faceName, value, x, y, style);
+  return [shadow, face];
+}
+
+/** Sets both labels of a pair. */
+export function setPair(labels: readonly (Label | null)[], value: string): void {
+  for (const label of labels) if (label) label.string = value;
+}
+
+/** A popup's frame: its size, where it stands, its title's text id and size. */
+export interface PopupFrame {
+  y: number;
+  width: number;
+  height: number;
+  title: number;
+  titleSize?: number;
+}
+
+/**
+ * The shell of a popup template: the root with the screen's component, a dim
+ * backdrop that takes every touch, and the "scaleNode" that pops in, holding
+ * the framed window and its ribbon title.
+ */
+export function popupShell<T extends Component>(name: string, cls: new () => T, frame: PopupFrame): { root: Node; view: T; scale: Node } {
+  defineFeatureArt();
+  const root = child(null, name, 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
+  const view = root.addComponent(cls);
+  sprite(root, 'bg', FeatureFrames.dim, 0, 0, DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2).addComponent(BlockInputEvents);
+  const scale = child(root, 'scaleNode', 0, frame.y, frame.width, frame.height + 20);
+  sprite(scale, 'frame', FeatureFrames.popup, 0, 0, frame.width, frame.height, true);
+  const top = frame.height / 2;
+  sprite(scale, 'ribbon', FeatureFrames.ribbon, 0, top - 18, 460, 110);
+  lanText(scale, 'tx_title', frame.title, 0, top, { size: frame.titleSize ?? 40, bold: true, outline: 4, outlineColor: '#5e0f0f' });
+  return { root, view, scale };
+}
+
+/** A glossy button with the text of `textId`, marked for the pressed look. */
+export function textButton(parent: Node, name: string, frame: string, x: number, y: number, width: number, height: number, textId: number, edge: string, size = 36): Node {
+  const button = touchable(sprite(parent, name, frame, x, y, width, height, true));
+  lanText(button, 'label', textId, 0, 4, { size, bold: true, outline: 4, outlineColor: edge });
+  return button;
+}

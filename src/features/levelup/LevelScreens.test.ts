@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { Dict } from '../../net/gameEnum';
+import { ScreenTestKit } from '../../app/testing/ScreenTestKit';
+import { featureScreens } from '../screens';
+import { featureKitPerTest } from '../testing/FeatureKit';
+import { MarkerStatus } from './levelBand';
+import { LevelUpView } from './LevelUpView';
+import { LvUnlockView } from './LvUnlockView';
+
+const M = Dict.MsgNo;
+
+const kit = featureKitPerTest(() => new ScreenTestKit({ screens: featureScreens, server: false }));
+
+describe('The level-up popup', () => {
+  const view = () => LevelUpView.ins!;
+  const markers = () => view().luobjs.map((m) => `${m.lv}:${m._status}`);
+  const levelTo = (from: number, to: number) => {
+    kit().push(M.syncPlayerInfo, { level: String(from) });
+    kit().push(M.syncPlayerInfo, { level: String(to) });
+  };
+
+  it('opens when the level rises, not on the first level of the run', () => {
+    kit().push(M.syncPlayerInfo, { level: '14' });
+    expect(kit().open()).not.toContain('LevelUpView');
+    kit().push(M.syncPlayerInfo, { level: '15' });
+    expect(kit().open()).toContain('LevelUpView');
+    expect(view().tx_lvu!.string).toBe('15');
+  });
+
+  it('marks the band’s diamond levels of level 15: 12 and 14 received, 16 to 20 to come, the bar half full', () => {
+    levelTo(14, 15);
+    expect(markers()).toEqual([`12:${MarkerStatus.Past}`, `14:${MarkerStatus.Past}`, `16:${MarkerStatus.Coming}`, `18:${MarkerStatus.Coming}`, `20:${MarkerStatus.Coming}`]);
+    expect(view().sp_lv!.fillRange).toBeCloseTo(0.5, 10);
+  });
+
+  it('keeps only the markers of the current show', () => {
+    levelTo(14, 15);
+    const first = view().luobjs.map((m) => m.node);
+    kit().push(M.syncPlayerInfo, { level: '16' });
+    expect(first.every((node) => !node.isValid)).toBe(true);
+    expect(markers()).toContain(`16:${MarkerStatus.Now}`);
+    expect(view().node_reward!.children.filter((n) => n.isValid)).toHaveLength(5);
+  });
+
+  it.each([
+    [9, [['node_seatplus', -90], ['node_battelplus', 90]], []],
+    [10, [['node_seatplus', -180], ['node_battelplus', 0], ['node_diamond', 180]], ['diamonds from (0, 0)']],
+    [12, [['node_seatplus', -270], ['node_battelplus', -90], ['node_coin', 90], ['node_diamond', 270]], ['diamonds from (0, 0)', 'coins from (0, 0)']],
+  ])('lays out the gains and gifts of level %i centred, and flies the gifts when closed', (level, layout, flights) => {
+    kit().fake('TopView');
+    kit().fake('CompositeView');
+    levelTo(level - 1, level);
+    expect(view().rewards.map((n) => [n.name, n.x])).toEqual(layout);
+    kit().calls.length = 0;
+    kit().tapNode(view().btn_bottomClose);
+    expect(kit().flights).toEqual(flights);
+    expect(kit().calls).toEqual(['CompositeView.playUnlock()', 'TopView.playUnlock()']);
+    expect(kit().open()).not.toContain('LevelUpView');
+  });
+});
+
+describe('The new-hero popup', () => {
+  const view = () => LvUnlockView.ins!;
+  const shown = () => ({
+    status: view().node_status!.node.active,
+    next: view().node_nextLv!.node.active,
+    buttons: view().node_btn!.node.active,
+  });
+  const reach = (from: number, to: number) => {
+    kit().push(M.syncHerosInfo, { maxHeroLevel: String(from) });
+    kit().push(M.syncHerosInfo, { maxHeroLevel: String(to) });
+  };
+
+  it('shows the new hero, then its name and bars, the next hero and the close buttons after the celebration', () => {
+    reach(6, 7);
+    expect(kit().open()).toContain('LvUnlockView');
+    expect([view().newLeveln!.string, view().nextLevel!.string]).toEqual(['Lv.7', 'Lv.8']);
+    expect(shown()).toEqual({ status: false, next: false, buttons: false });
+    kit().advance(2000);
+    expect(shown()).toEqual({ status: true, next: true, buttons: true });
+  });
+
+  it('never shows the next hero from level 30 on', () => {
+    reach(29, 30);
+    kit().advance(2000);
+    expect(shown()).toEqual({ status: true, next: false, buttons: true });
+  });
+
+  it('cancels what is still to come when closed early, and when a new level replaces the show', () => {
+    reach(6, 7);
+    kit().advance(100);
+    view().CloseView();
+    kit().advance(2000);
+    expect(shown()).toEqual({ status: false, next: false, buttons: false });
+    reach(8, 9);
+    kit().advance(500);
+    kit().push(M.syncHerosInfo, { maxHeroLevel: '10' });
+    kit().advance(650);
+    expect(shown().buttons).toBe(false);
+    kit().advance(1000);
+    expect(view().newLeveln!.string).toBe('Lv.10');
+    expect(shown()).toEqual({ status: true, next: true, buttons: true });
+  });
+});
