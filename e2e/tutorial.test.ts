@@ -56,13 +56,36 @@ describe.skipIf(suite.skip)('A brand-new guest through the tutorial in the brows
   });
 
   /**
-   * Waits for the step; when it opens with its text, shows it, then taps the
-   * tip away. Checks that the hole stands on its target; gives the hole.
+   * A popup the last action brought (the new-hero popup after the first
+   * merge, the level-up popup) hides the step until the player closes it:
+   * closes each such popup, with a look at it first.
+   */
+  async function uncover(name: string): Promise<void> {
+    for (let i = 1; i <= 4; i++) {
+      await until("g.hole !== null || window.gameProbeAt('guideTip') !== null || window.gameProbeAt('close') !== null");
+      const close = await page.evaluate(() =>
+        window.gameProbe!()['guide'] && (window.gameProbe!()['guide'] as GuideProbe).hole === null && window.gameProbeAt!('guideTip') === null
+          ? window.gameProbeAt!('close')
+          : null,
+      );
+      if (!close) return;
+      await page.waitForTimeout(600);
+      await shot(`${name}-covered-${i}`);
+      await tap(close);
+      await page.waitForTimeout(300);
+    }
+  }
+
+  /**
+   * Waits for the step and for what covers it to be closed; when it opens
+   * with its text, shows it, then taps the tip away. Checks that the hole
+   * stands on its target; gives the hole.
    */
   async function reach(step: number, withText: boolean, target: string): Promise<Rect> {
     await until(`g && g.step === ${step}`);
     seen.push(step);
     const name = String(step).replace('.', '_');
+    await uncover(name);
     if (withText) {
       await until(`g.hole === null && window.gameProbeAt('guideTip') !== null`);
       await page.waitForTimeout(300);
