@@ -8,7 +8,7 @@ import type { GameProbe } from '../src/app/gameProbe';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
 import type { BattleProbe } from '../src/game/battle/battleProbe';
 import { Dict } from '../src/net/gameEnum';
-import { ServedGame, at as pageAt, drag as pageDrag, waitForNode } from './testing/ServedGame';
+import { ServedGame, at as pageAt, drag as pageDrag, passTutorialTip, waitForNode } from './testing/ServedGame';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'battle');
@@ -70,11 +70,13 @@ describe.skipIf(suite.skip)('The battle strip in the browser build against the s
   });
 
   it('takes a hero the player drags up from the board: it attacks, the first boss falls at once and the gold rises', async () => {
+    await passTutorialTip(page);
     const quick = await at('quickBuy');
     await page.mouse.click(quick.x, quick.y);
     await until('p.slots[0].level === 1');
     await page.mouse.click(quick.x, quick.y);
     await until('p.slots[1].level === 1');
+    await passTutorialTip(page);
     await pageDrag(page, await at('slot2'), await at('slot1'));
     await until('p.slots[0].level === 2');
     // The first level-2 hero is a new highest level: its popup covers the board until closed.

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/startServer';
 import type { GameProbe } from '../src/app/gameProbe';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
-import { ServedGame, at as pageAt, drag as pageDrag, waitForNode, type Point } from './testing/ServedGame';
+import { ServedGame, at as pageAt, drag as pageDrag, passTutorialTip, waitForNode, type Point } from './testing/ServedGame';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'board');
@@ -72,6 +72,7 @@ describe.skipIf(suite.skip)('The board in the browser against the stand-in serve
   });
 
   it('lets a new guest buy two heroes with the quick-buy button', async () => {
+    await passTutorialTip(page);
     const quick = await at('quickBuy');
     await page.mouse.click(quick.x, quick.y);
     await until('s[0].level === 1');
@@ -82,6 +83,7 @@ describe.skipIf(suite.skip)('The board in the browser against the stand-in serve
   });
 
   it('merges the two by a drag, and sends the merged hero into battle by another', async () => {
+    await passTutorialTip(page);
     await drag(await at('slot2'), await at('slot1'));
     await until('s[0].level === 2 && s[1].level === 0');
     // The first level-2 hero is a new highest level: its popup covers the board until closed.

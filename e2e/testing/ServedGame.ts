@@ -64,3 +64,13 @@ export async function waitForNode(page: Page, name: string, timeout = 30000): Pr
   await page.waitForFunction((n) => (window as { gameProbeAt?: (n: string) => Point | null }).gameProbeAt?.(n) != null, name, { timeout, polling: 100 });
   return at(page, name);
 }
+
+/**
+ * A new guest's first purchases, merges and battle are the tutorial's steps:
+ * the text tip a step opens with, when one shows within `timeout`, goes with
+ * a tap, so the step's hole takes the touches that follow.
+ */
+export async function passTutorialTip(page: Page, timeout = 5000): Promise<void> {
+  const tip = await waitForNode(page, 'guideTip', timeout).catch(() => null);
+  if (tip) await page.mouse.click(tip.x, tip.y);
+}

@@ -41,6 +41,7 @@ export function readProbe(): GameProbe {
 /** Puts the probe on the page; `designToClient` turns design points into page CSS pixels. */
 export function installProbe(designToClient: (x: number, y: number) => Vec2Like): void {
   window.gameProbe = readProbe;
+  Probe.toPage = designToClient;
   window.gameProbeAt = (name) => {
     const at = Probe.nodeCentre(name);
     if (!at) return null;

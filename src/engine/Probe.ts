@@ -1,4 +1,4 @@
-import { Vec2 } from './math';
+import { Vec2, type Vec2Like } from './math';
 import type { Node } from './Node';
 
 type FieldReader = () => unknown;
@@ -12,6 +12,9 @@ type NodeFinder = () => Node | null;
 export class Probe {
   private static readonly fieldReaders = new Map<string, FieldReader>();
   private static readonly nodeFinders = new Map<string, NodeFinder>();
+
+  /** Design (world) points to the page's CSS pixels; the browser app installs it, the identity elsewhere. */
+  static toPage: (x: number, y: number) => Vec2Like = (x, y) => ({ x, y });
 
   /** A field of the probe: `name` reads as `read()`; a later one under the name replaces it. */
   static addField(name: string, read: FieldReader): () => void {
@@ -55,8 +58,18 @@ export class Probe {
     return node.convertToWorldSpaceAR(new Vec2((0.5 - node.anchorX) * node.width, (0.5 - node.anchorY) * node.height));
   }
 
+  /** A rectangle of a node's space (x, y its lower left corner, y up) as the page's rectangle it covers. */
+  static pageRect(space: Node, rect: { x: number; y: number; width: number; height: number }): { x: number; y: number; width: number; height: number } {
+    const a = space.convertToWorldSpaceAR({ x: rect.x, y: rect.y });
+    const b = space.convertToWorldSpaceAR({ x: rect.x + rect.width, y: rect.y + rect.height });
+    const p = Probe.toPage(a.x, a.y);
+    const q = Probe.toPage(b.x, b.y);
+    return { x: Math.min(p.x, q.x), y: Math.min(p.y, q.y), width: Math.abs(q.x - p.x), height: Math.abs(q.y - p.y) };
+  }
+
   static resetForTests(): void {
     Probe.fieldReaders.clear();
     Probe.nodeFinders.clear();
+    Probe.toPage = (x, y) => ({ x, y });
   }
 }

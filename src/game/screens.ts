@@ -14,6 +14,10 @@ import { NumbersMgrTemplate } from './effects/NumbersMgrTemplate';
 import { screen, type ScreenEntry } from './GameScreens';
 import { TopView } from './top/TopView';
 import { TopViewTemplate } from './top/TopViewTemplate';
+import { GuideTipsView } from './tutorial/GuideTipsView';
+import { GuideTipsViewTemplate } from './tutorial/GuideTipsViewTemplate';
+import { GuideView } from './tutorial/GuideView';
+import { GuideViewTemplate } from './tutorial/GuideViewTemplate';
 
 /** The game's screens of the main scene: the board, the battle strip, the top bar, the effects and the tutorial. */
 export const gameScreens: readonly ScreenEntry[] = [
@@ -23,6 +27,8 @@ export const gameScreens: readonly ScreenEntry[] = [
   screen(EffectView_coinFly, EffectView_coinFlyTemplate),
   screen(BannerMgr, BannerMgrTemplate),
   screen(EffectView_coinDown, EffectView_coinDownTemplate),
+  screen(GuideTipsView, GuideTipsViewTemplate),
+  screen(GuideView, GuideViewTemplate),
 ];
 
 /** The game's nodes of the main scene beside its screens: the hero factory and the digit sprites of the number effects. */
