@@ -12,6 +12,7 @@ const ALIGN_X = { left: 0, center: 0.5, right: 1 } as const;
  */
 export class LabelView implements ContentView {
   displays: readonly Container[];
+  readonly foldable = true;
   private text: Text;
   /** Cuts a clamped text at the box; made only for text wider than its box. */
   private clip: Graphics | null = null;

@@ -153,6 +153,7 @@ export class PixiRenderer implements NodeObserver, RenderContext {
     const w = Math.max(1, Math.round(width));
     const h = Math.max(1, Math.round(height));
     const view = this.viewOf(node);
+    view.pinContainer(this);
     const target = RenderTexture.create({ width: w, height: h, resolution: 1, antialias: true });
     try {
       const wasVisible = view.container.visible;
@@ -178,7 +179,16 @@ export class PixiRenderer implements NodeObserver, RenderContext {
   viewOf(node: Node): NodeView {
     const existing = node._renderData;
     if (existing instanceof NodeView) return existing;
-    const view = new NodeView(node, (n) => this.viewOf(n));
+    const view = new NodeView(
+      node,
+      (n) => this.viewOf(n),
+      (v) => {
+        // The parent puts the node's new display object in its list; a root is placed by syncRoots.
+        const parent = v.node.parent;
+        if (parent) this.changed(parent, Dirty.CHILDREN);
+        this.stale = true;
+      },
+    );
     node._renderData = view;
     this.views.add(view.ref);
     this.applyTo(view, ~0);
@@ -203,12 +213,12 @@ export class PixiRenderer implements NodeObserver, RenderContext {
   private syncRoots(): void {
     const scene = this.director.scene;
     if (scene !== this.shownScene || (scene && !this.sceneView)) {
-      this.sceneView?.container.removeFromParent();
+      this.sceneView?.display.removeFromParent();
       this.shownScene = scene;
       this.sceneView = scene && scene.isValid ? this.viewOf(scene) : null;
     }
     this.persistView ??= this.viewOf(this.director.persistRoot);
-    const wanted = this.sceneView ? [this.sceneView.container, this.persistView.container] : [this.persistView.container];
+    const wanted = this.sceneView ? [this.sceneView.display, this.persistView.display] : [this.persistView.display];
     for (let i = 0; i < wanted.length; i++) {
       if (this.stage.children[i] !== wanted[i]) {
         this.stage.addChildAt(wanted[i]!, i);
