@@ -1,10 +1,21 @@
 import { defineConfig } from 'vitest/config';
+import { checkedOrigin } from './scripts/originSetting.ts';
 
 // Settings baked in at build time: where the HTTP login and the invitation
 // links point. Empty means "the page's own origin".
+// A value that is no origin stops here with one line, not a stack trace.
+function origin(name: string): string {
+  try {
+    return checkedOrigin(name, process.env[name]);
+  } catch (error) {
+    console.error((error as Error).message);
+    process.exit(1);
+  }
+}
+
 const define = {
-  __GAME_LOGIN_ORIGIN__: JSON.stringify(process.env.GAME_LOGIN_ORIGIN ?? ''),
-  __GAME_INVITE_ORIGIN__: JSON.stringify(process.env.GAME_INVITE_ORIGIN ?? ''),
+  __GAME_LOGIN_ORIGIN__: JSON.stringify(origin('GAME_LOGIN_ORIGIN')),
+  __GAME_INVITE_ORIGIN__: JSON.stringify(origin('GAME_INVITE_ORIGIN')),
 };
 
 export default defineConfig({
@@ -21,7 +32,7 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1' },
   test: {
-    include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'e2e/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'e2e/**/*.test.ts', 'scripts/**/*.test.ts'],
     benchmark: { include: ['bench/**/*.bench.ts', 'src/**/*.bench.ts', 'devserver/**/*.bench.ts'] },
     environment: 'node',
     testTimeout: 20000,

@@ -8,6 +8,7 @@ import { SendMsgManager } from '../src/net/SendMsgManager';
 import type { DevServer } from './DevServer';
 import { startServer } from './startServer';
 import { DevClient } from './testing/DevClient';
+import { NEW_PLAYER_GOLD } from './store/PlayerState';
 
 const M = Dict.MsgNo;
 const Status = Dict.StatusCode;
@@ -30,6 +31,11 @@ async function start(options: { dataDir?: string } = {}): Promise<void> {
     ...options,
   });
   client = new DevClient(server.loginUrl);
+}
+
+/** A gold amount as the test's numbers give it for a start of 1000 gold, moved to the real starting gold. */
+function afterStart(goldFrom1000: number): string {
+  return String(Number(NEW_PLAYER_GOLD) - 1000 + goldFrom1000);
 }
 
 function buy(level: number) {
@@ -57,7 +63,7 @@ describe('The stand-in server with a client of the project’s own net code', ()
     expect(client.received.map((r) => r.id)).toEqual([350, 351, 353, 355, 356, 450]);
 
     const [player] = client.all(M.syncPlayerInfo);
-    expect(player).toMatchObject({ guideid: '1', gold: '1000', level: '1', remainAds: 20, adSources: ['admob'] });
+    expect(player).toMatchObject({ guideid: '1', gold: NEW_PLAYER_GOLD, level: '1', remainAds: 20, adSources: ['admob'] });
     expect(player.uid).toMatch(/^\d+$/);
     expect(player.boss).toMatchObject({ level: 1, blood: '1' });
     const [heroes] = client.all(M.syncHerosInfo);
@@ -82,7 +88,7 @@ describe('The stand-in server with a client of the project’s own net code', ()
     mark = client.mark;
     expect((await buy(1)).status ?? 0).toBe(Status.ok);
     expect((await client.next(M.syncHerosInfo, mark)).heroes).toMatchObject([{ cnfid: 1, pos: 2 }]);
-    expect((await client.next(M.syncPlayerInfo, mark)).gold).toBe('783');
+    expect((await client.next(M.syncPlayerInfo, mark)).gold).toBe(afterStart(783));
 
     // Slot 2 onto slot 1 merges; the merged hero takes the id after zorvaneStartId.
     mark = client.mark;
@@ -116,7 +122,7 @@ describe('The stand-in server with a client of the project’s own net code', ()
     const player = await client.next(M.syncPlayerInfo, mark);
     const heroes = await client.next(M.syncHerosInfo, mark);
     // 783 − 138 for the third hero + 9 gold a second for 15 s in battle.
-    expect(player).toMatchObject({ gold: '780', guideid: '5', boss: { level: 3, blood: '25' } });
+    expect(player).toMatchObject({ gold: afterStart(780), guideid: '5', boss: { level: 3, blood: '25' } });
     expect(heroes.offlineGold ?? '').toBe('');
     expect(heroes.zorvaneStartId).toBe(startId + 1);
     expect(heroes.heroes).toEqual(

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { HttpLogin } from './http/HttpLogin';
+import { LoginRateLimit } from './http/LoginRateLimit';
 import { sendJson, sendText } from './http/httpReplies';
 import { StaticFiles } from './http/StaticFiles';
 import { TestControlsHttp } from './http/TestControlsHttp';
@@ -37,6 +38,7 @@ export class DevServer implements SessionHost {
   private readonly staticFiles: StaticFiles;
   private readonly login: HttpLogin;
   private readonly controlsHttp: TestControlsHttp | null;
+  private sweeper: NodeJS.Timeout | null = null;
 
   constructor(private readonly options: ServerOptions) {
     this.store = PlayerStore.open(options.dataDir, options.log, options.clock());
@@ -46,7 +48,8 @@ export class DevServer implements SessionHost {
     this.policy = this.controls ?? normalService;
     this.controlsHttp = this.controls ? new TestControlsHttp(this.controls) : null;
     this.staticFiles = new StaticFiles(options.staticDir);
-    this.login = new HttpLogin(this.store, this.tokens, { fallback: '127.0.0.1', wsPath: WS_PATH }, options.clock, options.log);
+    const limit = new LoginRateLimit(options.loginBurst, options.loginsPerSecond, options.clock);
+    this.login = new HttpLogin(this.store, this.tokens, { fallback: '127.0.0.1', wsPath: WS_PATH }, options.clock, options.log, limit);
     this.http = createServer((req, res) => this.route(req, res));
     this.http.on('upgrade', (req, socket, head) => this.upgrade(req, socket, head));
   }
@@ -58,6 +61,8 @@ export class DevServer implements SessionHost {
       this.http.listen(this.options.port, this.options.host, () => {
         this.http.off('error', reject);
         this.login.setFallback(this.hostPort);
+        this.sweeper = setInterval(() => this.sweep(), 1000);
+        this.sweeper.unref();
         resolve();
       });
     });
@@ -106,15 +111,29 @@ export class DevServer implements SessionHost {
     this.sessions.delete(session);
   }
 
-  /** Closes every connection and the port, and writes the players out. */
+  /** Closes the connections that have not logged in within the deadline; runs every second. */
+  sweep(): void {
+    const late = this.options.clock() - this.options.loginDeadlineMs;
+    for (const session of this.sessions) {
+      if (session.player || session.openedAt > late) continue;
+      this.log(`[devserver] session ${session.id}: no lobby login within ${this.options.loginDeadlineMs} ms; closed`);
+      session.close(4001, 'no lobby login');
+      this.sessions.delete(session);
+    }
+  }
+
+  /** Closes every connection and the port, then the database (every change is committed already). */
   close(): Promise<void> {
+    if (this.sweeper) clearInterval(this.sweeper);
     for (const session of this.sessions) session.close(1001, 'server stopping');
     for (const client of this.wss.clients) client.terminate();
-    this.store.save();
     return new Promise((resolve) => {
       this.wss.close();
       this.http.closeAllConnections();
-      this.http.close(() => resolve());
+      this.http.close(() => {
+        this.store.close();
+        resolve();
+      });
     });
   }
 

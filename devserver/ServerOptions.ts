@@ -12,6 +12,11 @@ export interface ServerOptions {
   /** Test controls at `/__test/...` and on the server object; never on by default. */
   testControls: boolean;
   tokenTtlMs: number;
+  /** A connection with no lobby login after this long is closed. */
+  loginDeadlineMs: number;
+  /** HTTP logins one address may make at once, and how many more it earns per second. */
+  loginBurst: number;
+  loginsPerSecond: number;
   /** Milliseconds; the one source of time for tokens, earnings and check-in days. */
   clock: () => number;
   /** Uniform in [0, 1): the wheel's pick. Tokens and codes use crypto instead. */
@@ -32,6 +37,9 @@ export function defaultOptions(): ServerOptions {
     staticDir: fileURLToPath(new URL('../dist/', import.meta.url)),
     testControls: false,
     tokenTtlMs: 10 * 60 * 1000,
+    loginDeadlineMs: 30_000,
+    loginBurst: 20,
+    loginsPerSecond: 2,
     clock: () => Date.now(),
     random: () => Math.random(),
     log: (line) => console.log(line),

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type DevServer } from '../devserver/startServer';
-import type { GameProbe } from '../src/main';
+import type { GameProbe } from '../src/app/gameProbe';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
@@ -17,7 +17,7 @@ const SCALE = 0.5;
 
 const suite = browserSuite('start-up browser tests');
 
-declare const window: { gameProbe?: () => GameProbe };
+declare const window: { gameProbe?: () => GameProbe; gameProbeAt?: (name: string) => { x: number; y: number } | null };
 
 /** A design point (origin at the centre, y up) in the page's CSS pixels. */
 function client(x: number, y: number): [number, number] {
@@ -69,7 +69,10 @@ describe.skipIf(suite.skip)('The browser build against the stand-in server', () 
       await held;
       await route.continue();
     });
-    await page.mouse.click(...client(0, -400));
+    const guest = await page.evaluate(() => window.gameProbeAt?.('loginGuest') ?? null);
+    expect(guest).toEqual({ x: client(0, -400)[0], y: client(0, -400)[1] });
+    expect(await page.evaluate(() => window.gameProbeAt?.('noSuchNode'))).toBeNull();
+    await page.mouse.click(guest!.x, guest!.y);
     await until("p.scene === 'scene_Main' && p.overlayShown");
     await page.waitForTimeout(500);
     await shot('3-connecting');

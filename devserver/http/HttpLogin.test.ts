@@ -35,6 +35,8 @@ describe('The HTTP login', () => {
   it.each([
     ['the host the page was loaded from', 'localhost:4321', 'ws://localhost:4321/ws'],
     ['its own address when the Host header is odd', 'evil.test/x?', null],
+    ['its own address when the Host header has a port out of range', 'evil.example:99999', null],
+    ['its own address when the Host header names no host', '-bad-.test:80', null],
   ])('points the game connection at %s', async (_, hostHeader, expected) => {
     const body = await new Promise<{ host: string }>((resolve, reject) => {
       const path = '/api/zorvane/v2/loginReq?platform=1&account=1';
@@ -60,5 +62,21 @@ describe('The HTTP login', () => {
     const res = await login(query);
     expect(res.status).toBe(400);
     expect(await res.json()).toHaveProperty('error');
+  });
+
+  it('limits the logins of one address, which earns them back over time', async () => {
+    await server.close();
+    let now = 1_000_000;
+    server = await startServer({ port: 0, log: (line) => lines.push(line), clock: () => now, loginBurst: 3, loginsPerSecond: 1 });
+    const statuses = async (n: number) => {
+      const out: number[] = [];
+      for (let i = 0; i < n; i++) out.push((await login(`?platform=1&account=rate${now}-${i}`)).status);
+      return out;
+    };
+    expect(await statuses(5)).toEqual([200, 200, 200, 429, 429]);
+    expect(server.store.all()).toHaveLength(3);
+    now += 1000;
+    expect(await statuses(2)).toEqual([200, 429]);
+    expect(lines.some((l) => l.includes('refused: too many logins'))).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { cleanName } from '../rules/SocialRules';
 import type { PlayerStore } from '../store/PlayerStore';
 import type { TokenStore } from '../store/TokenStore';
 import { sendJson } from './httpReplies';
@@ -8,12 +9,17 @@ const MAX_NAME_LENGTH = 64;
 const MAX_URL_LENGTH = 512;
 /** What the client sends for a value it has not stored. */
 const NOT_STORED = 'null';
-const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+const HOST_HEADER = /^(?:([A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*)|\[([0-9A-Fa-f:.]+)\])(?::(\d{1,5}))?$/;
 
 export interface LoginAddress {
   /** host:port the server can be reached at when the request names none. */
   fallback: string;
   wsPath: string;
+}
+
+/** Answers whether one more login of an address may go now. */
+export interface LoginLimit {
+  take(address: string): boolean;
 }
 
 
@@ -36,6 +42,7 @@ export class HttpLogin {
     private readonly address: LoginAddress,
     private readonly clock: () => number,
     private readonly log: (line: string) => void,
+    private readonly limit: LoginLimit = { take: () => true },
   ) {}
 
   /** The bound address, known once the port is listening. */
@@ -48,6 +55,12 @@ export class HttpLogin {
       sendJson(res, 405, { error: 'the login is a GET' });
       return;
     }
+    const client = req.socket.remoteAddress ?? '';
+    if (!this.limit.take(client)) {
+      this.log(`[devserver] HTTP login of ${client} refused: too many logins`);
+      sendJson(res, 429, { error: 'too many logins; try again later' });
+      return;
+    }
     const now = this.clock();
     const platform = query.get('platform');
     let player;
@@ -58,22 +71,28 @@ export class HttpLogin {
     } else if (platform === '2') {
       const playerId = value(query, 'playerId', MAX_ID_LENGTH);
       if (!playerId) return this.refuse(res, 'a Facebook login needs a playerId');
-      const name = value(query, 'name', MAX_NAME_LENGTH) ?? '';
+      const name = cleanName(value(query, 'name', MAX_NAME_LENGTH) ?? '') ?? '';
       const avatar = value(query, 'avtar', MAX_URL_LENGTH) ?? '';
-      player = this.store.facebookPlayer(playerId, name.trim(), /^https?:\/\//.test(avatar) ? avatar : '', now);
+      player = this.store.facebookPlayer(playerId, name, /^https?:\/\//.test(avatar) ? avatar : '', now);
     } else {
       return this.refuse(res, 'platform must be 1 (guest) or 2 (Facebook)');
     }
-    this.store.save();
     const host = `ws://${this.hostOf(req)}${this.address.wsPath}`;
     this.log(`[devserver] HTTP login of player ${player.uid} (${platform === '1' ? 'guest' : 'Facebook'})`);
     sendJson(res, 200, { token: this.tokens.issue(player.uid), host, fallbackHost: host });
   }
 
-  /** The host the browser used, so the game connection goes where the page came from. */
+  /**
+   * The host the browser used, so the game connection goes where the page
+   * came from (also through a proxy on another port); a header that names
+   * no host, or a port outside 1-65535, gives the bound address instead.
+   */
   private hostOf(req: IncomingMessage): string {
     const header = req.headers.host ?? '';
-    return HOST_HEADER.test(header) ? header : this.address.fallback;
+    const m = HOST_HEADER.exec(header);
+    if (!m || header.length > 255) return this.address.fallback;
+    const port = m[3] === undefined ? 80 : Number(m[3]);
+    return port >= 1 && port <= 65535 ? header : this.address.fallback;
   }
 
   private refuse(res: ServerResponse, error: string): void {

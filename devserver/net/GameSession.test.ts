@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { encodeFrame } from '../../src/net/Frame';
 import { Dict } from '../../src/net/gameEnum';
 import type { DevServer } from '../DevServer';
+import { Outbox } from '../rules/Outbox';
 import { startServer } from '../startServer';
 import { RawClient } from '../testing/RawClient';
 
@@ -10,6 +11,7 @@ const M = Dict.MsgNo;
 let server: DevServer;
 let lines: string[];
 let peer: RawClient;
+let now = 1_800_000_000_000;
 
 async function loggedIn(): Promise<RawClient> {
   const reply = (await (await fetch(server.loginUrl + '?platform=1&account=87654321')).json()) as { token: string; host: string };
@@ -22,7 +24,7 @@ async function loggedIn(): Promise<RawClient> {
 
 beforeEach(async () => {
   lines = [];
-  server = await startServer({ port: 0, log: (line) => lines.push(line) });
+  server = await startServer({ port: 0, log: (line) => lines.push(line), clock: () => now });
   peer = await loggedIn();
 });
 
@@ -96,5 +98,45 @@ describe('A game session', () => {
     peer.send(M.zvBuyOthers, { otherType: Dict.ZVShopOthersTypeE.ZVSOTE_SCENE, id: 5 });
     const got = await peer.waitFor(5);
     expect(got.map((m) => m.message.status)).toEqual(Array(5).fill('invalid_param'));
+  });
+
+  it('closes a connection that has not logged in within the deadline, and keeps those that have', async () => {
+    const stranger = await RawClient.open(`ws://${server.hostPort}/ws`);
+    now += 29_999;
+    server.sweep();
+    stranger.send(M.keepAlive);
+    await stranger.waitFor(1);
+    now += 1;
+    server.sweep();
+    expect(await stranger.closed).toEqual({ code: 4001, reason: 'no lobby login' });
+    peer.send(M.keepAlive);
+    await peer.waitFor(1);
+  });
+
+  it('keeps nothing of a request whose answer cannot be framed, and refuses it', async () => {
+    const player = server.store.all()[0]!;
+    const gold = player.gold;
+    server.rules.handle = (p) => {
+      p.gold = '42';
+      const out = new Outbox();
+      out.answer({ status: Dict.StatusCode.ok });
+      out.push(M.syncPlayerInfo, { name: 'x'.repeat(40_000) });
+      return out;
+    };
+    peer.send(M.zvChangeName, { newName: 'Ann' });
+    const [reply] = await peer.waitFor(1);
+    expect(reply!.message).toEqual({ status: 'invalid_param' });
+    expect(player.gold).toBe(gold);
+    expect(lines.some((l) => l.includes('nothing of it kept'))).toBe(true);
+  });
+
+  it('closes, with a log line, the login of a player whose state cannot be framed', async () => {
+    const player = server.store.all()[0]!;
+    server.store.transaction(() => (player.name = 'x'.repeat(40_000)), player);
+    const reply = (await (await fetch(server.loginUrl + '?platform=1&account=87654321')).json()) as { token: string; host: string };
+    const again = await RawClient.open(reply.host);
+    again.send(M.lobbyAuth, { token: reply.token });
+    expect((await again.closed).code).toBe(1011);
+    expect(lines.some((l) => l.includes(`the state of player ${player.uid} cannot be sent; closing the session`))).toBe(true);
   });
 });

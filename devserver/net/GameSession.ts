@@ -49,12 +49,15 @@ function bytesOf(data: Buffer | ArrayBuffer | Buffer[]): Uint8Array {
 export class GameSession {
   private static lastId = 0;
   readonly id = ++GameSession.lastId;
+  /** When the connection came, by the server's clock: the lobby login's deadline counts from here. */
+  readonly openedAt: number;
   private _player: PlayerState | null = null;
 
   constructor(
     private readonly socket: WebSocket,
     private readonly host: SessionHost,
   ) {
+    this.openedAt = host.clock();
     socket.on('message', (data, isBinary) => {
       // Whatever a peer sends, the server logs it and stays up.
       try {
@@ -75,13 +78,18 @@ export class GameSession {
     return this.socket.readyState === OPEN;
   }
 
-  /** Sends a message of the server's type for the id; false when it could not be framed. */
+  /**
+   * Sends a message of the server's type for the id. One that cannot be
+   * framed closes the session with a log line: the client would otherwise
+   * wait for it for good.
+   */
   send(id: number, fields: object): boolean {
     let frame: Uint8Array;
     try {
       frame = this.host.catalogue.frame(id, fields);
     } catch (error) {
-      this.host.log(`[devserver] session ${this.id}: cannot send id ${id}: ${(error as Error).message}`);
+      this.host.log(`[devserver] session ${this.id}: cannot send id ${id} (${(error as Error).message}); closing the session`);
+      this.close(1011, 'a message could not be sent');
       return false;
     }
     this.sendRaw(frame);
@@ -130,8 +138,9 @@ export class GameSession {
     const player = this._player;
     if (id === M.keepAlive) {
       // The connection's own heartbeat: answered whether or not anyone logged in.
+      const due = player ? this.commit(player, () => (host.rules.seen(player, now), this.dueFrames(player, now))) : null;
       this.send(id, { now: Math.floor(now / 1000) });
-      if (player) this.seen(player, now);
+      for (const f of due ?? []) this.sendRaw(f);
       return;
     }
     if (!player) {
@@ -144,17 +153,18 @@ export class GameSession {
       this.refuse(id, Status.invalid_param);
       return;
     }
-    let out: Outbox;
-    try {
+    // The change is framed and committed before anything goes out: what
+    // cannot be sent is never stored, and what was answered is on disk.
+    const frames = this.commit(player, () => {
       host.rules.seen(player, now);
-      out = host.rules.handle(player, id, request, now);
-    } catch (error) {
-      host.log(`[devserver] session ${this.id}: ${name} failed: ${(error as Error).stack ?? String(error)}`);
+      const due = this.dueFrames(player, now);
+      return [...due, ...this.frames(id, host.rules.handle(player, id, request, now))];
+    });
+    if (frames === null) {
       this.refuse(id, Status.invalid_param);
       return;
     }
-    this.deliver(id, out);
-    this.save();
+    for (const f of frames) this.sendRaw(f);
   }
 
   private lobbyLogin(request: Game.lobbyAuthReq): void {
@@ -173,38 +183,53 @@ export class GameSession {
       return;
     }
     const now = host.clock();
+    const frames = this.commit(player, () => {
+      host.rules.arrive(player, now);
+      const out = [host.catalogue.frame(M.lobbyAuth, { status: Status.ok })];
+      for (const push of host.rules.pushes.login(player, now)) out.push(host.catalogue.frame(push.id, push.fields));
+      return out;
+    });
+    if (frames === null) {
+      // A state that cannot be sent would leave the client waiting for good.
+      host.log(`[devserver] session ${this.id}: the state of player ${player.uid} cannot be sent; closing the session`);
+      this.close(1011, 'player state cannot be sent');
+      return;
+    }
     this._player = player;
     host.loggedIn(this);
-    host.rules.arrive(player, now);
     host.log(`[devserver] session ${this.id}: player ${player.uid} logged in`);
-    this.send(M.lobbyAuth, { status: Status.ok });
-    for (const push of host.rules.pushes.login(player, now)) this.send(push.id, push.fields);
-    this.save();
+    for (const f of frames) this.sendRaw(f);
   }
 
-  private deliver(id: number, out: Outbox): void {
+  /** Runs the work in one store transaction; null (logged, nothing kept) when it fails. */
+  private commit<T>(player: PlayerState, work: () => T): T | null {
+    try {
+      return this.host.store.transaction(work, player);
+    } catch (error) {
+      this.host.log(`[devserver] session ${this.id}: a request of player ${player.uid} failed, nothing of it kept: ${(error as Error).stack ?? String(error)}`);
+      return null;
+    }
+  }
+
+  /** The reply (when the request has one) and the pushes, framed; throws when one cannot be. */
+  private frames(id: number, out: Outbox): Uint8Array[] {
     const { catalogue } = this.host;
-    if (catalogue.replyType(id) && !this.send(id, out.reply ?? {})) this.refuse(id, Status.invalid_param);
-    for (const push of out.pushes) this.send(push.id, push.fields);
+    const frames: Uint8Array[] = [];
+    if (catalogue.replyType(id)) frames.push(catalogue.frame(id, out.reply ?? {}));
+    for (const push of out.pushes) frames.push(catalogue.frame(push.id, push.fields));
+    return frames;
+  }
+
+  /** What time alone changed since the player's last frame (a VIP time that ran out), framed. */
+  private dueFrames(player: PlayerState, now: number): Uint8Array[] {
+    return this.host.rules.due(player, now).map((push) => this.host.catalogue.frame(push.id, push.fields));
   }
 
   private refuse(id: number, status: Dict.StatusCode): void {
     if (this.host.catalogue.replyType(id)) this.send(id, this.host.catalogue.refusal(id, status));
   }
 
-  private seen(player: PlayerState, now: number): void {
-    this.host.rules.seen(player, now);
-    this.save();
-  }
-
-  private save(): void {
-    this.host.store.markDirty();
-    this.host.store.save();
-  }
-
-  // The player was last there at the last frame, not when the close came through.
   private onClose(): void {
-    if (this._player) this.save();
     this.host.closed(this);
   }
 }

@@ -15,12 +15,23 @@ const ACTIVE = 2;
 const TOP_MERGE_LEVEL = 50;
 /** The tutorial's "touch slot 4" and "merge slot 4 onto slot 1" need a hero dropped there. */
 const TUTORIAL_DROP_SLOT = 4;
+/** After the tutorial, every this many purchases the server drops an ad box, two levels above the bought hero... */
+const AD_BOX_EVERY = 5;
+const AD_BOX_LEVELS_UP = 2;
+/** ...and every this many (when no ad box falls) a plain drop box of the bought level. */
+const DROP_BOX_EVERY = 3;
 
 /**
  * The board: buying, moving, merging, swapping, battle, recall, deletion and
  * ad boxes. The client shows its moves before the server answers, so the
  * answers to 300 and 301 carry the outcome and nothing about those heroes is
  * pushed later; only heroes that land in empty slots are pushed.
+ *
+ * Boxes are how a hero arrives, never a state the server keeps: once the
+ * tutorial is over a bought hero comes in a bought box (5), every few
+ * purchases a drop box (4) or an ad box (a locked hero, freed by an ad)
+ * falls too, and the wheel's treasure boxes bring heroes in treasure chests (6).
+ * During the tutorial bought heroes stand at once, so its drags can follow.
  */
 export class BoardRules {
   constructor(
@@ -54,10 +65,49 @@ export class BoardRules {
     if (!this.progress.advanceGuide(player, Guide.secondBuy, Guide.firstMerge)) {
       this.progress.advanceGuide(player, Guide.firstBuy, Guide.secondBuy);
     }
+    const inTutorial = player.guide !== Guide.done;
     out.answer({ status: Status.ok, freeUpgrade: false });
     out.push(Dict.MsgNo.syncPlayerInfo, { gold: player.gold, diamond: String(player.diamond) });
-    out.push(Dict.MsgNo.syncHerosInfo, { heroes: [this.pushes.hero(hero)] });
+    out.push(Dict.MsgNo.syncHerosInfo, { heroes: [this.pushes.hero(hero, inTutorial ? State.ZVHAE_STAY : State.ZVHAE_BUY_PACKAGE)] });
     out.push(Dict.MsgNo.syncShopInfo, this.shop.shopInfo(player));
+    if (!inTutorial) this.dropAfterPurchase(ctx, level);
+  }
+
+  /** Treasure boxes: heroes of the quick-buy level in chests, as many as there are free slots. */
+  treasure(ctx: RuleContext, count: number): void {
+    const { player, out } = ctx;
+    const level = this.shop.quickBuyLevel(player);
+    const records: Game.ZVHero[] = [];
+    for (let i = 0; i < count; i++) {
+      const hero = this.newHero(player, level, false);
+      if (!hero) break;
+      records.push(this.pushes.hero(hero, State.ZVHAE_TREASURE_PACKAGE));
+    }
+    if (records.length > 0) out.push(Dict.MsgNo.syncHerosInfo, { heroes: records });
+  }
+
+  private dropAfterPurchase(ctx: RuleContext, level: number): void {
+    const { player, out } = ctx;
+    const count = (player.boughtAfterGuide = (player.boughtAfterGuide ?? 0) + 1);
+    let box: StoredHero | null = null;
+    if (count % AD_BOX_EVERY === 0) {
+      const up = Math.min(TOP_MERGE_LEVEL, level + AD_BOX_LEVELS_UP);
+      box = this.newHero(player, this.tables.hero(up) ? up : level, true);
+    } else if (count % DROP_BOX_EVERY === 0) {
+      box = this.newHero(player, level, false);
+    }
+    if (!box) return;
+    const state = box.isLock ? State.ZVHAE_STAY : State.ZVHAE_DROP_PACKAGE;
+    out.push(Dict.MsgNo.syncHerosInfo, { heroes: [this.pushes.hero(box, state)] });
+  }
+
+  /** A resting hero of the level in the first free slot, or null when the board is full. */
+  private newHero(player: PlayerState, level: number, isLock: boolean): StoredHero | null {
+    const pos = this.freeSlot(player);
+    if (pos === null) return null;
+    const hero: StoredHero = { id: ++player.lastHeroId, cnfid: level, pos, state: STAY, isLock };
+    player.heroes.push(hero);
+    return hero;
   }
 
   /** 300: a move onto an empty slot, a merge of equal levels, or else a swap. */

@@ -3,6 +3,7 @@ import type { Game } from '../../src/net/gameProto';
 import type { PlayerState } from '../store/PlayerState';
 import { Balance, ITEM, type GameTables } from './GameTables';
 import type { RuleContext } from './Outbox';
+import type { ProgressRules } from './ProgressRules';
 import type { StatePushes } from './StatePushes';
 
 const Status = Dict.StatusCode;
@@ -18,6 +19,7 @@ export class BoostRules {
   constructor(
     private readonly tables: GameTables,
     private readonly pushes: StatePushes,
+    private readonly progress: ProgressRules,
   ) {}
 
   /** 305: one more speed-up period, up to the maximum. */
@@ -42,7 +44,10 @@ export class BoostRules {
     const { player, now, out } = ctx;
     const card = this.tables.boostItem(ITEM.earningsCard);
     if (!card) return out.answer({ status: Status.invalid_param });
-    const paid = this.pay(player, request.priceType ?? 0, Balance.earning_up_diamond);
+    const priceType = request.priceType ?? 0;
+    // An ad or a share buys one boost at a time; only diamonds add to one that runs.
+    if (priceType !== PriceType.ZVCPTE_DIAMOND && player.earningUntil > now) return out.answer({ status: Status.invalid_param });
+    const paid = this.pay(player, priceType, Balance.earning_up_diamond);
     if (paid !== Status.ok) return out.answer({ status: paid });
     player.earningUntil = Math.max(now, player.earningUntil) + card.seconds * 1000;
     player.earningTimes = card.times;
@@ -58,6 +63,26 @@ export class BoostRules {
     player.freeVipUntil = now + FREE_VIP_MS;
     out.answer({ status: Status.ok });
     out.push(Dict.MsgNo.syncPlayerInfo, { freeVipRemain: FREE_VIP_MS / 1000 });
+    if (!player.vipSlots) {
+      // Two more slots in one push is how the client learns that the VIP began.
+      player.vipSlots = true;
+      this.pushSlots(ctx);
+    }
+  }
+
+  /** Closes the VIP's slots and battle places once its time ran out. */
+  expire(ctx: RuleContext): void {
+    const { player, now } = ctx;
+    if (!player.vipSlots || player.freeVipUntil > now) return;
+    player.vipSlots = false;
+    this.pushSlots(ctx);
+  }
+
+  private pushSlots(ctx: RuleContext): void {
+    ctx.out.push(Dict.MsgNo.syncHerosInfo, {
+      fieldCount: String(this.progress.fieldCount(ctx.player)),
+      activeCount: String(this.progress.activeCount(ctx.player)),
+    });
   }
 
   /** 319: the speed-up pack's ad offer is always available here. */

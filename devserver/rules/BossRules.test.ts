@@ -19,6 +19,8 @@ describe('The boss report', () => {
     ['with level 0', { boss: { level: 0, blood: '5' } }],
     ['with a health that is no number', { boss: { level: 2, blood: 'lots' } }],
     ['with a negative health', { boss: { level: 2, blood: '-1' } }],
+    ['with a health whose exponent asks for ten million digits', { boss: { level: 2, blood: '9.9e9999999' } }],
+    ['with a health of 40,000 digits written short', { boss: { level: 2, blood: '1e40000' } }],
   ])('ignores a report %s, with a log line', (_, request) => {
     const f = new RuleFixture();
     const p = f.player();

@@ -1,7 +1,7 @@
 import { AmountText } from '../../src/game/AmountText';
 import { BigNumber } from '../../src/game/BigNumber';
 import { DataComponent } from '../../src/game/data/DataComponent';
-import { loadShippedTables, shippedTables } from '../../src/game/data/shippedTables';
+import { loadShippedTables, shippedKeyValueTables, shippedTables } from '../../src/game/data/shippedTables';
 import { cell, numberOf, type TableRow } from '../../src/game/data/TableRow';
 import type { TaskData } from '../../src/game/data/TaskData';
 
@@ -43,17 +43,33 @@ export interface BoostItem {
   times: number;
 }
 
-/**
- * Balance values of the server-side table "otherform", which the client does
- * not ship; kept here under that table's keys.
- */
-export const Balance = {
-  increasingcost: 0.175,
-  speed_up_diamond: 3,
-  speed_up_max_times: 12,
-  earning_up_diamond: 3,
-  turntable_diamond: 5,
-} as const;
+/** The balance values of the shipped table "otherform" the rules use, by its keys. */
+export interface BalanceValues {
+  increasingcost: number;
+  speed_up_diamond: number;
+  speed_up_max_times: number;
+  earning_up_diamond: number;
+  turntable_diamond: number;
+}
+
+/** Reads the balance values from the key-value rows; a missing or non-numeric value stops the server at start. */
+export function readBalance(rows: readonly TableRow[]): BalanceValues {
+  const values = new Map(rows.map((row) => [cell(row, 'Key').trim(), cell(row, 'Value')]));
+  const read = (key: keyof BalanceValues): number => {
+    const value = numberOf(values.get(key) ?? '');
+    if (!Number.isFinite(value)) throw new Error(`the table "otherform" has no number under "${key}"`);
+    return value;
+  };
+  return {
+    increasingcost: read('increasingcost'),
+    speed_up_diamond: read('speed_up_diamond'),
+    speed_up_max_times: read('speed_up_max_times'),
+    earning_up_diamond: read('earning_up_diamond'),
+    turntable_diamond: read('turntable_diamond'),
+  };
+}
+
+export const Balance: Readonly<BalanceValues> = readBalance(shippedKeyValueTables.otherform ?? []);
 
 export const ITEM = { treasureBox: 1000, earningsCard: 2000, speedCard: 2001 } as const;
 

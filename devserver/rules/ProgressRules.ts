@@ -6,6 +6,9 @@ import { Gold } from './Gold';
 import type { RuleContext } from './Outbox';
 
 const BOARD_SLOTS = 16;
+/** What a VIP (also the free trial) adds to the slots and to the battle places (the "vip" table's additions). */
+export const VIP_FIELD_BONUS = 2;
+export const VIP_ACTIVE_BONUS = 2;
 
 /** The tutorial steps the server can see happen; the others pass on the client alone. */
 export const Guide = {
@@ -28,11 +31,13 @@ export class ProgressRules {
   ) {}
 
   fieldCount(player: PlayerState): number {
-    return Math.min(BOARD_SLOTS, this.tables.playerLevel(player.level)?.slots ?? 4);
+    const bonus = player.vipSlots ? VIP_FIELD_BONUS : 0;
+    return Math.min(BOARD_SLOTS, (this.tables.playerLevel(player.level)?.slots ?? 4) + bonus);
   }
 
   activeCount(player: PlayerState): number {
-    return this.tables.playerLevel(player.level)?.battlePlaces ?? 2;
+    const bonus = player.vipSlots ? VIP_ACTIVE_BONUS : 0;
+    return (this.tables.playerLevel(player.level)?.battlePlaces ?? 2) + bonus;
   }
 
   /**

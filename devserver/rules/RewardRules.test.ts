@@ -67,4 +67,27 @@ describe('The rewards', () => {
     expect(f.run(p, M.zvBuyVip, { freeAd: true }).reply).toEqual({ status: Status.ok });
     expect(f.run(p, M.zvBuyVip, { freeAd: true }).reply).toEqual({ status: Status.CO_IS_VIP });
   });
+
+  it('grant the earnings boost for an ad or a share once at a time, and let diamonds add to it', () => {
+    const f = new RuleFixture();
+    const p = f.player();
+    p.diamond = 10;
+    const statuses = Array.from({ length: 500 }, (_, i) => f.run(p, M.zvEarningUp, { priceType: i % 2 ? Price.ZVCPTE_AD : Price.ZVCPTE_NONE }).reply);
+    expect(statuses.filter((r) => (r as { status?: number }).status === Status.ok)).toHaveLength(1);
+    const until = p.earningUntil;
+    expect(f.run(p, M.zvEarningUp, { priceType: Price.ZVCPTE_DIAMOND }).reply).toEqual({ status: Status.ok });
+    expect(p.earningUntil).toBeGreaterThan(until);
+    f.now = p.earningUntil;
+    expect(f.run(p, M.zvEarningUp, { priceType: Price.ZVCPTE_AD }).reply).toEqual({ status: Status.ok });
+  });
+
+  it('count ad reports down to no ads left, and no further', () => {
+    const f = new RuleFixture();
+    const p = f.player();
+    p.remainAds = 20;
+    p.remainPrimaryAds = 10;
+    for (let i = 0; i < 100; i++) f.run(p, M.zvReportAd, { adType: Dict.ZVReportAdType_E.ZVRATE_PRIMARY });
+    expect([p.remainAds, p.remainPrimaryAds]).toEqual([0, 0]);
+    expect(f.lines.filter((l) => l.includes('with no ads left'))).toHaveLength(80);
+  });
 });

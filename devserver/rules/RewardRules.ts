@@ -8,7 +8,7 @@ import { dayOf, type StatePushes } from './StatePushes';
 
 const Status = Dict.StatusCode;
 const PriceType = Dict.ZVCommonPriceTypeE;
-const ItemType = { diamond: 2, earningsCard: 7, speedCard: 8, offlineCard: 9 } as const;
+const ItemType = { diamond: 2, box: 6, earningsCard: 7, speedCard: 8, offlineCard: 9 } as const;
 
 /** Time props: hours of the heroes' income, for diamonds. */
 const TIME_PROPS = [
@@ -19,6 +19,9 @@ const TIME_PROPS = [
 
 /** Rewards: offline earnings, the lucky wheel, time props, the check-in and quests. */
 export class RewardRules {
+  /** Puts heroes in treasure boxes on the board (the board's rules fill it). */
+  treasureBoxes: ((ctx: RuleContext, count: number) => void) | null = null;
+
   constructor(
     private readonly tables: GameTables,
     private readonly earnings: EarningRules,
@@ -108,12 +111,15 @@ export class RewardRules {
     return sectors[sectors.length - 1] ?? null;
   }
 
-  /** The sector's reward; boxes are not given yet. */
+  /** The sector's reward. */
   private grant(ctx: RuleContext, sector: WheelSector): void {
     const { player, now, out } = ctx;
     switch (sector.itemType) {
       case ItemType.diamond:
         player.diamond += sector.count;
+        return;
+      case ItemType.box:
+        this.treasureBoxes?.(ctx, sector.count);
         return;
       case ItemType.offlineCard: {
         const seconds = this.tables.offlineCardSeconds(sector.itemId) * sector.count;

@@ -6,7 +6,7 @@ import { BoostRules } from './BoostRules';
 import { BossRules } from './BossRules';
 import { EarningRules } from './EarningRules';
 import { GameTables } from './GameTables';
-import { Outbox, type RuleContext } from './Outbox';
+import { Outbox, type OutgoingPush, type RuleContext } from './Outbox';
 import { ProgressRules } from './ProgressRules';
 import { RewardRules } from './RewardRules';
 import { ShopRules } from './ShopRules';
@@ -34,7 +34,7 @@ export class RuleBook {
   readonly shop = new ShopRules(this.tables, this.earnings, this.progress, this.boss);
   readonly pushes = new StatePushes(this.tables, this.earnings, this.progress, this.shop, this.boss);
   readonly board = new BoardRules(this.tables, this.progress, this.shop, this.pushes);
-  readonly boosts = new BoostRules(this.tables, this.pushes);
+  readonly boosts = new BoostRules(this.tables, this.pushes, this.progress);
   readonly rewards: RewardRules;
   readonly social: SocialRules;
   private readonly rules = new Map<number, Rule>();
@@ -45,6 +45,7 @@ export class RuleBook {
     private readonly log: (line: string) => void,
   ) {
     this.rewards = new RewardRules(this.tables, this.earnings, this.pushes, random);
+    this.rewards.treasureBoxes = (ctx, count) => this.board.treasure(ctx, count);
     this.social = new SocialRules(this.tables, store);
     const r = this.rules;
     r.set(M.syncTime, (c, q) => c.out.answer({ clientTimestamp: q.clientTimestamp, serverTimestamp: String(c.now) }));
@@ -109,6 +110,8 @@ export class RuleBook {
   /** A lobby login: earnings of the time away, and the login day count. */
   arrive(player: PlayerState, now: number): void {
     this.earnings.arrive(player, now);
+    // The login pushes carry the slot count: a VIP time that ran out meanwhile needs no push of its own.
+    this.boosts.expire({ player, now, out: new Outbox() });
     const day = dayOf(now);
     if (day > player.lastLoginDay) {
       if (player.lastLoginDay >= 0) player.loginDays++;
@@ -121,15 +124,26 @@ export class RuleBook {
     this.earnings.seen(player, now);
   }
 
+  /** What time alone changed since the player's last frame (a VIP time that ran out), as pushes. */
+  due(player: PlayerState, now: number): OutgoingPush[] {
+    const out = new Outbox();
+    this.boosts.expire({ player, now, out });
+    return out.pushes;
+  }
+
   private tellGuide(ctx: RuleContext, guideid: number): void {
     if (Number.isInteger(guideid) && guideid >= 0 && guideid <= GUIDE_STEPS) ctx.player.guide = guideid >= GUIDE_STEPS ? 0 : guideid;
     ctx.out.answer({ status: Status.ok });
   }
 
+  // The day's allowance ends at 0: reports past it are logged and count for nothing.
   private reportAd(ctx: RuleContext, adType: number): void {
     const { player } = ctx;
-    player.remainAds--;
-    if (adType === Dict.ZVReportAdType_E.ZVRATE_PRIMARY) player.remainPrimaryAds--;
+    if (player.remainAds <= 0) this.log(`[devserver] ad report of ${player.uid} with no ads left; not counted`);
+    else {
+      player.remainAds--;
+      if (adType === Dict.ZVReportAdType_E.ZVRATE_PRIMARY && player.remainPrimaryAds > 0) player.remainPrimaryAds--;
+    }
     ctx.out.answer({});
   }
 }

@@ -41,6 +41,14 @@ describe('The rules between players', () => {
     ['', Status.invalid_param, 'Player100001'],
     ['x'.repeat(21), Status.invalid_param, 'Player100001'],
     ['a\u0007b', Status.invalid_param, 'Player100001'],
+    ['ab\u202Egnp.exe', Status.invalid_param, 'Player100001'],
+    ['a\u2066b\u2069', Status.invalid_param, 'Player100001'],
+    ['An\u200Bn', Status.invalid_param, 'Player100001'],
+    ['An\uFEFFn', Status.invalid_param, 'Player100001'],
+    ['Z\u0351\u0352\u0353a', Status.invalid_param, 'Player100001'],
+    ['bad\uD800', Status.invalid_param, 'Player100001'],
+    ['Zoe\u0308', Status.ok, 'Zoë'],
+    ['李小龙 🐉', Status.ok, '李小龙 🐉'],
   ])('rename to %j with %i', (name, status, stored) => {
     const f = new RuleFixture();
     const p = f.player();

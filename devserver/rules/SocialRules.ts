@@ -12,11 +12,20 @@ const MAX_NAME_LENGTH = 20;
 const MAX_ID_LENGTH = 64;
 const EMAIL = /^[^\s@<>"']{1,64}@[^\s@<>"']+\.[^\s@<>"']{2,}$/;
 
-/** A name as typed: trimmed, 1 to 20 characters, no control characters; else null. */
+// Controls, invisible format characters (bidirectional overrides, zero-width marks), lone surrogates, separators.
+const NOT_IN_NAMES = /[\p{Cc}\p{Cf}\p{Cs}\p{Zl}\p{Zp}]/u;
+/** More than two combining marks on one letter stack into a tower over the text around it. */
+const STACKED_MARKS = /\p{M}{3,}/u;
+
+/**
+ * A name as typed: trimmed, in composed form, 1 to 20 characters, none of
+ * them a control, an invisible format character, a lone surrogate or a
+ * stack of combining marks; else null.
+ */
 export function cleanName(text: string): string | null {
-  const name = text.trim();
+  const name = text.trim().normalize('NFC');
   const length = [...name].length;
-  if (length < 1 || length > MAX_NAME_LENGTH || /\p{Cc}/u.test(name)) return null;
+  if (length < 1 || length > MAX_NAME_LENGTH || NOT_IN_NAMES.test(name) || STACKED_MARKS.test(name)) return null;
   return name;
 }
 

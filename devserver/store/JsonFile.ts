@@ -1,11 +1,6 @@
-import { closeSync, existsSync, fsyncSync, mkdirSync, openSync, readFileSync, renameSync, writeSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { existsSync, readFileSync, renameSync } from 'node:fs';
 
-/**
- * One JSON file written atomically: the text goes to a temporary file beside
- * it, which then replaces the file, so a crash leaves the old or the new
- * content, never half of one.
- */
+/** The players file of older stand-ins: read once for the import, or set aside when damaged. */
 export class JsonFile {
   constructor(readonly path: string) {}
 
@@ -13,19 +8,6 @@ export class JsonFile {
   read(): unknown {
     if (!existsSync(this.path)) return null;
     return JSON.parse(readFileSync(this.path, 'utf8')) as unknown;
-  }
-
-  write(value: unknown): void {
-    mkdirSync(dirname(this.path), { recursive: true });
-    const temp = `${this.path}.${process.pid}.tmp`;
-    const fd = openSync(temp, 'w');
-    try {
-      writeSync(fd, JSON.stringify(value));
-      fsyncSync(fd);
-    } finally {
-      closeSync(fd);
-    }
-    renameSync(temp, this.path);
   }
 
   /** Moves a damaged file out of the way, so it is kept for a look but no longer read. */

@@ -1,3 +1,6 @@
+import scenes from '../../assets/scenes.json';
+import { AmountText } from '../../src/game/AmountText';
+
 /** A hero as the server keeps it: resting (1) or in battle (2); boxes are opened client-side. */
 export interface StoredHero {
   id: number;
@@ -56,6 +59,10 @@ export interface PlayerState {
   earningUntil: number;
   earningTimes: number;
   freeVipUntil: number;
+  /** The VIP's two extra slots and battle places are open (they close when the VIP time runs out). */
+  vipSlots?: boolean;
+  /** Heroes bought since the tutorial ended: every few of them the server drops a box of its own. */
+  boughtAfterGuide?: number;
   freeTurntable: number;
   /** Check-in days claimed so far, and the day number of the last claim. */
   checkinClaimed: number;
@@ -72,7 +79,16 @@ export interface PlayerState {
 /** Ids of merged heroes live above this, so they never meet the ids of bought heroes. */
 export const MERGE_ID_BASE = 2_000_000_000;
 
-export const NEW_PLAYER_GOLD = '1000';
+/** A new player owns map 1. */
+const FIRST_MAP = 1;
+
+/**
+ * Enough for the tutorial's last step, which buys the next map: its price from
+ * the shipped table, plus the thousand that the first heroes cost.
+ */
+export const NEW_PLAYER_GOLD = AmountText.getCoinForNumber(scenes.find((row) => Number(row.id) === FIRST_MAP + 1)?.GoldPrice ?? '0')
+  .plus(1000)
+  .toPlainString();
 
 export function newPlayerState(uid: string, invitationCode: string, now: number): PlayerState {
   return {
@@ -91,7 +107,7 @@ export function newPlayerState(uid: string, invitationCode: string, now: number)
     lastHeroId: 0,
     lastMergeId: MERGE_ID_BASE,
     maxHeroLevel: 1,
-    maxSceneId: 1,
+    maxSceneId: FIRST_MAP,
     maxDiscountId: 0,
     bought: {},
     boss: { level: 1, blood: '1' },

@@ -31,37 +31,93 @@ describe('The player store', () => {
     expect(store.byInvitationCode(guest.invitationCode.toLowerCase())).toBe(guest);
   });
 
-  it('writes the file atomically and reads it back after a restart', () => {
+  it('keeps every lookup by outside text apart from object keys', () => {
+    const store = PlayerStore.open(null, log, 0);
+    const proto = store.guest('__proto__', 0);
+    expect(store.guest('__proto__', 0)).toBe(proto);
+    expect(store.guest('constructor', 0)).not.toBe(proto);
+    expect(store.facebookPlayer('__proto__', 'x', '', 0)).toBe(store.facebookPlayer('__proto__', 'y', '', 0));
+    expect(store.all()).toHaveLength(3);
+  });
+
+  it('commits each transaction to the database and reads it back after a restart', () => {
     const store = PlayerStore.open(dir, log, 0);
     const player = store.guest('1', 0);
-    player.gold = '123456789012345678901234567890';
-    store.markDirty();
-    store.save();
-    expect(readdirSync(dir)).toEqual(['players.json']);
+    store.transaction(() => (player.gold = '123456789012345678901234567890'), player);
+    store.close();
+    expect(readdirSync(dir).filter((f) => !f.startsWith('players.sqlite'))).toEqual([]);
 
     const again = PlayerStore.open(dir, log, 0);
     expect(again.guest('1', 0).gold).toBe('123456789012345678901234567890');
     expect(again.guest('2', 0).uid).not.toBe(player.uid);
+    again.close();
+  });
+
+  it('keeps nothing of a transaction that failed, in the database or in memory', () => {
+    const store = PlayerStore.open(dir, log, 0);
+    const player = store.guest('1', 0);
+    expect(() =>
+      store.transaction(() => {
+        player.gold = '5';
+        player.heroes.push({ id: 1, cnfid: 1, pos: 1, state: 1, isLock: false });
+        store.guest('new account', 0);
+        throw new Error('the rule failed');
+      }, player),
+    ).toThrow('the rule failed');
+    expect(player.gold).not.toBe('5');
+    expect(player.heroes).toEqual([]);
+    expect(store.all()).toHaveLength(1);
+    store.close();
+    const again = PlayerStore.open(dir, log, 0);
+    expect(again.all().map((p) => [p.uid, p.heroes.length])).toEqual([[player.uid, 0]]);
+    expect(again.guest('new account', 0).uid).toBe(String(Number(player.uid) + 1));
+    again.close();
+  });
+
+  it('writes the other players a rule found through the store in the same transaction', () => {
+    const store = PlayerStore.open(dir, log, 0);
+    const [a, b] = [store.guest('a', 0), store.guest('b', 0)];
+    store.transaction(() => {
+      store.byInvitationCode(b.invitationCode)!.activeFriends = 7;
+      a.invitedBy = b.uid;
+    }, a);
+    store.close();
+    const again = PlayerStore.open(dir, log, 0);
+    expect(again.guest('b', 0).activeFriends).toBe(7);
+    expect(again.guest('a', 0).invitedBy).toBe(b.uid);
+    again.close();
+  });
+
+  it('imports the players file of older stand-ins once, filling the fields it lacks', () => {
+    writeFileSync(join(dir, 'players.json'), JSON.stringify({ version: 1, nextUid: 5, guests: { a: '100001' }, players: { 100001: { gold: '7' } } }));
+    writeFileSync(join(dir, 'players.json.999.tmp'), '{"half');
+    const store = PlayerStore.open(dir, log, 0);
+    const player = store.guest('a', 0);
+    expect(player).toMatchObject({ uid: '100001', gold: '7', level: 1, heroes: [] });
+    expect(player.invitationCode).toMatch(/^[A-Z0-9]{8}$/);
+    expect(lines).toContain(`[devserver] imported 1 player(s) from ${join(dir, 'players.json')}`);
+    expect(readdirSync(dir).filter((f) => f.startsWith('players.json'))).toEqual(['players.json.imported']);
+    store.transaction(() => (player.gold = '8'), player);
+    store.close();
+
+    const again = PlayerStore.open(dir, log, 0);
+    expect(again.guest('a', 0).gold).toBe('8');
+    expect(again.guest('b', 0).uid).toBe('100002');
+    again.close();
   });
 
   it.each([
     ['not JSON', '{"version": 1, "players": '],
     ['not a players file', '[1, 2, 3]'],
-  ])('sets a file that is %s aside instead of overwriting it', (_, content) => {
+  ])('sets an old players file that is %s aside instead of importing it', (_, content) => {
     const file = join(dir, 'players.json');
     writeFileSync(file, content);
     const store = PlayerStore.open(dir, log, 42);
     expect(store.all()).toEqual([]);
     expect(existsSync(file)).toBe(false);
     expect(readFileSync(join(dir, 'players.json.broken-42'), 'utf8')).toBe(content);
-    expect(lines.some((l) => l.includes('starting empty'))).toBe(true);
-  });
-
-  it('fills fields that an older file lacks with the new-player values', () => {
-    writeFileSync(join(dir, 'players.json'), JSON.stringify({ version: 1, nextUid: 5, guests: { a: '100001' }, players: { 100001: { gold: '7' } } }));
-    const player = PlayerStore.open(dir, log, 0).guest('a', 0);
-    expect(player).toMatchObject({ uid: '100001', gold: '7', level: 1, heroes: [] });
-    expect(player.invitationCode).toMatch(/^[A-Z0-9]{8}$/);
+    expect(lines.some((l) => l.includes('not imported'))).toBe(true);
+    store.close();
   });
 });
 

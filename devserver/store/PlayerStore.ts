@@ -1,183 +1,338 @@
+import Database from 'better-sqlite3';
 import { randomInt } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { JsonFile } from './JsonFile';
 import { newPlayerState, type PlayerState } from './PlayerState';
 
-interface StoreFile {
-  version: 1;
-  nextUid: number;
-  guests: Record<string, string>;
-  facebook: Record<string, string>;
-  players: Record<string, PlayerState>;
-}
-
-const FILE_NAME = 'players.json';
+const DB_FILE = 'players.sqlite';
+/** The players file of older stand-ins, imported once. */
+const JSON_FILE = 'players.json';
 const FIRST_UID = 100001;
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+type AccountKind = 'guest' | 'facebook';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-function stringMap(value: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
-  if (!isRecord(value)) return out;
-  for (const [k, v] of Object.entries(value)) if (typeof v === 'string') out[k] = v;
-  return out;
+function stringEntries(value: unknown): [string, string][] {
+  if (!isRecord(value)) return [];
+  return Object.entries(value).filter((e): e is [string, string] => typeof e[1] === 'string');
 }
 
 export type BindResult = 'ok' | 'bound-elsewhere' | 'has-other';
 
 /**
- * Accounts and players: a guest account or a Facebook id maps to a player.
- * With a data folder the whole store lives in one JSON file, rewritten
- * atomically on `save`; without one it lives in memory.
+ * Accounts and players in SQLite: a guest account or a Facebook id maps to
+ * a player, and each player is one JSON record in its own row, so fields
+ * added to `PlayerState` are kept without a change here. With a data folder
+ * the database is a file in WAL mode; without one it lives in memory.
+ *
+ * Changes are made to the players in memory and written by `transaction`:
+ * every player the work touched is written in one SQLite transaction, which
+ * is committed before `transaction` returns, so a reply sent after it never
+ * announces a change a crash could lose. Work that fails is rolled back, in
+ * the database and in memory.
  */
 export class PlayerStore {
+  private readonly players = new Map<string, PlayerState>();
+  // Maps, never plain objects: the keys are outside text ("__proto__" included).
+  private readonly guests = new Map<string, string>();
+  private readonly facebook = new Map<string, string>();
+  private readonly codes = new Map<string, PlayerState>();
+  /** Each player's JSON as last committed; what a rollback goes back to. */
+  private readonly written = new Map<string, string>();
   private nextUid = FIRST_UID;
-  private guests: Record<string, string> = {};
-  private facebook: Record<string, string> = {};
-  private players = new Map<string, PlayerState>();
-  private dirty = false;
+
+  private depth = 0;
+  private touched = new Set<PlayerState>();
+  private undo: (() => void)[] = [];
+
+  private readonly putPlayer: Database.Statement;
+  private readonly putAccount: Database.Statement;
+  private readonly putMeta: Database.Statement;
 
   private constructor(
-    private readonly file: JsonFile | null,
+    private readonly db: Database.Database,
+    readonly persistent: boolean,
     private readonly log: (line: string) => void,
-  ) {}
+  ) {
+    db.exec(`
+      CREATE TABLE IF NOT EXISTS players (uid TEXT PRIMARY KEY, state TEXT NOT NULL);
+      CREATE TABLE IF NOT EXISTS accounts (kind TEXT NOT NULL, key TEXT NOT NULL, uid TEXT NOT NULL, PRIMARY KEY (kind, key));
+      CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+    `);
+    this.putPlayer = db.prepare('INSERT INTO players (uid, state) VALUES (?, ?) ON CONFLICT (uid) DO UPDATE SET state = excluded.state');
+    this.putAccount = db.prepare('INSERT OR REPLACE INTO accounts (kind, key, uid) VALUES (?, ?, ?)');
+    this.putMeta = db.prepare('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)');
+  }
 
-  /** Reads the players file of the folder; a damaged file is set aside and the store starts empty. */
+  /**
+   * Opens the database of the folder (in memory without one). A players
+   * file of older stand-ins in the folder is imported once, then renamed.
+   */
   static open(dataDir: string | null, log: (line: string) => void, now: number): PlayerStore {
-    const store = new PlayerStore(dataDir ? new JsonFile(join(dataDir, FILE_NAME)) : null, log);
-    if (store.file) store.load(now);
+    let db: Database.Database;
+    if (dataDir) {
+      mkdirSync(dataDir, { recursive: true });
+      db = new Database(join(dataDir, DB_FILE));
+      db.pragma('journal_mode = WAL');
+      // Every commit reaches the disk before the reply that announces it.
+      db.pragma('synchronous = FULL');
+      db.pragma('busy_timeout = 5000');
+    } else {
+      db = new Database(':memory:');
+    }
+    const store = new PlayerStore(db, dataDir !== null, log);
+    store.load(now);
+    if (dataDir) store.importJsonFile(dataDir, now);
     return store;
   }
 
-  get persistent(): boolean {
-    return this.file !== null;
-  }
-
   get(uid: string): PlayerState | null {
-    return this.players.get(uid) ?? null;
+    const player = this.players.get(uid) ?? null;
+    if (player) this.touch(player);
+    return player;
   }
 
+  /** Every player, to read (the leaderboards); changes to them are not written. */
   all(): PlayerState[] {
     return [...this.players.values()];
   }
 
   guest(account: string, now: number): PlayerState {
-    const uid = this.guests[account];
-    const known = uid ? this.players.get(uid) : undefined;
-    if (known) return known;
-    const player = this.create(now);
-    this.guests[account] = player.uid;
-    return player;
+    return this.transaction(() => {
+      const known = this.lookup('guest', account);
+      if (known) return known;
+      const player = this.create(now);
+      this.link('guest', account, player.uid);
+      return player;
+    });
   }
 
   facebookPlayer(facebookId: string, name: string, avatar: string, now: number): PlayerState {
-    const uid = this.facebook[facebookId];
-    const known = uid ? this.players.get(uid) : undefined;
-    if (known) {
-      if (avatar && known.avatar !== avatar) this.touch(() => (known.avatar = avatar));
-      return known;
-    }
-    const player = this.create(now);
-    player.facebookId = facebookId;
-    if (name) player.name = name;
-    player.avatar = avatar;
-    this.facebook[facebookId] = player.uid;
-    return player;
+    return this.transaction(() => {
+      const known = this.lookup('facebook', facebookId);
+      if (known) {
+        if (avatar) known.avatar = avatar;
+        return known;
+      }
+      const player = this.create(now);
+      player.facebookId = facebookId;
+      if (name) player.name = name;
+      player.avatar = avatar;
+      this.link('facebook', facebookId, player.uid);
+      return player;
+    });
   }
 
   /** Attaches a Facebook identity to a player, unless it or the player is bound already. */
   bindFacebook(player: PlayerState, facebookId: string, name: string, avatar: string): BindResult {
-    if (this.facebook[facebookId]) return 'bound-elsewhere';
+    if (this.facebook.has(facebookId)) return 'bound-elsewhere';
     if (player.facebookId) return 'has-other';
-    this.touch(() => {
-      this.facebook[facebookId] = player.uid;
+    this.transaction(() => {
+      this.link('facebook', facebookId, player.uid);
       player.facebookId = facebookId;
       if (name) player.name = name;
       if (avatar) player.avatar = avatar;
-    });
+    }, player);
     return 'ok';
   }
 
   byInvitationCode(code: string): PlayerState | null {
-    const wanted = code.trim().toUpperCase();
-    for (const player of this.players.values()) if (player.invitationCode === wanted) return player;
-    return null;
+    const player = this.codes.get(code.trim().toUpperCase()) ?? null;
+    if (player) this.touch(player);
+    return player;
   }
 
-  /** Marks the store changed; the next `save` writes it. */
-  markDirty(): void {
-    this.dirty = true;
-  }
-
-  /** Writes the file when something changed; a failed write is logged and tried again next time. */
-  save(): void {
-    if (!this.file || !this.dirty) return;
-    const content: StoreFile = {
-      version: 1,
-      nextUid: this.nextUid,
-      guests: this.guests,
-      facebook: this.facebook,
-      players: Object.fromEntries(this.players),
-    };
+  /**
+   * Runs the work and commits every change to the given players, and to
+   * those the store handed out during it, in one transaction. Nested calls
+   * join the outer one. When the work throws, nothing of it is kept.
+   */
+  transaction<T>(work: () => T, ...players: PlayerState[]): T {
+    for (const p of players) this.touched.add(p);
+    if (this.depth > 0) return work();
+    this.depth++;
     try {
-      this.file.write(content);
-      this.dirty = false;
+      const result = this.db.transaction(() => {
+        const r = work();
+        this.flush();
+        return r;
+      })();
+      this.undo = [];
+      return result;
     } catch (error) {
-      this.log(`[devserver] could not write ${this.file.path}: ${(error as Error).message}`);
+      this.rollBack();
+      throw error;
+    } finally {
+      this.depth--;
+      this.touched = new Set();
     }
   }
 
-  private touch(change: () => void): void {
-    change();
-    this.dirty = true;
+  close(): void {
+    if (this.db.open) this.db.close();
+  }
+
+  private touch(player: PlayerState): void {
+    if (this.depth > 0) this.touched.add(player);
+  }
+
+  private lookup(kind: AccountKind, key: string): PlayerState | null {
+    const uid = (kind === 'guest' ? this.guests : this.facebook).get(key);
+    return uid === undefined ? null : this.get(uid);
+  }
+
+  private link(kind: AccountKind, key: string, uid: string): void {
+    const map = kind === 'guest' ? this.guests : this.facebook;
+    const before = map.get(key);
+    map.set(key, uid);
+    this.undo.push(() => (before === undefined ? map.delete(key) : map.set(key, before)));
+    this.putAccount.run(kind, key, uid);
   }
 
   private create(now: number): PlayerState {
     const uid = String(this.nextUid++);
     const player = newPlayerState(uid, this.newInvitationCode(), now);
     this.players.set(uid, player);
-    this.dirty = true;
+    this.codes.set(player.invitationCode, player);
+    this.undo.push(() => {
+      this.players.delete(uid);
+      this.codes.delete(player.invitationCode);
+      this.written.delete(uid);
+      this.nextUid = Math.min(this.nextUid, Number(uid));
+    });
+    this.putMeta.run('nextUid', String(this.nextUid));
+    this.touched.add(player);
     return player;
+  }
+
+  /** Writes the touched players whose record changed. */
+  private flush(): void {
+    for (const player of this.touched) {
+      const json = JSON.stringify(player);
+      if (this.written.get(player.uid) === json) continue;
+      this.putPlayer.run(player.uid, json);
+      const before = this.written.get(player.uid);
+      this.written.set(player.uid, json);
+      this.undo.push(() => (before === undefined ? this.written.delete(player.uid) : this.written.set(player.uid, before)));
+    }
+  }
+
+  /** Puts memory back to what was last committed. */
+  private rollBack(): void {
+    for (const step of this.undo.reverse()) step();
+    this.undo = [];
+    for (const player of this.touched) {
+      const json = this.written.get(player.uid);
+      if (json === undefined) continue;
+      for (const key of Object.keys(player)) delete (player as unknown as Record<string, unknown>)[key];
+      Object.assign(player, JSON.parse(json) as PlayerState);
+    }
   }
 
   private newInvitationCode(): string {
     for (;;) {
       let code = '';
       for (let i = 0; i < 8; i++) code += CODE_LETTERS[randomInt(CODE_LETTERS.length)];
-      if (!this.byInvitationCode(code)) return code;
+      if (!this.codes.has(code)) return code;
     }
   }
 
+  /** A stored record as a player: fields added since it was written take their new-player values. */
+  private revive(uid: string, stored: Record<string, unknown>, now: number): PlayerState {
+    const player = { ...newPlayerState(uid, '', now), ...stored, uid } as PlayerState;
+    if (typeof player.invitationCode !== 'string' || !player.invitationCode || this.codes.has(player.invitationCode)) {
+      player.invitationCode = this.newInvitationCode();
+    }
+    return player;
+  }
+
+  private adopt(player: PlayerState): void {
+    this.players.set(player.uid, player);
+    this.codes.set(player.invitationCode, player);
+  }
+
   private load(now: number): void {
-    const file = this.file!;
-    let content: unknown;
-    try {
-      content = file.read();
-    } catch (error) {
-      const aside = file.setAside(`broken-${now}`);
-      this.log(`[devserver] ${file.path} is not JSON (${(error as Error).message}); kept as ${aside}, starting empty`);
-      return;
+    const rows = this.db.prepare('SELECT uid, state FROM players').all() as { uid: string; state: string }[];
+    for (const row of rows) {
+      let stored: unknown;
+      try {
+        stored = JSON.parse(row.state);
+      } catch {
+        stored = null;
+      }
+      if (!isRecord(stored)) {
+        this.log(`[devserver] the stored record of player ${row.uid} is not JSON; skipped`);
+        continue;
+      }
+      const player = this.revive(row.uid, stored, now);
+      this.adopt(player);
+      this.written.set(row.uid, row.state);
     }
-    if (content === null) return;
-    if (!isRecord(content) || content.version !== 1 || !isRecord(content.players)) {
-      const aside = file.setAside(`broken-${now}`);
-      this.log(`[devserver] ${file.path} is not a players file; kept as ${aside}, starting empty`);
-      return;
+    for (const row of this.db.prepare('SELECT kind, key, uid FROM accounts').all() as { kind: string; key: string; uid: string }[]) {
+      if (row.kind === 'guest') this.guests.set(row.key, row.uid);
+      else if (row.kind === 'facebook') this.facebook.set(row.key, row.uid);
     }
-    this.guests = stringMap(content.guests);
-    this.facebook = stringMap(content.facebook);
-    for (const [uid, stored] of Object.entries(content.players)) {
-      if (!isRecord(stored)) continue;
-      // Fields added since the file was written take their new-player values.
-      const player = { ...newPlayerState(uid, '', now), ...stored, uid } as PlayerState;
-      if (!player.invitationCode) player.invitationCode = this.newInvitationCode();
-      this.players.set(uid, player);
+    const meta = this.db.prepare("SELECT value FROM meta WHERE key = 'nextUid'").get() as { value: string } | undefined;
+    this.nextUid = this.nextUidAfter(Number(meta?.value ?? 0));
+    if (this.persistent && this.players.size > 0) this.log(`[devserver] ${this.players.size} player(s) in the database`);
+  }
+
+  private nextUidAfter(stored: number): number {
+    let highest = FIRST_UID - 1;
+    for (const uid of this.players.keys()) {
+      const n = Number(uid);
+      if (Number.isFinite(n) && n > highest) highest = n;
     }
-    const highest = Math.max(FIRST_UID - 1, ...[...this.players.keys()].map(Number).filter(Number.isFinite));
-    this.nextUid = Math.max(typeof content.nextUid === 'number' ? content.nextUid : 0, highest + 1);
-    this.log(`[devserver] loaded ${this.players.size} player(s) from ${file.path}`);
+    return Math.max(Number.isFinite(stored) ? stored : 0, highest + 1);
+  }
+
+  /** The players file of older stand-ins: imported in one transaction, then renamed so it is read once. */
+  private importJsonFile(dataDir: string, now: number): void {
+    // Temporary files a killed writer of the old file left behind.
+    for (const name of readdirSync(dataDir)) {
+      if (name.startsWith(JSON_FILE + '.') && name.endsWith('.tmp')) rmSync(join(dataDir, name), { force: true });
+    }
+    const file = new JsonFile(join(dataDir, JSON_FILE));
+    if (!existsSync(file.path)) return;
+    const done = this.db.prepare("SELECT value FROM meta WHERE key = 'importedJson'").get();
+    if (!done) {
+      let content: unknown;
+      try {
+        content = file.read();
+      } catch (error) {
+        const aside = file.setAside(`broken-${now}`);
+        this.log(`[devserver] ${file.path} is not JSON (${(error as Error).message}); kept as ${aside}, not imported`);
+        return;
+      }
+      if (!isRecord(content) || content.version !== 1 || !isRecord(content.players)) {
+        const aside = file.setAside(`broken-${now}`);
+        this.log(`[devserver] ${file.path} is not a players file; kept as ${aside}, not imported`);
+        return;
+      }
+      const players = content.players;
+      const count = this.transaction(() => {
+        let n = 0;
+        for (const [uid, stored] of Object.entries(players)) {
+          if (!isRecord(stored) || this.players.has(uid)) continue;
+          const player = this.revive(uid, stored, now);
+          this.adopt(player);
+          this.touched.add(player);
+          n++;
+        }
+        for (const [key, uid] of stringEntries(content.guests)) if (!this.guests.has(key)) this.link('guest', key, uid);
+        for (const [key, uid] of stringEntries(content.facebook)) if (!this.facebook.has(key)) this.link('facebook', key, uid);
+        this.nextUid = this.nextUidAfter(typeof content.nextUid === 'number' ? content.nextUid : 0);
+        this.putMeta.run('nextUid', String(this.nextUid));
+        this.putMeta.run('importedJson', String(now));
+        return n;
+      });
+      this.log(`[devserver] imported ${count} player(s) from ${file.path}`);
+    }
+    renameSync(file.path, `${file.path}.imported`);
   }
 }

@@ -129,7 +129,7 @@ export class DevClient {
   }
 
   dispose(): void {
-    NetManager._resetForTests();
+    NetManager.resetForTests();
     JsonSocket.setSocketFactory(null);
     LogComponent.setSink(null);
     director.scheduler.clear();

@@ -18,9 +18,12 @@ function split(fullName: string): [string, string] {
 /** A bare WebSocket peer for tests that send what no real client would. */
 export class RawClient {
   readonly received: RawMessage[] = [];
+  /** Settles with the close code and reason once the connection is closed. */
+  readonly closed: Promise<{ code: number; reason: string }>;
   private waiters: (() => void)[] = [];
 
   private constructor(private readonly ws: WebSocket) {
+    this.closed = new Promise((resolve) => ws.once('close', (code: number, reason: Buffer) => resolve({ code, reason: reason.toString() })));
     ws.on('message', (data: Buffer) => {
       const frame = decodeFrame(new Uint8Array(data));
       if (!frame.ok) return;

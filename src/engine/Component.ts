@@ -1,4 +1,5 @@
 import { Dirty } from './Dirty';
+import { EngineLog, errorText } from './EngineLog';
 import { engineLoop } from './EngineLoop';
 import type { Node } from './Node';
 import type { TimerHandle } from './Scheduler';
@@ -16,6 +17,13 @@ interface ComponentState {
   live: boolean;
   valid: boolean;
   timers: TimerHandle[] | null;
+  /** Removals of subscriptions to longer-lived objects, run on destroy. */
+  removals: (() => void)[] | null;
+}
+
+/** A callback list a component can subscribe to: adding returns the entry's own removal. */
+export interface Listenable<A extends unknown[]> {
+  addDelegate(receiver: object, handler: (...args: A) => unknown): () => void;
 }
 
 /**
@@ -36,7 +44,7 @@ export class Component {
 
   constructor() {
     Object.defineProperty(this, '__state', {
-      value: { enabled: true, loaded: false, started: false, live: false, valid: true, timers: null },
+      value: { enabled: true, loaded: false, started: false, live: false, valid: true, timers: null, removals: null },
       enumerable: false,
     });
   }
@@ -95,6 +103,21 @@ export class Component {
     return this.track(engineLoop.scheduler.every(intervalMs, () => this.isValid && fn.call(this)));
   }
 
+  /**
+   * Keeps a removal (of a listener, hook or callback entry on a longer-lived
+   * object) until the component is destroyed, then runs it. Returns it too,
+   * for an earlier removal by hand; running it twice must be harmless.
+   */
+  own(removal: () => void): () => void {
+    (this.__state.removals ??= []).push(removal);
+    return removal;
+  }
+
+  /** Subscribes a handler, run on this component, to a callback list until the component is destroyed. */
+  listen<A extends unknown[]>(list: Listenable<A>, handler: (...args: A) => unknown): () => void {
+    return this.own(list.addDelegate(this, handler));
+  }
+
   unscheduleAll(): void {
     for (const t of this.__state.timers ?? []) t.cancel();
     this.__state.timers = null;
@@ -118,6 +141,7 @@ export class Component {
     if (!s.valid || !this.node.activeInHierarchy) return;
     if (!s.loaded) {
       s.loaded = true;
+      this._loadBase();
       this.onLoad?.();
       if (!s.valid || !this.node.activeInHierarchy) return;
     }
@@ -167,7 +191,24 @@ export class Component {
     s.valid = false;
     this.unscheduleAll();
     if (s.loaded) this.onDestroy?.();
+    const removals = s.removals ?? [];
+    s.removals = null;
+    // One failing removal must neither keep the others nor stop the rest of the tree's teardown.
+    for (const remove of removals) {
+      try {
+        remove();
+      } catch (error) {
+        EngineLog.error(`[engine] a removal owned by "${this.node?.name ?? ''}" failed: ${errorText(error)}`);
+      }
+    }
+    if (s.loaded) this._destroyBase();
   }
+
+  /** @internal For base classes: runs before `onLoad`, whatever a subclass overrides. */
+  protected _loadBase(): void {}
+
+  /** @internal For base classes: runs after `onDestroy` and the removals. */
+  protected _destroyBase(): void {}
 }
 
 /** The names a component answers to in lookups by text: its class and its ancestors. */

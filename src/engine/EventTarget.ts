@@ -10,11 +10,22 @@ interface Entry {
 export class EventTarget {
   private listeners: Map<string, Entry[]> | null = null;
 
-  on<E>(type: string, handler: Listener<E>, receiver?: object): void {
+  /** Adds a listener; the returned function removes exactly this one (`own` it in a component). */
+  on<E>(type: string, handler: Listener<E>, receiver?: object): () => void {
     this.listeners ??= new Map();
     let list = this.listeners.get(type);
     if (!list) this.listeners.set(type, (list = []));
-    list.push({ handler: handler as Listener<never>, receiver, removed: false });
+    const entry: Entry = { handler: handler as Listener<never>, receiver, removed: false };
+    list.push(entry);
+    return () => {
+      if (entry.removed) return;
+      entry.removed = true;
+      const current = this.listeners?.get(type);
+      const at = current?.indexOf(entry) ?? -1;
+      if (at < 0) return;
+      current!.splice(at, 1);
+      if (current!.length === 0) this.listeners!.delete(type);
+    };
   }
 
   /** Removes the matching listener; without a handler, every listener of that type. */

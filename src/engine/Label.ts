@@ -11,9 +11,12 @@ export type VerticalAlign = 'top' | 'center' | 'bottom';
  */
 export type Overflow = 'none' | 'clamp' | 'shrink' | 'resize-height';
 
-/** Fonts that cover Latin, Vietnamese and Chinese on common systems. */
+/**
+ * Fonts that cover Latin, Vietnamese and Chinese on common systems; the
+ * browser ships "Noto Sans SC" as a web font for systems without Chinese.
+ */
 export const DEFAULT_FONT_FAMILY =
-  '"Noto Sans", "Segoe UI", Roboto, "Helvetica Neue", Arial, "Noto Sans CJK SC", "PingFang SC", "Microsoft YaHei", sans-serif';
+  '"Noto Sans", "Segoe UI", Roboto, "Helvetica Neue", Arial, "Noto Sans CJK SC", "PingFang SC", "Microsoft YaHei", "Noto Sans SC", sans-serif';
 
 /**
  * Plain text, never markup (names come from other players). The node's colour

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LogComponent } from '../framework/LogComponent';
+import { EngineLog } from './EngineLog';
 import { BlockInputEvents } from './BlockInputEvents';
 import { director } from './Director';
 import { TouchType, type EventTouch, type TouchTypeName } from './EventTouch';
@@ -162,16 +162,16 @@ describe('The touch router, following a touch', () => {
 
   it('drops a touch whose finger goes down again without having ended, with a warning', () => {
     const lines: string[] = [];
-    LogComponent.setSink({ log: (t) => lines.push(t), warn: (t) => lines.push(t) });
+    EngineLog.setSink({ warn: (t) => lines.push(t), error: (t) => lines.push(t) });
     try {
       kit.touchStart(0, 0);
       kit.touchStart(150, 0);
       kit.touchEnd(150, 0);
     } finally {
-      LogComponent.setSink(null);
+      EngineLog.setSink(null);
     }
     expect(heard).toEqual(['start row<row', 'start screen<row', 'start screen<screen', 'end screen<screen']);
-    expect(lines).toEqual(['"touch 1 started again before it ended; the old one is dropped"']);
+    expect(lines).toEqual(['touch 1 started again before it ended; the old one is dropped']);
   });
 
   it.each([
@@ -188,7 +188,7 @@ describe('The touch router, following a touch', () => {
 
   it('logs a failing listener, ends the touch, and takes the next one', () => {
     const lines: string[] = [];
-    LogComponent.setSink({ log: (t) => lines.push(t), warn: (t) => lines.push(t) });
+    EngineLog.setSink({ warn: (t) => lines.push(t), error: (t) => lines.push(t) });
     try {
       row.on(TouchType.MOVE, () => {
         throw new Error('boom');
@@ -198,11 +198,11 @@ describe('The touch router, following a touch', () => {
       kit.touchEnd(5, 0);
       expect(kit.tap(150, 0)?.name).toBe('screen');
     } finally {
-      LogComponent.setSink(null);
+      EngineLog.setSink(null);
     }
     expect(heard).toEqual(['start row<row', 'start screen<row', 'move row<row', 'start screen<screen', 'end screen<screen']);
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toContain('touch: a touch-move listener of \\"row\\" failed, the touch ends: Error: boom');
+    expect(lines[0]).toContain('touch: a touch-move listener of "row" failed, the touch ends: Error: boom');
   });
 });
 

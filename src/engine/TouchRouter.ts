@@ -1,4 +1,4 @@
-import { plainText, LogComponent } from '../framework/LogComponent';
+import { EngineLog, errorText } from './EngineLog';
 import { director } from './Director';
 import { EventTouch, TouchType, type TouchTypeName } from './EventTouch';
 import { Mask } from './Mask';
@@ -31,6 +31,8 @@ const directorRoots: TouchRoots = () => [director.persistRoot, director.scene];
  */
 export class TouchRouter {
   private current: Touch | null = null;
+  /** Told of every touch that starts, wherever it lands (the session notices the player is back). */
+  readonly startListeners = new Set<() => void>();
 
   constructor(private readonly roots: TouchRoots = directorRoots) {}
 
@@ -41,10 +43,17 @@ export class TouchRouter {
   }
 
   touchStart(id: number, x: number, y: number): void {
+    for (const listener of this.startListeners) {
+      try {
+        listener();
+      } catch (error) {
+        EngineLog.error(`touch: a start listener failed: ${errorText(error)}`);
+      }
+    }
     const running = this.current;
     if (running) {
       if (running.id !== id && isLive(running.target)) return;
-      if (running.id === id) LogComponent.Warn(`touch ${id} started again before it ended; the old one is dropped`);
+      if (running.id === id) EngineLog.warn(`touch ${id} started again before it ended; the old one is dropped`);
       this.current = null;
     }
     const p = new Vec2(x, y);
@@ -138,7 +147,7 @@ export class TouchRouter {
       try {
         n.emit(type, event);
       } catch (error) {
-        LogComponent.Error(`touch: a ${type} listener of "${n.name}" failed, the touch ends: ${plainText(error)}`);
+        EngineLog.error(`touch: a ${type} listener of "${n.name}" failed, the touch ends: ${errorText(error)}`);
         if (this.current === touch) this.current = null;
         return;
       }

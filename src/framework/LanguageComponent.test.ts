@@ -5,7 +5,7 @@ import { Label } from '../engine/Label';
 import { Node } from '../engine/Node';
 import { Scene } from '../engine/Scene';
 import { MemoryStorage } from '../engine/MemoryStorage';
-import { NetTools } from '../net/NetTools';
+import { sys } from '../engine/sys';
 import { AssetsManager } from './AssetsManager';
 import { LanguageComponent } from './LanguageComponent';
 import { LanguageLabel } from './LanguageLabel';
@@ -15,18 +15,19 @@ import { LogComponent } from './LogComponent';
 const kxLang = { name: 'kx_lang', json: table };
 let storage: MemoryStorage;
 let scene: Scene;
+const engineStorage = sys.storage;
 
 beforeEach(() => {
   storage = new MemoryStorage();
-  NetTools.instance.setStorage(storage);
-  LanguageComponent.resetInstance();
+  sys.storage = storage;
+  LanguageComponent.resetForTests();
   scene = new Scene('texts');
   director.runScene(scene);
 });
 
 afterEach(() => {
   director.reset();
-  NetTools.instance.setStorage(null);
+  sys.storage = engineStorage;
   LogComponent.setSink(null);
 });
 
@@ -183,6 +184,15 @@ describe('A LanguageLabel', () => {
     expect(label.string).toBe('Cửa hàng');
     lan.SetLanguageWithType(LanType.CN);
     expect(label.string).toBe('商店');
+  });
+
+  it('falls back to English for a language type that is none of the three, where getLan gives nothing', () => {
+    const lan = language();
+    lan.InitLanguage(kxLang);
+    const { label } = textLabel(10003);
+    lan.SetLanguageWithType(LanType.CN);
+    lan.SetLanguageWithType(7 as LanType);
+    expect([label.string, lan.getLan(10003)]).toEqual(['Shop', '']);
   });
 
   it('registered before the table is loaded shows its text when it loads', () => {

@@ -1,5 +1,4 @@
 import { sys } from '../engine/sys';
-import { NetTools } from '../net/NetTools';
 import { LanData } from './LanData';
 import type { LanguageLabel } from './LanguageLabel';
 import { LanType } from './LanType';
@@ -42,7 +41,7 @@ export class LanguageComponent {
   }
 
   /** Drops the instance (tests; a new run). */
-  static resetInstance(): void {
+  static resetForTests(): void {
     LanguageComponent._ins = null;
   }
 
@@ -112,7 +111,7 @@ export class LanguageComponent {
 
   /** The language to use: the stored one, or on a first run the device's. */
   getLanType(): LanType {
-    const stored = NetTools.instance.getLocalStorage(LAN_TYPE_KEY);
+    const stored = sys.storage.getItem(LAN_TYPE_KEY);
     if (stored !== null && stored !== '') {
       if (stored === '0') return LanType.EN;
       if (stored === '1') return LanType.VN;
@@ -125,7 +124,7 @@ export class LanguageComponent {
   }
 
   setLanType(): void {
-    NetTools.instance.setLocalStorage(LAN_TYPE_KEY, String(this.LanguageType));
+    sys.storage.setItem(LAN_TYPE_KEY, String(this.LanguageType));
   }
 
   /**
@@ -152,10 +151,11 @@ export class LanguageComponent {
     }
   }
 
-  /** Registers a label (once) and shows its text at once when the table has it. */
-  SetLable(label: LanguageLabel): void {
+  /** Registers a label (once) and shows its text at once when the table has it; gives the label's removal. */
+  SetLable(label: LanguageLabel): () => void {
     if (!this.labels.includes(label)) this.labels.push(label);
     if (this.rows?.has(label.LanguageId)) label.SetLabel(this.getLan(label.LanguageId, this.shownLanguage()));
+    return () => this.RemoveLable(label);
   }
 
   /** A destroyed label leaves the registry. */

@@ -1,17 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Native } from '../host/Native';
+import { EngineLog } from '../engine/EngineLog';
 import { LogComponent } from './LogComponent';
 
 describe('LogComponent', () => {
+  let removeHost: () => void = () => {};
   afterEach(() => {
     LogComponent.setSink(null);
-    vi.restoreAllMocks();
+    removeHost();
   });
 
   function capture() {
     const lines: [string, string][] = [];
     LogComponent.setSink({ log: (t) => lines.push(['log', t]), warn: (t) => lines.push(['warn', t]) });
-    const host = vi.spyOn(Native.instance, 'Log');
+    const host = vi.fn<(line: string) => void>();
+    removeHost = LogComponent.addHostSink(host);
     return { lines, host };
   }
 
@@ -45,19 +47,36 @@ describe('LogComponent', () => {
     expect(host).toHaveBeenCalledWith('[GAME ERROR] ' + error.stack);
   });
 
-  it('writes a line whose console text the caller made, and makes the host text only on a device', () => {
+  it('takes the warnings and errors of the engine as its own lines', () => {
     const { lines, host } = capture();
+    EngineLog.warn('no sprite frame named x');
+    EngineLog.error('frame failed');
+    expect(lines).toEqual([
+      ['warn', '"no sprite frame named x"'],
+      ['warn', '"frame failed"'],
+    ]);
+    expect(host.mock.calls).toEqual([['[GAME WARN] no sprite frame named x'], ['[GAME ERROR] frame failed']]);
+  });
+
+  it('stops handing lines to a host receiver once it is removed', () => {
+    const { host } = capture();
+    removeHost();
+    LogComponent.Log('after');
+    expect(host).not.toHaveBeenCalled();
+  });
+
+  it('writes a line whose console text the caller made, and makes the host text only when a device takes it', () => {
+    const { lines } = capture();
+    removeHost();
+    let taking = false;
+    const device: string[] = [];
+    removeHost = LogComponent.addHostSink((line) => void device.push(line), () => taking);
     let made = 0;
     const text = () => (made++, 'a\nb');
     LogComponent.LogWritten('"a\\nb"', text);
-    expect([lines, made, host.mock.calls.length]).toEqual([[['log', '"a\\nb"']], 0, 0]);
-    const envelopes: string[] = [];
-    Native.attachHost({ os: 'android', invoke: () => null, invokeTyped: () => {}, call: (e) => void envelopes.push(e) });
-    try {
-      LogComponent.LogWritten('"a\\nb"', text);
-      expect(JSON.parse(envelopes[0]!)).toMatchObject({ method: 'log', param: '[GAME LOG] a\nb' });
-    } finally {
-      Native.attachHost(null);
-    }
+    expect([lines, made, device]).toEqual([[['log', '"a\\nb"']], 0, []]);
+    taking = true;
+    LogComponent.LogWritten('"a\\nb"', text);
+    expect(device).toEqual(['[GAME LOG] a\nb']);
   });
 });

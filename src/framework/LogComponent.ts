@@ -1,4 +1,4 @@
-import { Native } from '../host/Native';
+import { EngineLog } from '../engine/EngineLog';
 
 /** Where console lines go; tests swap it to read what was logged. */
 export interface LogSink {
@@ -13,8 +13,20 @@ const consoleSink: LogSink = {
 
 let sink: LogSink = consoleSink;
 
-// The bridge's own lines ("调用原生...") go through the log like any other.
-Native.setLogger((text) => LogComponent.Log(text));
+/** Takes each prefixed line for a device log; the host bridge registers one. */
+export type HostLineSink = (line: string) => void;
+
+/** Each receiver of the device log with whether it takes lines now (a bridge with no device takes none). */
+const hostSinks = new Map<HostLineSink, () => boolean>();
+
+function hostWanted(): boolean {
+  for (const active of hostSinks.values()) if (active()) return true;
+  return false;
+}
+
+function toHost(line: string): void {
+  for (const [hostSink, active] of hostSinks) if (active()) hostSink(line);
+}
 
 /** JSON text of a value; values JSON cannot write (cycles, BigInt) fall back to plain text. */
 export function jsonText(value: unknown): string {
@@ -54,9 +66,15 @@ export class LogComponent {
     sink = next ?? consoleSink;
   }
 
+  /** Adds a receiver of the prefixed lines (the device log); returns its removal. */
+  static addHostSink(hostSink: HostLineSink, isActive: () => boolean = () => true): () => void {
+    hostSinks.set(hostSink, isActive);
+    return () => void hostSinks.delete(hostSink);
+  }
+
   static Log(value: unknown): void {
     sink.log(jsonText(value));
-    Native.instance.Log('[GAME LOG] ' + plainText(value));
+    toHost('[GAME LOG] ' + plainText(value));
   }
 
   /**
@@ -65,21 +83,24 @@ export class LogComponent {
    */
   static LogWritten(consoleText: string, text: () => string): void {
     sink.log(consoleText);
-    if (Native.isDevice) Native.instance.Log('[GAME LOG] ' + text());
+    if (hostWanted()) toHost('[GAME LOG] ' + text());
   }
 
   static Warn(value: unknown): void {
     sink.warn(jsonText(value));
-    Native.instance.Log('[GAME WARN] ' + plainText(value));
+    toHost('[GAME WARN] ' + plainText(value));
   }
 
   static Error(value: unknown): void {
     sink.warn(jsonText(value));
-    Native.instance.Log('[GAME ERROR] ' + plainText(value));
+    toHost('[GAME ERROR] ' + plainText(value));
   }
 
   static Native(value: unknown): void {
     sink.log(jsonText(value));
-    Native.instance.Log('[NATIVE LOG] ' + plainText(value));
+    toHost('[NATIVE LOG] ' + plainText(value));
   }
 }
+
+// The engine's warnings and errors are game log lines like any other.
+EngineLog.setSink({ warn: (text) => LogComponent.Warn(text), error: (text) => LogComponent.Error(text) });

@@ -5,7 +5,7 @@ import { MemoryStorage } from '../engine/MemoryStorage';
 import { Node } from '../engine/Node';
 import { Scene } from '../engine/Scene';
 import { sys } from '../engine/sys';
-import { GlobalConfig } from '../session/GlobalConfig';
+import { RunState } from './RunState';
 import { SoundId } from './SoundId';
 import { SoundManager } from './SoundManager';
 
@@ -16,7 +16,7 @@ beforeEach(() => {
   audio = new HeadlessAudio();
   sys.audio = audio;
   sys.storage = new MemoryStorage();
-  GlobalConfig.isGameInit = true;
+  RunState.isGameInit = true;
   const scene = new Scene('sound');
   manager = new Node('Manager');
   manager.addComponent(SoundManager);
@@ -27,7 +27,7 @@ beforeEach(() => {
 afterEach(() => {
   director.reset();
   sys.resetForTests();
-  GlobalConfig.isGameInit = false;
+  RunState.isGameInit = false;
 });
 
 const playing = () => audio.playing.map((p) => p.clip);
@@ -56,7 +56,7 @@ describe('SoundManager', () => {
   });
 
   it('plays no effect before the game has started', () => {
-    GlobalConfig.isGameInit = false;
+    RunState.isGameInit = false;
     SoundManager.PlayEffect(SoundId.Effect_open);
     expect(audio.plays).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import { AudioSource } from '../engine/AudioSource';
 import { Component } from '../engine/Component';
 import { Node } from '../engine/Node';
-import { GlobalConfig } from '../session/GlobalConfig';
+import { RunState } from './RunState';
 import { LogComponent } from './LogComponent';
 import { OrvLocalStorage } from './OrvLocalStorage';
 import { SOUND_CLIP_NAMES, type SoundId } from './SoundId';
@@ -49,7 +49,7 @@ export class SoundManager extends Component {
 
   /** Plays an effect once, after the game has started and while sound and effects are on. */
   static PlayEffect(id: SoundId): void {
-    if (!GlobalConfig.isGameInit || !SoundManager.isSoundActive() || !SoundManager.isEffectActive()) return;
+    if (!RunState.isGameInit || !SoundManager.isSoundActive() || !SoundManager.isEffectActive()) return;
     SoundManager.ins?.playEffect(id);
   }
 

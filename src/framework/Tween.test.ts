@@ -64,6 +64,20 @@ describe('An AnimationCurve', () => {
     expect(curve.CurveValue(0.5)).toBeCloseTo(0.8231, 3);
   });
 
+  it('stores at each threshold the mean of Y at the step that passed it and the step before', () => {
+    // The wheel curve: X(t) = 0.4t(1-t) + t², Y(t) = 1.8t(1-t) + t², sampled in 12000 steps.
+    const X = (t: number) => 0.4 * t * (1 - t) + t * t;
+    const Y = (t: number) => 1.8 * t * (1 - t) + t * t;
+    const curve = AnimationCurve.Create([new CurvePoint(0.2, 0.9)]);
+    for (const threshold of [1, 2500, 4999]) {
+      let n = 0;
+      while (X(n / 12000) <= threshold / 5000) n++;
+      const mean = (Y(n / 12000) + Y((n - 1) / 12000)) / 2;
+      expect(curve.CurveValue(threshold / 5000)).toBeCloseTo(mean, 12);
+      expect(Math.abs(mean - Y(n / 12000))).toBeGreaterThan(1e-6);
+    }
+  });
+
   it('stops short where the curve runs faster than its table, and answers the argument there', () => {
     const curve = AnimationCurve.Create([new CurvePoint(0.1, 0.6), new CurvePoint(0.1, 1)]);
     expect(curve.tableLength).toBeLessThan(5001);

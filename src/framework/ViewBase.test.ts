@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../engine/Director';
-import { EventTouch, TouchType, type TouchTypeName } from '../engine/EventTouch';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { TouchType, type EventTouch } from '../engine/EventTouch';
 import { HeadlessAudio } from '../engine/HeadlessAudio';
 import { MemoryStorage } from '../engine/MemoryStorage';
-import { Vec2 } from '../engine/math';
 import { Node } from '../engine/Node';
-import { Scene } from '../engine/Scene';
+import type { Scene } from '../engine/Scene';
 import { sys } from '../engine/sys';
-import { GlobalConfig } from '../session/GlobalConfig';
+import { TestKit } from '../engine/testing/TestKit';
+import { RunState } from './RunState';
 import { NodeTouchEnable } from './NodeTouchEnable';
 import { SoundManager } from './SoundManager';
 import { ViewBase } from './ViewBase';
@@ -38,42 +37,48 @@ class RecordingView extends ViewBase {
   }
 }
 
+let kit: TestKit;
 let scene: Scene;
 let audio: HeadlessAudio;
 
 beforeEach(() => {
-  audio = new HeadlessAudio();
+  kit = new TestKit();
+  audio = new HeadlessAudio(() => kit.now);
   sys.audio = audio;
   sys.storage = new MemoryStorage();
-  GlobalConfig.isGameInit = true;
-  scene = new Scene('screens');
-  const manager = new Node('Manager');
-  manager.addComponent(SoundManager);
-  scene.addChild(manager);
-  director.runScene(scene);
+  RunState.isGameInit = true;
+  scene = kit.run((main) => {
+    const manager = new Node('Manager');
+    manager.addComponent(SoundManager);
+    main.addChild(manager);
+  });
 });
 
 afterEach(() => {
-  director.reset();
+  kit.dispose();
   sys.resetForTests();
-  GlobalConfig.isGameInit = false;
+  RunState.isGameInit = false;
   ViewBase.guideCheckOpen = ViewBase.guideCheckClose = ViewBase.guideTipsClear = null;
 });
 
-function marked(name: string, flags: Partial<NodeTouchEnable> = {}): Node {
+/** A marked node of 100 x 100 units at (x, y) in its parent. */
+function marked(name: string, x: number, y: number, flags: Partial<NodeTouchEnable> = {}): Node {
   const node = new Node(name);
+  node.setContentSize(100, 100);
+  node.setPosition(x, y);
   Object.assign(node.addComponent(NodeTouchEnable), flags);
   return node;
 }
 
-/** A closed screen: root → scaleNode → panel (marked) → buy (marked), plus a marked tab with all flags. */
+/** A closed screen: root → scaleNode → panel (marked) → buy (marked, inside the panel), plus a marked tab with all flags below them. */
 function screen<T extends ViewBase>(cls: new () => T = RecordingView as unknown as new () => T, withScaleNode = true) {
   const root = new Node('screen');
   const holder = withScaleNode ? new Node('scaleNode') : root;
   if (withScaleNode) root.addChild(holder);
-  const panel = marked('panel');
-  const buy = marked('buy');
-  const tab = marked('tab', { TOUCH_START: true, TOUCH_MOVE: true, TOUCH_CANCEL: true });
+  const panel = marked('panel', 0, 0);
+  panel.setContentSize(400, 400);
+  const buy = marked('buy', 100, 100);
+  const tab = marked('tab', 0, -400, { TOUCH_START: true, TOUCH_MOVE: true, TOUCH_CANCEL: true });
   holder.addChild(panel);
   panel.addChild(buy);
   holder.addChild(tab);
@@ -83,19 +88,16 @@ function screen<T extends ViewBase>(cls: new () => T = RecordingView as unknown 
   return { view, root, holder, panel, buy, tab };
 }
 
-/** What the touch router does: one event, delivered to the target and then to each ancestor. */
-function touch(type: TouchTypeName, target: Node): EventTouch {
-  const event = new EventTouch(type, target, 1, new Vec2(), new Vec2(), new Vec2());
-  for (let n: Node | null = target; n && !event.propagationStopped; n = n.parent) {
-    event.currentTarget = n;
-    n.emit(type, event);
-  }
-  return event;
+/** A tap through the touch router on the node's centre. */
+function tap(target: Node): void {
+  kit.tapNode(target);
 }
 
-function tap(target: Node): void {
-  touch(TouchType.START, target);
-  touch(TouchType.END, target);
+/** A finger down on the node's centre, through the touch router. */
+function press(target: Node): { x: number; y: number } {
+  const at = TestKit.centreOf(target);
+  kit.touchStart(at.x, at.y);
+  return at;
 }
 
 const effects = () => audio.plays.map((p) => p.clip);
@@ -111,9 +113,9 @@ describe('A ViewBase', () => {
     const { view, root, holder } = screen();
     view.OpenView(true);
     expect([root.active, holder.scaleX, effects()]).toEqual([true, 0.8, ['Effect_open']]);
-    director.step(0.125);
+    kit.advance(125);
     expect(holder.scaleX).toBeGreaterThan(1);
-    director.step(0.125);
+    kit.advance(125);
     expect([holder.scaleX, holder.scaleY]).toEqual([1, 1]);
   });
 
@@ -126,7 +128,7 @@ describe('A ViewBase', () => {
   it('opens animated without a "scaleNode" with the open sound only', () => {
     const { view, root } = screen(RecordingView, false);
     view.OpenView(true);
-    director.step(0.1);
+    kit.advance(100);
     expect([root.scaleX, effects()]).toEqual([1, ['Effect_open']]);
   });
 
@@ -140,21 +142,33 @@ describe('A ViewBase', () => {
     expect(closed).toEqual([view, view]);
   });
 
-  it('tells the tutorial of each opening', () => {
+  it('tells the tutorial of each opening, once per opening', () => {
     const { view } = screen();
-    const opened = vi.fn();
-    ViewBase.guideCheckOpen = voDelegateJ.Create<ViewBase>({}, opened);
+    const opened: ViewBase[] = [];
+    ViewBase.guideCheckOpen = voDelegateJ.Create<ViewBase>({}, (v) => opened.push(v));
     view.OpenView();
-    expect(opened).toHaveBeenCalledWith(view);
+    view.OpenView(true);
+    expect(opened).toEqual([view, view]);
+  });
+
+  it('routes nothing from a marker whose TouchEnable is off', () => {
+    const { view, panel, buy, tab } = screen();
+    tab.getComponent(NodeTouchEnable)!.TouchEnable = false;
+    panel.getComponent(NodeTouchEnable)!.TouchEnable = false;
+    view.OpenView();
+    tap(tab);
+    tap(panel);
+    tap(buy);
+    expect((view as RecordingView).seen).toEqual(['end buy']);
   });
 
   it('routes only the end of a touch from a plain marker, and every event from one that asks', () => {
     const { view, buy, tab } = screen();
     view.OpenView();
     tap(buy);
-    touch(TouchType.START, tab);
-    touch(TouchType.MOVE, tab);
-    touch(TouchType.CANCEL, tab);
+    const at = press(tab);
+    kit.touchMove(at.x + 2, at.y);
+    kit.touchCancel();
     expect((view as RecordingView).seen).toEqual(['end buy', 'start tab', 'move tab', 'cancel tab']);
   });
 
@@ -175,9 +189,10 @@ describe('A ViewBase', () => {
   });
 
   it('subscribes once when listening twice, and again with new nodes after removeListener', () => {
-    const { view, holder } = screen();
+    const { view, root, holder } = screen();
+    root.active = true;
     view.addListener();
-    const row = marked('row');
+    const row = marked('row', 0, 400);
     holder.addChild(row);
     view.addListener();
     tap(row);
@@ -201,6 +216,7 @@ describe('A ViewBase', () => {
 
   it('calls the callbacks given to addEventListener with the touched node', () => {
     const { view, root, buy } = screen();
+    root.active = true;
     const touched: Node[] = [];
     view.addEventListener(root, TouchType.END, {}, (n) => touched.push(n));
     tap(buy);
@@ -208,14 +224,16 @@ describe('A ViewBase', () => {
   });
 
   it('subscribes and unsubscribes one marker for all four events', () => {
-    const { view, buy } = screen();
+    const { view, root, buy } = screen();
+    root.active = true;
     const marker = buy.getComponent(NodeTouchEnable)!;
     marker.TouchEnable = false;
     view.addOneEventListener(marker);
-    touch(TouchType.START, buy);
+    const at = press(buy);
     expect([marker.TouchEnable, (view as RecordingView).seen]).toEqual([true, ['start buy']]);
+    kit.touchEnd(at.x, at.y);
     view.removeOneEventListener(marker);
     tap(buy);
-    expect([marker.TouchEnable, (view as RecordingView).seen]).toEqual([false, ['start buy']]);
+    expect([marker.TouchEnable, (view as RecordingView).seen]).toEqual([false, ['start buy', 'end buy']]);
   });
 });

@@ -19,8 +19,11 @@ const FLAG_OF: Record<TouchTypeName, 'TOUCH_START' | 'TOUCH_MOVE' | 'TOUCH_END' 
 /** Subscription order of the four events. */
 const EVENTS: readonly TouchTypeName[] = [TouchType.START, TouchType.END, TouchType.MOVE, TouchType.CANCEL];
 
-/** Layer of a screen that sets none. */
+/** Layer of a screen that sets none (`qeViewManager.viewLayer_View1`). */
 const DEFAULT_LAYER = 3;
+
+/** The loaded instance of each screen class, for its static `ins`. */
+const instances = new WeakMap<Function, ViewBase>();
 
 /**
  * The base of every screen: its layer, opening and closing (sounds, pop-in,
@@ -29,8 +32,20 @@ const DEFAULT_LAYER = 3;
  */
 export class ViewBase extends Component {
   static override componentName = 'ViewBase';
-  /** The name of the screen's template; each screen class declares its own. */
+  /**
+   * The screen's name, declared once per screen class as a literal
+   * (`static override readonly ClassName = 'TopView'`): its template's name,
+   * its lookup name and its key in the game state's screen types.
+   */
   static ClassName = '';
+
+  /**
+   * The loaded screen of this class, from its load until its destroy; a
+   * screen class narrows the type with `declare static readonly ins: TopView | null`.
+   */
+  static get ins(): ViewBase | null {
+    return instances.get(this) ?? null;
+  }
 
   /** Called with each screen that opens or closes; the tutorial creates them. */
   static guideCheckOpen: voDelegateJ<ViewBase> | null = null;
@@ -159,6 +174,15 @@ export class ViewBase extends Component {
 
   protected override onDestroy(): void {
     this.removeListener();
+  }
+
+  protected override _loadBase(): void {
+    instances.set(this.constructor, this);
+  }
+
+  protected override _destroyBase(): void {
+    this.removeListener();
+    if (instances.get(this.constructor) === this) instances.delete(this.constructor);
   }
 
   private routerOf(event: TouchTypeName): (e: EventTouch) => void {

@@ -8,8 +8,7 @@ import { MemoryStorage } from '../engine/MemoryStorage';
 import { Node } from '../engine/Node';
 import { sys } from '../engine/sys';
 import { TestKit } from '../engine/testing/TestKit';
-import { NetTools } from '../net/NetTools';
-import { GlobalConfig } from '../session/GlobalConfig';
+import { RunState } from './RunState';
 import { AssetsManager } from './AssetsManager';
 import { makeCloseButton } from './closeButton';
 import { LanguageComponent } from './LanguageComponent';
@@ -74,8 +73,6 @@ const buyDialogTemplate = defineTemplate('BuyDialog', () => {
   return root;
 });
 
-qeViewManager.registerView(BuyDialog, buyDialogTemplate);
-
 let kit: TestKit;
 let audio: HeadlessAudio;
 
@@ -83,11 +80,8 @@ beforeEach(() => {
   audio = new HeadlessAudio(() => kit.now);
   sys.audio = audio;
   sys.storage = new MemoryStorage();
-  NetTools.instance.setStorage(new MemoryStorage());
-  LanguageComponent.resetInstance();
-  GlobalConfig.isGameInit = true;
-  // The start-up list warns of every screen class this test does not register.
-  LogComponent.setSink({ log: () => {}, warn: () => {} });
+  LanguageComponent.resetForTests();
+  RunState.isGameInit = true;
   kit = new TestKit();
   kit.run((scene) => {
     const manager = new Node('Manager');
@@ -95,7 +89,7 @@ beforeEach(() => {
     manager.addComponent(AssetsManager).addJsonFile('kx_lang', table);
     scene.addChild(manager);
     const viewMgr = new Node('viewMgr');
-    viewMgr.addComponent(qeViewManager);
+    viewMgr.addComponent(qeViewManager).screens = [{ cls: BuyDialog, template: buyDialogTemplate }];
     scene.addChild(viewMgr);
   });
   const lan = LanguageComponent.ins;
@@ -106,8 +100,7 @@ beforeEach(() => {
 afterEach(() => {
   kit.dispose();
   sys.resetForTests();
-  NetTools.instance.setStorage(null);
-  GlobalConfig.isGameInit = false;
+  RunState.isGameInit = false;
   LogComponent.setSink(null);
 });
 

@@ -220,12 +220,22 @@ describe('The start-up list of qeViewManager', () => {
     static override ClassName = 'VipView';
   }
 
-  it('opens and makes the screens that are registered, warns of the others and goes on', () => {
-    for (const cls of [TopView, QuestView, VipView]) qeViewManager.registerView(cls, templateOf(cls));
+  const OPEN = ['TopView', 'BattleView', 'CompositeView', 'QuestView'];
+  const CREATE = ['FBLoginView', 'VipView'];
+
+  function startUp(classes: (ViewClass & (new () => ViewBase))[]): qeViewManager {
     scene = new Scene('main');
     const manager = new Node('viewMgr').addComponent(qeViewManager);
+    manager.screens = classes.map((cls) => ({ cls, template: templateOf(cls) }));
+    manager.openAtStart = OPEN;
+    manager.createAtStart = CREATE;
     scene.addChild(manager.node);
     director.runScene(scene);
+    return manager;
+  }
+
+  it('opens and makes the screens of its lists that it has, warns of the others and goes on', () => {
+    const manager = startUp([TopView, QuestView, VipView]);
 
     expect(manager.inited).toBe(true);
     expect(manager.viewList.map((v) => [v.ClassName, v.node.active])).toEqual([
@@ -233,13 +243,11 @@ describe('The start-up list of qeViewManager', () => {
       ['QuestView', true],
       ['VipView', false],
     ]);
-    expect(warnings).toHaveLength(19 + 8 - 3);
-    expect(warnings.slice(0, 2)).toEqual([
+    expect(warnings).toEqual([
       '!!!!!!!! no view class registered [BattleView]',
       '!!!!!!!! no view class registered [CompositeView]',
+      '!!!!!!!! no view class registered [FBLoginView]',
     ]);
-    expect(warnings).toContain('!!!!!!!! no view class registered [FBLoginView]');
-    expect([qeViewManager.OPEN_AT_START.length, qeViewManager.CREATE_AT_START.length]).toEqual([19, 8]);
   });
 
   it('goes on past a screen that fails to open, naming it in the log', () => {
@@ -249,24 +257,19 @@ describe('The start-up list of qeViewManager', () => {
         throw new Error('no strip');
       }
     }
-    qeViewManager.registerView(BattleView, templateOf(BattleView));
-    scene = new Scene('main');
-    const manager = new Node('viewMgr').addComponent(qeViewManager);
-    scene.addChild(manager.node);
-    director.runScene(scene);
+    const manager = startUp([BattleView, QuestView]);
 
     expect(manager.inited).toBe(true);
     expect(qeViewManager.CheckView(QuestView)).toBe(true);
     expect(warnings).toContainEqual(expect.stringMatching(/^!!!!!!!! start-up of view \[BattleView\] failed: Error: no strip/));
   });
 
-  it('warns when a class without a class name or a second class under one name registers', () => {
+  it('warns when it is given a class without a class name or a second class under one name', () => {
     class OtherTop extends ViewBase {
       static override ClassName = 'TopView';
     }
-    qeViewManager.registerView(UnnamedFixture as unknown as ViewClass);
-    qeViewManager.registerView(OtherTop);
-    expect(warnings).toEqual([
+    startUp([TopView, UnnamedFixture as unknown as ViewClass & (new () => ViewBase), OtherTop]);
+    expect(warnings.slice(0, 2)).toEqual([
       '!!!!!!!! view class without class name [UnnamedFixture]',
       '!!!!!!!! view class name registered twice [TopView]',
     ]);

@@ -8,50 +8,11 @@ import type { ViewBase } from './ViewBase';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ViewClass<T extends ViewBase = ViewBase> = (abstract new (...args: any[]) => T) & { readonly ClassName: string };
 
-/** Screens opened when the main scene starts, in this order, by class name. */
-const OPEN_AT_START: readonly string[] = [
-  'TopView',
-  'BattleView',
-  'CompositeView',
-  'GuideTipsView',
-  'GuideView',
-  'Gift_btnView',
-  'TipsView',
-  'EffectView_coinFly',
-  'BannerMgr',
-  'LvUnlockView',
-  'LevelUpView',
-  'InviteAEarnView',
-  'GiftView',
-  'TimePropView',
-  'SettingView',
-  'GiftWalletView',
-  'ShopView',
-  'LogView',
-  'QuestView',
-];
-
-/** Screens made hidden when the main scene starts (the login dialog's class is named "FBLoginView"). */
-const CREATE_AT_START: readonly string[] = [
-  'FBLoginView',
-  'EffectView_coinDown',
-  'VipView',
-  'DailyView',
-  'LotteryView',
-  'SpeedupView',
-  'GetWindowView',
-  'LoadingTipsView',
-];
-
-const LAYER_COUNT = 10;
-
-interface Registration {
+/** One screen the manager can make: its class and the template it is made from. */
+export interface ViewEntry {
   readonly cls: ViewClass;
-  readonly template: Template | null;
+  readonly template: Template;
 }
-
-/** Screen classes by class name; each screen module registers its class when imported. */
-const registrations = new Map<string, Registration>();
 
 /**
  * Owns the screens of the main scene: makes each from its template on first
@@ -72,9 +33,8 @@ export class qeViewManager extends Component {
   static readonly viewLayer_Tips = 8;
   static readonly viewLayer_Loading = 9;
   static readonly viewLayer_Top = 10;
-
-  static readonly OPEN_AT_START = OPEN_AT_START;
-  static readonly CREATE_AT_START = CREATE_AT_START;
+  /** The number of layers, "layer_1" (bottom) to "layer_" + this (top). */
+  static readonly LAYER_COUNT = 10;
 
   /** The tutorial's filter: screens that may stay open in front of its step's screen. */
   static guideIgnoreView: ((cls: ViewClass) => boolean) | null = null;
@@ -83,26 +43,52 @@ export class qeViewManager extends Component {
   perfab_list: Template[] = [];
   /** The cover shown while the game starts. */
   init_mask: Node | null = null;
+  /** Class names of the screens opened when the manager starts, in this order (the app's start-up list). */
+  openAtStart: readonly string[] = [];
+  /** Class names of the screens made, left closed, after those. */
+  createAtStart: readonly string[] = [];
 
   #viewList: ViewBase[] = [];
   #viewType: ViewClass[] = [];
   #inited = false;
+  #classes = new Map<string, ViewClass>();
 
-  /** Registers a screen class under its class name, with the template it is made from. */
-  static registerView(cls: ViewClass, template: Template | null = null): void {
-    const name = qeViewManager.getClassName(cls);
-    if (!name) {
-      LogComponent.Warn('!!!!!!!! view class without class name [' + (cls?.name ?? '') + ']');
-      return;
+  /**
+   * The screens this manager can make, from the screen groups' catalogues:
+   * each class goes under its class name and its template joins `perfab_list`.
+   */
+  set screens(entries: readonly ViewEntry[]) {
+    for (const { cls, template } of entries) {
+      const name = qeViewManager.getClassName(cls);
+      if (!name) {
+        LogComponent.Warn('!!!!!!!! view class without class name [' + (cls?.name ?? '') + ']');
+        continue;
+      }
+      const known = this.#classes.get(name);
+      if (known && known !== cls) LogComponent.Warn('!!!!!!!! view class name registered twice [' + name + ']');
+      this.#classes.set(name, cls);
+      this.perfab_list = this.perfab_list.filter((t) => t.name !== name).concat(template);
     }
-    const known = registrations.get(name);
-    if (known && known.cls !== cls) LogComponent.Warn('!!!!!!!! view class name registered twice [' + name + ']');
-    registrations.set(name, { cls, template });
   }
 
-  /** The registered screen class of a class name. */
+  /** The screen class of a class name, among the manager's screens. */
   static viewClass(name: string): ViewClass | null {
-    return registrations.get(name)?.cls ?? null;
+    const self = qeViewManager.ins;
+    return self ? (self.#classes.get(name) ?? null) : null;
+  }
+
+  /**
+   * Adds the layer nodes "layer_1" to "layer_" + `LAYER_COUNT` that are
+   * missing under the manager's node, in order; gives all of them, bottom first.
+   */
+  static buildLayers(node: Node): Node[] {
+    const layers: Node[] = [];
+    for (let i = 1; i <= qeViewManager.LAYER_COUNT; i++) {
+      let layer = node.getChildByName('layer_' + i);
+      if (!layer) node.addChild((layer = new Node('layer_' + i)));
+      layers.push(layer);
+    }
+    return layers;
   }
 
   /** The class name a screen class declares itself (not inherited), read without an instance. */
@@ -223,15 +209,13 @@ export class qeViewManager extends Component {
 
   protected override onLoad(): void {
     qeViewManager.ins = this;
-    for (let i = 1; i <= LAYER_COUNT; i++) {
-      if (!this.node.getChildByName('layer_' + i)) this.node.addChild(new Node('layer_' + i));
-    }
+    qeViewManager.buildLayers(this.node);
   }
 
   /** Opens and makes the screens the game needs from the first frame; a class not there yet is skipped. */
   protected override start(): void {
-    for (const name of OPEN_AT_START) this.startUp(name, qeViewManager.OpenView);
-    for (const name of CREATE_AT_START) this.startUp(name, qeViewManager.createView);
+    for (const name of this.openAtStart) this.startUp(name, qeViewManager.OpenView);
+    for (const name of this.createAtStart) this.startUp(name, qeViewManager.createView);
     this.#inited = true;
   }
 
@@ -254,6 +238,6 @@ export class qeViewManager extends Component {
   }
 
   private templateNamed(name: string): Template | null {
-    return this.perfab_list.find((t) => t.name === name) ?? registrations.get(name)?.template ?? null;
+    return this.perfab_list.find((t) => t.name === name) ?? null;
   }
 }

@@ -89,6 +89,46 @@ describe('A callback list', () => {
     expect(calls).toHaveLength(3);
   });
 
+  it('removes the entry of the receiver named, not another receiver of the same handler', () => {
+    const calls: string[] = [];
+    const [first, second] = ['first', 'second'].map((n) => new Recorder(n, calls));
+    for (const list of [new voDelegate(), new voDelegateJ<number>()]) {
+      calls.length = 0;
+      list.addDelegate(first!, Recorder.prototype.hit);
+      list.addDelegate(second!, Recorder.prototype.hit);
+      list.removeDelegate(second!, Recorder.prototype.hit);
+      (list as voDelegate).Call();
+      expect(calls).toEqual(['first']);
+    }
+  });
+
+  it('removes the oldest copy of a pair, so the newer one keeps its place', () => {
+    const calls: string[] = [];
+    const r = new Recorder('r', calls);
+    const list = new voDelegate();
+    list.addDelegate(r, Recorder.prototype.hit);
+    list.addDelegate(null, () => calls.push('between'));
+    list.addDelegate(r, Recorder.prototype.hit);
+    list.removeDelegate(r, Recorder.prototype.hit);
+    list.Call();
+    expect(calls).toEqual(['r', 'between']);
+  });
+
+  it('keeps an entry added by a CallOnce handler for the next pass while calling the older taken ones now', () => {
+    const list = new voDelegate();
+    const calls: string[] = [];
+    list.addDelegate(null, () => calls.push('older'));
+    list.addDelegate(null, () => {
+      calls.push('newer');
+      list.addDelegate(null, () => calls.push('added'));
+    });
+    list.CallOnce();
+    expect(calls).toEqual(['newer', 'older']);
+    expect(list.length).toBe(1);
+    list.CallOnce();
+    expect(calls).toEqual(['newer', 'older', 'added']);
+  });
+
   it('differs between the two kinds when a handler comes without a receiver', () => {
     const h = () => {};
     const other = () => {};
@@ -115,5 +155,20 @@ describe('A callback list', () => {
     });
     list.Call(7);
     expect(seen).toEqual(['owner', 7]);
+  });
+});
+
+describe('The removal an add returns', () => {
+  it('removes exactly its own entry, once, also of a handler added twice', () => {
+    const list = new voDelegateJ<number>();
+    const seen: string[] = [];
+    const receiver = {};
+    const handler = (n: number) => void seen.push(`h${n}`);
+    const removeFirst = list.addDelegate(receiver, handler);
+    list.addDelegate(receiver, handler);
+    removeFirst();
+    removeFirst();
+    list.Call(1);
+    expect([seen, list.length]).toEqual([['h1'], 1]);
   });
 });

@@ -38,8 +38,16 @@ abstract class DelegateList<A extends unknown[]> {
     return this.entries.length;
   }
 
-  addDelegate(receiver: Receiver, handler: Handler<A>): void {
-    this.entries.push({ receiver, handler, removed: false });
+  /** Adds an entry; the returned function removes exactly this entry (once; later calls do nothing). */
+  addDelegate(receiver: Receiver, handler: Handler<A>): () => void {
+    const entry: Entry<A> = { receiver, handler, removed: false };
+    this.entries.push(entry);
+    return () => {
+      if (entry.removed) return;
+      entry.removed = true;
+      const at = this.entries.indexOf(entry);
+      if (at >= 0) this.entries.splice(at, 1);
+    };
   }
 
   abstract removeDelegate(receiver?: Receiver, handler?: Handler<A>): void;
@@ -55,6 +63,20 @@ abstract class DelegateList<A extends unknown[]> {
     for (let i = pass.length - 1; i >= 0; i--) {
       const entry = pass[i]!;
       if (!entry.removed) entry.handler.apply(entry.receiver ?? undefined, args);
+    }
+  }
+
+  /** `Call`, where a handler that throws is reported to `failed` with its receiver and the others still run. */
+  CallIsolated(failed: (error: unknown, receiver: Receiver) => void, ...args: A): void {
+    const pass = this.entries.slice();
+    for (let i = pass.length - 1; i >= 0; i--) {
+      const entry = pass[i]!;
+      if (entry.removed) continue;
+      try {
+        entry.handler.apply(entry.receiver ?? undefined, args);
+      } catch (error) {
+        failed(error, entry.receiver);
+      }
     }
   }
 

@@ -70,6 +70,17 @@ describe('A voTweenBase', () => {
     expect(t.TweenValue).toBeCloseTo(0.8231, 3);
   });
 
+  it('takes a second SetCurveByPoint as the whole new curve, not added to the first', () => {
+    const changed = tween({ Duration: 1 }).SetCurveByPoint(0.2, 0.9).SetCurveByPoint(0.5, 0.1);
+    const fresh = tween({ Duration: 1 }).SetCurveByPoint(0.5, 0.1);
+    for (const at of [0.25, 0.5, 0.75]) {
+      changed.SetDuration(1, at);
+      fresh.SetDuration(1, at);
+      expect(changed.TweenValue).toBe(fresh.TweenValue);
+    }
+    expect(fresh.TweenValue).toBeLessThan(0.75);
+  });
+
   it('with duration 0 finishes at its first update with progress 0', () => {
     const t = tween({ Duration: 0 });
     let finished = 0;

@@ -66,6 +66,50 @@ describe('voTweenAlpha', () => {
   });
 });
 
+describe('A tween given only its end', () => {
+  it.each([
+    ['voTweenAlpha', voTweenAlpha, (n: Node): void => void (n.opacity = 51), 0.2],
+    ['voTweenRotation', voTweenRotation, (n: Node): void => void (n.rotation = 30), 30],
+    ['voTweenScaleX', voTweenScaleX, (n: Node): void => void (n.scaleX = 1.5), 1.5],
+    ['voTweenScaleY', voTweenScaleY, (n: Node): void => void (n.scaleY = 0.5), 0.5],
+  ] as const)('%s starts from the value the node has', (_name, cls, set, start) => {
+    const node = new Node('n');
+    set(node);
+    const t = on(cls as ComponentClass<voTweenAlpha>, node);
+    t.To(2);
+    expect(t.t_From).toBeCloseTo(start, 12);
+  });
+
+  it.each([
+    ['voTweenPositionX', voTweenPositionX],
+    ['voTweenPositionY', voTweenPositionY],
+  ] as const)('%s starts from 0 wherever the node stands', (_name, cls) => {
+    const node = new Node('n');
+    node.setPosition(40, 40);
+    const t = on(cls as ComponentClass<voTweenPositionX>, node);
+    t.To(100);
+    expect(t.t_From ?? 0).toBe(0);
+  });
+});
+
+describe('voTweenAlpha finished at once', () => {
+  it.each([
+    ['writes its value while playing', true, 127.5],
+    ['leaves the opacity alone when it never played', false, 200],
+  ])('%s', (_what, play, opacity) => {
+    const node = new Node('n');
+    const fade = on(voTweenAlpha, node);
+    fade.From(1).To(0).SetDuration(1);
+    if (play) {
+      fade.PlayForwards();
+      frames(2);
+    }
+    node.opacity = 200;
+    fade.FinishImmediately();
+    expect(node.opacity).toBe(opacity);
+  });
+});
+
 describe('The value tweens', () => {
   it.each([
     ['voTweenPositionX', voTweenPositionX, (n: Node) => n.x],

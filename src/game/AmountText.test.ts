@@ -25,11 +25,23 @@ describe('getCoinFormat3', () => {
     expect(getCoinFormat3(text)).toBe(shown);
   });
 
-  it('uses "zz" as its last unit and keeps the remaining digits exactly beyond it', () => {
+  it('uses "zz" as its last unit; beyond it a text is no amount to read back', () => {
     expect(getCoinFormat3('1' + '0'.repeat(3 * 681))).toBe('1,000zz');
+    expect(getCoinForNumber('999,999zz').toPlainString()).toBe('999999' + '0'.repeat(3 * 680));
     const huge = '1' + '0'.repeat(3 * 690);
     expect(getCoinFormat3(huge).endsWith('zz')).toBe(true);
-    expect(getCoinForNumber(getCoinFormat3(huge)).toPlainString()).toBe(huge);
+    expect(getCoinForNumber(getCoinFormat3(huge)).isNaN()).toBe(true);
+  });
+
+  it.each([
+    ['1e400', '10,000ex'],
+    ['1.5e+21', '1,500ab'],
+    ['-1234567', '-1,234k'],
+    ['Infinity', '0'],
+    ['NaN', '0'],
+    ['9.9e9999999', '0'],
+  ])('writes the text %j that is not plain digits as %j', (text, shown) => {
+    expect(getCoinFormat3(text)).toBe(shown);
   });
 });
 

@@ -33,6 +33,13 @@ export class AmountText {
   static getCoinFormat3(text: string): string {
     let u = -1;
     let t = String(text ?? '');
+    if (!BigNumber.isPlainText(t)) {
+      // Exponent form and signs are written out first; what is no amount shows as 0.
+      const amount = BigNumber.from(t);
+      if (amount.isNaN()) return '0';
+      if (amount.isNegative()) return '-' + AmountText.getCoinFormat3(amount.times(-1).toPlainString());
+      t = amount.toPlainString();
+    }
     const dot = t.indexOf('.');
     if (dot > 0) t = t.substring(0, dot);
     // Past "zz" there is no unit left, so the number part just grows.

@@ -21,6 +21,20 @@ describe('BigNumber', () => {
     },
   );
 
+  it.each([
+    ['the largest whole amount', '9'.repeat(2046), true],
+    ['one digit more', '9'.repeat(2047), false],
+    ['10^2045 in exponent form', '1e2045', true],
+    ['10^2046 in exponent form', '1e2046', false],
+    ['an exponent that moves the point back into range', '0.001e2048', true],
+    ['an exponent of ten million', '9.9e9999999', false],
+    ['a tiny exponent', '1e-9999999', false],
+    ['zero with a huge exponent', '0e9999999999', true],
+    ['a text far too long to be an amount', '1'.repeat(5000), false],
+  ])('reads %s only within what amount texts show', (_what, text, ok) => {
+    expect(BigNumber.from(text).isNaN()).toBe(!ok);
+  });
+
   it('makes numbers from doubles, and not-a-number from non-finite ones', () => {
     expect(BigNumber.from(0.5).toPlainString()).toBe('0.5');
     expect(BigNumber.from(1.5e21).toPlainString()).toBe('1500000000000000000000');

@@ -8,7 +8,29 @@ const Lib = LibBigNumber.clone();
 Lib.DEBUG = false;
 
 // Plain or exponent decimal text; hex, "Infinity" and the like are no amounts.
-const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
+const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
+
+/**
+ * The largest amount text shows is 6 digits before the unit "zz" (1000^680):
+ * 2046 digits. Past that, and past as many digits after the point, a text is
+ * no amount; a short exponent text could otherwise ask for millions of digits.
+ */
+export const MAX_AMOUNT_DIGITS = 2046;
+const MAX_TEXT_LENGTH = 2 * MAX_AMOUNT_DIGITS + 16;
+
+/** Where a decimal text's value lies, worked out from the text alone. */
+function withinBounds(intPart: string, fracPart: string, expText: string | undefined): boolean {
+  // An exponent of more than 6 digits is always out of bounds (or zero, which needs none).
+  const exp = expText === undefined ? 0 : expText.replace(/^[+-]?0*/, '').length > 6 ? NaN : Number(expText);
+  const digits = intPart + fracPart;
+  const lead = digits.search(/[1-9]/);
+  if (lead < 0) return true;
+  if (!Number.isFinite(exp)) return false;
+  // Digits before the point once the exponent has moved it, and digits after it.
+  const integerDigits = intPart.length - lead + exp;
+  const fractionDigits = fracPart.length - exp;
+  return integerDigits <= MAX_AMOUNT_DIGITS && fractionDigits <= MAX_AMOUNT_DIGITS;
+}
 
 /**
  * An exact decimal number of any size: gold, prices and boss health. Immutable;
@@ -19,17 +41,32 @@ export class BigNumber {
 
   static readonly NaN = new BigNumber(new Lib(NaN));
 
-  /** Decimal text (blanks around it ignored) or a number; anything else is NaN. */
+  /**
+   * Decimal text (blanks around it ignored) or a number; anything else, and
+   * a text beyond what amount texts can show, is NaN.
+   */
   static from(value: Amount | null | undefined): BigNumber {
     if (value instanceof BigNumber) return value;
     if (typeof value === 'number') return Number.isFinite(value) ? new BigNumber(new Lib(value)) : BigNumber.NaN;
-    if (typeof value !== 'string') return BigNumber.NaN;
+    if (typeof value !== 'string' || value.length > MAX_TEXT_LENGTH) return BigNumber.NaN;
     const text = value.trim();
-    return DECIMAL_TEXT.test(text) ? new BigNumber(new Lib(text)) : BigNumber.NaN;
+    const m = DECIMAL_TEXT.exec(text);
+    if (!m || (m[2] === '' && !m[3])) return BigNumber.NaN;
+    if (!withinBounds(m[2]!, m[3] ?? '', m[4])) return BigNumber.NaN;
+    return new BigNumber(new Lib(text));
+  }
+
+  /** True for a text of digits with at most one point and no sign or exponent. */
+  static isPlainText(text: string): boolean {
+    return /^\d+(?:\.\d+)?$/.test(text);
   }
 
   isNaN(): boolean {
     return this.v.isNaN();
+  }
+
+  isNegative(): boolean {
+    return this.v.isNegative() && !this.v.isZero();
   }
 
   plus(other: Amount): BigNumber {

@@ -4,7 +4,7 @@ import type { Game } from '../net/gameProto';
 import { NetManager } from '../net/NetManager';
 import { RevMsgManager } from '../net/RevMsgManager';
 import { NetTestKit } from '../net/testing/NetTestKit';
-import { GlobalConfig } from '../session/GlobalConfig';
+import { RunState } from '../framework/RunState';
 import { DataComponent } from './data/DataComponent';
 import { GameComponent } from './GameComponent';
 import type { ScreenName } from './GameScreens';
@@ -60,7 +60,7 @@ describe('Init', () => {
     const add = manager.addNetPushCallback.bind(manager);
     manager.addNetPushCallback = (id, receiver, handler) => {
       order.push(id);
-      add(id, receiver, handler);
+      return add(id, receiver, handler);
     };
     state.Clear();
     game.take();
@@ -108,7 +108,7 @@ describe('InitGame on a lobby reply', () => {
       'SettingView.setHead("http://a/1.png")',
       'ShopView.init()',
     ]);
-    expect(GlobalConfig.isGameInit).toBe(true);
+    expect(RunState.isGameInit).toBe(true);
   });
 
   it.each(['1', 'null', ''])('sends no binding for the code %j', (code) => {
@@ -145,7 +145,7 @@ describe('InitGame on a lobby reply', () => {
   it('keeps the code through a refused login and binds it at the next successful one', () => {
     state.comeCode = 'AB12';
     expect(serverSends(MsgNo.lobbyAuth, { status: Dict.StatusCode.CO_EXPIRED_TOKEN })).toContain('ShopView.init()');
-    expect(GlobalConfig.isGameInit).toBe(true);
+    expect(RunState.isGameInit).toBe(true);
     expect(sent(MsgNo.brBeInvited)).toEqual([]);
     expect(state.comeCode).toBe('AB12');
     serverSends(MsgNo.lobbyAuth, { status: Dict.StatusCode.ok });
@@ -164,7 +164,7 @@ describe('InitGame on a lobby reply', () => {
     net.dispose();
     setup([]);
     serverSends(MsgNo.lobbyAuth);
-    expect(GlobalConfig.isGameInit).toBe(true);
+    expect(RunState.isGameInit).toBe(true);
   });
 });
 
@@ -255,7 +255,7 @@ describe('the heroes push', () => {
     expect(game.guide.offlineG?.toPlainString()).toBe(opens ? undefined : '125');
   });
 
-  it.each(['0', '0.0', 'lots'])('does nothing for offline gold %j', (gold) => {
+  it.each(['0', '0.0', 'lots', '-5', '9.9e9999999', '1e400'])('does nothing for offline gold %j', (gold) => {
     game.guide.curGuideId = 9;
     expect(serverSends(351, { offlineGold: gold })).not.toContain('open OfflineWindowView');
   });
@@ -296,7 +296,7 @@ describe('the heroes push', () => {
     state._activeCount = 3;
     serverSends(351, { fieldCount: 'x', activeCount: '', maxHeroLevel: 'y' });
     expect(state).toMatchObject({ _fieldCount: 8, _activeCount: 3, maxHeroLevel: 0 });
-    expect(net.lines.filter((l) => l.includes('is no number'))).toHaveLength(2);
+    expect(net.lines.filter((l) => l.includes('is no count'))).toHaveLength(2);
   });
 });
 
@@ -452,5 +452,42 @@ describe('a login\'s pushes in sequence', () => {
     const data = DataComponent.ins;
     expect(data.getShopDatas().map((s) => [s.Shop_cnfid, s.Shop_goldPrice, s.Shop_priceType])).toEqual([[1, '100', 1], [2, '1500', 4]]);
     expect(data.getTaskInfo(1)).toMatchObject({ Id: 1, RewardType: 3, Current: 0, TaskType: 2 });
+  });
+});
+
+describe('A push whose screen or listener fails', () => {
+  beforeEach(() => setup());
+
+  function breaks(screen: ScreenName, member: string): void {
+    (game.load(screen) as Record<string, unknown>)[member] = () => {
+      throw new TypeError(`${member} is not a function`);
+    };
+    game.take();
+  }
+
+  it('keeps the player record when the VIP screen throws, logging the screen and the push', () => {
+    breaks('VipView', 'init');
+    serverSends(MsgNo.syncPlayerInfo, { gold: '5', vipRemain: '60', diamond: '7' });
+    expect([PlayerComponent.ins.Gold, PlayerComponent.ins.Diamond]).toEqual(['5', 7]);
+    expect(net.lines).toContainEqual(expect.stringContaining('[push Game.ZVPlayerInfo] VipView failed: TypeError: init is not a function'));
+  });
+
+  it('lets the other change listeners and the rest of the record through when one listener throws', () => {
+    const broken = new (class BrokenGoldLabel {})();
+    PlayerComponent.ins.onChange.addDelegate(broken, (key) => {
+      if (key === 'gold') throw new Error('label gone');
+    });
+    const calls = serverSends(MsgNo.syncPlayerInfo, { gold: '5', diamond: '7' });
+    expect(calls).toEqual(['notice gold', 'notice diamond']);
+    expect(PlayerComponent.ins.Diamond).toBe(7);
+    expect(net.lines).toContainEqual(expect.stringContaining('[push Game.ZVPlayerInfo] BrokenGoldLabel failed on "gold": Error: label gone'));
+  });
+
+  it('still updates the soldiers and the battle strip when the board throws on the heroes push', () => {
+    breaks('CompositeView', 'updateHeros');
+    const calls = serverSends(MsgNo.syncHerosInfo, { heroes: [{ id: 1, cnfid: 2, pos: 1, state: 1, bonus: '9' }] });
+    expect(calls.filter((c) => c.startsWith('BattleView.'))).toEqual(['BattleView.updateBouns()', expect.stringMatching(/^BattleView\.updateFighters\(/)]);
+    expect(DataComponent.ins.getSoldierData(2)?.Soldier_BOUNS).toBe('9');
+    expect(net.lines).toContainEqual(expect.stringContaining('[push Game.ZVHerosInfo] CompositeView failed: TypeError: updateHeros is not a function'));
   });
 });

@@ -4,14 +4,15 @@ import type { Game } from '../net/gameProto';
 import { NetHooks } from '../net/NetHooks';
 import { NetManager, type NetHandler } from '../net/NetManager';
 import { SendMsgManager } from '../net/SendMsgManager';
-import { GlobalConfig } from '../session/GlobalConfig';
+import { RunState } from '../framework/RunState';
 import { AmountText } from './AmountText';
 import { BigNumber } from './BigNumber';
 import { DataComponent } from './data/DataComponent';
 import { GameScreens } from './GameScreens';
 import { GameServices } from './GameServices';
+import { isolated, onScreen } from './isolated';
 import { PlayerComponent } from './PlayerComponent';
-import { countOf, nonEmpty } from './pushFields';
+import { amountOf, countOf, isAmount, nonEmpty } from './pushFields';
 
 const MsgNo = Dict.MsgNo;
 
@@ -19,6 +20,17 @@ const MsgNo = Dict.MsgNo;
 const ITEM_TYPE_VIP = 7;
 /** `getItem` kind of diamonds. */
 const ITEM_KIND_DIAMOND = 4;
+
+/** Push types, as the log names them. */
+const P_PLAYER = 'Game.ZVPlayerInfo';
+const P_HEROES = 'Game.ZVHerosInfo';
+const P_SHOP = 'Game.ZVShopInfo';
+const P_TASKS = 'Game.ZVTaskListInfo';
+const P_DAILY = 'Game.ZVDailyCheckinRewardInfo';
+const P_EARNING = 'Game.ZVEarningUpInfo';
+const P_BROKER = 'Game.BrokerInfo';
+const P_VIP_DIAMOND = 'Game.ZVVipDiamondInfo';
+const LOBBY = 'Game.lobbyAuthResp';
 
 const TEXT_BOUND = 200004;
 const TEXT_BIND_FAILED = 200005;
@@ -52,7 +64,7 @@ export class GameComponent {
   }
 
   /** A fresh state (tests); the caller removes the old instance's listeners first. */
-  static resetForTest(): void {
+  static resetForTests(): void {
     GameComponent._ins = null;
   }
 
@@ -138,15 +150,12 @@ export class GameComponent {
    * a record counts as success, as it does for the login itself.
    */
   InitGame(reply?: Game.lobbyAuthResp | null): void {
-    GameScreens.get('GiftWalletView')?.InitWithdraw();
+    onScreen(LOBBY, 'GiftWalletView', (wallet) => wallet.InitWithdraw());
     this.bindComeCode(reply);
-    const settings = GameScreens.get('SettingView');
-    if (settings) {
-      settings.setUname(PlayerComponent.ins.Uname);
-      settings.setHead(PlayerComponent.ins.Uicon);
-    }
-    GameScreens.get('ShopView')?.init();
-    GlobalConfig.isGameInit = true;
+    onScreen(LOBBY, 'SettingView', (settings) => settings.setUname(PlayerComponent.ins.Uname));
+    onScreen(LOBBY, 'SettingView', (settings) => settings.setHead(PlayerComponent.ins.Uicon));
+    onScreen(LOBBY, 'ShopView', (shop) => shop.init());
+    RunState.isGameInit = true;
   }
 
   /** Asks for the gift-card redemption counts. */
@@ -189,61 +198,62 @@ export class GameComponent {
 
   OnZVPlayerInfo(info: Game.ZVPlayerInfo | undefined): void {
     if (!info) return;
-    const step = nonEmpty(info.guideid) ? countOf(info.guideid, 'guideid') : null;
-    if (step !== null) GameServices.guide?.SetGuide(step);
+    const step = nonEmpty(info.guideid) ? countOf(info.guideid, 'guideid', { signed: true }) : null;
+    if (step !== null) isolated(P_PLAYER, 'GuideComponent', () => GameServices.guide?.SetGuide(step));
     const vip = vipView();
     if (vip) {
       const vipRemain = Number(info.vipRemain ?? '');
-      if (vipRemain > 0) vip.init(vipRemain);
+      if (vipRemain > 0) isolated(P_PLAYER, 'VipView', () => vip.init(vipRemain));
       const trial = info.freeVipRemain ?? 0;
-      if (trial > 0) vip.init(trial, true);
+      if (trial > 0) isolated(P_PLAYER, 'VipView', () => vip.init(trial, true));
     }
     PlayerComponent.ins.updateData(info);
-    if (nonEmpty(info.loginDay)) GameServices.ads?.setInterstitialAdDelay(info.loginDay);
+    const loginDay = info.loginDay;
+    if (nonEmpty(loginDay)) isolated(P_PLAYER, 'AdsComponent', () => GameServices.ads?.setInterstitialAdDelay(loginDay));
   }
 
   OnZVHerosInfo(info: Game.ZVHerosInfo | undefined): void {
     if (!info) return;
-    const board = GameScreens.get('CompositeView');
     const composite = GameServices.composite;
-    if ((info.zorvaneStartId ?? 0) > 0 && composite) composite.maxHeroId_merge = info.zorvaneStartId!;
-    if (nonEmpty(info.goldSpeed)) board?.updateGPS(info.goldSpeed);
+    const startId = info.zorvaneStartId ?? 0;
+    if (startId > 0 && composite) isolated(P_HEROES, 'CompositeView', () => (composite.maxHeroId_merge = startId));
+    const goldSpeed = info.goldSpeed;
+    if (nonEmpty(goldSpeed) && isAmount(goldSpeed, 'goldSpeed')) onScreen(P_HEROES, 'CompositeView', (board) => board.updateGPS(goldSpeed));
     const fields = nonEmpty(info.fieldCount) ? countOf(info.fieldCount, 'fieldCount') : null;
     if (fields !== null) {
       // Exactly two more slots is the VIP's pair; fewer is its end.
-      if (fields - 2 === this._fieldCount) vipView()?.setVip(true);
-      else if (fields < this._fieldCount) vipView()?.setVip(false);
+      const vip = vipView();
+      if (vip && fields - 2 === this._fieldCount) isolated(P_HEROES, 'VipView', () => vip.setVip(true));
+      else if (vip && fields < this._fieldCount) isolated(P_HEROES, 'VipView', () => vip.setVip(false));
       this._fieldCount = fields;
-      board?.updateGridPos();
+      onScreen(P_HEROES, 'CompositeView', (board) => board.updateGridPos());
     }
     const active = nonEmpty(info.activeCount) ? countOf(info.activeCount, 'activeCount') : null;
     if (active !== null) this._activeCount = active;
-    const top = GameScreens.get('TopView');
-    if (info.earningUp != null && top) {
-      top.setBuff1(info.earningUp.times ?? 0);
-      top.setBuff1Time(info.earningUp.left ?? 0);
-      top.showBuff1();
+    const earningUp = info.earningUp;
+    if (earningUp != null) {
+      onScreen(P_HEROES, 'TopView', (top) => top.setBuff1(earningUp.times ?? 0));
+      onScreen(P_HEROES, 'TopView', (top) => top.setBuff1Time(earningUp.left ?? 0));
+      onScreen(P_HEROES, 'TopView', (top) => top.showBuff1());
     }
-    if (info.speedUp != null) {
-      if (top) {
-        top.setBuff2(info.speedUp.times ?? 0);
-        top.setBuff2Time(info.speedUp.left ?? 0);
-        top.showBuff2();
-      }
-      GameScreens.get('SpeedupView')?.SetTime(info.speedUp.left ?? 0);
+    const speedUp = info.speedUp;
+    if (speedUp != null) {
+      onScreen(P_HEROES, 'TopView', (top) => top.setBuff2(speedUp.times ?? 0));
+      onScreen(P_HEROES, 'TopView', (top) => top.setBuff2Time(speedUp.left ?? 0));
+      onScreen(P_HEROES, 'TopView', (top) => top.showBuff2());
+      onScreen(P_HEROES, 'SpeedupView', (speed) => speed.SetTime(speedUp.left ?? 0));
     }
-    if (nonEmpty(info.offlineGold)) this.offerOfflineGold(BigNumber.from(info.offlineGold));
+    const offline = nonEmpty(info.offlineGold) ? amountOf(info.offlineGold, 'offlineGold') : null;
+    if (offline) this.offerOfflineGold(offline);
     const maxLevel = nonEmpty(info.maxHeroLevel) ? countOf(info.maxHeroLevel, 'maxHeroLevel') : null;
     if (maxLevel !== null) this.reachHeroLevel(maxLevel);
-    if ((info.speedUpReward?.length ?? 0) > 0) GameScreens.get('SpeedupView')?.initReward(info.speedUpReward!);
+    const rewards = info.speedUpReward ?? [];
+    if (rewards.length > 0) onScreen(P_HEROES, 'SpeedupView', (speed) => speed.initReward(rewards));
     const heroes = info.heroes ?? [];
     DataComponent.ins.UpdateSoldiers(heroes);
-    board?.updateHeros(heroes);
-    const battle = GameScreens.get('BattleView');
-    if (battle) {
-      battle.updateBouns();
-      battle.updateFighters(heroes);
-    }
+    onScreen(P_HEROES, 'CompositeView', (board) => board.updateHeros(heroes));
+    onScreen(P_HEROES, 'BattleView', (battle) => battle.updateBouns());
+    onScreen(P_HEROES, 'BattleView', (battle) => battle.updateFighters(heroes));
   }
 
   // Any amount but 0; a text that is no number compares as no result and is skipped.
@@ -251,8 +261,8 @@ export class GameComponent {
     const cmp = AmountText.comparedTo(amount.toPlainString(), '0');
     if (cmp === null || cmp === 0) return;
     const guide = GameServices.guide;
-    if (guide && inTutorial()) guide.offlineG = amount;
-    else GameScreens.openView('OfflineWindowView')?.init(amount);
+    if (guide && inTutorial()) isolated(P_HEROES, 'GuideComponent', () => (guide.offlineG = amount));
+    else isolated(P_HEROES, 'OfflineWindowView', () => GameScreens.openView('OfflineWindowView')?.init(amount));
   }
 
   // The first push of the run (and the first after an account switch) knows no old level and opens nothing.
@@ -260,7 +270,9 @@ export class GameComponent {
     if (this.maxHeroLevel > 0 && this.maxHeroLevel < level) {
       this.maxHeroLevel = level;
       // A level beyond the soldier table has no picture or row to show.
-      if (DataComponent.ins.getSoldierData(level)) GameScreens.openView('LvUnlockView')?.setSPByLV(level);
+      if (DataComponent.ins.getSoldierData(level)) {
+        isolated(P_HEROES, 'LvUnlockView', () => GameScreens.openView('LvUnlockView')?.setSPByLV(level));
+      }
       else LogComponent.Warn(`maxHeroLevel ${level} has no soldier row; no unlock popup`);
     }
     this.maxHeroLevel = level;
@@ -269,23 +281,20 @@ export class GameComponent {
   OnZVShopInfo(info: Game.ZVShopInfo | undefined): void {
     if (!info) return;
     DataComponent.ins.InitShopData(info);
-    const board = GameScreens.get('CompositeView');
-    board?.updateBuyInfo();
-    GameScreens.get('ShopView')?.updateHeroList();
+    onScreen(P_SHOP, 'CompositeView', (board) => board.updateBuyInfo());
+    onScreen(P_SHOP, 'ShopView', (shop) => shop.updateHeroList());
     const quick = nonEmpty(info.quickBuyHeroId) ? countOf(info.quickBuyHeroId, 'quickBuyHeroId') : null;
-    if (quick !== null) board?.setBuyInfo(quick);
-    const settings = GameScreens.get('SettingView');
+    if (quick !== null) onScreen(P_SHOP, 'CompositeView', (board) => board.setBuyInfo(quick));
     if ((info.maxOwnedDiscountId ?? 0) > 0) {
-      this.maxDiscountId = info.maxOwnedDiscountId!;
-      settings?.changeDiscount(this.maxDiscountId);
+      const discount = (this.maxDiscountId = info.maxOwnedDiscountId!);
+      onScreen(P_SHOP, 'SettingView', (settings) => settings.changeDiscount(discount));
     }
     const scene = info.maxOwnedSceneId ?? 0;
     if (scene !== 0) {
-      const battle = GameScreens.get('BattleView');
-      if (scene > this.maxScenesId) battle?.changeMap(scene);
+      if (scene > this.maxScenesId) onScreen(P_SHOP, 'BattleView', (battle) => battle.changeMap(scene));
       this.maxScenesId = scene;
-      settings?.changeMap(this.maxScenesId);
-      battle?.getMaster()?.init_level();
+      onScreen(P_SHOP, 'SettingView', (settings) => settings.changeMap(scene));
+      onScreen(P_SHOP, 'BattleView', (battle) => battle.getMaster()?.init_level());
     }
     if ((info.freeTurntable ?? 0) > 0) this.freeTurntable = info.freeTurntable!;
   }
@@ -293,7 +302,7 @@ export class GameComponent {
   OnZVTaskListInfo(info: Game.ZVTaskListInfo | undefined): void {
     if (!info) return;
     DataComponent.ins.InitTaskInfo(info.tasks ?? []);
-    GameScreens.get('QuestView')?.init(info);
+    onScreen(P_TASKS, 'QuestView', (quests) => quests.init(info));
   }
 
   OnZVDailyCheckinRewardInfo(info: Game.ZVDailyCheckinRewardInfo | undefined): void {
@@ -301,34 +310,32 @@ export class GameComponent {
     const objs = info.objs ?? [];
     if (objs.length === 0) return;
     const guide = GameServices.guide;
-    if (guide && inTutorial()) guide.dailyData = info;
-    else GameScreens.get('DailyView')?.initList(objs);
+    if (guide && inTutorial()) isolated(P_DAILY, 'GuideComponent', () => (guide.dailyData = info));
+    else onScreen(P_DAILY, 'DailyView', (daily) => daily.initList(objs));
   }
 
   OnZVEarningUpInfo(info: Game.ZVEarningUpInfo | undefined): void {
     if (!info) return;
-    const owl = GameScreens.get('Gift_btnView');
-    if (!owl) return;
-    owl.startFly();
-    owl.setTime(info.leftTime ?? 0);
-    owl._type = info.bonusType ?? 0;
+    onScreen(P_EARNING, 'Gift_btnView', (owl) => owl.startFly());
+    onScreen(P_EARNING, 'Gift_btnView', (owl) => owl.setTime(info.leftTime ?? 0));
+    onScreen(P_EARNING, 'Gift_btnView', (owl) => (owl._type = info.bonusType ?? 0));
   }
 
   OnBrokerInfo(info: Game.BrokerInfo | undefined): void {
     if (!info) return;
-    const invite = GameScreens.get('InviteAEarnView');
-    if (!invite) return;
-    invite.setAAFCount(info.activeFriends ?? 0);
-    invite.setPRCount(info.pendingReward ?? 0);
-    invite.setInviteCode(info.invitationCode ?? '');
-    invite.isCanUse(info.isInvited ?? false);
+    onScreen(P_BROKER, 'InviteAEarnView', (invite) => invite.setAAFCount(info.activeFriends ?? 0));
+    onScreen(P_BROKER, 'InviteAEarnView', (invite) => invite.setPRCount(info.pendingReward ?? 0));
+    onScreen(P_BROKER, 'InviteAEarnView', (invite) => invite.setInviteCode(info.invitationCode ?? ''));
+    onScreen(P_BROKER, 'InviteAEarnView', (invite) => invite.isCanUse(info.isInvited ?? false));
   }
 
   // While the VIP membership reward is on screen the diamonds are not shown, nor queued.
   OnZVVipDiamondInfo(info: Game.ZVVipDiamondInfo | undefined): void {
     if (!info) return;
-    const popup = GameScreens.get('GetWindowView') ?? GameScreens.openView('GetWindowView');
-    const diamond = info.diamond ?? 0;
-    if (diamond > 0 && popup && popup.getType() !== ITEM_TYPE_VIP) popup.getItem(ITEM_KIND_DIAMOND, String(diamond));
+    isolated(P_VIP_DIAMOND, 'GetWindowView', () => {
+      const popup = GameScreens.get('GetWindowView') ?? GameScreens.openView('GetWindowView');
+      const diamond = info.diamond ?? 0;
+      if (diamond > 0 && popup && popup.getType() !== ITEM_TYPE_VIP) popup.getItem(ITEM_KIND_DIAMOND, String(diamond));
+    });
   }
 }

@@ -1,5 +1,12 @@
+import type { Template } from '../engine/instantiate';
+import type { Vec2Like } from '../engine/math';
+import type { Node } from '../engine/Node';
+import type { ViewClass } from '../framework/qeViewManager';
+import type { ViewBase } from '../framework/ViewBase';
 import type { BigNumber } from './BigNumber';
+import type { Grid } from './board/Grid';
 import type { Game } from '../net/gameProto';
+import type { guideData } from './tutorial/guideData';
 
 // What the game state calls on each screen, by the screen's class name.
 
@@ -10,13 +17,34 @@ export interface CompositeViewHooks {
   updateHeros(heroes: readonly Game.ZVHero[]): void;
   updateBuyInfo(): void;
   setBuyInfo(level: number): void;
+  /** The slot numbered 1..16, or null. */
+  getGrid(pos: number): Grid | null;
+  setShopRedPointActive(on: boolean): void;
+  setTaskRedPointActive(on: boolean): void;
+  /** The unlock pulse of the queued slots (the level-up and VIP screens call it when they close). */
+  playUnlock(): void;
+  /** The last gold per second pushed, as sent. */
+  readonly gps: string;
 }
 
 export interface BossHooks {
   init_level(): void;
 }
 
+/** A fighter of the battle strip, as the board holds it. */
+export type BattleFighter = object;
+
 export interface BattleViewHooks {
+  /** Adds a fighter for a board slot, entering at a point in the strip's coordinates (none: its own entry); null when refused. */
+  addFighter(slot: Grid, start?: Vec2Like | null): BattleFighter | null;
+  removeFighter(fighter: BattleFighter): void;
+  /** Parks the fighter of that hero; whether there was one. */
+  removeFighterById(heroId: number): boolean;
+  getFighterById(heroId: number): BattleFighter | null;
+  /** As many fighters as battle places. */
+  isFull(): boolean;
+  /** The holder of the fighters: a drop point is taken into its coordinates. */
+  node_hero?: Node | null;
   clearFighters(): void;
   updateBouns(): void;
   updateFighters(heroes: readonly Game.ZVHero[]): void;
@@ -41,6 +69,8 @@ export interface SpeedupViewHooks {
 export interface VipViewHooks {
   init(seconds: number, trial?: boolean): void;
   setVip(on: boolean): void;
+  /** The player is VIP (the board lays out the VIP's slots). */
+  isVip?(): boolean;
 }
 
 export interface ShopViewHooks {
@@ -94,8 +124,26 @@ export interface LvUnlockViewHooks {
   setSPByLV(level: number): void;
 }
 
+export interface EffectViewGetExpHooks {
+  /** The experience orb from a world point to the top bar's level. */
+  Play(start: Vec2Like, target: Vec2Like): void;
+}
+
+export interface EffectViewMergeHooks {
+  /** The merge effect on the target slot; it ends the slot's merge pop (`jump`). */
+  Play(slot: Grid): void;
+  /** The light of an opened box. */
+  PlayLight(slot: Grid): void;
+}
+
 export interface OfflineWindowViewHooks {
   init(amount: BigNumber): void;
+}
+
+export interface GuideViewHooks {
+  SetGuide(record: guideData | null): void;
+  ClearGuide(forget: boolean): void;
+  CloseView(): void;
 }
 
 /** Screens by class name, as the view manager opens and finds them. */
@@ -118,11 +166,44 @@ export interface ScreenTypes {
   OfflineWindowView: OfflineWindowViewHooks;
   TipsView: object;
   EffectView_coinFly: object;
+  LeaderboardView: object;
+  EffectView_GetExp: EffectViewGetExpHooks;
+  EffectView_Merge: EffectViewMergeHooks;
   BannerMgr: object;
   GuideTipsView: object;
+  LoadingTipsView: object;
+  LogView: object;
+  GuideView: GuideViewHooks;
 }
 
 export type ScreenName = keyof ScreenTypes;
+
+/** A screen class that declares the name `K` and has every hook the game state calls on `K`. */
+export type ScreenClass<K extends ScreenName = ScreenName> = ViewClass<ViewBase & ScreenTypes[K]> & { readonly ClassName: K };
+
+/** One screen of a group's catalogue: its class and the template it is made from. */
+export interface ScreenEntry<K extends ScreenName = ScreenName> {
+  readonly name: K;
+  readonly cls: ScreenClass<K>;
+  readonly template: Template;
+}
+
+/**
+ * Registers a screen: its class (declaring its name once, as a literal
+ * `ClassName`) and its template. The compiler checks the name against
+ * `ScreenTypes` and the class against that name's hooks.
+ *
+ *   export const screens = [screen(TipsView, TipsViewTemplate)];
+ */
+export function screen<K extends ScreenName>(cls: ScreenClass<K>, template: Template): ScreenEntry<K> {
+  const name = cls.ClassName;
+  if (template.name !== name) throw new Error(`screen ${name}: its template is named "${template.name}"`);
+  // Lookups by text find the screen under the same one name.
+  if (!Object.prototype.hasOwnProperty.call(cls, 'componentName')) {
+    Object.defineProperty(cls, 'componentName', { value: name, writable: true, configurable: true });
+  }
+  return { name, cls, template };
+}
 
 /** The view manager's operations by class name; each returns the screen or null. */
 export interface ViewManagerHooks {
@@ -132,10 +213,10 @@ export interface ViewManagerHooks {
 }
 
 /**
- * The screens the game state calls, each published here by the screen itself
- * when it loads (`GameScreens.set`) and removed when it is destroyed
- * (`GameScreens.clear`): the `ins` of each screen, reachable without importing
- * it. A screen that is not here is skipped.
+ * The screens the game state calls, each published here when it loads and
+ * withdrawn when it is destroyed (the `GameScreen` base does both): the `ins`
+ * of each screen, reachable without importing it. A screen that is not here
+ * is skipped.
  */
 export class GameScreens {
   private static readonly live = new Map<ScreenName, object>();
@@ -147,6 +228,17 @@ export class GameScreens {
 
   /** Removes the screen, unless another instance has taken its place since. */
   static clear<K extends ScreenName>(name: K, screen: ScreenTypes[K]): void {
+    if (GameScreens.live.get(name) === screen) GameScreens.live.delete(name);
+  }
+
+  /** @internal The `GameScreen` base publishes each loaded screen under its class name. */
+  static publish(screen: ViewBase): void {
+    GameScreens.live.set(screen.ClassName as ScreenName, screen);
+  }
+
+  /** @internal Withdraws a destroyed screen, unless another instance has taken its place since. */
+  static withdraw(screen: ViewBase): void {
+    const name = screen.ClassName as ScreenName;
     if (GameScreens.live.get(name) === screen) GameScreens.live.delete(name);
   }
 
@@ -169,7 +261,7 @@ export class GameScreens {
   }
 
   /** Forgets every screen and the manager (tests, a new main scene). */
-  static reset(): void {
+  static resetForTests(): void {
     GameScreens.live.clear();
     GameScreens.viewManager = null;
   }

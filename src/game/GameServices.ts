@@ -20,12 +20,23 @@ export interface CompositeHooks {
 export interface AdsHooks {
   setUserId(): void;
   setInterstitialAdDelay(loginDay: string): void;
+  /** A host screen (an ad) is in front. */
+  isGoAds?: boolean;
+  PlayRewardedVideoAd?(kind: number, receiver: object, success: () => void, failure: () => void): void;
+  /** Ends the host screen; with a handle, that queued reward leaves the queue. */
+  removeSend?(handle?: number | null): void;
 }
 
 export interface LanguageHooks {
   /** 0 English, 1 Vietnamese, 2 Chinese. */
   getLanType(): number;
   getLan(id: number): string;
+}
+
+/** The session's entry, for screens below it: the re-login and whether the player is logged in. */
+export interface SessionHooks {
+  ReEnterGame(): void;
+  readonly isLogin: boolean;
 }
 
 export interface TipsHooks {
@@ -43,13 +54,15 @@ export class GameServices {
   static ads: AdsHooks | null = null;
   static language: LanguageHooks | null = null;
   static tips: TipsHooks | null = null;
+  static session: SessionHooks | null = null;
 
   /** Empties every slot (tests, a new run). */
-  static reset(): void {
+  static resetForTests(): void {
     GameServices.guide = null;
     GameServices.composite = null;
     GameServices.ads = null;
     GameServices.language = null;
     GameServices.tips = null;
+    GameServices.session = null;
   }
 }

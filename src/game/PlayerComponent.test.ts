@@ -109,6 +109,44 @@ describe('a player push', () => {
   });
 });
 
+describe('the amounts and counts of a player push', () => {
+  it.each([
+    ['gold in exponent form', { gold: '1e400' }],
+    ['negative gold', { gold: '-5' }],
+    ['gold of an exponent that asks for ten million digits', { gold: '1e9999999' }],
+    ['gold of more digits than amount texts show', { gold: '9'.repeat(2047) }],
+    ['gold that is no decimal text', { gold: 'Infinity' }],
+    ['total gold with blanks inside', { sumGold: '12 34' }],
+    ['a negative diamond count', { diamond: '-3' }],
+    ['a level beyond what a double holds', { level: '1e300' }],
+    ['an experience in hex', { exp: '0x10' }],
+  ])('keeps the old value and logs %s', (_what, fields) => {
+    push({ gold: '100', sumGold: '500', diamond: '7', level: '2', exp: '3' });
+    game.take();
+    push(fields);
+    expect(player).toMatchObject({ Gold: '100', SumGold: '500', Diamond: 7, Level: 2, Exp: 3 });
+    expect(game.take()).toEqual([]);
+    expect(net.lines.filter((l) => l.includes('kept the old value'))).toHaveLength(1);
+  });
+
+  it('takes the largest gold amount texts can show', () => {
+    const most = '9'.repeat(2046);
+    push({ gold: most });
+    expect(player.Gold).toBe(most);
+  });
+
+  it.each([
+    ['health in exponent form', '9.9e9999999'],
+    ['negative health', '-1'],
+    ['health that is no number', 'lots'],
+  ])('keeps the boss as it was for %s', (_what, blood) => {
+    push({ boss: { level: 4, blood: '2.5e30' } });
+    push({ boss: { level: 5, blood } });
+    expect(player.boss_level).toBe(4);
+    expect(player.boss_blood?.toPlainString()).toBe('25' + '0'.repeat(29));
+  });
+});
+
 describe('the level-up popup', () => {
   it('opens only when a known level above 0 rises', () => {
     push({ level: '3' });

@@ -1,4 +1,4 @@
-import { LogComponent } from '../framework/LogComponent';
+import { LogComponent, plainText } from '../framework/LogComponent';
 import { voDelegateJ } from '../framework/voDelegate';
 import { Dict } from '../net/gameEnum';
 import type { Game } from '../net/gameProto';
@@ -8,7 +8,11 @@ import { AmountText } from './AmountText';
 import { BigNumber, type Amount } from './BigNumber';
 import { GameScreens } from './GameScreens';
 import { GameServices } from './GameServices';
-import { countOf, isAmount, nonEmpty } from './pushFields';
+import { isolated } from './isolated';
+import { amountOf, countOf, isAmount, nonEmpty } from './pushFields';
+
+/** The push whose record `updateData` applies, as the log names it. */
+const PLAYER_PUSH = 'Game.ZVPlayerInfo';
 
 /** The keys `onChange` is called with. */
 export type PlayerKey =
@@ -37,7 +41,7 @@ export class PlayerComponent {
   }
 
   /** A fresh record (tests). */
-  static resetForTest(): void {
+  static resetForTests(): void {
     PlayerComponent._ins = null;
   }
 
@@ -73,60 +77,75 @@ export class PlayerComponent {
    */
   updateData(info: Game.ZVPlayerInfo): void {
     if (info.boss != null) {
-      this.boss_level = info.boss.level ?? 0;
-      this.boss_blood = BigNumber.from(info.boss.blood ?? '');
+      // Health that is no amount keeps the boss as it was; so does a level below 0.
+      const blood = amountOf(info.boss.blood ?? '', 'boss.blood', { exponent: true });
+      const level = info.boss.level ?? 0;
+      if (blood !== null && level >= 0) {
+        this.boss_level = level;
+        this.boss_blood = blood;
+      } else if (level < 0) LogComponent.Warn(`push field boss.level is below 0: ${level}; kept the old boss`);
     }
     if (nonEmpty(info.uid)) {
       this.Uid = info.uid;
       this.setUid();
-      this.onChange.Call('uid');
+      this.notice('uid');
     }
     if (nonEmpty(info.name)) {
       this.Uname = info.name;
-      this.onChange.Call('name');
+      this.notice('name');
     }
     if (nonEmpty(info.avatar)) {
       this.Uicon = info.avatar;
-      this.onChange.Call('icon');
+      this.notice('icon');
     }
     if (nonEmpty(info.gold) && isAmount(info.gold, 'gold')) {
       this.Gold = info.gold;
-      this.onChange.Call('gold');
+      this.notice('gold');
     }
     const diamond = nonEmpty(info.diamond) ? countOf(info.diamond, 'diamond') : null;
     if (diamond !== null) {
       this.Diamond = diamond;
-      this.onChange.Call('diamond');
+      this.notice('diamond');
     }
     const level = nonEmpty(info.level) ? countOf(info.level, 'level') : null;
     if (level !== null) {
       const old = this.Level;
       this.Level = level;
-      this.onChange.Call('level');
+      this.notice('level');
       // The first push of the run (no old level) and the one after an account switch (0) open nothing.
-      if (old !== undefined && old > 0 && level > old) GameScreens.openView('LevelUpView')?.init(level);
+      if (old !== undefined && old > 0 && level > old) {
+        isolated(PLAYER_PUSH, 'LevelUpView', () => GameScreens.openView('LevelUpView')?.init(level));
+      }
     }
     const exp = nonEmpty(info.exp) ? countOf(info.exp, 'exp') : null;
     if (exp !== null) {
       this.Exp = exp;
-      this.onChange.Call('exp');
+      this.notice('exp');
     }
     if (nonEmpty(info.sumGold) && isAmount(info.sumGold, 'sumGold')) {
       this.SumGold = info.sumGold;
-      this.onChange.Call('sumGold');
+      this.notice('sumGold');
     }
     if ((info.remainAds ?? 0) !== 0) {
       this.remainAds = info.remainAds!;
-      this.onChange.Call('remainAds');
+      this.notice('remainAds');
     }
     if ((info.adSources?.length ?? 0) > 0) {
       this.adSources = [...info.adSources!];
-      this.onChange.Call('adSources');
+      this.notice('adSources');
     }
     if ((info.remainPrimaryAds ?? 0) !== 0) {
       this.remainPrimaryAds = info.remainPrimaryAds!;
-      this.onChange.Call('remainPrimaryAds');
+      this.notice('remainPrimaryAds');
     }
+  }
+
+  // Each listener on its own: one that fails is logged, and neither the others nor the rest of the record are lost.
+  private notice(key: PlayerKey): void {
+    this.onChange.CallIsolated((error, receiver) => {
+      const name = (receiver as { constructor?: { name?: string } } | null)?.constructor?.name ?? 'a listener';
+      LogComponent.Error(`[push ${PLAYER_PUSH}] ${name} failed on "${key}": ${plainText(error)}`);
+    }, key);
   }
 
   /** Adds a hit's gold exactly; an amount that is no number is logged and leaves the gold as it was. */

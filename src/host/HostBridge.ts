@@ -34,9 +34,11 @@ const installed = new Map<HostCallbackName, Callback>();
  * on the global object, where the host finds it. Installing again replaces.
  */
 export const HostCallbacks = {
-  install(name: HostCallbackName, fn: Callback): void {
+  /** Installs the function; the returned removal uninstalls it unless another has replaced it since. */
+  install(name: HostCallbackName, fn: Callback): () => void {
     installed.set(name, fn);
     (globalThis as Record<string, unknown>)[name] = fn;
+    return () => HostCallbacks.uninstall(name, fn);
   },
 
   uninstall(name: HostCallbackName, fn?: Callback): void {

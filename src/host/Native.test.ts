@@ -44,6 +44,13 @@ describe('The host bridge', () => {
     expect(Native.instance.CallMethodReturn('canWatchAd')).toBeUndefined();
   });
 
+  it('hands every game log line to the device log with its prefix', () => {
+    const { host } = device();
+    host.envelopes.length = 0;
+    LogComponent.Warn('low gold');
+    expect(host.envelopes).toEqual([{ method: 'log', param: '[GAME WARN] low gold', id: 0 }]);
+  });
+
   it('numbers log envelopes 0, 1, 2 in the order of the lines', () => {
     const { host } = device();
     host.envelopes.length = 0;

@@ -1,9 +1,10 @@
+import { LogComponent } from '../framework/LogComponent';
 import { HostCallbacks, type HostBridge } from './HostBridge';
 
 /** Something the host may answer through an envelope; no host answer reaches it today. */
 export type EnvelopeCallback = (answer?: unknown) => void;
 
-let logLine: (text: string) => void = () => {};
+let logLine: (text: string) => void = (text) => LogComponent.Log(text);
 
 /**
  * The host bridge. On a device every call goes to the host; on iOS only the
@@ -36,10 +37,7 @@ export class Native {
     Native._instance = null;
   }
 
-  /**
-   * Where the bridge's own log lines go. The log service sets this; it cannot
-   * be imported here because the log itself writes through `Log` below.
-   */
+  /** Where the bridge's own log lines go: the game log, unless a test swaps it. */
   static setLogger(fn: (text: string) => void): void {
     logLine = fn;
   }
@@ -111,5 +109,11 @@ export class Native {
     return host.invoke(name, param);
   }
 }
+
+// Every game log line reaches the device log too.
+LogComponent.addHostSink(
+  (line) => Native.instance.Log(line),
+  () => Native.isDevice,
+);
 
 export { HostCallbacks };

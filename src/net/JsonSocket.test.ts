@@ -223,6 +223,19 @@ describe('A JsonSocket', () => {
       expect(calls).toMatchObject({ keepAlive: 1, close: 1 });
     });
 
+    it.each([
+      ['reports the silence at a tick exactly 5000 ms after the last frame', 3000, { keepAlive: 1, close: 1 }],
+      ['sends the keep-alive at a tick 4999 ms after the last frame', 3001, { keepAlive: 2, close: 0 }],
+    ])('%s', (_what, frameAt, expected) => {
+      const { calls, listen, fake } = standalone();
+      fake.open();
+      listen();
+      kit.advance(frameAt);
+      fake.receive(kit.serverFrame(201, {}));
+      kit.advance(8000 - frameAt);
+      expect(calls).toMatchObject(expected);
+    });
+
     it('keeps a connection whose server answers every keep-alive', () => {
       const { calls, listen, fake } = standalone();
       fake.open();
@@ -250,15 +263,20 @@ describe('A JsonSocket', () => {
         kit.advance(4000);
         expect(calls, flag).toMatchObject({ keepAlive: 6, close: 1 });
         socket.destroy();
-        NetHooks.reset();
+        NetHooks.resetForTests();
       }
     });
 
-    it('does nothing before the connection has opened', () => {
+    it('sends nothing before the connection has opened, and reports an open that hangs as failed', () => {
       const { calls, fake } = standalone();
-      kit.advance(12_000);
+      kit.advance(JsonSocket.CHECK_RECONNECT_TIMEOUT);
       expect(calls).toEqual({ init: [], keepAlive: 0, close: 0 });
+      kit.advance(JsonSocket.CHECK_RECONNECT_TIMEOUT);
+      expect(calls).toEqual({ init: [false], keepAlive: 0, close: 0 });
+      expect(fake.closedByClient).toBe(true);
       expect(fake.sent).toEqual([]);
+      fake.open();
+      expect(calls.init).toEqual([false]);
     });
   });
 

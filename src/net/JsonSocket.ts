@@ -55,6 +55,7 @@ export class JsonSocket {
   private keepAliveCallback_: voDelegate | null = null;
   private _closeCallback: voDelegate | null = null;
   private watchdog: TimerHandle | null = null;
+  private connectStartedAt = 0;
 
   constructor(private readonly _url: string) {}
 
@@ -146,6 +147,7 @@ export class JsonSocket {
     if (this.isDestroy || this.isConnected()) return;
     NetHooks.ShowConnectTips();
     LogComponent.Log('[WS CONNECT] ' + this._url);
+    this.connectStartedAt = director.clock.now();
     let socket: NetSocket;
     try {
       socket = JsonSocket.factory(this._url);
@@ -171,6 +173,22 @@ export class JsonSocket {
   }
 
   private onWatchdog(): void {
+    // An open that hangs (an address that swallows the handshake) counts as one that failed.
+    if (this._initCallback && director.clock.now() - this.connectStartedAt >= JsonSocket.MAX_DEACTIVE_TIMEOUT) {
+      LogComponent.Warn('[WS CONNECT] no answer from ' + this._url + ' within ' + JsonSocket.MAX_DEACTIVE_TIMEOUT + ' ms');
+      const socket = this.socket;
+      if (socket) {
+        socket.onopen = socket.onmessage = socket.onclose = null;
+        socket.onerror = noop;
+        try {
+          socket.close();
+        } catch {
+          // closing a socket that never opened may throw; it is dropped either way
+        }
+      }
+      this.onClose(socket, { code: 0, reason: 'open timed out' });
+      return;
+    }
     const silence = director.clock.now() - this.lastReceiveTime;
     if (silence >= JsonSocket.MAX_DEACTIVE_TIMEOUT && !NetHooks.isGoShare() && !NetHooks.isGoAds()) {
       const close = this._closeCallback;

@@ -18,7 +18,7 @@ export class NetHooks {
   static checkGrid: (step: number, reply: unknown) => void = () => {};
 
   /** Back to the defaults (tests). */
-  static reset(): void {
+  static resetForTests(): void {
     NetHooks.isGoAds = () => false;
     NetHooks.isGoShare = () => false;
     NetHooks.ShowConnectTips = () => {};

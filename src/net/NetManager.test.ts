@@ -226,7 +226,7 @@ describe('A round trip against a real WebSocket server', () => {
       expect([push.gold, push.remainAds, push.name]).toEqual(['1234567890123456789', -1, '']);
       expect(kit.lines.join('\n')).not.toContain('tok-1');
     } finally {
-      NetManager._resetForTests();
+      NetManager.resetForTests();
       await new Promise<void>((resolve) => server.close(() => resolve()));
     }
   });
@@ -245,7 +245,7 @@ describe('A round trip against a real WebSocket server', () => {
       await new Promise((resolve) => setImmediate(resolve));
       expect(NetManager.ins.isConnected()).toBe(true);
     } finally {
-      NetManager._resetForTests();
+      NetManager.resetForTests();
       await new Promise<void>((resolve) => server.close(() => resolve()));
     }
   });

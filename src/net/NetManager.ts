@@ -33,16 +33,32 @@ export class NetManager {
   private _Callbacks = new Map<number, voDelegateJ<unknown>[]>();
   private _pushCallbacks = new Map<number, voDelegateJ<unknown>>();
 
-  /** Replaces the connection; a failed open is tried again every 1000 ms. */
-  Init(url: string, onReady?: voDelegate | null, onClose?: voDelegate | null): void {
-    // A retry still pending from an earlier attempt must not replace this one.
+  /** Failed opens of one address in a row before `Init` gives up on it, when the caller can go elsewhere. */
+  static readonly MAX_OPEN_TRIES = 3;
+
+  /**
+   * Replaces the connection; a failed open is tried again every 1000 ms.
+   * With `onGiveUp` the tries end after `MAX_OPEN_TRIES` failed opens in a
+   * row, and `onGiveUp` runs instead, so an address that never answers is
+   * not tried for ever.
+   */
+  Init(url: string, onReady?: voDelegate | null, onClose?: voDelegate | null, onGiveUp?: voDelegate | null): void {
+    this.open(url, onReady ?? null, onClose ?? null, onGiveUp ?? null, 1);
+  }
+
+  /** Ends the connection, a pending retry and the replies it still owed. */
+  Close(): void {
     this._timeout?.cancel();
     this._timeout = null;
-    if (this._socket) {
-      this._socket.destroy();
-      this._socket = null;
-      this.dropPendingReplies();
-    }
+    if (!this._socket) return;
+    this._socket.destroy();
+    this._socket = null;
+    this.dropPendingReplies();
+  }
+
+  private open(url: string, onReady: voDelegate | null, onClose: voDelegate | null, onGiveUp: voDelegate | null, attempt: number): void {
+    // A retry still pending from an earlier attempt must not replace this one.
+    this.Close();
     const socket = new JsonSocket(url);
     this._socket = socket;
     socket.init(
@@ -58,8 +74,12 @@ export class NetManager {
             voDelegate.Create(this, () => onClose?.Call()),
           );
           onReady?.Call();
+        } else if (onGiveUp && attempt >= NetManager.MAX_OPEN_TRIES) {
+          LogComponent.Warn(`[Net] ${url} did not open in ${attempt} tries; giving it up`);
+          this.Close();
+          onGiveUp.Call();
         } else {
-          this._timeout = director.scheduler.once(1000, () => this.Init(url, onReady, onClose), this);
+          this._timeout = director.scheduler.once(1000, () => this.open(url, onReady, onClose, onGiveUp, attempt + 1), this);
         }
       }),
     );
@@ -93,10 +113,11 @@ export class NetManager {
     return this._Callbacks.get(id)?.shift() ?? null;
   }
 
-  addNetPushCallback<T = unknown>(id: number, receiver: Receiver, handler: NetHandler<T>): void {
+  /** Adds a push listener of the id; the returned function removes exactly this entry. */
+  addNetPushCallback<T = unknown>(id: number, receiver: Receiver, handler: NetHandler<T>): () => void {
     let list = this._pushCallbacks.get(id);
     if (!list) this._pushCallbacks.set(id, (list = new voDelegateJ<unknown>()));
-    list.addDelegate(receiver, handler as Handler<[unknown]>);
+    return list.addDelegate(receiver, handler as Handler<[unknown]>);
   }
 
   /** Removes the oldest listener entry with this receiver and handler. */
@@ -116,8 +137,8 @@ export class NetManager {
     return NetManager.ins.getNetCallback(id);
   }
 
-  static addNetPushCallback<T = unknown>(id: number, receiver: Receiver, handler: NetHandler<T>): void {
-    NetManager.ins.addNetPushCallback(id, receiver, handler);
+  static addNetPushCallback<T = unknown>(id: number, receiver: Receiver, handler: NetHandler<T>): () => void {
+    return NetManager.ins.addNetPushCallback(id, receiver, handler);
   }
 
   static removePushCallback<T = unknown>(id: number, receiver: Receiver, handler: NetHandler<T>): void {
@@ -129,7 +150,7 @@ export class NetManager {
   }
 
   /** @internal Ends the instance: socket, retry and all queues and listeners (tests). */
-  static _resetForTests(): void {
+  static resetForTests(): void {
     const ins = NetManager._ins;
     if (!ins) return;
     ins._timeout?.cancel();

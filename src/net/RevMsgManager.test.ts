@@ -20,9 +20,10 @@ type Kind = 'reply' | 'lobby' | 'push' | 'ignored' | 'none';
 const kinds: Record<Kind, number[]> = {
   reply: [102, 201, 302, 303, 304, 305, 306, 307, 308, 309, 310, 311, 312, 313, 314, 315, 316, 318, 319, 326, 401, 402, 403, 404, 405],
   lobby: [100],
-  push: [300, 301, 350, 351, 353, 354, 355, 356, 357, 450],
+  // 253: the account logged in elsewhere, which the session listens for.
+  push: [253, 300, 301, 350, 351, 353, 354, 355, 356, 357, 450],
   ignored: [20101],
-  none: [101, 253, 317, 321, 327],
+  none: [101, 317, 321, 327],
 };
 const cases = (Object.entries(kinds) as [Kind, number[]][]).flatMap(([kind, ids]) => ids.map((id) => [id, kind] as const));
 
@@ -66,12 +67,6 @@ describe('RevMsgManager', () => {
         break;
     }
     if (kind !== 'none') expect(noFunction).toEqual([]);
-  });
-
-  it('logs "NO FUNCTION" at every push 253 and goes on', () => {
-    kit.push(253);
-    kit.push(253);
-    expect(kit.lines.filter((l) => l === 'NO FUNCTION OnEmptyMessage')).toHaveLength(2);
   });
 
   it('runs InitGame before the lobby callback, also for a refusal and for a reply that did not decode', () => {

@@ -117,6 +117,8 @@ export class RevMsgManager {
   static OnZVDailyCheckinRewardInfo = listeners(MsgNo.syncDailyCheckinRewardInfo);
   static OnZVVipDiamondInfo = listeners(MsgNo.pushVipDiamond);
   static OnBrokerInfo = listeners(MsgNo.syncBrokerInfo);
+  // The account logged in elsewhere; the session decides whether to come back.
+  static OnEmptyMessage = listeners(MsgNo.kickPlayer);
 
   // The operator command's answer is not read.
   static OnStatusMessage(_message: unknown): void {}

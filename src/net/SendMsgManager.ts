@@ -8,8 +8,8 @@ type Reply<T> = NetHandler<T> | null | undefined;
 
 const MsgNo = Dict.MsgNo;
 
-function send<T>(record: object, id: number, receiver?: Receiver, handler?: Reply<T>): void {
-  NetManager.ins.Send(record, id, receiver, handler);
+function send<T>(record: object, id: number, receiver?: Receiver, handler?: Reply<T>): boolean {
+  return NetManager.ins.Send(record, id, receiver, handler);
 }
 
 /**
@@ -28,9 +28,10 @@ export class SendMsgManager {
     send(record, MsgNo.gmcmd, receiver, handler);
   }
 
-  static OnlobbyAuthReq(token: string, receiver?: Receiver, handler?: Reply<Game.lobbyAuthResp>): void {
+  /** False when the frame could not go out (no open connection, a token too large for a frame). */
+  static OnlobbyAuthReq(token: string, receiver?: Receiver, handler?: Reply<Game.lobbyAuthResp>): boolean {
     const record: Game.lobbyAuthReq = { token };
-    send(record, MsgNo.lobbyAuth, receiver, handler);
+    return send(record, MsgNo.lobbyAuth, receiver, handler);
   }
 
   static OnBindFacebookReq(

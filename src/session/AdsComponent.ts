@@ -194,7 +194,7 @@ export class AdsComponent {
   }
 
   /** Back to the start state (tests). */
-  static resetForTest(): void {
+  static resetForTests(): void {
     if (AdsComponent.subscribed) {
       PlayerComponent.ins.onChange.removeDelegate(AdsComponent, AdsComponent.onPlayerChange as Handler<[PlayerKey]>);
     }

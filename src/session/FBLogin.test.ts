@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../engine/Director';
+import { Node } from '../engine/Node';
+import { Scene } from '../engine/Scene';
 import { GameComponent } from '../game/GameComponent';
 import { GameScreens } from '../game/GameScreens';
 import { PlayerComponent } from '../game/PlayerComponent';
+import { encodeFrame } from '../net/Frame';
 import { Dict } from '../net/gameEnum';
 import { AdsComponent } from './AdsComponent';
 import { FBLogin } from './FBLogin';
@@ -54,8 +57,12 @@ describe('Facebook user data on the login scene', () => {
   });
 
   it('makes the Facebook button usable again after a failed login', () => {
-    const view = new LoadingView();
-    LoadingView.ins = view;
+    const scene = new Scene('login');
+    director.runScene(scene);
+    const node = new Node('LoadingView');
+    scene.addChild(node);
+    const view = node.addComponent(LoadingView);
+    expect(LoadingView.ins).toBe(view);
     view.tapFBLogin = true;
     LoadingView.isLogin = true;
     AdsComponent.isGoAds = true;
@@ -106,9 +113,12 @@ describe('Binding a guest account to Facebook', () => {
     expect(last).toContain('?platform=2&playerId=1029&name=Ann%20Lee&avtar=https%3A%2F%2Fpic.test');
   });
 
-  it('on a refusal keeps the player on the guest account, ready to bind again', () => {
+  it.each([
+    ['a refusal', () => bindReply(Dict.StatusCode.invalid_param)],
+    ['a reply that does not decode', () => kit.net.socket.receive(encodeFrame(MsgNo.bindFacebook, new Uint8Array([0x0a, 0xff])))],
+  ])('on %s keeps the player on the guest account, ready to bind again', (_what, answer) => {
     const account = kit.storage.get('account');
-    bindReply(Dict.StatusCode.invalid_param);
+    answer();
     expect(kit.storage.get('account')).toBe(account);
     expect(identity()).toEqual([null, null, null]);
     expect([LoadingView.isBind, main.isGuest, main.isLogin]).toEqual([true, true, true]);

@@ -8,6 +8,7 @@ import { PlayerComponent } from '../game/PlayerComponent';
 import { HostCallbacks } from '../host/HostBridge';
 import { Native } from '../host/Native';
 import { Dict } from '../net/gameEnum';
+import { JsonSocket } from '../net/JsonSocket';
 import type { Game } from '../net/gameProto';
 import { NetTools } from '../net/NetTools';
 import { SendMsgManager } from '../net/SendMsgManager';
@@ -62,6 +63,9 @@ function userRecord(data: unknown): FBUserData | null {
  */
 export class FBLogin {
   private static reEnterTimer: TimerHandle | null = null;
+  private static lobbyTimer: TimerHandle | null = null;
+  /** Counts lobby logins; a reply to one given up on is not taken. */
+  private static lobbyAttempt = 0;
 
   /** The host's Facebook login; it answers with `getUserInfo` or `loginError`. */
   static Login(): void {
@@ -111,7 +115,12 @@ export class FBLogin {
    */
   static bindFB(id: string, name: string, icon: string): void {
     SendMsgManager.OnBindFacebookReq(id, name, icon, FBLogin, (reply: Game.BindFacebook_Resp | undefined) => {
-      const status = reply?.status ?? Dict.StatusCode.ok;
+      // A reply that did not decode says nothing about the binding: keep the guest account.
+      if (!reply) {
+        LogComponent.Warn('bindFB: the reply did not decode; the guest account stays');
+        return;
+      }
+      const status = reply.status ?? Dict.StatusCode.ok;
       if (status !== Dict.StatusCode.ok && status !== Dict.StatusCode.CO_HAS_BIND_FACEBOOK) {
         LogComponent.Log('bindFB refused: status ' + status);
         return;
@@ -128,12 +137,34 @@ export class FBLogin {
     });
   }
 
-  /** The lobby login of a new connection. */
+  /**
+   * The lobby login of a new connection. One that cannot be sent, or gets no
+   * reply within the silence limit, is a failed login: the session logs in
+   * again (the server may answer keep-alives and never the login).
+   */
   static defualtlogin(token: string): void {
     FBLogin.cancelReEnter();
+    FBLogin.cancelLobbyWait();
     const main = OrvMain._main;
     if (main) main.goLogin = true;
-    SendMsgManager.OnlobbyAuthReq(token, FBLogin, FBLogin.onLobbyReply);
+    const attempt = ++FBLogin.lobbyAttempt;
+    const sent = SendMsgManager.OnlobbyAuthReq(token, FBLogin, (reply: Game.lobbyAuthResp | undefined) => FBLogin.onLobbyReply(attempt, reply));
+    if (!sent) {
+      OrvMain._main?.loginFailed('the lobby login could not be sent');
+      return;
+    }
+    FBLogin.lobbyTimer = director.scheduler.once(JsonSocket.MAX_DEACTIVE_TIMEOUT, () => {
+      FBLogin.lobbyTimer = null;
+      FBLogin.lobbyAttempt++;
+      OrvMain._main?.loginFailed(`the lobby login got no reply within ${JsonSocket.MAX_DEACTIVE_TIMEOUT} ms`);
+    });
+  }
+
+  /** Stops waiting for the lobby reply: the connection it was sent on is gone. */
+  static cancelLobbyWait(): void {
+    if (FBLogin.lobbyTimer) FBLogin.lobbyAttempt++;
+    FBLogin.lobbyTimer?.cancel();
+    FBLogin.lobbyTimer = null;
   }
 
   /** Drops the re-login a refused lobby login queued: a newer login has started. */
@@ -176,22 +207,31 @@ export class FBLogin {
   }
 
   /** Back to the start state (tests). */
-  static resetForTest(): void {
+  static resetForTests(): void {
     FBLogin.cancelReEnter();
+    FBLogin.cancelLobbyWait();
   }
 
-  private static onLobbyReply(reply: Game.lobbyAuthResp | undefined): void {
+  private static onLobbyReply(attempt: number, reply: Game.lobbyAuthResp | undefined): void {
+    if (attempt !== FBLogin.lobbyAttempt) {
+      LogComponent.Log('a late lobby reply of a login given up on was not taken');
+      return;
+    }
+    FBLogin.cancelLobbyWait();
     const status = reply?.status ?? Dict.StatusCode.ok;
     const main = OrvMain._main;
     if (status !== Dict.StatusCode.ok) {
-      LogComponent.Log('lobby login refused: status ' + status);
+      // Refusals in a row wait longer each time, from 1000 ms up to the cap.
+      const delay = OrvLogin.backOff();
+      LogComponent.Log('lobby login refused: status ' + status + '; logging in again in ' + delay + ' ms');
       FBLogin.cancelReEnter();
-      FBLogin.reEnterTimer = director.scheduler.once(1000, () => {
+      FBLogin.reEnterTimer = director.scheduler.once(delay, () => {
         FBLogin.reEnterTimer = null;
         OrvMain._main?.ReEnterGame();
       });
       return;
     }
+    OrvLogin.loggedIn();
     if (GlobalConfig.GAME_PLAFORM === plaforEnum.FACEBOOK) AdsComponent.checkList();
     LoadingTipsView.Hide();
     if (!main) return;

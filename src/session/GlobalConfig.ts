@@ -1,4 +1,5 @@
 import { LogComponent } from '../framework/LogComponent';
+import { RunState } from '../framework/RunState';
 
 /** Login platforms; only FACEBOOK is ever tested. */
 export enum plaforEnum {
@@ -30,7 +31,12 @@ function originSetting(name: string, configured: string, pageOrigin: string): st
 /** Build constants and the one run flag. */
 export class GlobalConfig {
   /** Set by the first lobby reply of the run and never cleared: gates effects, the boss report and re-logins. */
-  static isGameInit = false;
+  static get isGameInit(): boolean {
+    return RunState.isGameInit;
+  }
+  static set isGameInit(value: boolean) {
+    RunState.isGameInit = value;
+  }
   static Version = '2020040101';
   static GAME_PLAFORM: plaforEnum = plaforEnum.FACEBOOK;
   static GAMEID = 205;

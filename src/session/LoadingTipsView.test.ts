@@ -1,30 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TestKit } from '../engine/testing/TestKit';
+import { ScreenTestKit } from '../app/testing/ScreenTestKit';
+import type { TestKit } from '../engine/testing/TestKit';
 import { AssetsManager } from '../framework/AssetsManager';
 import { LanguageComponent } from '../framework/LanguageComponent';
 import { LanType } from '../framework/LanType';
 import { qeViewManager } from '../framework/qeViewManager';
 import { HostCallbacks } from '../host/HostBridge';
 import { hopCurve, LoadingTipsView } from './LoadingTipsView';
-import { buildMainScene } from './SceneMain';
 import { TipsView } from './TipsView';
 import './HostTips';
 
+let screens: ScreenTestKit;
 let kit: TestKit;
 
 beforeEach(() => {
-  kit = new TestKit();
-  LanguageComponent.resetInstance();
+  screens = new ScreenTestKit({ server: false });
+  kit = screens.engine;
 });
 
-afterEach(() => kit.dispose());
+afterEach(() => screens.dispose());
 
 /** The main scene's view manager and start cover, without its entry component. */
 function mainScreens(): void {
-  kit.run((scene) => {
-    buildMainScene(scene);
-    scene.getChildByPath('Canvas/Main')!.destroy();
-  });
+  screens.startScreens();
   LanguageComponent.ins.InitLanguage(AssetsManager.getJsonFileWithName('kx_lang'));
 }
 

@@ -18,9 +18,8 @@ export function hopCurve(t: number): number {
 
 /** The connecting overlay: it covers everything while the game server is not reachable. */
 export class LoadingTipsView extends ViewBase {
-  static override componentName = 'LoadingTipsView';
-  static override ClassName = 'LoadingTipsView';
-  static ins: LoadingTipsView | null = null;
+  static override readonly ClassName = 'LoadingTipsView';
+  declare static readonly ins: LoadingTipsView | null;
 
   bk: Node | null = null;
   icon: Node | null = null;
@@ -32,7 +31,7 @@ export class LoadingTipsView extends ViewBase {
 
   constructor() {
     super();
-    this.LayerIndex = 10;
+    this.LayerIndex = qeViewManager.viewLayer_Top;
   }
 
   /** Shows the overlay, made by the view manager on first use; without a manager (start-up scenes) nothing. */
@@ -55,13 +54,7 @@ export class LoadingTipsView extends ViewBase {
   }
 
   protected override onLoad(): void {
-    LoadingTipsView.ins = this;
     this.tpy_hero?.SetCurveByFunc(hopCurve);
     this.ts_shadow?.SetCurveByFunc(hopCurve);
-  }
-
-  protected override onDestroy(): void {
-    super.onDestroy();
-    if (LoadingTipsView.ins === this) LoadingTipsView.ins = null;
   }
 }

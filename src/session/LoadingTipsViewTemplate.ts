@@ -1,6 +1,5 @@
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/Scene';
 import { defineTemplate } from '../engine/instantiate';
-import { qeViewManager } from '../framework/qeViewManager';
 import { Vec2 } from '../engine/math';
 import { voTweenPlayType } from '../framework/Tween';
 import { voTweenPositionX } from '../framework/voTweenPositionX';
@@ -57,5 +56,3 @@ export const LoadingTipsViewTemplate = defineTemplate(LoadingTipsView.ClassName,
   view.tx_tips = tips;
   return root;
 });
-
-qeViewManager.registerView(LoadingTipsView, LoadingTipsViewTemplate);

@@ -21,7 +21,7 @@ beforeEach(() => {
     setItem: (k, v) => void storage.set(k, v),
     removeItem: (k) => void storage.delete(k),
   });
-  LanguageComponent.resetInstance();
+  LanguageComponent.resetForTests();
   LoadingView.isLogin = false;
   mainLoads = 0;
   // Three units of preload work, one per frame.

@@ -3,8 +3,10 @@ import type { EventTouch } from '../engine/EventTouch';
 import type { Label } from '../engine/Label';
 import type { Mask } from '../engine/Mask';
 import type { Node } from '../engine/Node';
+import { Probe } from '../engine/Probe';
 import { LogComponent } from '../framework/LogComponent';
 import { ViewBase } from '../framework/ViewBase';
+import { qeViewManager } from '../framework/qeViewManager';
 import { Native } from '../host/Native';
 import { FBLogin } from './FBLogin';
 import { GlobalConfig } from './GlobalConfig';
@@ -18,9 +20,8 @@ export const BAR_WIDTH = 465;
  * on at once for a known player, or offers the Facebook and guest buttons.
  */
 export class LoadingView extends ViewBase {
-  static override componentName = 'LoadingView';
-  static override ClassName = 'LoadingView';
-  static ins: LoadingView | null = null;
+  static override readonly ClassName = 'LoadingView';
+  declare static readonly ins: LoadingView | null;
   /** The Facebook login was chosen (reported by the host or tapped); decides the login path. */
   static isLogin = false;
   /** The next Facebook user data bind the current guest account. */
@@ -38,11 +39,11 @@ export class LoadingView extends ViewBase {
 
   constructor() {
     super();
-    this.LayerIndex = 9;
+    this.LayerIndex = qeViewManager.viewLayer_Loading;
   }
 
   protected override onLoad(): void {
-    LoadingView.ins = this;
+    this.own(Probe.addNode('loginGuest', () => this.node_guest));
   }
 
   protected override start(): void {
@@ -59,11 +60,6 @@ export class LoadingView extends ViewBase {
         if (this.isValid) this.finish();
       },
     );
-  }
-
-  protected override onDestroy(): void {
-    super.onDestroy();
-    if (LoadingView.ins === this) LoadingView.ins = null;
   }
 
   /** The bar and the percent text for a fraction done; ignored once the preload ended. */

@@ -2,6 +2,7 @@ import type { EventTouch } from '../engine/EventTouch';
 import { instantiate } from '../engine/instantiate';
 import type { Node } from '../engine/Node';
 import { ViewBase } from '../framework/ViewBase';
+import { qeViewManager } from '../framework/qeViewManager';
 import { LogViewObj } from './LogViewObj';
 
 export enum LogType {
@@ -15,9 +16,8 @@ const ROW_HEIGHT = 60;
 
 /** A console of log rows. */
 export class LogView extends ViewBase {
-  static override componentName = 'LogView';
-  static override ClassName = 'LogView';
-  static ins: LogView | null = null;
+  static override readonly ClassName = 'LogView';
+  declare static readonly ins: LogView | null;
 
   /** The row template, kept inactive in the screen. */
   logText: Node | null = null;
@@ -28,7 +28,7 @@ export class LogView extends ViewBase {
 
   constructor() {
     super();
-    this.LayerIndex = 6;
+    this.LayerIndex = qeViewManager.viewLayer_ViewF;
   }
 
   addLog(text: string, type: LogType = LogType.Log): void {
@@ -48,14 +48,5 @@ export class LogView extends ViewBase {
   override onTouchEndHandler(event: EventTouch): void {
     super.onTouchEndHandler(event);
     if (event.target === this.btn_close) this.CloseView();
-  }
-
-  protected override start(): void {
-    LogView.ins = this;
-  }
-
-  protected override onDestroy(): void {
-    super.onDestroy();
-    if (LogView.ins === this) LogView.ins = null;
   }
 }

@@ -1,6 +1,5 @@
 import { Mask } from '../engine/Mask';
 import { defineTemplate } from '../engine/instantiate';
-import { qeViewManager } from '../framework/qeViewManager';
 import { LogView } from './LogView';
 import { LogViewObj } from './LogViewObj';
 import { StartupFrames, defineStartupArt } from './StartupArt';
@@ -36,5 +35,3 @@ export const LogViewTemplate = defineTemplate(LogView.ClassName, () => {
   view.btn_close = close;
   return root;
 });
-
-qeViewManager.registerView(LogView, LogViewTemplate);

@@ -1,27 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../engine/Director';
+import { MemoryStorage } from '../engine/MemoryStorage';
+import { sys } from '../engine/sys';
 import { TestKit } from '../engine/testing/TestKit';
 import { LanguageComponent } from '../framework/LanguageComponent';
 import { LanType } from '../framework/LanType';
 import { Native } from '../host/Native';
 import { RecordingHost } from '../host/RecordingHost';
-import { NetTools } from '../net/NetTools';
 import { GlobalConfig, nativePlaforEnum } from './GlobalConfig';
 import { buildLogoScene } from './SceneLogo';
 
 let kit: TestKit;
-let storage: Map<string, string>;
+let storage: MemoryStorage;
 let loaded: string[];
 
 beforeEach(() => {
   kit = new TestKit();
-  storage = new Map();
-  NetTools.instance.setStorage({
-    getItem: (k) => storage.get(k) ?? null,
-    setItem: (k, v) => void storage.set(k, v),
-    removeItem: (k) => void storage.delete(k),
-  });
-  LanguageComponent.resetInstance();
+  storage = new MemoryStorage();
+  sys.storage = storage;
+  LanguageComponent.resetForTests();
   loaded = [];
   for (const name of [GlobalConfig.SceneLogin, GlobalConfig.SceneVersion]) director.registerScene(name, () => void loaded.push(name));
 });
@@ -29,7 +26,7 @@ beforeEach(() => {
 afterEach(() => {
   kit.dispose();
   Native.attachHost(null);
-  NetTools.instance.setStorage(null);
+  sys.resetForTests();
   GlobalConfig.ISUPDATE = false;
   GlobalConfig.PLAFORM = nativePlaforEnum.MAIN;
 });
@@ -55,7 +52,7 @@ describe('The splash', () => {
   it('loads the texts and stores the language chosen from the device', () => {
     LanguageComponent.ins.deviceLanguage = () => 'vi-VN';
     kit.run(buildLogoScene);
-    expect(storage.get('lan_type')).toBe(String(LanType.VN));
+    expect(storage.getItem('lan_type')).toBe(String(LanType.VN));
     expect(LanguageComponent.ins.getLan(200028)).toBe('Đang kết nối…');
   });
 

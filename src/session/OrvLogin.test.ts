@@ -90,25 +90,40 @@ describe('The HTTP login', () => {
     },
   );
 
-  it('retries a failure after a pause that doubles up to 10 s, and starts again at 1 s after a success', async () => {
+  async function pauseAfterFailure(): Promise<number> {
+    kit.http.fail();
+    await flushPromises();
+    const failedAt = kit.now;
+    while (kit.http.waiting === 0) kit.advance(100);
+    return kit.now - failedAt;
+  }
+
+  it('retries a failure after a pause that doubles up to 10 s, and starts again at 1 s only after a lasting session', async () => {
     OrvLogin.getUrl('1', null, null, 1);
     const pauses: number[] = [];
-    for (let i = 0; i < 6; i++) {
-      kit.http.fail();
-      await flushPromises();
-      const failedAt = kit.now;
-      while (kit.http.waiting === 0) kit.advance(100);
-      pauses.push(kit.now - failedAt);
-    }
+    for (let i = 0; i < 6; i++) pauses.push(await pauseAfterFailure());
     expect(pauses).toEqual([1000, 2000, 4000, 8000, 10000, 10000]);
+    // A good HTTP reply alone does not end the back-off: the lobby login may still fail.
     await kit.answerLogin();
     OrvLogin.getUrl('1', null, null, 1);
-    kit.http.reply(500, 'oops');
-    await flushPromises();
+    expect(await pauseAfterFailure()).toBe(10000);
+    await kit.answerLogin();
+    OrvLogin.loggedIn();
+    kit.advance(10_000);
+    OrvLogin.connectionLost();
+    OrvLogin.getUrl('1', null, null, 1);
+    expect(await pauseAfterFailure()).toBe(1000);
+  });
+
+  it('makes a login after a session that did not last wait its pause', () => {
+    OrvLogin.loggedIn();
+    kit.advance(9_999);
+    OrvLogin.connectionLost();
+    OrvLogin.getUrl('1', null, null, 1);
     kit.advance(999);
-    expect(kit.http.waiting).toBe(0);
+    expect(kit.http.urls).toHaveLength(0);
     kit.advance(1);
-    expect(kit.http.waiting).toBe(1);
+    expect(kit.http.urls).toHaveLength(1);
   });
 
   it.each([
@@ -117,6 +132,9 @@ describe('The HTTP login', () => {
     ['a reply without host', 200, { token: 't' }],
     ['a reply without token', 200, { host: 'ws://a' }],
     ['a JSON array', 200, '[1]'],
+    ['a host that is no address', 200, { token: 't', host: 'not a url' }],
+    ['a script address as host', 200, { token: 't', host: 'javascript:alert(1)' }],
+    ['an http address as host', 200, { token: 't', host: 'http://game.test/ws' }],
   ])('treats %s as a failure and tries again', async (_what, status, body) => {
     OrvLogin.getUrl('1', null, null, 1);
     kit.http.reply(status, body);
@@ -126,6 +144,12 @@ describe('The HTTP login', () => {
     kit.advance(1000);
     expect(kit.http.urls).toHaveLength(2);
     expect(kit.http.urls[1]).toBe(kit.http.urls[0]);
+  });
+
+  it('keeps the host alone when the fallback is no ws address', async () => {
+    OrvLogin.getUrl('1', null, null, 1);
+    await kit.answerLogin({ token: 't', host: 'wss://game.test/ws', fallbackHost: 'javascript:alert(1)' });
+    expect(Native.NetAddress).toEqual(['wss://game.test/ws', 'wss://game.test/ws']);
   });
 
   it('treats no answer within 5 s as a failure', async () => {
@@ -139,13 +163,15 @@ describe('The HTTP login', () => {
     expect(kit.http.urls).toHaveLength(2);
   });
 
-  it('goes at once, with the new identity, when asked again during a retry pause', async () => {
+  it('waits out the pause when asked again during it, and then goes once with the newest identity', async () => {
     OrvLogin.getUrl('1', null, null, 1);
     kit.http.fail();
     await flushPromises();
     OrvLogin.getUrl('fb9', 'n', 'i', 2);
+    expect(kit.http.urls).toHaveLength(1);
+    kit.advance(1000);
+    expect(kit.http.urls).toHaveLength(2);
     expect(kit.http.urls[1]).toContain('playerId=fb9');
-    // The old retry, due 1000 ms after the failure, no longer goes.
     kit.advance(4000);
     expect(kit.http.urls).toHaveLength(2);
   });

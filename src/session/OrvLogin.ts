@@ -22,6 +22,8 @@ export type RandomWords = (out: Uint32Array) => Uint32Array;
 
 const RETRY_FIRST_MS = 1000;
 const RETRY_MAX_MS = 10_000;
+/** A session logged in for this long was a good one: losing it logs in again at once, with a fresh back-off. */
+const STABLE_SESSION_MS = RETRY_MAX_MS;
 
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
@@ -36,6 +38,17 @@ function defaultRandom(out: Uint32Array): Uint32Array {
   return globalThis.crypto.getRandomValues(out);
 }
 
+/** A game address the client can open: ws or wss, with a host. */
+export function isGameAddress(text: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return false;
+  }
+  return (url.protocol === 'ws:' || url.protocol === 'wss:') && url.hostname !== '';
+}
+
 /** The reply's fields, or the reason it cannot be used. */
 function parseReply(body: string): LoginReply | string {
   let data: unknown;
@@ -47,14 +60,23 @@ function parseReply(body: string): LoginReply | string {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return 'the reply is not a JSON object';
   const { token, host, fallbackHost } = data as Record<string, unknown>;
   if (typeof host !== 'string' || host.trim() === '') return 'the reply has no host';
+  if (!isGameAddress(host)) return 'the reply\'s host is no ws or wss address';
   if (typeof token !== 'string' || token === '') return 'the reply has no token';
-  return typeof fallbackHost === 'string' ? { token, host, fallbackHost } : { token, host };
+  if (typeof fallbackHost !== 'string' || fallbackHost === '') return { token, host };
+  if (!isGameAddress(fallbackHost)) {
+    LogComponent.Warn('the reply\'s fallbackHost is no ws or wss address; only the host is used');
+    return { token, host };
+  }
+  return { token, host, fallbackHost };
 }
 
 /**
- * The HTTP login: at most one request in flight; a failed one (no answer, a
- * bad status, a reply without host or token) is tried again after a pause
- * that grows from 1 s to 10 s, so an offline device does not spin.
+ * The HTTP login: at most one request in flight. Every failed login (no
+ * answer, a bad status, a reply without a usable host or token, a game
+ * address that does not open, a lobby login refused, unsent or unanswered, a
+ * connection lost before it had lasted) makes the next HTTP login wait, from
+ * 1 s doubling up to 10 s; only a lobby login that succeeded, and a session
+ * that then lasted, start the pauses afresh. So no failure can spin.
  */
 export class OrvLogin {
   /** The session token of the last reply; the lobby login carries it. */
@@ -68,6 +90,12 @@ export class OrvLogin {
   private static random: RandomWords = defaultRandom;
   private static retryTimer: TimerHandle | null = null;
   private static retryDelay = RETRY_FIRST_MS;
+  /** No HTTP login goes out before this time. */
+  private static notBefore = 0;
+  /** When the current lobby login succeeded; null while not logged in. */
+  private static loggedInAt: number | null = null;
+  /** The latest login asked for during a pause; the pause's end sends it. */
+  private static waiting: [string | null, string | null, string | null, LoginKind] | null = null;
 
   /** The login endpoint; the operator panel may replace it. */
   static get url(): string {
@@ -88,12 +116,27 @@ export class OrvLogin {
     return '?platform=2&playerId=' + queryValue(id) + '&name=' + queryValue(name) + '&avtar=' + queryValue(avatar);
   }
 
-  /** Single flight: a call while a request is in flight is dropped; a call during a retry pause goes at once. */
+  /**
+   * Single flight: a call while a request is in flight is dropped; a call
+   * during a back-off pause waits for its end (the latest call wins).
+   */
   static getUrl(id: string | null, name: string | null, avatar: string | null, kind: LoginKind): void {
     const address = OrvLogin.url + OrvLogin.query(id, name, avatar, kind);
     if (OrvLogin.used) return;
+    const wait = OrvLogin.notBefore - director.clock.now();
+    if (wait > 0) {
+      OrvLogin.waiting = [id, name, avatar, kind];
+      OrvLogin.retryTimer ??= director.scheduler.once(wait, () => {
+        OrvLogin.retryTimer = null;
+        const next = OrvLogin.waiting;
+        OrvLogin.waiting = null;
+        if (next) OrvLogin.getUrl(...next);
+      });
+      return;
+    }
     OrvLogin.retryTimer?.cancel();
     OrvLogin.retryTimer = null;
+    OrvLogin.waiting = null;
     OrvLogin.used = true;
     FBLogin.cancelReEnter();
     NetTools.instance.httpGet(
@@ -105,7 +148,6 @@ export class OrvLogin {
           OrvLogin.retryLater(reply, id, name, avatar, kind);
           return;
         }
-        OrvLogin.retryDelay = RETRY_FIRST_MS;
         OrvLogin.success(reply);
       },
       () => {
@@ -178,11 +220,47 @@ export class OrvLogin {
     OrvMain._main?.InitNetMgr();
   }
 
+  /**
+   * A login failed: the next HTTP login waits. Gives the pause, which
+   * doubles for the failure after, up to its cap.
+   */
+  static backOff(): number {
+    const delay = OrvLogin.retryDelay;
+    OrvLogin.retryDelay = Math.min(RETRY_MAX_MS, delay * 2);
+    OrvLogin.notBefore = director.clock.now() + delay;
+    OrvLogin.loggedInAt = null;
+    return delay;
+  }
+
+  /** The lobby login succeeded. */
+  static loggedIn(): void {
+    OrvLogin.loggedInAt = director.clock.now();
+  }
+
+  /**
+   * The connection was lost. After a session that lasted, the next login
+   * goes at once and the pauses start afresh; otherwise it is one more failure.
+   */
+  static connectionLost(): void {
+    const since = OrvLogin.loggedInAt;
+    if (since !== null && director.clock.now() - since >= STABLE_SESSION_MS) {
+      OrvLogin.loggedInAt = null;
+      OrvLogin.retryDelay = RETRY_FIRST_MS;
+      OrvLogin.notBefore = 0;
+      return;
+    }
+    const delay = OrvLogin.backOff();
+    LogComponent.Warn(`the connection was lost before the session lasted; next login in ${delay} ms`);
+  }
+
   /** Back to the start state (tests). */
-  static resetForTest(): void {
+  static resetForTests(): void {
     OrvLogin.retryTimer?.cancel();
     OrvLogin.retryTimer = null;
     OrvLogin.retryDelay = RETRY_FIRST_MS;
+    OrvLogin.notBefore = 0;
+    OrvLogin.loggedInAt = null;
+    OrvLogin.waiting = null;
     OrvLogin.used = false;
     OrvLogin._Token = '';
     OrvLogin._url = null;
@@ -190,13 +268,8 @@ export class OrvLogin {
   }
 
   private static retryLater(reason: string, id: string | null, name: string | null, avatar: string | null, kind: LoginKind): void {
-    const delay = OrvLogin.retryDelay;
-    OrvLogin.retryDelay = Math.min(RETRY_MAX_MS, delay * 2);
+    const delay = OrvLogin.backOff();
     LogComponent.Warn(`HTTP login failed (${reason}); next try in ${delay} ms`);
-    OrvLogin.retryTimer?.cancel();
-    OrvLogin.retryTimer = director.scheduler.once(delay, () => {
-      OrvLogin.retryTimer = null;
-      OrvLogin.getUrl(id, name, avatar, kind);
-    });
+    OrvLogin.getUrl(id, name, avatar, kind);
   }
 }

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../engine/Director';
+import { touchRouter } from '../engine/TouchRouter';
 import { Scene } from '../engine/Scene';
 import { GameComponent } from '../game/GameComponent';
+import { GameScreens } from '../game/GameScreens';
 import { PlayerComponent } from '../game/PlayerComponent';
 import { GlobalConfig } from './GlobalConfig';
 import { Dict } from '../net/gameEnum';
@@ -153,12 +155,16 @@ describe('The re-login', () => {
     expect(kit.http.waiting).toBe(1);
   });
 
-  it('drops the re-login a refused lobby login queued once a newer login has started', async () => {
+  it('drops the re-login a refused lobby login queued once the connection is lost and logs in once, after the pause', async () => {
     kit.startMain();
     await kit.answerLogin();
     kit.net.socket.open();
     kit.lobbyReply(Dict.StatusCode.CO_EXPIRED_TOKEN);
     kit.net.socket.serverClose();
+    // Two failures in a row: 1000 ms, then 2000 ms.
+    kit.advance(1999);
+    expect(kit.http.waiting).toBe(0);
+    kit.advance(1);
     expect(kit.http.waiting).toBe(1);
     await kit.answerLogin();
     kit.net.socket.open();
@@ -167,20 +173,133 @@ describe('The re-login', () => {
     expect(kit.lines).not.toContain('ReEnterGame');
   });
 
-  it('logs in again after the connection closes, and after a silence', async () => {
+  it('keeps the game state through a connection loss and resets it when the new connection opens', async () => {
+    const cleared: string[] = [];
+    GameScreens.set('CompositeView', { Clear: () => void cleared.push('board') } as never);
+    await kit.logIn();
+    cleared.length = 0;
+    GameComponent.ins.maxScenesId = 3;
+    kit.net.socket.serverClose();
+    // Lost at once after the login: the new login waits its back-off.
+    kit.advance(1000);
+    await kit.answerLogin();
+    expect([GameComponent.ins.maxScenesId, cleared]).toEqual([3, []]);
+    kit.net.socket.open();
+    expect([GameComponent.ins.maxScenesId, cleared]).toEqual([0, ['board']]);
+  });
+
+  it('logs in again after the connection closes, and after a silence, at once after a session that lasted', async () => {
     const main = await kit.logIn();
     kit.net.socket.serverClose();
     expect(kit.lines).toContain('重连 >>>> ');
     expect(main.isLogin).toBe(false);
+    // Lost at once after the login: a failure, which waits its pause.
+    expect(kit.http.waiting).toBe(0);
+    kit.advance(1000);
     expect(kit.http.waiting).toBe(1);
     await kit.answerLogin();
     kit.net.socket.open();
     kit.lobbyReply();
     expect(main.isLogin).toBe(true);
+    for (let i = 0; i < 3; i++) {
+      kit.advance(JsonSocket.CHECK_RECONNECT_TIMEOUT);
+      kit.net.push(Dict.MsgNo.keepAlive);
+    }
 
     kit.advance(JsonSocket.CHECK_RECONNECT_TIMEOUT * 2);
     expect(main.isLogin).toBe(false);
     expect(kit.http.waiting).toBe(1);
+  });
+});
+
+describe('A login that cannot finish', () => {
+  beforeEach(() => (kit = new SessionTestKit()));
+
+  async function connected(reply: object = { token: 'tok-1', host: 'ws://game.test/ws' }): Promise<OrvMain> {
+    const main = kit.startMain();
+    await kit.answerLogin(reply);
+    kit.net.socket.open();
+    return main;
+  }
+
+  it('logs in again when the lobby login gets no reply within 5 s, though keep-alives are answered', async () => {
+    const main = await connected();
+    const first = kit.net.socket;
+    kit.advance(JsonSocket.CHECK_RECONNECT_TIMEOUT);
+    kit.net.push(MsgNo.keepAlive);
+    kit.advance(999);
+    expect(kit.http.waiting).toBe(0);
+    kit.advance(1);
+    expect(kit.lines.some((l) => l.startsWith('the lobby login got no reply within 5000 ms'))).toBe(true);
+    expect(first.closedByClient).toBe(true);
+    expect(kit.overlayShown).toBe(true);
+    kit.advance(1000);
+    expect(kit.http.waiting).toBe(1);
+    await kit.answerLogin();
+    kit.net.socket.open();
+    kit.lobbyReply();
+    expect(main.isLogin).toBe(true);
+  });
+
+  it('counts a lobby login too large to send as a failed login', async () => {
+    const main = await connected({ token: 'x'.repeat(40_000), host: 'ws://game.test/ws' });
+    expect(kit.net.socket.sent).toEqual([]);
+    expect(kit.lines.some((l) => l.startsWith('the lobby login could not be sent'))).toBe(true);
+    expect(main.isLogin).toBe(false);
+    kit.advance(1000);
+    expect(kit.http.waiting).toBe(1);
+  });
+
+  it('tries a dead address three times, then the fallback three times, then a new HTTP login after a pause', async () => {
+    kit.startMain();
+    await kit.answerLogin({ token: 't', host: 'ws://dead.test/a', fallbackHost: 'ws://dead.test/b' });
+    for (let i = 0; i < 6; i++) {
+      kit.net.socket.fail();
+      kit.advance(1000);
+    }
+    expect(kit.net.sockets.map((s) => s.url)).toEqual([...Array(3).fill('ws://dead.test/a'), ...Array(3).fill('ws://dead.test/b')]);
+    expect(kit.http.waiting).toBe(1);
+    kit.advance(10_000);
+    expect(kit.net.sockets).toHaveLength(6);
+  });
+
+  it('waits longer after each refusal in a row, from 1000 ms up', async () => {
+    const main = await connected();
+    const pauses: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      kit.lobbyReply(Dict.StatusCode.CO_EXPIRED_TOKEN);
+      const refusedAt = kit.now;
+      while (kit.http.waiting === 0) kit.advance(100);
+      pauses.push(kit.now - refusedAt);
+      await kit.answerLogin();
+      kit.net.socket.open();
+    }
+    expect(pauses).toEqual([1000, 2000, 4000]);
+    kit.lobbyReply();
+    expect(main.isLogin).toBe(true);
+  });
+});
+
+describe('A session replaced by a newer login of the same player', () => {
+  beforeEach(() => (kit = new SessionTestKit()));
+
+  it.each([
+    ['a touch', () => touchRouter.touchStart(1, 0, 0)],
+    ['a show event', () => director.emitShow()],
+  ])('stays out until the player comes back with %s', async (_what, comeBack) => {
+    const main = await kit.logIn();
+    kit.net.push(MsgNo.kickPlayer);
+    kit.net.socket.serverClose(4000, 'logged in elsewhere');
+    expect(kit.lines).toContain('logged in elsewhere: this session waits until the player comes back');
+    expect(main.isLogin).toBe(false);
+    kit.advance(60_000);
+    expect(kit.http.urls).toHaveLength(1);
+    comeBack();
+    expect(kit.http.waiting).toBe(1);
+    await kit.answerLogin();
+    kit.net.socket.open();
+    kit.lobbyReply();
+    expect(main.isLogin).toBe(true);
   });
 });
 

@@ -1,10 +1,13 @@
 import { Component } from '../engine/Component';
 import { AppEvent, director } from '../engine/Director';
+import { touchRouter } from '../engine/TouchRouter';
 import { LogComponent } from '../framework/LogComponent';
 import { voDelegate } from '../framework/voDelegate';
 import { GameComponent } from '../game/GameComponent';
+import { GameServices } from '../game/GameServices';
 import { PlayerComponent } from '../game/PlayerComponent';
 import { Native } from '../host/Native';
+import { Dict } from '../net/gameEnum';
 import { NetManager } from '../net/NetManager';
 import { AdsComponent } from './AdsComponent';
 import { FBLogin } from './FBLogin';
@@ -41,6 +44,12 @@ export class OrvMain extends Component {
   _lastReceiveTime = 0;
   _idx = 0;
   _preload = false;
+  /**
+   * A newer login of the same player took over (on another tab or device).
+   * The session stays out until the player comes back to it, so the newest
+   * one wins instead of the two taking turns for ever.
+   */
+  replaced = false;
 
   protected override onLoad(): void {
     if (GlobalConfig.GAME_PLAFORM === plaforEnum.FACEBOOK && Native.isDevice) {
@@ -50,6 +59,7 @@ export class OrvMain extends Component {
     LoadingTipsView.ShowConnectTips();
     this.addListener();
     OrvMain._main = this;
+    GameServices.session = this;
   }
 
   protected override start(): void {
@@ -63,12 +73,19 @@ export class OrvMain extends Component {
   protected override onDestroy(): void {
     director.off(AppEvent.HIDE, this._onNactive, this);
     director.off(AppEvent.SHOW, this._onActive, this);
+    NetManager.removePushCallback(Dict.MsgNo.kickPlayer, this, this.onReplaced);
+    touchRouter.startListeners.delete(this.onTouch);
     if (OrvMain._main === this) OrvMain._main = null;
+    if (GameServices.session === this) GameServices.session = null;
   }
 
   /** Guest or Facebook, then the HTTP login. */
   Login(): void {
     if (GlobalConfig.GAME_PLAFORM !== plaforEnum.FACEBOOK) return;
+    if (this.replaced) {
+      LogComponent.Log('replaced by a newer login: waiting for the player to come back');
+      return;
+    }
     const fbId = FBLogin.getFBid();
     // Without a stored id the Facebook query would log in as "null", one account for every such player.
     if (this.isGuest || !fbId) {
@@ -84,14 +101,55 @@ export class OrvMain extends Component {
     OrvLogin.getUrl(fbId, FBLogin.getFBname(), FBLogin.getFBicon(), 2);
   }
 
-  /** Opens the connection to the first address of the last login reply. */
+  /**
+   * Opens the connection to the first address of the last login reply; when
+   * it does not open in a few tries, the fallback address, then a new login.
+   */
   InitNetMgr(): void {
     const address = Native.NetAddress[0];
     if (!address) {
       LogComponent.Log('等待Native服务器URL地址');
       return;
     }
-    NetManager.ins.Init(address, voDelegate.Create(this, this.netInitFinish), voDelegate.Create(this, this.onConnectionLost));
+    if (this.replaced) return;
+    this.connectTo(0);
+  }
+
+  private connectTo(index: number): void {
+    NetManager.ins.Init(
+      Native.NetAddress[index]!,
+      voDelegate.Create(this, this.netInitFinish),
+      voDelegate.Create(this, this.onConnectionLost),
+      voDelegate.Create(this, () => this.addressFailed(index)),
+    );
+  }
+
+  private addressFailed(index: number): void {
+    if (!this.isValid) return;
+    const next = Native.NetAddress[index + 1];
+    if (next && next !== Native.NetAddress[index]) {
+      LogComponent.Warn('the game address does not open; trying the fallback ' + next);
+      this.connectTo(index + 1);
+      return;
+    }
+    this.loginFailed('no game address of the login reply opens');
+  }
+
+  /**
+   * A login that cannot go on on this connection (lobby login unsent or
+   * unanswered, no address opens): drop the connection and log in again
+   * after the back-off's pause.
+   */
+  loginFailed(reason: string): void {
+    if (!this.isValid) return;
+    FBLogin.cancelLobbyWait();
+    NetManager.ins.Close();
+    this.isLogin = false;
+    this.goLogin = false;
+    LoadingTipsView.ShowConnectTips();
+    const delay = OrvLogin.backOff();
+    LogComponent.Warn(`${reason}; logging in again in ${delay} ms`);
+    this.Login();
   }
 
   netInitFinish(): void {
@@ -124,16 +182,45 @@ export class OrvMain extends Component {
   addListener(): void {
     director.on(AppEvent.HIDE, this._onNactive, this);
     director.on(AppEvent.SHOW, this._onActive, this);
+    NetManager.addNetPushCallback(Dict.MsgNo.kickPlayer, this, this.onReplaced);
+    touchRouter.startListeners.add(this.onTouch);
   }
 
   // The new connection replaces the old one; the reset comes with its lobby login.
   private onConnectionLost(): void {
     if (!this.isValid) return;
     LogComponent.Log('重连 >>>> ');
+    FBLogin.cancelLobbyWait();
+    // This loss has its own login; a re-login a refusal queued would only repeat it.
+    FBLogin.cancelReEnter();
     this.isLogin = false;
     LoadingTipsView.ShowConnectTips();
+    OrvLogin.connectionLost();
     this.Login();
   }
+
+  // The server says the player logged in elsewhere; it closes this connection next.
+  private onReplaced(): void {
+    if (!this.isValid || this.replaced) return;
+    LogComponent.Log('logged in elsewhere: this session waits until the player comes back');
+    this.replaced = true;
+    FBLogin.cancelLobbyWait();
+    NetManager.ins.Close();
+    this.isLogin = false;
+    LoadingTipsView.ShowConnectTips();
+  }
+
+  /** The player is back on a replaced session: it logs in again and takes over. */
+  private comeBack(): void {
+    if (!this.replaced || !this.isValid) return;
+    this.replaced = false;
+    LogComponent.Log('the player is back: logging in again');
+    this.Login();
+  }
+
+  private readonly onTouch = (): void => {
+    if (this.replaced) this.comeBack();
+  };
 
   _onNactive(): void {
     this.isBack = true;
@@ -143,6 +230,7 @@ export class OrvMain extends Component {
 
   _onActive(): void {
     LogComponent.Log('切前台' + this._idx++);
+    this.comeBack();
     if (!this.isBack) return;
     const now = director.clock.now();
     if (now - this._lastReceiveTime > BACKGROUND_RELOGIN_MS && !AdsComponent.isGoAds && !ShareComponent.isGoShare) {
@@ -163,7 +251,7 @@ export class OrvMain extends Component {
   }
 
   /** Back to the start state (tests). */
-  static resetForTest(): void {
+  static resetForTests(): void {
     OrvMain._main = null;
     OrvMain._mainInitFinish = false;
   }

@@ -3,7 +3,7 @@ import gameServer from '../../assets/gameServer.json';
 import kx_lang from '../../assets/kx_lang.json';
 import { Node } from '../engine/Node';
 import { AssetsManager } from '../framework/AssetsManager';
-import { shippedTables } from '../game/data/shippedTables';
+import { shippedKeyValueTables, shippedTables } from '../game/data/shippedTables';
 
 /** The data assets that ship beside the code, by asset name. */
 const SHIPPED: Readonly<Record<string, unknown>> = {
@@ -11,6 +11,7 @@ const SHIPPED: Readonly<Record<string, unknown>> = {
   gameClient,
   gameServer,
   ...shippedTables,
+  ...shippedKeyValueTables,
 };
 
 /** A scene's assets node: every shipped data asset, found by name through `AssetsManager`. */

@@ -5,12 +5,12 @@ import type { voTweenAlpha } from '../framework/voTweenAlpha';
 import type { voTweenPosition } from '../framework/voTweenPosition';
 import type { voTweenScale } from '../framework/voTweenScale';
 import { ViewBase } from '../framework/ViewBase';
+import { qeViewManager } from '../framework/qeViewManager';
 
 /** The toast: one short notice at a time, rising a little and fading out after a second. */
 export class TipsView extends ViewBase {
-  static override componentName = 'TipsView';
-  static override ClassName = 'TipsView';
-  static ins: TipsView | null = null;
+  static override readonly ClassName = 'TipsView';
+  declare static readonly ins: TipsView | null;
 
   tips_obj: Node | null = null;
   orv_tips: Label | null = null;
@@ -20,7 +20,7 @@ export class TipsView extends ViewBase {
 
   constructor() {
     super();
-    this.LayerIndex = 8;
+    this.LayerIndex = qeViewManager.viewLayer_Tips;
   }
 
   /** Shows the text; no toast screen (the start-up scenes): nothing. */
@@ -39,17 +39,8 @@ export class TipsView extends ViewBase {
     this.ta_tips?.From(1).To(0).SetDuration(0.4).SetDelay(1).SetOnFinish(this, this.faded).PlayForwards();
   }
 
-  protected override onLoad(): void {
-    TipsView.ins = this;
-  }
-
   protected override start(): void {
     if (this.tips_obj) this.tips_obj.active = false;
-  }
-
-  protected override onDestroy(): void {
-    super.onDestroy();
-    if (TipsView.ins === this) TipsView.ins = null;
   }
 
   private faded(): void {

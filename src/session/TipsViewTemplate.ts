@@ -1,6 +1,5 @@
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/Scene';
 import { defineTemplate } from '../engine/instantiate';
-import { qeViewManager } from '../framework/qeViewManager';
 import { voTweenAlpha } from '../framework/voTweenAlpha';
 import { voTweenPosition } from '../framework/voTweenPosition';
 import { voTweenScale } from '../framework/voTweenScale';
@@ -23,5 +22,3 @@ export const TipsViewTemplate = defineTemplate(TipsView.ClassName, () => {
   view.ta_tips = obj.addComponent(voTweenAlpha);
   return root;
 });
-
-qeViewManager.registerView(TipsView, TipsViewTemplate);

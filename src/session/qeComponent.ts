@@ -4,8 +4,10 @@ import { LogComponent } from '../framework/LogComponent';
 import { Tween } from '../framework/Tween';
 import { qeViewManager } from '../framework/qeViewManager';
 import { GameComponent } from '../game/GameComponent';
-import { GameScreens, type ScreenName } from '../game/GameScreens';
+import { GameScreens, type ScreenClass, type ScreenName } from '../game/GameScreens';
+import { CompositeComponent } from '../game/board/CompositeComponent';
 import { GameServices } from '../game/GameServices';
+import { GuideComponent } from '../game/tutorial/GuideComponent';
 import { PlayerComponent } from '../game/PlayerComponent';
 import { loadTables } from '../game/data/shippedTables';
 import type { TableRow } from '../game/data/TableRow';
@@ -31,8 +33,9 @@ function idMap(name: string): IdMap | null {
   return null;
 }
 
-function viewClass(name: ScreenName) {
-  return qeViewManager.viewClass(name);
+/** The manager's class of a screen name; every class there was registered with `screen`, which checked it against the name. */
+function viewClass<K extends ScreenName>(name: K): ScreenClass<K> | null {
+  return qeViewManager.viewClass(name) as ScreenClass<K> | null;
 }
 
 /** The main scene's bootstrap: id maps, data tables, game state, ads, easing curves. */
@@ -78,10 +81,14 @@ export class qeComponent {
     GameServices.ads ??= AdsComponent;
     GameServices.tips ??= TipsView;
     GameServices.language ??= LanguageComponent.ins;
+    // The tutorial registers itself for the game state and the purchase replies.
+    GameServices.guide ??= GuideComponent.ins;
+    // The board rules, so that the game state's Init registers their move and operate listeners.
+    GameServices.composite ??= CompositeComponent.ins;
     GameScreens.viewManager ??= {
-      OpenView: (name) => qeViewManager.OpenView(viewClass(name)) as never,
-      OpenViewOnly: (name) => qeViewManager.OpenViewOnly(viewClass(name)) as never,
-      GetView: (name) => qeViewManager.GetView(viewClass(name)) as never,
+      OpenView: (name) => qeViewManager.OpenView(viewClass(name)),
+      OpenViewOnly: (name) => qeViewManager.OpenViewOnly(viewClass(name)),
+      GetView: (name) => qeViewManager.GetView(viewClass(name)),
     };
   }
 }

@@ -1,4 +1,4 @@
-import { autoDetectRenderer } from 'pixi.js';
+import { autoDetectRenderer, CanvasTextMetrics } from 'pixi.js';
 import { director } from '../Director';
 import { EditBox } from '../EditBox';
 import { Label } from '../Label';
@@ -12,11 +12,13 @@ import { CanvasTextMeasurer } from './CanvasTextMeasurer';
 import { DomEditBox } from './DomEditBox';
 import { FrameLoop } from './FrameLoop';
 import { HtmlImageBackend } from './HtmlImageBackend';
+import { LabelView } from './LabelView';
 import { LocalStorageStore } from './LocalStorageStore';
 import { NewTabUrlOpener } from './NewTabUrlOpener';
 import { PixiRenderer } from './PixiRenderer';
 import { PointerInput } from './PointerInput';
 import { WebAudioBackend } from './WebAudioBackend';
+import './webFonts';
 
 /** What `startBrowser` installed; `stop` takes it all down again. */
 export interface BrowserApp {
@@ -149,15 +151,20 @@ export async function startBrowser(container: HTMLElement, options: BrowserOptio
     }
   });
 
-  // System fonts can finish loading after the first layout; lay labels out again with real metrics.
-  if (document.fonts) {
-    listen(document.fonts, 'loadingdone', () => {
-      measurer.clear();
-      for (const root of [director.scene, director.persistRoot]) {
-        for (const label of root?.getComponentsInChildren(Label) ?? []) label.relayout();
-      }
-    });
-  }
+  // Fonts can finish loading after the first layout (system fonts, the ranges of the
+  // web font): lay every label out again with real metrics and draw it again.
+  const fontsArrived = () => {
+    measurer.clear();
+    CanvasTextMetrics.clearMetrics();
+    (CanvasTextMetrics as unknown as { _measurementCache?: { clear?: () => void } })._measurementCache?.clear?.();
+    LabelView.fontEpoch++;
+    for (const root of [director.scene, director.persistRoot]) {
+      for (const label of root?.getComponentsInChildren(Label) ?? []) label.relayout();
+    }
+  };
+  measurer.onFontsLoaded = fontsArrived;
+  undo.push(() => (measurer.onFontsLoaded = null));
+  if (document.fonts) listen(document.fonts, 'loadingdone', fontsArrived);
 
   const draw = () => {
     renderer.draw();

@@ -12,8 +12,13 @@ export class CanvasTextMeasurer implements TextMeasurer {
   private cache = new Map<string, number>();
   private lastFont = '';
 
-  constructor(canvas: HTMLCanvasElement = document.createElement('canvas')) {
+  /** Called once web font faces that a measured text needed have loaded. */
+  onFontsLoaded: (() => void) | null = null;
+  private readonly fonts: FontFaceSet | null;
+
+  constructor(canvas: HTMLCanvasElement = document.createElement('canvas'), fonts: FontFaceSet | null = document.fonts ?? null) {
     this.ctx = canvas.getContext('2d')!;
+    this.fonts = fonts;
   }
 
   lineWidth(text: string, fontSize: number, fontFamily: string, bold: boolean): number {
@@ -26,8 +31,33 @@ export class CanvasTextMeasurer implements TextMeasurer {
       w = this.ctx.measureText(text).width;
       if (this.cache.size >= CACHE_LIMIT) this.cache.clear();
       this.cache.set(key, w);
+      this.loadFaces(font, text);
     }
     return w;
+  }
+
+  /**
+   * Canvas text does not wait for web fonts: it draws with a fallback (empty
+   * boxes where no system font has the glyph). Ask for the faces whose ranges
+   * the text touches; ASCII is left out, every system font has it.
+   */
+  private loadFaces(font: string, text: string): void {
+    const fonts = this.fonts;
+    const beyondAscii = text.replace(/[\u0000-\u007f]/g, '');
+    if (!fonts || beyondAscii === '') return;
+    let ready: boolean;
+    try {
+      ready = fonts.check(font, beyondAscii);
+    } catch {
+      return;
+    }
+    if (ready) return;
+    fonts.load(font, beyondAscii).then(
+      (faces) => {
+        if (faces.length > 0) this.onFontsLoaded?.();
+      },
+      () => {},
+    );
   }
 
   /** Fonts may arrive after first use; widths measured with a fallback are stale then. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { LogComponent } from '../../framework/LogComponent';
+import { EngineLog } from '../EngineLog';
 import { FrameLoop, MAX_FRAME_SECONDS } from './FrameLoop';
 
 /** A hand-driven requestAnimationFrame. */
@@ -24,7 +24,7 @@ function setup(step: (dt: number) => void) {
   return { loop, frame, hasPending: () => pending !== null };
 }
 
-afterEach(() => LogComponent.setSink(null));
+afterEach(() => EngineLog.setSink(null));
 
 describe('A frame loop', () => {
   it('steps with the seconds between frames, starting from zero', () => {
@@ -49,7 +49,7 @@ describe('A frame loop', () => {
 
   it('keeps running after a frame throws, logging a repeated error once', () => {
     const lines: string[] = [];
-    LogComponent.setSink({ log: () => {}, warn: (t) => lines.push(t) });
+    EngineLog.setSink({ warn: (t) => lines.push(t), error: (t) => lines.push(t) });
     let calls = 0;
     const { loop, frame, hasPending } = setup(() => {
       calls++;
@@ -66,14 +66,14 @@ describe('A frame loop', () => {
 
   it('logs each failure of a frame that failed in several places', () => {
     const lines: string[] = [];
-    LogComponent.setSink({ log: () => {}, warn: (t) => lines.push(t) });
+    EngineLog.setSink({ warn: (t) => lines.push(t), error: (t) => lines.push(t) });
     const { loop, frame } = setup(() => {
       throw new AggregateError([new Error('timer broke'), new Error('update broke')], '2 failures in one frame');
     });
     loop.start();
     frame(0);
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(/2 failures in one frame.*timer broke.*update broke/);
+    expect(lines[0]).toMatch(/2 failures in one frame.*timer broke.*update broke/s);
   });
 
   it('stops asking for frames once stopped', () => {

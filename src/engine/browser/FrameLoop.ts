@@ -1,4 +1,4 @@
-import { LogComponent } from '../../framework/LogComponent';
+import { EngineLog } from '../EngineLog';
 
 /** The longest frame the game is told of: after a pause in the background it resumes, it does not leap. */
 export const MAX_FRAME_SECONDS = 0.25;
@@ -46,7 +46,7 @@ export class FrameLoop {
       this.lastError = '';
     } catch (e) {
       const key = e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-      if (key !== this.lastError) LogComponent.Error(`frame failed: ${describe(e)}`);
+      if (key !== this.lastError) EngineLog.error(`frame failed: ${describe(e)}`);
       this.lastError = key;
     }
   };

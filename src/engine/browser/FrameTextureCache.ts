@@ -1,6 +1,6 @@
 import { CanvasSource, Texture } from 'pixi.js';
 import type { DrawContext, SpriteFrame } from '../SpriteFrame';
-import { LogComponent } from '../../framework/LogComponent';
+import { EngineLog } from '../EngineLog';
 
 /** The largest side of a frame canvas, in device pixels (a common GPU texture limit). */
 const MAX_SIDE = 4096;
@@ -60,7 +60,7 @@ export class FrameTextureCache {
     try {
       frame.draw(ctx as DrawContext, w, h);
     } catch (e) {
-      LogComponent.Error(`sprite frame ${frame.name} failed to draw: ${String(e)}`);
+      EngineLog.error(`sprite frame ${frame.name} failed to draw: ${String(e)}`);
     }
     if (grey) desaturate(ctx, canvas.width, canvas.height);
     source.update();

@@ -11,6 +11,8 @@ const ALIGN_X = { left: 0, center: 0.5, right: 1 } as const;
  * stand and only places the block inside the node's box.
  */
 export class LabelView implements ContentView {
+  /** Raised when fonts arrive: a text drawn with a fallback font is drawn again. */
+  static fontEpoch = 0;
   displays: readonly Container[];
   readonly foldable = true;
   private text: Text;
@@ -32,7 +34,7 @@ export class LabelView implements ContentView {
     const lineHeight = (label.lineHeight * size) / (label.fontSize || size);
     const outline = label.outlineWidth;
     const fill = `#${color.toRGB().toString(16).padStart(6, '0')}`;
-    const key = [label.resolvedFontFamily, size, lineHeight, label.bold, label.horizontalAlign, fill, outline, label.outlineColor].join('|');
+    const key = [label.resolvedFontFamily, size, lineHeight, label.bold, label.horizontalAlign, fill, outline, label.outlineColor, LabelView.fontEpoch].join('|');
     if (key !== this.lastKey) {
       const before = this.lastKey;
       this.lastKey = key;

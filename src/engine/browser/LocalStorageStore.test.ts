@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { LogComponent } from '../../framework/LogComponent';
+import { EngineLog } from '../EngineLog';
 import { LocalStorageStore } from './LocalStorageStore';
 
 /** A Storage stand-in that can start refusing writes, as a full or disabled localStorage does. */
@@ -22,7 +22,7 @@ function fakeStorage() {
   return { storage, items, refuse: () => (refuse = true) };
 }
 
-afterEach(() => LogComponent.setSink(null));
+afterEach(() => EngineLog.setSink(null));
 
 describe('The localStorage store', () => {
   it('keeps texts in the page storage', () => {
@@ -36,7 +36,7 @@ describe('The localStorage store', () => {
 
   it('carries on in memory, with what was stored, when the page refuses to store', () => {
     const lines: string[] = [];
-    LogComponent.setSink({ log: () => {}, warn: (t) => lines.push(t) });
+    EngineLog.setSink({ warn: (t) => lines.push(t), error: (t) => lines.push(t) });
     const { storage, refuse } = fakeStorage();
     const store = new LocalStorageStore(() => storage);
     store.setItem('lan_type', '1');
@@ -49,7 +49,7 @@ describe('The localStorage store', () => {
   });
 
   it('works in memory when there is no localStorage at all', () => {
-    LogComponent.setSink({ log: () => {}, warn: () => {} });
+    EngineLog.setSink({ warn: () => {}, error: () => {} });
     const store = new LocalStorageStore(() => {
       throw new Error('SecurityError');
     });

@@ -1,6 +1,6 @@
 import type { KeyValueStorage } from '../KeyValueStorage';
 import { MemoryStorage } from '../MemoryStorage';
-import { LogComponent } from '../../framework/LogComponent';
+import { EngineLog } from '../EngineLog';
 
 /**
  * The page's localStorage. Where the browser refuses it (storage disabled,
@@ -50,7 +50,7 @@ export class LocalStorageStore implements KeyValueStorage {
 
   /** From the first refusal on, memory holds what could still be read from the page's store. */
   private degrade(error: unknown): MemoryStorage {
-    LogComponent.Warn(`localStorage unavailable, settings last for this run only: ${String(error)}`);
+    EngineLog.warn(`localStorage unavailable, settings last for this run only: ${String(error)}`);
     const memory = new MemoryStorage();
     try {
       const s = this.store();

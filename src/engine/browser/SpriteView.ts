@@ -1,6 +1,6 @@
 import { Graphics, NineSliceSprite, Rectangle, Sprite as PixiSprite, Texture, type Container } from 'pixi.js';
 import type { Sprite } from '../Sprite';
-import { LogComponent } from '../../framework/LogComponent';
+import { EngineLog } from '../EngineLog';
 import { nodeBox, type Box, type ContentView, type RenderContext } from './ContentView';
 
 /** Degrees per straight piece of a radial fill's arc. */
@@ -32,7 +32,7 @@ export class SpriteView implements ContentView {
     const before = this.displays;
     if (!frame && sprite.frameName && !reportedMissing.has(sprite.frameName)) {
       reportedMissing.add(sprite.frameName);
-      LogComponent.Warn(`no sprite frame named ${sprite.frameName} (node ${node.name})`);
+      EngineLog.warn(`no sprite frame named ${sprite.frameName} (node ${node.name})`);
     }
     if (!frame || box.width === 0 || box.height === 0) {
       this.setDisplays([]);

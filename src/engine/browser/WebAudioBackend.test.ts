@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { LogComponent } from '../../framework/LogComponent';
+import { EngineLog } from '../EngineLog';
 import { WebAudioBackend } from './WebAudioBackend';
 
 /** Just enough of an AudioContext to see which sources start, loop and stop. */
@@ -58,7 +58,7 @@ function setup() {
   return { audio, contexts, ctx: () => contexts[0]! };
 }
 
-afterEach(() => LogComponent.setSink(null));
+afterEach(() => EngineLog.setSink(null));
 
 describe('Web Audio playback', () => {
   it('makes no audio context before the first touch, and drops effects asked for before it', () => {
@@ -112,11 +112,11 @@ describe('Web Audio playback', () => {
 
   it('warns once about an unknown clip and gives a voice that is not playing', () => {
     const lines: string[] = [];
-    LogComponent.setSink({ log: () => {}, warn: (t) => lines.push(t) });
+    EngineLog.setSink({ warn: (t) => lines.push(t), error: (t) => lines.push(t) });
     const { audio } = setup();
     audio.unlock();
     expect(audio.isPlaying(audio.play('Effect_nothing', false, 1))).toBe(false);
     audio.play('Effect_nothing', false, 1);
-    expect(lines).toEqual(['"no sound named Effect_nothing"']);
+    expect(lines).toEqual(['no sound named Effect_nothing']);
   });
 });

@@ -1,5 +1,5 @@
 import { clampVolume, type AudioBackend } from '../AudioBackend';
-import { LogComponent } from '../../framework/LogComponent';
+import { EngineLog } from '../EngineLog';
 import { ClipSynth } from './ClipSynth';
 
 interface Voice {
@@ -122,7 +122,7 @@ export class WebAudioBackend implements AudioBackend {
     try {
       this.ctx = this.makeContext();
     } catch (e) {
-      LogComponent.Warn(`audio unavailable: ${String(e)}`);
+      EngineLog.warn(`audio unavailable: ${String(e)}`);
       this.ctx = null;
     }
     return this.ctx;
@@ -135,7 +135,7 @@ export class WebAudioBackend implements AudioBackend {
     if (samples) {
       buffer = ctx.createBuffer(1, samples.length, ctx.sampleRate);
       buffer.copyToChannel(samples as Float32Array<ArrayBuffer>, 0);
-    } else LogComponent.Warn(`no sound named ${name}`);
+    } else EngineLog.warn(`no sound named ${name}`);
     this.buffers.set(name, buffer);
     return buffer;
   }

@@ -1,4 +1,4 @@
-import { ManualClock, type Clock } from '../Clock';
+import type { ManualClock } from '../Clock';
 import { director, type SceneFactory } from '../Director';
 import { EditBox } from '../EditBox';
 import { Label } from '../Label';
@@ -6,6 +6,7 @@ import { Vec2, type Vec2Like } from '../math';
 import type { Node } from '../Node';
 import { Scene } from '../Scene';
 import { touchRouter } from '../TouchRouter';
+import { acquireTestClock, releaseTestClock } from './testClock';
 
 /** One frame at 60 frames per second, in milliseconds. */
 export const FRAME_MS = 1000 / 60;
@@ -14,7 +15,7 @@ export const FRAME_MS = 1000 / 60;
 const DEFAULT_START_MS = Date.UTC(2024, 0, 1);
 
 export interface TestKitOptions {
-  /** The clock's time when the kit starts, in ms. */
+  /** The clock's time when the kit starts, in ms; a kit made while another holds the test clock shares that one. */
   startMs?: number;
 }
 
@@ -40,16 +41,13 @@ const TOUCH_ID = 1;
  */
 export class TestKit {
   readonly clock: ManualClock;
-  private readonly previousClock: Clock;
   private readonly startMs: number;
 
   constructor(options: TestKitOptions = {}) {
-    this.startMs = options.startMs ?? DEFAULT_START_MS;
-    this.previousClock = director.clock;
-    this.clock = new ManualClock(this.startMs);
     director.reset();
     touchRouter.reset();
-    director.useClock(this.clock);
+    this.clock = acquireTestClock(options.startMs ?? DEFAULT_START_MS);
+    this.startMs = this.clock.now();
   }
 
   /** The clock's time in ms. */
@@ -235,10 +233,10 @@ export class TestKit {
     if (options.end) edit._onUserEnd();
   }
 
-  /** Ends the scene, forgets timers and touches, and puts the previous clock back. */
+  /** Ends the scene, forgets timers and touches, and releases the test clock. */
   dispose(): void {
     touchRouter.reset();
     director.reset();
-    director.useClock(this.previousClock);
+    releaseTestClock(this.clock);
   }
 }

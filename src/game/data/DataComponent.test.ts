@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LogComponent } from '../../framework/LogComponent';
 import { GameServices } from '../GameServices';
 import { DataComponent } from './DataComponent';
-import { loadShippedTables, loadTables, shippedTables } from './shippedTables';
+import { loadShippedTables, loadTables, shippedKeyValueTables, shippedTables } from './shippedTables';
 
 let data: DataComponent;
 let errors: string[];
 
 beforeEach(() => {
-  DataComponent.resetForTest();
+  DataComponent.resetForTests();
   data = DataComponent.ins;
   errors = [];
   LogComponent.setSink({ log: () => {}, warn: (line) => errors.push(line) });
@@ -16,7 +16,7 @@ beforeEach(() => {
 
 afterEach(() => {
   LogComponent.setSink(null);
-  GameServices.reset();
+  GameServices.resetForTests();
 });
 
 describe('the shipped tables', () => {
@@ -41,6 +41,19 @@ describe('the shipped tables', () => {
     const table = shippedTables[name]!;
     expect(table).toHaveLength(rows);
     for (const row of table) for (const v of Object.values(row)) expect(typeof v).toBe('string');
+  });
+
+  it.each([
+    ['vip', 'TimeLimit=7 FieldCountAddition=2 ActiveCountAddition=2 SpeedUpAddtion=0.5 OfflineGoldAddtion=0.2 RemoveAd=1'],
+    [
+      'otherform',
+      'increasingcost=0.175 speed_up_reward=50k|500k|5000k speed_up_reward_times=2|6|10 speed_up_time=150 ' +
+        'speed_up_diamond=3 speed_up_max_times=12 earning_up_diamond=3 turntable_diamond=5 turntable_free_time=5 ' +
+        'ad_interval=60|300|600 ad_times=10|20|10000',
+    ],
+  ])('ship the key-value table %s', (name, pairs) => {
+    const rows = shippedKeyValueTables[name]!;
+    expect(rows.map((row) => `${String(row['Key'])}=${String(row['Value'])}`).join(' ')).toBe(pairs);
   });
 
   it.each([

@@ -30,7 +30,7 @@ export class DataComponent {
   }
 
   /** A fresh store (tests). */
-  static resetForTest(): void {
+  static resetForTests(): void {
     DataComponent._ins = null;
   }
 

@@ -3,10 +3,12 @@ import dailyreward from '../../../assets/dailyreward.json';
 import discountcard from '../../../assets/discountcard.json';
 import items from '../../../assets/items.json';
 import name from '../../../assets/name.json';
+import otherform from '../../../assets/otherform.json';
 import scenes from '../../../assets/scenes.json';
 import soldier from '../../../assets/soldier.json';
 import task from '../../../assets/task.json';
 import turntable from '../../../assets/turntable.json';
+import vip from '../../../assets/vip.json';
 import withdraw from '../../../assets/withdraw.json';
 import { DataComponent } from './DataComponent';
 import type { TableRow } from './TableRow';
@@ -24,6 +26,9 @@ export const shippedTables: Readonly<Record<string, readonly TableRow[]>> = {
   name,
   withdraw,
 };
+
+/** Two more tables of key and value that ship with the others; the client reads neither. */
+export const shippedKeyValueTables: Readonly<Record<string, readonly TableRow[]>> = { vip, otherform };
 
 /** Hands the ten tables to the store in the start-up's order; `lookup` finds a table by asset name. */
 export function loadTables(

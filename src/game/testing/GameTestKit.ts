@@ -1,11 +1,12 @@
 import { BigNumber } from '../BigNumber';
+import { CompositeComponent } from '../board/CompositeComponent';
 import { DataComponent } from '../data/DataComponent';
 import { loadShippedTables } from '../data/shippedTables';
 import { GameComponent } from '../GameComponent';
 import { GameScreens, type ScreenName, type ScreenTypes } from '../GameScreens';
 import { GameServices, type GuideHooks } from '../GameServices';
 import { PlayerComponent } from '../PlayerComponent';
-import { GlobalConfig } from '../../session/GlobalConfig';
+import { RunState } from '../../framework/RunState';
 import type { Game } from '../../net/gameProto';
 
 // Own fields only: a decoded record's toJSON would write enum numbers as names.
@@ -99,9 +100,9 @@ export class GameTestKit {
 
   dispose(): void {
     GameComponent.ins.Clear();
-    GameScreens.reset();
-    GameServices.reset();
-    GlobalConfig.isGameInit = false;
+    GameScreens.resetForTests();
+    GameServices.resetForTests();
+    RunState.isGameInit = false;
   }
 
   private recorder(name: string, answers: object): object {
@@ -123,10 +124,11 @@ export class GameTestKit {
 
 /** The game state's services back at their start state (no tables loaded). */
 export function resetGameState(): void {
-  PlayerComponent.resetForTest();
-  GameComponent.resetForTest();
-  DataComponent.resetForTest();
-  GameScreens.reset();
-  GameServices.reset();
-  GlobalConfig.isGameInit = false;
+  PlayerComponent.resetForTests();
+  GameComponent.resetForTests();
+  DataComponent.resetForTests();
+  CompositeComponent.resetForTests();
+  GameScreens.resetForTests();
+  GameServices.resetForTests();
+  RunState.isGameInit = false;
 }

@@ -1,5 +1,13 @@
 import type { NetSocket } from '../NetSocket';
 
+/** The other end of a fake socket, when a stand-in server answers it. */
+export interface FakeSocketPeer {
+  /** A frame the client sent. */
+  deliver(data: Uint8Array): void;
+  /** The client closed the connection. */
+  closed(): void;
+}
+
 /**
  * An in-memory socket for tests. The connection side is driven by hand:
  * `open`, `receive`, `serverClose`, `fail`. Sent frames collect in `sent`.
@@ -9,6 +17,8 @@ export class FakeSocket implements NetSocket {
   readyState = 0;
   readonly sent: Uint8Array[] = [];
   closedByClient = false;
+  /** Gets every frame sent and the client's close. */
+  peer: FakeSocketPeer | null = null;
 
   onopen: ((event: unknown) => void) | null = null;
   onmessage: ((event: { data: unknown }) => void) | null = null;
@@ -20,11 +30,14 @@ export class FakeSocket implements NetSocket {
   send(data: Uint8Array): void {
     if (this.readyState !== 1) throw new Error('send on a socket that is not open');
     this.sent.push(data.slice());
+    this.peer?.deliver(data.slice());
   }
 
   close(): void {
+    const wasOpen = this.readyState === 1;
     this.closedByClient = true;
     this.readyState = 3;
+    if (wasOpen) this.peer?.closed();
   }
 
   open(): void {

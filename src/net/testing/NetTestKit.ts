@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { director } from '../../engine/Director';
-import { ManualClock } from '../../engine/Clock';
+import { acquireTestClock, releaseTestClock } from '../../engine/testing/testClock';
 import { LogComponent } from '../../framework/LogComponent';
 import { decodeFrame, encodeFrame } from '../Frame';
 import { JsonSocket } from '../JsonSocket';
@@ -21,19 +21,23 @@ function split(fullName: string): [string, string] {
  * `dispose` after each test: it ends the connection and restores the defaults.
  */
 export class NetTestKit {
-  readonly clock = new ManualClock(1_000_000);
+  /** The test's one clock, shared with an engine kit made before or after. */
+  readonly clock = acquireTestClock(1_000_000);
   readonly sockets: FakeSocket[] = [];
   /** Game log lines, in order. */
   readonly lines: string[] = [];
   /** Engine-console warnings (the id map lookups). */
   readonly consoleWarnings: string[] = [];
 
+  /** Called with each socket the client opens (a stand-in server attaches here). */
+  onSocket: ((socket: FakeSocket) => void) | null = null;
+
   constructor() {
     loadGameSchema();
-    director.useClock(this.clock);
     JsonSocket.setSocketFactory((url) => {
       const socket = new FakeSocket(url);
       this.sockets.push(socket);
+      this.onSocket?.(socket);
       return socket;
     });
     const keep = (text: string) => {
@@ -95,11 +99,12 @@ export class NetTestKit {
   }
 
   dispose(): void {
-    NetManager._resetForTests();
-    NetHooks.reset();
+    NetManager.resetForTests();
+    NetHooks.resetForTests();
     JsonSocket.setSocketFactory(null);
     LogComponent.setSink(null);
     vi.restoreAllMocks();
     director.scheduler.clear();
+    releaseTestClock(this.clock);
   }
 }

@@ -16,11 +16,19 @@ import { LoadingTipsView } from '../LoadingTipsView';
 import { LoadingView } from '../LoadingView';
 import { OrvLogin } from '../OrvLogin';
 import { OrvMain } from '../OrvMain';
-import { buildMainScene } from '../SceneMain';
+import { buildMainScene, type MainSceneSetup } from '../SceneMain';
+import { sessionScreens } from '../screens';
 import { ShareComponent } from '../ShareComponent';
 import { FakeHttp, flushPromises } from './FakeHttp';
 
 export const LOGIN_ORIGIN = 'http://login.test';
+
+/** The session's screens with their places in the game's start-up lists. */
+export const SESSION_MAIN_SCENE: MainSceneSetup = {
+  screens: sessionScreens,
+  openAtStart: ['TipsView', 'LogView'],
+  createAtStart: ['LoadingTipsView'],
+};
 
 /**
  * The session on a manual clock, fake sockets, a fake HTTP login, memory
@@ -32,9 +40,12 @@ export class SessionTestKit {
   readonly http = new FakeHttp();
   readonly storage = new Map<string, string>();
   host: RecordingHost | null = null;
+  /** What `startMain` builds the main scene with. */
+  mainScene: MainSceneSetup;
 
-  constructor(options: { device?: boolean } = {}) {
-    SessionTestKit.resetServices();
+  constructor(options: { device?: boolean; mainScene?: MainSceneSetup } = {}) {
+    this.mainScene = options.mainScene ?? SESSION_MAIN_SCENE;
+    SessionTestKit.resetForTests();
     GlobalConfig.loginOriginSetting = LOGIN_ORIGIN;
     sys.http = this.http;
     NetTools.instance.setStorage({
@@ -66,7 +77,7 @@ export class SessionTestKit {
   /** Starts the main scene as the game does. */
   startMain(): OrvMain {
     const scene = new Scene(GlobalConfig.SceneMain);
-    buildMainScene(scene);
+    buildMainScene(scene, this.mainScene);
     director.runScene(scene);
     return scene.getComponentsInChildren(OrvMain)[0]!;
   }
@@ -104,21 +115,21 @@ export class SessionTestKit {
   dispose(): void {
     director.reset();
     GameComponent.ins.Clear();
-    SessionTestKit.resetServices();
+    SessionTestKit.resetForTests();
     sys.resetForTests();
     NetTools.instance.setStorage(null);
     this.net.dispose();
   }
 
-  private static resetServices(): void {
-    AdsComponent.resetForTest();
-    OrvLogin.resetForTest();
-    FBLogin.resetForTest();
-    OrvMain.resetForTest();
+  /** Every session, game and network static back at its start state. */
+  static resetForTests(): void {
+    AdsComponent.resetForTests();
+    OrvLogin.resetForTests();
+    FBLogin.resetForTests();
+    OrvMain.resetForTests();
     AdRewardReplay.clear();
     LoadingView.isLogin = false;
     LoadingView.isBind = false;
-    LoadingView.ins = null;
     ShareComponent.isGoShare = false;
     resetGameState();
     GlobalConfig.loginOriginSetting = '';

@@ -47,6 +47,8 @@ export interface HarnessOptions {
   hasTouch?: boolean;
   /** The browser's language (navigator.language). */
   locale?: string;
+  /** Runs before the page loads (routes that hold requests, say). */
+  beforeLoad?: (page: Page) => Promise<void>;
 }
 
 /** Chromium's own notes on software rendering: not the page's doing. */
@@ -97,6 +99,7 @@ export class BrowserHarness {
     });
     page.on('pageerror', (e) => this.errors.push(`uncaught: ${e.message}`));
     page.on('requestfailed', (r) => this.errors.push(`request failed: ${r.url()}`));
+    await options.beforeLoad?.(page);
     await page.goto(this.baseUrl + path);
     return page;
   }

@@ -1,0 +1,159 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { WebSocket } from 'ws';
+import type { FakeSocket } from '../../src/net/testing/FakeSocket';
+import { HttpLogin } from '../http/HttpLogin';
+import { Catalogue } from '../net/Catalogue';
+import { GameSession, type SessionHost, type SessionPolicy } from '../net/GameSession';
+import { RuleBook } from '../rules/RuleBook';
+import { WS_PATH } from '../ServerOptions';
+import { PlayerStore } from '../store/PlayerStore';
+import { TokenStore } from '../store/TokenStore';
+
+const TOKEN_TTL_MS = 10 * 60 * 1000;
+const HOST = 'game.test';
+
+export interface InProcessOptions {
+  /** The test's clock, in ms. */
+  clock: () => number;
+  /** Runs a delivery later on the test's clock: every frame crosses the wire asynchronously, as on a real one. */
+  defer: (fn: () => void) => void;
+  random?: () => number;
+  log?: (line: string) => void;
+}
+
+type Listener = (...args: unknown[]) => void;
+
+/** The server end of one fake socket: the small part of a ws socket a game session uses. */
+class FakeServerSocket {
+  readyState = 1;
+  private readonly listeners = new Map<string, Listener[]>();
+
+  constructor(
+    private readonly client: FakeSocket,
+    private readonly defer: (fn: () => void) => void,
+  ) {}
+
+  on(event: string, fn: Listener): this {
+    this.listeners.set(event, [...(this.listeners.get(event) ?? []), fn]);
+    return this;
+  }
+
+  emit(event: string, ...args: unknown[]): void {
+    for (const fn of this.listeners.get(event) ?? []) fn(...args);
+  }
+
+  send(bytes: Uint8Array): void {
+    const copy = bytes.slice();
+    this.defer(() => {
+      if (this.client.readyState === 1) this.client.receive(copy);
+    });
+  }
+
+  close(code = 1000, reason = ''): void {
+    if (this.readyState !== 1) return;
+    this.readyState = 3;
+    this.defer(() => {
+      if (this.client.readyState !== 3 || !this.client.closedByClient) this.client.serverClose(code, reason);
+      this.emit('close');
+    });
+  }
+}
+
+/**
+ * The stand-in server's login and game sessions in the test's process, on
+ * its clock, with an in-memory store: the client's fake sockets and fake
+ * HTTP are answered by the same rules as `npm start` answers the browser.
+ */
+export class InProcessServer implements SessionHost {
+  readonly catalogue = new Catalogue();
+  readonly store: PlayerStore;
+  readonly tokens: TokenStore;
+  readonly rules: RuleBook;
+  readonly lines: string[] = [];
+  readonly sessions: GameSession[] = [];
+  /** Set to make the server look dead, or to refuse the next lobby login. */
+  silent = false;
+  refuseNextLogin: number | null = null;
+  readonly policy: SessionPolicy;
+  private readonly login: HttpLogin;
+
+  constructor(private readonly options: InProcessOptions) {
+    const log = (line: string) => void this.lines.push(line);
+    this.store = PlayerStore.open(null, log, options.clock());
+    this.tokens = new TokenStore(TOKEN_TTL_MS, options.clock);
+    this.rules = new RuleBook(this.store, options.random ?? (() => 0.5), log);
+    this.login = new HttpLogin(this.store, this.tokens, { fallback: HOST, wsPath: WS_PATH }, options.clock, log);
+    const self = this;
+    this.policy = {
+      get silent() {
+        return self.silent;
+      },
+      takeLoginRefusal: () => {
+        const status = this.refuseNextLogin;
+        this.refuseNextLogin = null;
+        return status;
+      },
+    };
+  }
+
+  /** The address the HTTP login hands out. */
+  get wsUrl(): string {
+    return `ws://${HOST}${WS_PATH}`;
+  }
+
+  /** Answers an HTTP login GET as the server does: the status and the body's text. */
+  answerHttp(url: string): { status: number; text: string } {
+    let status = 500;
+    let text = '';
+    const res = {
+      writeHead: (code: number) => void (status = code),
+      end: (body: string) => void (text = body),
+    } as unknown as ServerResponse;
+    const req = { method: 'GET', headers: { host: HOST }, socket: { remoteAddress: '127.0.0.1' } } as unknown as IncomingMessage;
+    this.login.handle(req, res, new URL(url, 'http://login.test').searchParams);
+    return { status, text };
+  }
+
+  /** Serves a client socket: it opens on the next delivery, and its frames go to a game session. */
+  attach(client: FakeSocket): void {
+    const end = new FakeServerSocket(client, this.options.defer);
+    const session = new GameSession(end as unknown as WebSocket, this);
+    this.sessions.push(session);
+    client.peer = {
+      deliver: (data) => this.options.defer(() => end.readyState === 1 && end.emit('message', Buffer.from(data), true)),
+      closed: () => {
+        end.readyState = 3;
+        this.options.defer(() => end.emit('close'));
+      },
+    };
+    this.options.defer(() => client.readyState === 0 && client.open());
+  }
+
+  /** The newest session, for pushes the server sends of its own accord. */
+  get session(): GameSession {
+    const session = this.sessions[this.sessions.length - 1];
+    if (!session) throw new Error('no client has connected');
+    return session;
+  }
+
+  clock(): number {
+    return this.options.clock();
+  }
+
+  log(line: string): void {
+    this.lines.push(line);
+  }
+
+  loggedIn(session: GameSession): void {
+    for (const other of this.sessions) {
+      if (other === session || !other.isOpen || other.player?.uid !== session.player?.uid) continue;
+      other.send(253, {});
+      other.close(4000, 'logged in elsewhere');
+    }
+  }
+
+  closed(session: GameSession): void {
+    const at = this.sessions.indexOf(session);
+    if (at >= 0) this.sessions.splice(at, 1);
+  }
+}

@@ -1,0 +1,85 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer, type DevServer } from '../devserver/startServer';
+import type { GameProbe } from '../src/app/gameProbe';
+import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
+
+const ROOT = fileURLToPath(new URL('../', import.meta.url));
+const SHOTS = join(ROOT, 'test-results', 'two-tabs');
+const VIEWPORT = { width: 375, height: 667 };
+
+const suite = browserSuite('two-tab browser tests');
+
+declare const window: { gameProbe?: () => GameProbe };
+
+describe.skipIf(suite.skip)('Two tabs on one account', () => {
+  const harness = suite.harness;
+  const serverLog: string[] = [];
+  const errors: string[] = [];
+  let outDir = '';
+  let server: DevServer;
+  let first: Page;
+  let second: Page;
+
+  const until = (page: Page, test: string, timeout = 15000) =>
+    page.waitForFunction(`(() => { const p = window.gameProbe?.(); return !!p && (${test}); })()`, null, { timeout, polling: 50 });
+  const isLogin = (page: Page) => page.evaluate(() => window.gameProbe?.()?.isLogin ?? false);
+  const lobbyLogins = () => serverLog.filter((line) => / logged in$/.test(line)).length;
+
+  beforeAll(async () => {
+    const harness = suite.need();
+    mkdirSync(SHOTS, { recursive: true });
+    outDir = mkdtempSync(join(tmpdir(), 'game-build-'));
+    await build({ root: ROOT, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    server = await startServer({ port: 0, testControls: true, staticDir: outDir, log: (line) => void serverLog.push(line) });
+    harness.baseUrl = server.url;
+    first = await harness.open('', { viewport: VIEWPORT, deviceScaleFactor: 2 });
+  });
+
+  afterAll(async () => {
+    await harness?.close();
+    await server?.close();
+    if (outDir) rmSync(outDir, { recursive: true, force: true });
+  });
+
+  it('settle on the newest tab, and the other takes over only when the player comes back to it', async () => {
+    await until(first, 'p.loginButtons');
+    // The guest button, in CSS pixels of the 375 x 667 page.
+    await first.mouse.click(187.5, 333.5 + 200);
+    await until(first, 'p.isLogin && !p.overlayShown');
+
+    second = await first.context().newPage();
+    second.on('pageerror', (e) => errors.push(`uncaught: ${e.message}`));
+    await second.setViewportSize(VIEWPORT);
+    await second.goto(server.url);
+    await until(second, 'p.isLogin && !p.overlayShown');
+    await until(first, '!p.isLogin && p.overlayShown');
+
+    // Both tabs stay as they are: no more logins, one session.
+    const settled = lobbyLogins();
+    await first.waitForTimeout(4000);
+    expect(lobbyLogins()).toBe(settled);
+    expect([await isLogin(first), await isLogin(second)]).toEqual([false, true]);
+    expect(server.controls!.sessions).toBe(1);
+    await first.screenshot({ path: join(SHOTS, '1-older-tab-waits.png') });
+    await second.screenshot({ path: join(SHOTS, '2-newer-tab-plays.png') });
+
+    await first.bringToFront();
+    await first.mouse.click(187.5, 333.5);
+    await until(first, 'p.isLogin && !p.overlayShown');
+    await until(second, '!p.isLogin');
+    await first.waitForTimeout(2000);
+    expect(lobbyLogins()).toBe(settled + 1);
+    expect(server.controls!.sessions).toBe(1);
+    await first.screenshot({ path: join(SHOTS, '3-older-tab-back.png') });
+  });
+
+  it('logged no errors', () => {
+    expect([...harness!.errors, ...errors].filter((e) => !e.includes('favicon'))).toEqual([]);
+  });
+});

@@ -1,0 +1,50 @@
+import { director } from '../engine/Director';
+import { Probe } from '../engine/Probe';
+import type { Vec2Like } from '../engine/math';
+import { PlayerComponent } from '../game/PlayerComponent';
+import { LoadingTipsView } from '../session/LoadingTipsView';
+import { LoadingView } from '../session/LoadingView';
+import { OrvMain } from '../session/OrvMain';
+
+/** What the browser tests read of a running game; nothing here changes it. Screen groups add fields through `Probe`. */
+export interface GameProbe {
+  scene: string;
+  isLogin: boolean;
+  overlayShown: boolean;
+  loginButtons: boolean;
+  uid: string;
+  gold: string;
+  [field: string]: unknown;
+}
+
+declare global {
+  interface Window {
+    gameProbe?: () => GameProbe;
+    /** The centre of a named node in page CSS pixels, or null when it is not on screen. */
+    gameProbeAt?: (name: string) => { x: number; y: number } | null;
+  }
+}
+
+/** The probe's own fields, then every group's; the own names win. */
+export function readProbe(): GameProbe {
+  return {
+    ...Probe.fields(),
+    scene: director.scene?.name ?? '',
+    isLogin: OrvMain._main?.isLogin === true,
+    overlayShown: LoadingTipsView.ins?.node.activeInHierarchy === true,
+    loginButtons: LoadingView.ins?.node_guest?.activeInHierarchy === true,
+    uid: PlayerComponent.ins.Uid,
+    gold: PlayerComponent.ins.Gold,
+  };
+}
+
+/** Puts the probe on the page; `designToClient` turns design points into page CSS pixels. */
+export function installProbe(designToClient: (x: number, y: number) => Vec2Like): void {
+  window.gameProbe = readProbe;
+  window.gameProbeAt = (name) => {
+    const at = Probe.nodeCentre(name);
+    if (!at) return null;
+    const p = designToClient(at.x, at.y);
+    return { x: p.x, y: p.y };
+  };
+}

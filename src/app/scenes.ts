@@ -1,0 +1,23 @@
+import { director } from '../engine/Director';
+import { featureScreens } from '../features/screens';
+import { gameScreens } from '../game/screens';
+import { GlobalConfig } from '../session/GlobalConfig';
+import { buildLoginScene } from '../session/SceneLogin';
+import { buildLogoScene } from '../session/SceneLogo';
+import { buildMainScene, mainScenePreload, type MainSceneSetup } from '../session/SceneMain';
+import { sessionScreens } from '../session/screens';
+import { CREATE_AT_START, OPEN_AT_START } from './startupScreens';
+
+/** The main scene as the game ships it: every screen group and the start-up lists. */
+export const mainSceneSetup: MainSceneSetup = {
+  screens: [...sessionScreens, ...gameScreens, ...featureScreens],
+  openAtStart: OPEN_AT_START,
+  createAtStart: CREATE_AT_START,
+};
+
+/** Registers the three scenes with the director; the game starts in the splash. */
+export function registerScenes(setup: MainSceneSetup = mainSceneSetup): void {
+  director.registerScene(GlobalConfig.SceneLogo, buildLogoScene);
+  director.registerScene(GlobalConfig.SceneLogin, buildLoginScene);
+  director.registerScene(GlobalConfig.SceneMain, (scene) => buildMainScene(scene, setup), mainScenePreload(setup));
+}

@@ -1,0 +1,220 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ScreenTestKit } from '../../app/testing/ScreenTestKit';
+import { Dict } from '../../net/gameEnum';
+import { NetHooks } from '../../net/NetHooks';
+import { GameServices } from '../GameServices';
+import { BoardKit } from './testing/BoardKit';
+
+const M = Dict.MsgNo;
+const State = Dict.ZVHeroStateE;
+/** A point of the ashcan zone, of the battle drop, and one between the columns of slots 1 and 2. */
+const ASHCAN = { x: 0, y: -410 };
+const BATTLE = { x: -150, y: 510 };
+
+let b: BoardKit;
+let tips: string[];
+beforeEach(() => {
+  b = new BoardKit(new ScreenTestKit(BoardKit.options));
+  tips = [];
+});
+afterEach(() => b.dispose());
+
+async function start(options?: { gold?: string; level?: number }): Promise<BoardKit> {
+  await b.start(options);
+  GameServices.tips = { ShowTips: (text) => void tips.push(text) };
+  return b;
+}
+
+const serverBoard = () => b.player.heroes.map((h) => [h.pos, h.cnfid, h.state]).sort((x, y) => x[0]! - y[0]!);
+
+describe('Dragging a hero on the board', () => {
+  it.each([
+    ['merges it with a hero of its level', { 1: 3, 2: 3 }, 2, 1, [4, 0, 0], ['300 2>1']],
+    ['moves it onto an empty slot', { 1: 5 }, 1, 3, [0, 0, 5], ['300 1>3']],
+    ['swaps it with a hero of another level', { 1: 5, 2: 9 }, 1, 2, [9, 5, 0], ['300 1>2']],
+    ['swaps two heroes of level 50', { 1: 50, 2: 50 }, 1, 2, [50, 50, 0], ['300 1>2']],
+    ['changes nothing when it is let go on its own slot', { 1: 5 }, 1, 1, [5, 0, 0], []],
+  ] as const)('%s, as the server does', async (_, heroes, from, to, levels, sent) => {
+    await start();
+    const ids = (await b.put(heroes)).map((h) => h.id);
+    await b.drag(b.at(from), { x: b.at(to).x + 20, y: b.at(to).y - 10 });
+    expect(b.levels().slice(0, 3)).toEqual(levels);
+    expect(b.sent()).toEqual(sent);
+    // The client's prediction and the server's board agree, ids too.
+    expect(serverBoard()).toEqual(b.board.grids.filter((g) => g.level > 0).map((g) => [g.pos, g.level, 1]));
+    const serverIds = Object.fromEntries(b.player.heroes.map((h) => [h.pos, h.id]));
+    for (const g of b.board.grids.filter((g) => g.level > 0)) expect(g.index).toBe(serverIds[g.pos]);
+    expect(ids.length).toBeGreaterThan(0);
+    expect([b.board.select, b.grid(from).charater_node!.opacity, b.board.ashcan!.active]).toEqual([null, 255, false]);
+  });
+
+  it('returns a hero let go between two slots, and shows the ashcan only while dragging', async () => {
+    await start();
+    await b.put({ 1: 4 });
+    b.kit.engine.touchStart(b.at(1).x, b.at(1).y);
+    b.kit.engine.touchMove(-162, b.at(1).y);
+    expect([b.board.ashcan!.active, b.grid(1).charater_node!.opacity, b.board.select?.level]).toEqual([true, 126, 4]);
+    b.kit.engine.touchEnd(-162, b.at(1).y);
+    await b.kit.run(100);
+    expect([b.levels()[0], b.board.ashcan!.active, b.board.select, b.sent()]).toEqual([4, false, null, []]);
+  });
+
+  it('deletes a hero dropped in the ashcan', async () => {
+    await start();
+    const [hero] = await b.put({ 2: 6 });
+    await b.drag(b.at(2), ASHCAN);
+    expect([b.levels()[1], b.sent(), b.player.heroes]).toEqual([0, [`301 ${hero!.id} DELETE`], []]);
+  });
+
+  it('sends a hero dropped above the board into battle until the places are full, and recalls it on a tap', async () => {
+    await start();
+    const [a, c] = await b.put({ 1: 2, 2: 3, 3: 4 });
+    await b.drag(b.at(1), BATTLE);
+    await b.drag(b.at(2), BATTLE);
+    await b.drag(b.at(3), BATTLE);
+    expect(b.battle.fighters.map((f) => f.level)).toEqual([2, 3]);
+    expect(b.board.grids.slice(0, 3).map((g) => g.isBattle)).toEqual([true, true, false]);
+    expect(b.sent()).toEqual([`301 ${a!.id} ACTIVE`, `301 ${c!.id} ACTIVE`]);
+    await b.tap(b.at(1));
+    expect([b.grid(1).isBattle, b.battle.fighters.length, b.sent()]).toEqual([false, 1, [`301 ${a!.id} STAY`]]);
+  });
+
+  it('keeps a hero in battle, a box and a locked slot out of every drag', async () => {
+    await start();
+    await b.put({ 1: 2, 2: 2 });
+    await b.drag(b.at(1), BATTLE);
+    b.sent();
+    await b.drag(b.at(1), b.at(2));
+    await b.drag(b.at(2), b.at(1));
+    await b.drag(b.at(2), b.at(6));
+    expect([b.levels().slice(0, 2), b.sent()]).toEqual([[2, 2], []]);
+  });
+
+  it('lets the tutorial allow only the drag of its step', async () => {
+    await start();
+    await b.put({ 1: 1, 2: 1, 3: 1 });
+    await b.kit.push(M.syncPlayerInfo, { guideid: '3' });
+    await b.drag(b.at(3), b.at(1));
+    await b.drag(b.at(1), ASHCAN);
+    await b.drag(b.at(1), BATTLE);
+    expect(b.sent()).toEqual([]);
+    await b.drag(b.at(2), b.at(1));
+    expect([b.levels().slice(0, 3), b.sent()]).toEqual([[2, 0, 1], ['300 2>1']]);
+  });
+});
+
+describe('The quick-buy button', () => {
+  it('stays grey and buys nothing while the gold only equals the price; one gold more buys', async () => {
+    await start({ gold: '100' });
+    expect([b.kit.text(b.board.buy_up!.node), b.board.canBuyQuick, b.board.btn_quick!.color.r]).toEqual(['100', false, 148]);
+    await b.tap({ x: 0, y: -410 });
+    expect(b.sent()).toEqual([]);
+    b.player.gold = '101';
+    await b.kit.push(M.syncPlayerInfo, { gold: '101' });
+    expect(b.board.btn_quick!.color.r).toBe(255);
+    await b.tap({ x: 0, y: -410 });
+    expect(b.sent()).toEqual(['302 1']);
+    // Past the tutorial a bought hero comes in a bought box.
+    expect([b.grid(1).level, b.grid(1).isBox, b.grid(1).data?.state]).toEqual([1, true, State.ZVHAE_BUY_PACKAGE]);
+  });
+
+  it('answers a full board with the toast each time and opens the VIP screen every third time', async () => {
+    await start();
+    await b.put({ 1: 1, 2: 1, 3: 1, 4: 1 });
+    for (let i = 0; i < 4; i++) await b.tap({ x: 0, y: -410 });
+    expect([tips, b.vip.opened]).toEqual([Array(4).fill('Placement positions are full'), 1]);
+  });
+});
+
+describe('Boxes on the board', () => {
+  it('opens a bought box by itself 10.5 s after it landed, and a tapped one at once', async () => {
+    await start();
+    await b.tap({ x: 0, y: -410 });
+    await b.tap({ x: 0, y: -410 });
+    await b.kit.run(600);
+    await b.tap(b.at(2));
+    await b.kit.run(600);
+    expect([b.grid(1).isBox, b.grid(2).isBox]).toEqual([true, false]);
+    await b.kit.run(11_000);
+    expect(b.grid(1).isBox).toBe(false);
+  });
+
+  it('counts an ad box down and deletes its hero, unless an ad is watched and the server frees it', async () => {
+    await start();
+    const [kept, lost] = await b.put({ 1: 4, 2: 4 });
+    for (const hero of [kept!, lost!]) hero.isLock = true;
+    await b.kit.push(M.syncHerosInfo, { heroes: [kept!, lost!].map((h) => b.kit.server!.rules.pushes.hero(h)) });
+    await b.kit.run(600);
+    expect(b.kit.text(b.grid(2).label_timer!.node)).toBe('9s');
+    await b.tap(b.at(1));
+    await b.kit.run(700);
+    expect([b.grid(1).isBox, kept!.isLock]).toEqual([false, false]);
+    await b.kit.run(10_000);
+    expect([b.grid(2).level, b.sent()]).toEqual([0, [`326 ${kept!.id}`, `301 ${lost!.id} DELETE`]]);
+  });
+
+  it('keeps an ad box counting with the toast when the server does not free its hero', async () => {
+    await start();
+    const [hero] = await b.put({ 1: 4 });
+    hero!.isLock = true;
+    await b.kit.push(M.syncHerosInfo, { heroes: [b.kit.server!.rules.pushes.hero(hero!)] });
+    await b.kit.run(600);
+    b.player.heroes = [];
+    await b.tap(b.at(1));
+    await b.kit.run(1000);
+    expect([b.grid(1).isBox, b.grid(1)._timerOn, tips]).toEqual([true, true, ['AD is not ready, please wait...']]);
+  });
+});
+
+describe('An ad box on a device', () => {
+  it('counts the ad as a host screen in front while it plays, and opens once the ad was watched', async () => {
+    b.dispose();
+    b = new BoardKit(new ScreenTestKit({ ...BoardKit.options, device: true }));
+    await start();
+    const [hero] = await b.put({ 1: 4 });
+    hero!.isLock = true;
+    await b.kit.push(M.syncHerosInfo, { heroes: [b.kit.server!.rules.pushes.hero(hero!)] });
+    await b.kit.run(600);
+    await b.tap(b.at(1));
+    expect([NetHooks.isGoAds(), b.grid(1)._timerOn, b.host.callsOf('playAds').length]).toEqual([true, false, 1]);
+    b.host.answer('onSuccess', 1);
+    await b.kit.run(800);
+    expect([NetHooks.isGoAds(), b.grid(1).isBox, b.sent()]).toEqual([false, false, [`326 ${hero!.id}`]]);
+  });
+});
+
+describe('The heroes push', () => {
+  it.each([
+    ['resting', State.ZVHAE_STAY, true],
+    ['in battle', State.ZVHAE_ACTIVE, false],
+  ])('for a slot that shows a hero logs in again when it says the hero is %s: %s', async (_, state, relogs) => {
+    await start();
+    const [hero] = await b.put({ 1: 3 });
+    await b.kit.push(M.syncHerosInfo, { heroes: [{ cnfid: 3, id: hero!.id + 100, pos: 1, state }] });
+    expect(b.kit.lines.some((l) => l.includes('更新英雄错误，重启游戏'))).toBe(relogs);
+  });
+});
+
+describe('The slots’ layout', () => {
+  it('locks the slots past the open count, the last three with the VIP lock, and opens the VIP screen from those', async () => {
+    await start({ level: 5 });
+    const locks = b.board.grids.filter((g) => g.isLocked).map((g) => [g.pos, g.lock_node!.getComponent<import('../../engine/Sprite').Sprite>('Sprite')!.frameName.endsWith('vip')]);
+    expect(locks).toEqual([[9, false], [10, false], [11, false], [12, false], [13, false], [14, true], [15, true], [16, true]]);
+    await b.tap(b.at(10));
+    expect(b.vip.opened).toBe(0);
+    await b.tap(b.at(14));
+    expect(b.vip.opened).toBe(1);
+  });
+
+  it.each([
+    [10, { 8: [-80, -185], 9: [84, -185], 10: [248, -185], 14: [248, 105], 15: [-244, -40], 16: [-80, -40] }, [11, 12, 13, 14, 15, 16]],
+    [14, { 14: [248, -185], 15: [-244, -185], 16: [248, -40] }, [15, 16]],
+  ] as const)('moves the last open slots to the bottom row for a VIP with %i slots', async (open, places, locked) => {
+    await start();
+    b.vip.vip = true;
+    await b.kit.push(M.syncHerosInfo, { fieldCount: String(open) });
+    for (const [k, [x, y]] of Object.entries(places)) expect([k, b.grid(Number(k)).node.x, b.grid(Number(k)).node.y]).toEqual([k, x, y]);
+    expect(b.board.grids.filter((g) => g.isLocked).map((g) => g.pos)).toEqual(locked);
+    expect(b.board.grids.filter((g) => g.pos >= 14 && g.isLocked).every((g) => !g.lock_node!.getComponent<import('../../engine/Sprite').Sprite>('Sprite')!.frameName.endsWith('vip'))).toBe(true);
+  });
+});

@@ -1,0 +1,154 @@
+import { vi } from 'vitest';
+import { instantiate } from '../../../engine/instantiate';
+import type { Vec2Like } from '../../../engine/math';
+import { Node } from '../../../engine/Node';
+import { TestKit } from '../../../engine/testing/TestKit';
+import { LogComponent } from '../../../framework/LogComponent';
+import type { Dict } from '../../../net/gameEnum';
+import { SendMsgManager } from '../../../net/SendMsgManager';
+import type { BattleFighter, BattleViewHooks, CompositeViewHooks, EffectViewGetExpHooks, EffectViewMergeHooks } from '../../GameScreens';
+import { GameComponent } from '../../GameComponent';
+import { GameScreens } from '../../GameScreens';
+import { GameServices } from '../../GameServices';
+import { GuideComponent } from '../../tutorial/GuideComponent';
+import { CompositeComponent } from '../CompositeComponent';
+import type { Grid } from '../Grid';
+import { GridTemplate } from '../GridTemplate';
+
+/** Slot k's place in the slots' holder. */
+export function slotPosition(k: number): Vec2Like {
+  return { x: 164 * ((k - 1) % 4) - 244, y: 250 - 145 * Math.floor((k - 1) / 4) };
+}
+
+/** A battle strip that keeps a list of fighters for slots, and a holder whose origin is 600 units up. */
+export class FakeBattle implements BattleViewHooks {
+  readonly fighters: { heroId: number; level: number; start: Vec2Like | null }[] = [];
+  places = 2;
+  readonly node_hero = new Node('node_hero');
+
+  addFighter(slot: Grid, start?: Vec2Like | null): BattleFighter | null {
+    const fighter = { heroId: slot.index, level: slot.level, start: start ?? null };
+    this.fighters.push(fighter);
+    return fighter;
+  }
+  removeFighter(fighter: BattleFighter): void {
+    const at = this.fighters.indexOf(fighter as never);
+    if (at >= 0) this.fighters.splice(at, 1);
+  }
+  removeFighterById(heroId: number): boolean {
+    const fighter = this.getFighterById(heroId);
+    if (fighter) this.removeFighter(fighter);
+    return fighter !== null;
+  }
+  getFighterById(heroId: number): BattleFighter | null {
+    return this.fighters.find((f) => f.heroId === heroId) ?? null;
+  }
+  isFull(): boolean {
+    return this.fighters.length >= this.places;
+  }
+  clearFighters(): void {
+    this.fighters.length = 0;
+  }
+  updateBouns(): void {}
+  updateFighters(): void {}
+  changeMap(): void {}
+  getMaster(): null {
+    return null;
+  }
+}
+
+/**
+ * Sixteen real slots on an engine scene, a fake board screen that hands them
+ * out, a fake battle strip and effects, and a record of every request and
+ * re-login the rules cause, in order.
+ */
+export class BoardRulesFixture {
+  readonly kit = new TestKit({ startMs: 0 });
+  readonly grids: Grid[] = [];
+  readonly battle = new FakeBattle();
+  /** Requests, effects, tutorial checks and re-logins, in order. */
+  readonly log: string[] = [];
+  readonly lines: string[] = [];
+  readonly guide: GuideComponent;
+
+  constructor() {
+    CompositeComponent.resetForTests();
+    GuideComponent.resetForTests();
+    this.guide = GuideComponent.ins;
+    vi.spyOn(this.guide, 'checkGrid').mockImplementation((step) => void this.log.push(`checkGrid ${step}`));
+    const board = this;
+    this.kit.run((scene) => {
+      const holder = new Node('grids_node');
+      holder.setPosition(0, -100);
+      scene.addChild(holder);
+      for (let k = 1; k <= 16; k++) {
+        const node = instantiate(GridTemplate);
+        node.name = String(k);
+        node.setPosition(slotPosition(k));
+        holder.addChild(node);
+        const grid = node.getComponent<Grid>('Grid')!;
+        grid.init(0, -1, k);
+        board.grids.push(grid);
+      }
+      this.battle.node_hero.setPosition(0, 600);
+      scene.addChild(this.battle.node_hero);
+    });
+    const view: CompositeViewHooks = {
+      getGrid: (pos) => board.grids[pos - 1] ?? null,
+      Clear: () => {},
+      updateGPS: () => {},
+      updateGridPos: () => {},
+      updateHeros: () => {},
+      updateBuyInfo: () => {},
+      setBuyInfo: () => {},
+      setShopRedPointActive: () => {},
+      setTaskRedPointActive: () => {},
+      playUnlock: () => {},
+      gps: '0',
+    };
+    GameScreens.set('CompositeView', view);
+    GameScreens.set('BattleView', this.battle);
+    const merge: EffectViewMergeHooks = {
+      Play: (slot) => void this.log.push(`merge effect on ${slot.pos}`),
+      PlayLight: (slot) => void this.log.push(`light on ${slot.pos}`),
+    };
+    const orb: EffectViewGetExpHooks = { Play: () => void this.log.push('exp orb') };
+    GameScreens.set('EffectView_Merge', merge);
+    GameScreens.set('EffectView_GetExp', orb);
+    vi.spyOn(SendMsgManager, 'OnZVMoveHeroReq').mockImplementation((from, to) => void this.log.push(`move ${from}>${to}`));
+    vi.spyOn(SendMsgManager, 'OnZVOperateHeroReq').mockImplementation((id, op) => void this.log.push(`operate ${id} ${OPERATE[op]}`));
+    GameServices.session = { ReEnterGame: () => void this.log.push('ReEnterGame'), isLogin: true };
+    LogComponent.setSink({ log: (t) => void this.lines.push(t), warn: (t) => void this.lines.push(t) });
+  }
+
+  grid(pos: number): Grid {
+    return this.grids[pos - 1]!;
+  }
+
+  /** Puts heroes on the board: slot number to [level, id]. */
+  place(heroes: Readonly<Record<number, readonly [number, number]>>): void {
+    for (const [pos, [level, id]] of Object.entries(heroes)) this.grid(Number(pos)).init(level, id, Number(pos));
+  }
+
+  /** Level of every slot, 16 numbers. */
+  levels(): number[] {
+    return this.grids.map((g) => g.level);
+  }
+
+  take(): string[] {
+    return this.log.splice(0);
+  }
+
+  dispose(): void {
+    vi.restoreAllMocks();
+    LogComponent.setSink(null);
+    GuideComponent.resetForTests();
+    GameScreens.resetForTests();
+    GameServices.resetForTests();
+    GameComponent.resetForTests();
+    CompositeComponent.resetForTests();
+    this.kit.dispose();
+  }
+}
+
+const OPERATE: Record<Dict.ZVOperateHeroE, string> = { 0: 'NONE', 1: 'ACTIVE', 2: 'STAY', 3: 'DELETE' };
