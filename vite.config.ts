@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { checkedOrigin } from './scripts/originSetting.ts';
+import { protoSchemaPlugin } from './scripts/protoSchemaPlugin.ts';
 
 // Settings baked in at build time: where the HTTP login and the invitation
 // links point. Empty means "the page's own origin".
@@ -20,6 +21,7 @@ const define = {
 
 export default defineConfig({
   define,
+  plugins: [protoSchemaPlugin()],
   assetsInclude: ['**/*.proto'],
   build: {
     target: 'es2022',

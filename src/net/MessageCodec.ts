@@ -72,13 +72,21 @@ export class MessageCodec {
 
   /** Parses the schema; field names stay as written. */
   static load(protoText: string): void {
-    const root = protobuf.parse(protoText, { keepCase: true }).root;
+    MessageCodec.install(protobuf.parse(protoText, { keepCase: true }).root);
+  }
+
+  private static install(root: protobuf.Root): void {
     // Resolving computes field presence and the required rule of proto2.
     root.resolveAll();
     MessageCodec._root = root;
     MessageCodec.byFullName.clear();
     MessageCodec.byPackage.clear();
     MessageCodec.checkers.clear();
+  }
+
+  /** Loads a schema parsed ahead of time: protobufjs's JSON descriptor of it. */
+  static loadDescriptor(descriptor: Record<string, unknown>): void {
+    MessageCodec.install(protobuf.Root.fromJSON(descriptor as protobuf.INamespace));
   }
 
   static get isLoaded(): boolean {
@@ -88,6 +96,17 @@ export class MessageCodec {
   static get root(): protobuf.Root {
     if (!MessageCodec._root) throw new Error('the message schema is not loaded');
     return MessageCodec._root;
+  }
+
+  /**
+   * Generates a type's coders ahead of use (protobufjs makes them at the
+   * first encode or decode, ours the record check at the first encode).
+   */
+  static prepare(fullName: string): protobuf.Type {
+    const entry = MessageCodec.entry(fullName);
+    entry.type.setup();
+    entry.check ??= MessageCodec.checkerOf(entry.type);
+    return entry.type;
   }
 
   /** The message type of a full name such as "Game.ZVBuyHero_Req". */
