@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { checkedOrigin } from './scripts/originSetting.ts';
 import { protoSchemaPlugin } from './scripts/protoSchemaPlugin.ts';
@@ -22,6 +23,8 @@ const define = {
 export default defineConfig({
   define,
   plugins: [protoSchemaPlugin()],
+  // protobufjs pulls in `long` for 64-bit fields, which the schema does not have.
+  resolve: { alias: { long: fileURLToPath(new URL('./scripts/noLong.ts', import.meta.url)) } },
   assetsInclude: ['**/*.proto'],
   build: {
     target: 'es2022',
