@@ -26,6 +26,7 @@ export class PixiRenderer implements NodeObserver, RenderContext {
   readonly textures = new FrameTextureCache();
   readonly fit = new ViewportFit(DESIGN_WIDTH, DESIGN_HEIGHT);
   private dirty = new Map<Node, number>();
+  private spare = new Map<Node, number>();
   // Held weakly: a node dropped without being destroyed must not be kept alive by its mirror.
   private views = new Set<WeakRef<NodeView>>();
   private ticking = new Set<WeakRef<NodeView>>();
@@ -130,14 +131,19 @@ export class PixiRenderer implements NodeObserver, RenderContext {
     this.syncRoots();
     if (this.dirty.size > 0) this.stale = true;
     while (this.dirty.size > 0) {
+      // Two maps taking turns: changes made while applying land in the other one.
       const batch = this.dirty;
-      this.dirty = new Map();
-      for (const [node, flags] of batch) {
-        const view = node._renderData;
-        if (view instanceof NodeView && node.isValid) this.applyTo(view, flags);
-      }
+      this.dirty = this.spare;
+      batch.forEach(this.applyDirty);
+      batch.clear();
+      this.spare = batch;
     }
   }
+
+  private readonly applyDirty = (flags: number, node: Node): void => {
+    const view = node._renderData;
+    if (view instanceof NodeView && node.isValid) this.applyTo(view, flags);
+  };
 
   /** Mirrors updated by the last flush: what a frame cost, in nodes. */
   get appliedLastFlush(): number {
@@ -218,7 +224,11 @@ export class PixiRenderer implements NodeObserver, RenderContext {
       this.sceneView = scene && scene.isValid ? this.viewOf(scene) : null;
     }
     this.persistView ??= this.viewOf(this.director.persistRoot);
-    const wanted = this.sceneView ? [this.sceneView.display, this.persistView.display] : [this.persistView.display];
+    const children = this.stage.children;
+    const first = this.sceneView?.display ?? this.persistView.display;
+    const second = this.sceneView ? this.persistView.display : null;
+    if (children[0] === first && children[1] === (second ?? undefined) && children.length === (second ? 2 : 1)) return;
+    const wanted = second ? [first, second] : [first];
     for (let i = 0; i < wanted.length; i++) {
       if (this.stage.children[i] !== wanted[i]) {
         this.stage.addChildAt(wanted[i]!, i);
