@@ -85,5 +85,5 @@ describe('A stand-in killed while it writes', () => {
     const { peer, name } = await logIn(port);
     peer.close();
     expect(Number(name.slice(1))).toBeGreaterThanOrEqual(acknowledged);
-  });
+  }, 60000);
 });

@@ -105,7 +105,8 @@ describe('The stand-in server with a client of the project’s own net code', ()
     expect((await client.next(M.zvOperateHero, mark)).hero).toMatchObject({ id: startId + 1, state: State.ZVHAE_ACTIVE });
     await client.next(M.syncHerosInfo, mark);
     const pushed = client.all(M.syncHerosInfo).slice(-2);
-    expect(pushed[0].goldSpeed).toBe('9');
+    // 9 a second for a level-2 hero, 5% more for the first map
+    expect(pushed[0].goldSpeed).toBe('9.45');
     expect(pushed[1].heroes).toMatchObject([{ cnfid: 2, pos: 4, state: State.ZVHAE_DROP_PACKAGE }]);
 
     // The boss report needs no reply; the next request is still answered in turn.
@@ -121,8 +122,8 @@ describe('The stand-in server with a client of the project’s own net code', ()
     await client.loginAsGuest('22223333');
     const player = await client.next(M.syncPlayerInfo, mark);
     const heroes = await client.next(M.syncHerosInfo, mark);
-    // 783 − 138 for the third hero + 9 gold a second for 15 s in battle.
-    expect(player).toMatchObject({ gold: afterStart(780), guideid: '5', boss: { level: 3, blood: '25' } });
+    // 783 − 138 for the third hero + 9.45 gold a second for 15 s in battle.
+    expect(player).toMatchObject({ gold: afterStart(786.75), guideid: '5', boss: { level: 3, blood: '25' } });
     expect(heroes.offlineGold ?? '').toBe('');
     expect(heroes.zorvaneStartId).toBe(startId + 1);
     expect(heroes.heroes).toEqual(
@@ -148,13 +149,13 @@ describe('The stand-in server with a client of the project’s own net code', ()
     now += 3600_000;
     const mark = client.mark;
     await client.loginAsGuest('33334444');
-    expect((await client.next(M.syncHerosInfo, mark)).offlineGold).toBe('32400');
+    expect((await client.next(M.syncHerosInfo, mark)).offlineGold).toBe('34020');
     const gold = Number((await client.next(M.syncPlayerInfo, mark)).gold);
 
     const collect = client.mark;
     const reply = await client.request<{ status?: number }>('the offline gold', (r, h) => SendMsgManager.OnZVGetOfflineGoldReq(true, r, h));
     expect(reply.status ?? 0).toBe(Status.ok);
-    expect(Number((await client.next(M.syncPlayerInfo, collect)).gold)).toBe(gold + 3 * 32400);
+    expect(Number((await client.next(M.syncPlayerInfo, collect)).gold)).toBe(gold + 3 * 34020);
   });
 
   it('refuses a full board and positions off the board', async () => {

@@ -62,6 +62,26 @@ describe('The test controls over HTTP', () => {
     expect(await client.next(M.syncPlayerInfo, mark + 1)).toBeUndefined();
   });
 
+  it('give the logged-in player heroes in battle on free slots, pushed and kept over a new login', async () => {
+    await client.loginAsGuest('50505050');
+    const mark = client.mark;
+    expect(await (await control('battle', { levels: [3, 12] })).json()).toEqual({ ok: true, given: 2 });
+    const pushed = await client.next(M.syncHerosInfo, mark);
+    // periods travel as 32-bit floats
+    type Hero = { cnfid: number; pos: number; state: number; totalBonusTime: number };
+    expect(pushed.heroes.map((h: Hero) => [h.cnfid, h.pos, h.state, Math.round(h.totalBonusTime * 100) / 100])).toEqual([
+      [3, 1, Dict.ZVHeroStateE.ZVHAE_ACTIVE, 4.51],
+      [12, 2, Dict.ZVHeroStateE.ZVHAE_ACTIVE, 2.84],
+    ]);
+    expect(Number(pushed.goldSpeed)).toBeCloseTo((19 + 15520) * 1.05, 6);
+    expect((await control('battle', { levels: [0] })).status).toBe(400);
+    server.controls!.closeAll();
+    await client.waitForClose();
+    const again = client.mark;
+    await client.loginAsGuest('50505050');
+    expect((await client.next(M.syncHerosInfo, again)).heroes).toHaveLength(2);
+  });
+
   it('close every connection', async () => {
     await client.loginAsGuest('40404040');
     const closed = client.waitForClose();

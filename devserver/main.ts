@@ -20,7 +20,7 @@ function stop(signal: NodeJS.Signals): void {
   }
   stopping = true;
   if (!server) process.exit(0);
-  console.log(`[devserver] ${signal}: closing the connections and writing the players`);
+  console.log(`[devserver] ${signal}: closing the connections and the players store`);
   server.close().then(
     () => process.exit(0),
     (error: unknown) => {

@@ -1,13 +1,12 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type DevServer } from '../devserver/startServer';
+import type { DevServer } from '../devserver/startServer';
 import type { GameProbe } from '../src/app/gameProbe';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
+import { ServedGame, at as pageAt, drag as pageDrag, waitForNode, type Point } from './testing/ServedGame';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'board');
@@ -19,59 +18,38 @@ interface Slot {
   level: number;
   state: number;
 }
-type Point = { x: number; y: number };
-
-declare const window: { gameProbe?: () => GameProbe & { slots?: Slot[] }; gameProbeAt?: (name: string) => Point | null };
+declare const window: { gameProbe?: () => GameProbe & { slots?: Slot[] } };
 
 describe.skipIf(suite.skip)('The board in the browser against the stand-in server', () => {
   const harness = suite.harness;
-  let outDir = '';
+  let game: ServedGame;
   let server: DevServer;
   let page: Page;
 
   const probe = () => page.evaluate(() => window.gameProbe?.() ?? null);
-  const at = async (name: string): Promise<Point> => {
-    const point = await page.evaluate((n) => window.gameProbeAt?.(n) ?? null, name);
-    if (!point) throw new Error(`${name} is not on screen`);
-    return point;
-  };
+  const at = (name: string) => pageAt(page, name);
   const until = (test: string, timeout = 15000) =>
     page.waitForFunction(`(() => { const p = window.gameProbe?.(); const s = p && p.slots; return !!s && (${test}); })()`, null, { timeout, polling: 50 });
   const shot = (name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
 
-  /** A drag with real pointer events: press, move in steps with the frames between, release (a screenshot just before, when named). */
-  async function drag(from: Point, to: Point, shotBeforeRelease?: string): Promise<void> {
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    for (let i = 1; i <= 8; i++) {
-      await page.mouse.move(from.x + ((to.x - from.x) * i) / 8, from.y + ((to.y - from.y) * i) / 8);
-      await page.waitForTimeout(16);
-    }
-    if (shotBeforeRelease) {
-      await page.waitForTimeout(100);
-      await shot(shotBeforeRelease);
-    }
-    await page.mouse.up();
-  }
+  /** A drag with real pointer events (a screenshot just before the release, when named). */
+  const drag = (from: Point, to: Point, shotBeforeRelease?: string) =>
+    pageDrag(page, from, to, shotBeforeRelease ? () => page.waitForTimeout(100).then(() => shot(shotBeforeRelease)) : undefined);
 
   beforeAll(async () => {
     const harness = suite.need();
     mkdirSync(SHOTS, { recursive: true });
-    outDir = mkdtempSync(join(tmpdir(), 'game-build-'));
-    await build({ root: ROOT, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-    server = await startServer({ port: 0, testControls: true, staticDir: outDir, log: () => {} });
-    harness.baseUrl = server.url;
+    game = await ServedGame.start(harness, { testControls: true });
+    server = game.server;
     page = await harness.open('', { viewport: VIEWPORT, deviceScaleFactor: 2 });
-    await page.waitForFunction(() => window.gameProbeAt?.('loginGuest') != null, null, { timeout: 20000, polling: 100 });
-    const guest = await at('loginGuest');
+    const guest = await waitForNode(page, 'loginGuest', 20000);
     await page.mouse.click(guest.x, guest.y);
     await until('p.isLogin && !p.overlayShown && s.length === 16');
   });
 
   afterAll(async () => {
     await harness?.close();
-    await server?.close();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
+    await game?.close();
   });
 
   it('names every slot and the drop zones on screen', async () => {

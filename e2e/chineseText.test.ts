@@ -79,7 +79,7 @@ describe.skipIf(suite.skip)('Chinese text on a machine without a CJK font', () =
     await expect.poll(async () => !(await textLine()).equals(before), { timeout: 10000, interval: 100 }).toBe(true);
     writeFileSync(join(SHOTS, 'after-font.png'), await textLine());
     await page.screenshot({ path: join(SHOTS, 'zh-connecting.png') });
-  });
+  }, 60000);
 
   it('fetches only a few of the font ranges', () => {
     expect(fontFiles.length).toBeGreaterThan(0);

@@ -47,6 +47,7 @@ describe.skipIf(suite.skip)('Two tabs on one account', () => {
     if (outDir) rmSync(outDir, { recursive: true, force: true });
   });
 
+  // Two full start-ups and 6 s of waiting on purpose: more than the default limit when browser tests run side by side.
   it('settle on the newest tab, and the other takes over only when the player comes back to it', async () => {
     await until(first, 'p.loginButtons');
     // The guest button, in CSS pixels of the 375 x 667 page.
@@ -77,7 +78,7 @@ describe.skipIf(suite.skip)('Two tabs on one account', () => {
     expect(lobbyLogins()).toBe(settled + 1);
     expect(server.controls!.sessions).toBe(1);
     await first.screenshot({ path: join(SHOTS, '3-older-tab-back.png') });
-  });
+  }, 60000);
 
   it('logged no errors', () => {
     expect([...harness!.errors, ...errors].filter((e) => !e.includes('favicon'))).toEqual([]);

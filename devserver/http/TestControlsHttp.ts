@@ -44,6 +44,7 @@ function optionalInt(body: Body, key: string): number | undefined {
  *   silence {on}            close-all {code?, reason?}
  *   refuse-login {count?, status?}
  *   raw {hex}               push {id, fields?}
+ *   battle {levels}
  */
 export class TestControlsHttp {
   constructor(private readonly controls: TestControls) {}
@@ -88,6 +89,11 @@ export class TestControlsHttp {
         const fields = body.fields ?? {};
         if (fields === null || typeof fields !== 'object' || Array.isArray(fields)) throw new Error('fields must be an object');
         return { sent: c.push(id, fields) };
+      }
+      case 'battle': {
+        const levels = body.levels;
+        if (!Array.isArray(levels) || !levels.every((l) => Number.isInteger(l))) throw new Error('levels must be a list of whole numbers');
+        return { given: c.battle(levels as number[]) };
       }
       case 'reset':
         c.reset();

@@ -73,7 +73,7 @@ describe('The board rules', () => {
     expect(reply(M.zvOperateHero, { id: 777, operate: Op.ZVOHE_STAY }).status).toBe(Status.invalid_param);
   });
 
-  it('earn each battle hero its level’s gold per second', () => {
+  it('earn each battle hero its level’s gold per second, with the income bonus of the map', () => {
     const { f, p } = setup();
     f.hero(p, 2, 1, 2);
     f.hero(p, 18, 2, 2);
@@ -81,7 +81,7 @@ describe('The board rules', () => {
     const gold = Number(p.gold);
     f.now += 2_000;
     f.run(p, M.zvFetchTimeProps);
-    expect(Number(p.gold)).toBe(gold + 2 * (9 + 1_351_000));
+    expect(Number(p.gold)).toBe(gold + 2 * (9 + 1_351_000) * 1.05);
   });
 
   it('lead a new player through the tutorial steps the server can see, dropping a box for slot 4', () => {

@@ -12,8 +12,8 @@ const FREE_VIP_MS = 5 * 60 * 1000;
 
 /**
  * Boosts: the speed-up and the owl's earnings boost run for the time of their
- * item card, and the free VIP trial for five minutes. The boosts are shown by
- * the client; they do not change the server's gold rate yet.
+ * item card, and the free VIP trial for five minutes. While they run, the
+ * earnings rules shorten the heroes' reward period and raise their gold.
  */
 export class BoostRules {
   constructor(

@@ -1,22 +1,54 @@
 import { BigNumber } from '../../src/game/BigNumber';
-import type { PlayerState } from '../store/PlayerState';
+import { Dict } from '../../src/net/gameEnum';
+import type { Game } from '../../src/net/gameProto';
+import type { PlayerState, StoredHero } from '../store/PlayerState';
 import type { GameTables } from './GameTables';
 import { Gold } from './Gold';
+import type { Outbox } from './Outbox';
 
 /** A gap longer than this between two frames of a player is time away: offline earnings. */
 export const OFFLINE_AFTER_MS = 60_000;
 /** Offline earnings count at most this many seconds. */
 export const OFFLINE_CAP_SECONDS = 8 * 3600;
 
+/** The answers that carry hero records (`ZVHero`). */
+const HERO_REPLIES: ReadonlySet<number> = new Set([Dict.MsgNo.zvmoveHero, Dict.MsgNo.zvOperateHero]);
+
+/** The boosts running at one moment. */
+export interface Boosts {
+  /** Attack speed: the reward period is divided by it. */
+  speed: number;
+  /** Earnings: the gold of each reward is multiplied by it. */
+  earning: number;
+}
+
 /**
  * Gold the heroes in battle earn over time. A hero earns its level's gold per
- * second (the client's per-hit gold adds up to the same rate); gold is
- * credited lazily, up to the time of each frame of the player.
+ * second, raised by the income bonus of the highest owned map, doubled (or so)
+ * by the speed-up and multiplied by the earnings boost while they run; the
+ * client's per-hit gold adds up to the same rate, because every hero record
+ * carries the reward period and gold of that moment. Gold is credited lazily,
+ * up to the time of each frame of the player.
  */
 export class EarningRules {
+  /** The boosts each player's client last heard of, so that their end can be pushed. */
+  private readonly told = new WeakMap<PlayerState, string>();
+
   constructor(private readonly tables: GameTables) {}
 
-  /** Gold per second of the heroes in battle. */
+  /** 1 + the income bonus of the highest owned map. */
+  incomeFactor(player: PlayerState): number {
+    return 1 + this.tables.sceneBonus(player.maxSceneId);
+  }
+
+  boosts(player: PlayerState, at: number): Boosts {
+    return {
+      speed: at < player.speedUntil ? Math.max(1, player.speedTimes) : 1,
+      earning: at < player.earningUntil ? Math.max(1, player.earningTimes) : 1,
+    };
+  }
+
+  /** Gold per second of the heroes in battle without boosts (offline earnings and time props pay this). */
   goldSpeed(player: PlayerState): BigNumber {
     let sum = BigNumber.from(0);
     for (const hero of player.heroes) {
@@ -24,15 +56,73 @@ export class EarningRules {
       const level = this.tables.hero(hero.cnfid);
       if (level) sum = sum.plus(level.eps);
     }
-    return sum;
+    return sum.times(this.incomeFactor(player));
   }
 
-  /** Credits the battle gold from the last settlement up to `until`. */
+  /** Gold per second at a moment, with the boosts running then. */
+  goldSpeedAt(player: PlayerState, at: number): BigNumber {
+    const { speed, earning } = this.boosts(player, at);
+    return this.goldSpeed(player).times(speed * earning);
+  }
+
+  /** A hero's reward period and gold at a moment; a level outside the table keeps the record as it is. */
+  timing(record: Game.ZVHero, player: PlayerState, at: number): Game.ZVHero {
+    const level = this.tables.hero(record.cnfid ?? 0);
+    if (!level) return record;
+    const { speed, earning } = this.boosts(player, at);
+    const period = level.interval / speed;
+    record.totalBonusTime = period;
+    record.leftBonusTime = period;
+    record.bonus = Gold.plain(level.bonus.times(earning * this.incomeFactor(player)));
+    return record;
+  }
+
+  /**
+   * Gives every hero record and gold rate of an answer the values of this
+   * moment, and when a boost has started or ended since the client last heard,
+   * pushes the whole board's timing with the boosts.
+   */
+  stamp(id: number, out: Outbox, player: PlayerState, now: number, heroes: (hero: StoredHero) => Game.ZVHero): void {
+    if (HERO_REPLIES.has(id)) this.stampFields(out.reply, player, now);
+    for (const push of out.pushes) if (push.id === Dict.MsgNo.syncHerosInfo) this.stampFields(push.fields, player, now);
+    const key = this.boostKey(player, now);
+    if (this.told.get(player) === key) return;
+    this.told.set(player, key);
+    out.push(Dict.MsgNo.syncHerosInfo, {
+      heroes: player.heroes.map((hero) => this.timing(heroes(hero), player, now)),
+      goldSpeed: Gold.plain(this.goldSpeedAt(player, now)),
+    });
+  }
+
+  /** The client has heard of the boosts of this moment (a login sends everything). */
+  heard(player: PlayerState, now: number): void {
+    this.told.set(player, this.boostKey(player, now));
+  }
+
+  private boostKey(player: PlayerState, now: number): string {
+    const { speed, earning } = this.boosts(player, now);
+    return `${speed}x${earning}x${player.maxSceneId}`;
+  }
+
+  private stampFields(fields: object | null, player: PlayerState, now: number): void {
+    if (!fields) return;
+    const record = fields as { hero?: Game.ZVHero; heroes?: Game.ZVHero[]; goldSpeed?: string };
+    if (record.hero) this.timing(record.hero, player, now);
+    for (const hero of record.heroes ?? []) this.timing(hero, player, now);
+    if (typeof record.goldSpeed === 'string') record.goldSpeed = Gold.plain(this.goldSpeedAt(player, now));
+  }
+
+  /** Credits the battle gold from the last settlement up to `until`, each stretch at the boosts it ran with. */
   settle(player: PlayerState, until: number): void {
     if (until <= player.settledAt) return;
-    const seconds = (until - player.settledAt) / 1000;
+    let from = player.settledAt;
     player.settledAt = until;
-    const earned = this.goldSpeed(player).times(seconds);
+    let earned = BigNumber.from(0);
+    const ends = [player.speedUntil, player.earningUntil].filter((t) => t > from && t < until).sort((a, b) => a - b);
+    for (const end of [...ends, until]) {
+      earned = earned.plus(this.goldSpeedAt(player, from).times((end - from) / 1000));
+      from = end;
+    }
     if (!Gold.isZero(earned)) this.credit(player, earned);
   }
 
@@ -57,6 +147,7 @@ export class EarningRules {
       player.settledAt = now;
     }
     this.seen(player, now);
+    this.heard(player, now);
   }
 
   credit(player: PlayerState, amount: BigNumber | string): void {

@@ -129,6 +129,12 @@ export class GameTables {
     return row ? AmountText.getCoinForNumber(row.Gold) : null;
   }
 
+  /** The income bonus of map `id` as a fraction (0.05 is 5% more); 0 for no such map. */
+  sceneBonus(id: number): number {
+    const row = this.data.getSceneDatas().find((d) => numberOf(d.Id) === id);
+    return row ? numberOf(row.Bonus) || 0 : 0;
+  }
+
   get sceneCount(): number {
     return this.data.getSceneDatas().length;
   }

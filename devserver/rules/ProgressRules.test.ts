@@ -39,10 +39,11 @@ describe('The player progress', () => {
 });
 
 describe('The earnings', () => {
+  // A level-2 hero earns 9 a second, and the first map's income bonus adds 5%.
   it.each([
-    ['counts a short gap (a reconnect) as time online', 30_000, '270', '0'],
-    ['pays a longer gap as offline earnings to collect', 3_600_000, '0', '32400'],
-    ['caps offline earnings at eight hours', 48 * 3_600_000, '0', String(9 * 8 * 3600)],
+    ['counts a short gap (a reconnect) as time online', 30_000, '283.5', '0'],
+    ['pays a longer gap as offline earnings to collect', 3_600_000, '0', '34020'],
+    ['caps offline earnings at eight hours', 48 * 3_600_000, '0', String(9.45 * 8 * 3600)],
   ])('%s', (_, gap, gold, offline) => {
     const f = new RuleFixture();
     const p = f.player();

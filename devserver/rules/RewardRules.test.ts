@@ -52,9 +52,11 @@ describe('The rewards', () => {
     const f = new RuleFixture();
     const p = Object.assign(f.player(), { diamond: 20, gold: '0' });
     f.hero(p, 1, 1, 2);
-    expect((f.run(p, M.zvFetchTimeProps).reply as { objs: unknown[] }).objs[0]).toEqual({ id: 1, diamond: 20, gold: String(4 * 4 * 3600) });
+    // 4 gold a second with the first map's 5%, for four hours
+    const gold = String(4.2 * 4 * 3600);
+    expect((f.run(p, M.zvFetchTimeProps).reply as { objs: unknown[] }).objs[0]).toEqual({ id: 1, diamond: 20, gold });
     expect(f.run(p, M.zvBuyTimeProps, { id: 1 }).reply).toEqual({ status: Status.ok });
-    expect(p).toMatchObject({ diamond: 0, gold: String(4 * 4 * 3600) });
+    expect(p).toMatchObject({ diamond: 0, gold });
     expect(f.run(p, M.zvBuyTimeProps, { id: 1 }).reply).toEqual({ status: Status.CO_LACK_DIAMOND });
   });
 

@@ -100,6 +100,7 @@ export class RuleBook {
     const out = new Outbox();
     try {
       rule({ player, now, out }, request);
+      this.earnings.stamp(id, out, player, now, (hero) => this.pushes.hero(hero));
       return out;
     } catch (error) {
       Object.assign(player, before);

@@ -69,7 +69,8 @@ describe('The shop rules', () => {
     expect(f.run(p, M.zvBuyOthers, { otherType: Other.ZVSOTE_DISCOUNT, id: 2 }).reply).toMatchObject({ status: Status.invalid_param });
     const out = f.run(p, M.zvBuyOthers, { otherType: Other.ZVSOTE_SCENE, id: 2 });
     expect(out.reply).toEqual({ status: Status.ok, otherType: Other.ZVSOTE_SCENE, id: 2 });
-    expect(out.pushes.map((x) => x.id)).toEqual([M.syncPlayerInfo, M.syncShopInfo]);
+    // The new map's income bonus changes every hero's gold per hit: the board's timing follows.
+    expect(out.pushes.map((x) => x.id)).toEqual([M.syncPlayerInfo, M.syncShopInfo, M.syncHerosInfo]);
     expect(out.pushes[1]!.fields).toMatchObject({ maxOwnedSceneId: 2 });
     expect(p).toMatchObject({ gold: '100000', maxSceneId: 2, boss: { level: 1, blood: '2' } });
     expect(f.run(p, M.zvBuyOthers, { otherType: Other.ZVSOTE_DISCOUNT, id: 1 }).reply).toMatchObject({ status: Status.ok });

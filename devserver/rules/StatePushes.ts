@@ -65,12 +65,12 @@ export class StatePushes {
 
   heroes(player: PlayerState, now: number): Game.ZVHerosInfo {
     const info: Game.ZVHerosInfo = {
-      heroes: player.heroes.map((hero) => this.hero(hero)),
+      heroes: player.heroes.map((hero) => this.earnings.timing(this.hero(hero), player, now)),
       speedUp: this.speedUp(player, now),
       earningUp: this.earningUp(player, now),
       fieldCount: String(this.progress.fieldCount(player)),
       activeCount: String(this.progress.activeCount(player)),
-      goldSpeed: this.goldSpeed(player),
+      goldSpeed: Gold.plain(this.earnings.goldSpeedAt(player, now)),
       maxHeroLevel: String(player.maxHeroLevel),
       zorvaneStartId: player.lastMergeId,
       // No speed-up milestone rewards yet: amounts of 0 hide them.
@@ -80,7 +80,7 @@ export class StatePushes {
     return info;
   }
 
-  /** A hero record; its reward period and gold are the table's, so the client earns at the server's rate. */
+  /** A hero record with the table's reward period and gold; answers get the values of their moment (`EarningRules.timing`). */
   hero(hero: StoredHero, state: Dict.ZVHeroStateE = hero.state): Game.ZVHero {
     const level = this.tables.hero(hero.cnfid);
     const record: Game.ZVHero = { cnfid: hero.cnfid, id: hero.id, pos: hero.pos, state, isLock: hero.isLock };

@@ -1,6 +1,6 @@
 import { director } from '../engine/Director';
 import { featureScreens } from '../features/screens';
-import { gameScreens } from '../game/screens';
+import { gameSceneNodes, gameScreens } from '../game/screens';
 import { GlobalConfig } from '../session/GlobalConfig';
 import { buildLoginScene } from '../session/SceneLogin';
 import { buildLogoScene } from '../session/SceneLogo';
@@ -13,6 +13,7 @@ export const mainSceneSetup: MainSceneSetup = {
   screens: [...sessionScreens, ...gameScreens, ...featureScreens],
   openAtStart: OPEN_AT_START,
   createAtStart: CREATE_AT_START,
+  nodes: gameSceneNodes,
 };
 
 /** Registers the three scenes with the director; the game starts in the splash. */

@@ -6,6 +6,7 @@ import { Scene } from '../engine/Scene';
 import { LogComponent } from './LogComponent';
 import { qeViewManager, type ViewClass } from './qeViewManager';
 import { ViewBase } from './ViewBase';
+import { voTweenAlpha } from './voTweenAlpha';
 
 /** Screens of the fixture record their open and close calls and their load. */
 const calls: string[] = [];
@@ -189,6 +190,27 @@ describe('qeViewManager', () => {
     });
     qeViewManager.setMaskActive(false);
     expect(mask.active).toBe(false);
+  });
+
+  it('fades out a start mask that carries a fade, and stops the fade when the mask is shown again', () => {
+    const mask = new Node('mask');
+    managerScene((m) => {
+      m.node.addChild(mask);
+      m.init_mask = mask;
+    });
+    mask.addComponent(voTweenAlpha).SetDuration(0.3);
+    qeViewManager.setMaskActive(false);
+    director.step(0.15);
+    expect([mask.active, mask.opacity]).toEqual([true, 127.5]);
+    director.step(0.15);
+    expect(mask.active).toBe(false);
+
+    qeViewManager.setMaskActive(true);
+    qeViewManager.setMaskActive(false);
+    director.step(0.1);
+    qeViewManager.setMaskActive(true);
+    director.step(0.3);
+    expect([mask.active, mask.opacity]).toEqual([true, 255]);
   });
 
   it('answers none and false before a manager exists and after it is destroyed', () => {

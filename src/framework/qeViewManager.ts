@@ -2,6 +2,7 @@ import { Component } from '../engine/Component';
 import { instantiate, type Template } from '../engine/instantiate';
 import { Node } from '../engine/Node';
 import { LogComponent, plainText } from './LogComponent';
+import { voTweenAlpha } from './voTweenAlpha';
 import type { ViewBase } from './ViewBase';
 
 /** A screen class: a component class that declares its template's name. */
@@ -184,9 +185,25 @@ export class qeViewManager extends Component {
     return qeViewManager.OpenView(cls);
   }
 
+  /**
+   * Shows or hides the start cover. A cover that carries a fade goes out
+   * through it, so the game appears under it instead of cutting in.
+   */
   static setMaskActive(on: boolean): void {
     const mask = qeViewManager.ins?.init_mask;
-    if (mask?.isValid) mask.active = on;
+    if (!mask?.isValid) return;
+    const fade = mask.getComponent(voTweenAlpha);
+    if (on || !fade || !mask.active) {
+      fade?.SetOnFinish(null, null).Pause();
+      if (fade) mask.opacity = 255;
+      mask.active = on;
+      return;
+    }
+    fade
+      .From(mask.opacity / 255)
+      .To(0)
+      .SetOnFinish(mask, () => void (mask.active = false))
+      .PlayForwards();
   }
 
   /**

@@ -107,6 +107,9 @@ describe('getCoinFormat', () => {
     [999, '999'],
     [1000, '1.00K'],
     [1125, '1.13K'],
+    // The doubles of 1.045 and 10.35 lie just below the half: they round down, unlike their decimal texts.
+    [1045, '1.04K'],
+    [10350, '10.3K'],
     [9999, '10.00K'],
     [10000, '10.0K'],
     [10250, '10.3K'],

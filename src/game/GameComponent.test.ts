@@ -314,6 +314,14 @@ describe('the shop push', () => {
     expect(state.maxScenesId).toBe(3);
   });
 
+  it('keeps the map on screen when a lower map is pushed, but stores it', () => {
+    serverSends(353, { maxOwnedSceneId: 5 });
+    expect(serverSends(353, { maxOwnedSceneId: 2 })).toEqual([
+      'CompositeView.updateBuyInfo()', 'ShopView.updateHeroList()', 'SettingView.changeMap(2)', 'Boss.init_level()',
+    ]);
+    expect(state.maxScenesId).toBe(2);
+  });
+
   it('stores the prices before the board rereads its quick-buy price', () => {
     let price: string | undefined;
     game.load('CompositeView');
@@ -356,6 +364,11 @@ describe('the VIP diamond push', () => {
   it('opens the popup when it has no instance yet, and shows nothing for 0 diamonds', () => {
     setup([]);
     expect(serverSends(357, { diamond: 0 })).toEqual(['open GetWindowView']);
+  });
+
+  it('shows the diamonds in a popup it has just opened', () => {
+    setup([]);
+    expect(serverSends(357, { diamond: 20 })).toEqual(['open GetWindowView', 'GetWindowView.getItem(4, "20")']);
   });
 
   it('shows the diamonds unless the VIP membership reward is on screen', () => {

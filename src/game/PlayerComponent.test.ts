@@ -4,6 +4,7 @@ import { MessageCodec } from '../net/MessageCodec';
 import { NetTools } from '../net/NetTools';
 import { NetTestKit } from '../net/testing/NetTestKit';
 import type { Game } from '../net/gameProto';
+import { BigNumber } from './BigNumber';
 import { GameScreens } from './GameScreens';
 import { PlayerComponent } from './PlayerComponent';
 import { GameTestKit } from './testing/GameTestKit';
@@ -82,6 +83,12 @@ describe('a player push', () => {
     expect(game.take()).toEqual([]);
   });
 
+  it('applies a pushed negative count of ads left, with its notices', () => {
+    push({ remainAds: -3, remainPrimaryAds: -1 });
+    expect([player.remainAds, player.remainPrimaryAds]).toEqual([-3, -1]);
+    expect(game.take()).toEqual(['notice remainAds', 'notice remainPrimaryAds']);
+  });
+
   it('sets the boss without a notice', () => {
     push({ boss: { level: 12, blood: '123456789012345678901234567890' } });
     expect(player.boss_level).toBe(12);
@@ -139,6 +146,7 @@ describe('the amounts and counts of a player push', () => {
     ['health in exponent form', '9.9e9999999'],
     ['negative health', '-1'],
     ['health that is no number', 'lots'],
+    ['no health at all', undefined],
   ])('keeps the boss as it was for %s', (_what, blood) => {
     push({ boss: { level: 4, blood: '2.5e30' } });
     push({ boss: { level: 5, blood } });
@@ -238,5 +246,17 @@ describe('update_boss', () => {
     net.connect();
     player.update_boss();
     expect(net.sentFrames()).toEqual([]);
+  });
+
+  it('holds a boss the strip made itself until a push has carried the server\'s boss', () => {
+    net.connect();
+    player.boss_level = 1;
+    player.boss_blood = BigNumber.from(1);
+    player.update_boss();
+    expect(net.sentFrames()).toEqual([]);
+    push({ boss: { level: 30, blood: '900' } });
+    player.boss_blood = BigNumber.from(850);
+    player.update_boss();
+    expect(net.sentFrames().map((f) => f.message.toJSON())).toEqual([{ uid: '', boss: { level: 30, blood: '850' } }]);
   });
 });

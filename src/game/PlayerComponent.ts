@@ -64,6 +64,8 @@ export class PlayerComponent {
   adSources: string[] = [];
   boss_level: number | undefined = undefined;
   boss_blood: BigNumber | undefined = undefined;
+  /** A player push has carried the boss: until then the record holds only the strip's start-up boss. */
+  bossPushed = false;
   /** Read by the leaderboard cache only; nothing writes it. */
   loginUid = '';
 
@@ -83,6 +85,7 @@ export class PlayerComponent {
       if (blood !== null && level >= 0) {
         this.boss_level = level;
         this.boss_blood = blood;
+        this.bossPushed = true;
       } else if (level < 0) LogComponent.Warn(`push field boss.level is below 0: ${level}; kept the old boss`);
     }
     if (nonEmpty(info.uid)) {
@@ -175,8 +178,13 @@ export class PlayerComponent {
     return NetTools.instance.getLocalStorage('Uid');
   }
 
-  /** Reports the boss's level and health; the server answers nothing. */
+  /**
+   * Reports the boss's level and health; the server answers nothing. Held until
+   * a push has carried the boss, so that the start-up boss (level 1) never
+   * overwrites the server's progress.
+   */
   update_boss(): void {
+    if (!this.bossPushed) return;
     if (this.boss_level === undefined || this.boss_blood === undefined) {
       LogComponent.Warn('update_boss: no boss state yet, nothing sent');
       return;

@@ -125,14 +125,23 @@ describe('On iOS, where the named host calls do nothing', () => {
 describe('A rewarded ad on a device', () => {
   beforeEach(() => (kit = new SessionTestKit({ device: true })));
 
-  it('plays kind -1 without allowance, and fails kind 3 at once without calling the host', () => {
-    const { got, ok, fail } = answers();
+  it('plays kind -1 without allowance', () => {
+    const { ok, fail } = answers();
     PlayerComponent.ins.remainAds = 0;
     AdsComponent.PlayRewardedVideoAd(AdRewardKind.QUEST_OFFER, null, ok, fail);
     expect(kit.host!.callsOf('playAds')).toEqual([{ method: 'playAds', param: '-1' }]);
-    AdsComponent.PlayRewardedVideoAd(AdRewardKind.LUCKY_WHEEL, null, ok, fail);
+  });
+
+  it.each([
+    ['the shop hero, kind 0', AdRewardKind.SHOP_HERO, 0],
+    ['the lucky wheel, kind 3', AdRewardKind.LUCKY_WHEEL, 0],
+    ['the shop hero with the allowance counted below 0', AdRewardKind.SHOP_HERO, -2],
+  ])('fails %s at once without calling the host when no ads are left', (_what, kind, left) => {
+    const { got, ok, fail } = answers();
+    PlayerComponent.ins.remainAds = left;
+    AdsComponent.PlayRewardedVideoAd(kind, null, ok, fail);
     expect(got).toEqual(['failure']);
-    expect(kit.host!.callsOf('playAds')).toHaveLength(1);
+    expect(kit.host!.callsOf('playAds')).toEqual([]);
   });
 
   it.each([

@@ -61,6 +61,17 @@ describe('The login scene', () => {
     expect(mainLoads).toBe(0);
   });
 
+  it('fades its logo in where the splash faded its own out', () => {
+    start();
+    const logo = kit.find('Canvas/LogoObj');
+    expect(logo.opacity).toBe(0);
+    kit.advance(200);
+    expect(logo.opacity).toBeGreaterThan(0);
+    expect(logo.opacity).toBeLessThan(255);
+    kit.advance(300);
+    expect(logo.opacity).toBe(255);
+  });
+
   it.each([
     ['a guest account', 'account'],
     ['a Facebook id', 'fb_Uid'],
@@ -88,9 +99,29 @@ describe('The login scene', () => {
     expect(mainLoads).toBe(0);
     kit.advance(100);
     LoadingView.isLogin = true;
-    kit.tapNode(kit.find('Canvas/Loading/guest'));
-    expect(mainLoads).toBe(1);
+    const button = kit.find('Canvas/Loading/guest');
+    const fb = kit.find('Canvas/Loading/fbplay');
+    kit.tapNode(button);
+    kit.tapNode(button);
     expect(LoadingView.isLogin).toBe(false);
+    // Held in its pressed look for one frame, so the tap shows before the main scene is built.
+    expect([mainLoads, button.scale, button.color.r < 255]).toEqual([0, 0.95, true]);
+    kit.advance(16);
+    expect([mainLoads, button.active, fb.active]).toEqual([1, false, false]);
+  });
+
+  it('opens the console from its "log" button and closes it with "关闭"', () => {
+    start();
+    kit.advance(100);
+    const panel = kit.find('Canvas/LogView');
+    expect(panel.active).toBe(false);
+    kit.tapNode(kit.find('Canvas/log'));
+    expect(panel.active).toBe(true);
+    // The open console takes a tap on the Facebook button beneath it.
+    kit.tapNode(kit.find('Canvas/Loading/fbplay'));
+    expect([panel.active, LoadingView.isLogin]).toEqual([true, false]);
+    kit.tapNode(kit.find('Canvas/LogView/btn_close'));
+    expect(panel.active).toBe(false);
   });
 
   it('starts one host login per Facebook tap until the host answers with an error', () => {
@@ -106,6 +137,6 @@ describe('The login scene', () => {
     host.answer('loginError');
     kit.tapNode(fb);
     expect(host.callsOf('fbLogin')).toHaveLength(2);
-    expect(fb.scale).toBe(1);
+    expect([fb.scale, fb.color.r]).toEqual([1, 255]);
   });
 });

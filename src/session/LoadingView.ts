@@ -2,6 +2,7 @@ import { director } from '../engine/Director';
 import type { EventTouch } from '../engine/EventTouch';
 import type { Label } from '../engine/Label';
 import type { Mask } from '../engine/Mask';
+import { Color } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { Probe } from '../engine/Probe';
 import { LogComponent } from '../framework/LogComponent';
@@ -14,6 +15,10 @@ import { OrvLogin } from './OrvLogin';
 
 /** Width of the full preload bar. */
 export const BAR_WIDTH = 465;
+
+/** A button held down: a little smaller and darker. */
+const PRESSED_SCALE = 0.95;
+const PRESSED_TINT = new Color(190, 190, 190);
 
 /**
  * The login scene: preloads the main scene behind a progress bar, then goes
@@ -36,6 +41,8 @@ export class LoadingView extends ViewBase {
   load_scene = GlobalConfig.SceneMain;
   /** A Facebook login started from the button is not answered yet. */
   tapFBLogin = false;
+  /** The guest button was taken: the main scene loads at the next frame. */
+  #leaving = false;
 
   constructor() {
     super();
@@ -68,13 +75,20 @@ export class LoadingView extends ViewBase {
     this.drawProgress(p);
   }
 
-  /** The guest button: only once the preload ended. */
+  /**
+   * The guest button: only once the preload ended. The button stays pressed
+   * for one drawn frame, so the tap shows before the main scene is built.
+   */
   guest(): void {
-    if (!this.loadFinish) return;
-    this.showButtons(false);
+    if (!this.loadFinish || this.#leaving) return;
+    this.#leaving = true;
     // A Facebook choice left over from a tap that got no answer must not pick the Facebook path.
     LoadingView.isLogin = false;
-    director.loadScene(this.load_scene);
+    if (this.node_guest) this.press(this.node_guest, true);
+    this.scheduleOnce(0, () => {
+      this.showButtons(false);
+      director.loadScene(this.load_scene);
+    });
   }
 
   /** The Facebook button: one host login at a time. */
@@ -87,21 +101,26 @@ export class LoadingView extends ViewBase {
 
   override onTouchStartHandler(event: EventTouch): void {
     super.onTouchStartHandler(event);
-    if (this.isButton(event.target)) event.target.setScale(0.95);
+    if (this.isButton(event.target)) this.press(event.target, true);
   }
 
   override onTouchCancelHandler(event: EventTouch): void {
     super.onTouchCancelHandler(event);
-    if (this.isButton(event.target)) event.target.setScale(1);
+    if (this.isButton(event.target) && !this.#leaving) this.press(event.target, false);
   }
 
   override onTouchEndHandler(event: EventTouch): void {
     super.onTouchEndHandler(event);
     const target = event.target;
-    if (!this.isButton(target)) return;
-    target.setScale(1);
+    if (!this.isButton(target) || this.#leaving) return;
+    this.press(target, false);
     if (target === this.node_guest) this.guest();
     else this.fbPlay();
+  }
+
+  private press(button: Node, down: boolean): void {
+    button.setScale(down ? PRESSED_SCALE : 1);
+    button.color = down ? PRESSED_TINT : Color.WHITE;
   }
 
   private finish(): void {

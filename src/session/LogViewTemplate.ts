@@ -1,3 +1,4 @@
+import { BlockInputEvents } from '../engine/BlockInputEvents';
 import { Mask } from '../engine/Mask';
 import { defineTemplate } from '../engine/instantiate';
 import { LogView } from './LogView';
@@ -13,7 +14,8 @@ export const LogViewTemplate = defineTemplate(LogView.ClassName, () => {
   defineStartupArt();
   const root = child(null, LogView.ClassName, 0, 0, 700, 960);
   const view = root.addComponent(LogView);
-  sprite(root, 'bg', StartupFrames.consolePanel, 0, 0, 700, 960, true);
+  // The panel takes the touches on it, so nothing under the open console is tapped through it.
+  sprite(root, 'bg', StartupFrames.consolePanel, 0, 0, 700, 960, true).addComponent(BlockInputEvents);
   text(root, 'title', 'log', 0, 440, { size: 30, bold: true });
 
   const list = child(root, 'logList', 0, -10, LIST_WIDTH, LIST_HEIGHT);

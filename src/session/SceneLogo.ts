@@ -13,7 +13,8 @@ export function buildLogoScene(scene: Scene): void {
   scene.addChild(shippedAssetsNode());
   const canvas = child(scene, 'Canvas', 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
   sprite(canvas, 'background', StartupFrames.background, 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
-  const black = sprite(canvas, 'black', StartupFrames.black, 0, 0, DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2);
+  // Wide and tall enough to cover any window around the letterboxed design area.
+  const black = sprite(canvas, 'black', StartupFrames.black, 0, 0, DESIGN_WIDTH * 12, DESIGN_HEIGHT * 4);
   const logo = child(canvas, 'LOGO', 0, 190, 560, 420);
   logo.opacity = 0;
   logo.addComponent(voTweenAlpha);

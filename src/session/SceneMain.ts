@@ -1,6 +1,9 @@
-import { instantiate } from '../engine/instantiate';
+import { instantiate, type Template } from '../engine/instantiate';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, type Scene } from '../engine/Scene';
 import { qeViewManager, type ViewEntry } from '../framework/qeViewManager';
+import { SoundManager } from '../framework/SoundManager';
+import { Tween } from '../framework/Tween';
+import { voTweenAlpha } from '../framework/voTweenAlpha';
 import { LogoObjTemplate } from './LogoObjTemplate';
 import { OrvMain } from './OrvMain';
 import { shippedAssetsNode } from './ShippedAssets';
@@ -9,32 +12,41 @@ import { child, sprite } from '../framework/templateNodes';
 
 /** The start cover sits in the login screen's layer: over the game, under the connecting overlay. */
 const MASK_LAYER = qeViewManager.viewLayer_Loading;
+const COVER_FADE_SECONDS = 0.3;
 
 /** What the app hands the main scene: every screen group's screens and the start-up lists by class name. */
 export interface MainSceneSetup {
   readonly screens: readonly ViewEntry[];
   readonly openAtStart: readonly string[];
   readonly createAtStart: readonly string[];
+  /** Nodes of the main scene beside the screens (the hero factory), made under "Canvas" before the view manager. */
+  readonly nodes?: readonly Template[];
 }
 
 /** Work the login scene's bar shows while the main scene is prepared: each unit builds one template. */
 export function mainScenePreload(setup: MainSceneSetup): (() => void)[] {
-  return [...setup.screens.map((entry) => entry.template), LogoObjTemplate].map((template) => () => void template.prototype);
+  return [...setup.screens.map((entry) => entry.template), ...(setup.nodes ?? []), LogoObjTemplate].map((template) => () => void template.prototype);
 }
 
 /**
- * The main scene: its assets, the view manager with its layers, its screens
+ * The main scene: its assets and sound on "Manager", the view manager with its layers, its screens
  * and start-up lists, the start cover (the login picture, until the player
  * is in), and the entry component on "Main", after the manager so that the
  * overlay can open at once.
  */
 export function buildMainScene(scene: Scene, setup: MainSceneSetup): void {
   defineStartupArt();
-  scene.addChild(shippedAssetsNode());
+  // The main scene's services node: its assets and the sound manager (music and effects live with this scene).
+  const services = shippedAssetsNode('Manager');
+  services.addComponent(SoundManager);
+  scene.addChild(services);
   const canvas = child(scene, 'Canvas', 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
+  for (const template of setup.nodes ?? []) canvas.addChild(instantiate(template));
   const viewMgr = child(canvas, 'viewMgr', 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
   const layers = qeViewManager.buildLayers(viewMgr);
   const mask = child(layers[MASK_LAYER - 1]!, 'init_mask', 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
+  // The cover fades out when the player is in, so the game appears under it.
+  mask.addComponent(voTweenAlpha).SetDuration(COVER_FADE_SECONDS).SetCurveByFunc(Tween.TWEENFUNC_SIN);
   sprite(mask, 'background', StartupFrames.background, 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
   const logo = instantiate(LogoObjTemplate);
   logo.setPosition(0, 190);

@@ -15,8 +15,8 @@ const SHIPPED: Readonly<Record<string, unknown>> = {
 };
 
 /** A scene's assets node: every shipped data asset, found by name through `AssetsManager`. */
-export function shippedAssetsNode(): Node {
-  const node = new Node('AssetsManager');
+export function shippedAssetsNode(name = 'AssetsManager'): Node {
+  const node = new Node(name);
   const manager = node.addComponent(AssetsManager);
   for (const [asset, json] of Object.entries(SHIPPED)) manager.addJsonFile(asset, json);
   return node;

@@ -69,6 +69,7 @@ export class ScreenTestKit {
       screens: options.screens ? [...sessionScreens, ...options.screens] : mainSceneSetup.screens,
       openAtStart: options.openAtStart ?? mainSceneSetup.openAtStart,
       createAtStart: options.createAtStart ?? mainSceneSetup.createAtStart,
+      nodes: mainSceneSetup.nodes,
     };
     this.session = new SessionTestKit({ device: options.device, mainScene: this.mainScene });
     this.engine = new TestKit();

@@ -1,4 +1,5 @@
 import { spriteFrames, type DrawContext } from '../../engine/SpriteFrame';
+import { OUTLINE, outlined } from './paint';
 import { defineHeroArt } from './HeroArt';
 
 /** Names of the board's pictures. */
@@ -27,21 +28,12 @@ export const BoardFrames = {
 } as const;
 
 const TAU = Math.PI * 2;
-const OUTLINE = 'rgba(30,18,40,0.85)';
 
 function rr(g: DrawContext, x: number, y: number, w: number, h: number, r: number): void {
   g.beginPath();
   g.roundRect(x, y, w, h, r);
 }
 
-function outlined(g: DrawContext, fill: string | CanvasGradient, width = 3): void {
-  g.fillStyle = fill;
-  g.fill();
-  g.lineWidth = width;
-  g.lineJoin = 'round';
-  g.strokeStyle = OUTLINE;
-  g.stroke();
-}
 
 function vertical(g: DrawContext, top: number, bottom: number, stops: readonly string[]): CanvasGradient {
   const grad = g.createLinearGradient(0, top, 0, bottom);
@@ -154,9 +146,9 @@ function question(g: DrawContext, x: number, y: number): void {
 
 function drawGiftBox(g: DrawContext, w: number, h: number): void {
   const x = 12;
-  const y = 40;
+  const y = 48;
   const bw = w - 24;
-  const bh = h - 48;
+  const bh = h - 56;
   rr(g, x, y, bw, bh, 10);
   outlined(g, vertical(g, y, y + bh, ['#6ab0ff', '#3a70e0', '#2448a8']), 4);
   rr(g, x - 6, y - 16, bw + 12, 26, 8);
@@ -169,7 +161,7 @@ function drawGiftBox(g: DrawContext, w: number, h: number): void {
   for (const side of [-1, 1]) {
     g.beginPath();
     g.moveTo(w / 2, y - 16);
-    g.bezierCurveTo(w / 2 + side * 36, y - 50, w / 2 + side * 40, y - 6, w / 2, y - 16);
+    g.bezierCurveTo(w / 2 + side * 36, y - 44, w / 2 + side * 40, y - 6, w / 2, y - 16);
     outlined(g, '#ffc23a', 3);
   }
   g.beginPath();
@@ -315,10 +307,13 @@ function drawRoundButton(g: DrawContext, w: number, h: number): void {
 }
 
 function drawPlus(g: DrawContext, w: number, h: number): void {
-  const t = w * 0.3;
+  const a = (w - w * 0.32) / 2;
+  const b = w - a;
+  const e = 4;
   g.beginPath();
-  g.roundRect((w - t) / 2, 4, t, h - 8, t / 3);
-  g.roundRect(4, (h - t) / 2, w - 8, t, t / 3);
+  const cross = [[a, e], [b, e], [b, a], [w - e, a], [w - e, b], [b, b], [b, h - e], [a, h - e], [a, b], [e, b], [e, a], [a, a]];
+  cross.forEach(([x, y], i) => (i === 0 ? g.moveTo(x!, y!) : g.lineTo(x!, y!)));
+  g.closePath();
   outlined(g, '#ffffff', 3);
 }
 

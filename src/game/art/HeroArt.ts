@@ -1,4 +1,5 @@
 import { spriteFrames, type DrawContext } from '../../engine/SpriteFrame';
+import { OUTLINE, outlined } from './paint';
 
 /** The highest hero level; figures exist for 1 to this. */
 export const HERO_MAX_LEVEL = 50;
@@ -124,7 +125,6 @@ const TIERS = [
 ] as const;
 
 const TAU = Math.PI * 2;
-const OUTLINE = 'rgba(30,18,40,0.85)';
 const SKIN = '#f8cfa4';
 const SKIN_DARK = '#d89a70';
 
@@ -143,14 +143,6 @@ function path(g: DrawContext, points: readonly (readonly [number, number])[]): v
   g.closePath();
 }
 
-function outlined(g: DrawContext, fill: string | CanvasGradient, width = 2.5): void {
-  g.fillStyle = fill;
-  g.fill();
-  g.lineWidth = width;
-  g.lineJoin = 'round';
-  g.strokeStyle = OUTLINE;
-  g.stroke();
-}
 
 function disc(g: DrawContext, x: number, y: number, r: number, fill: string | CanvasGradient, line = 2): void {
   g.beginPath();

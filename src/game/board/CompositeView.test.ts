@@ -3,6 +3,7 @@ import { ScreenTestKit } from '../../app/testing/ScreenTestKit';
 import { Dict } from '../../net/gameEnum';
 import { NetHooks } from '../../net/NetHooks';
 import { GameServices } from '../GameServices';
+import { ASHCAN_ZONE, BATTLE_DROP_Y } from './CompositeView';
 import { BoardKit } from './testing/BoardKit';
 
 const M = Dict.MsgNo;
@@ -10,6 +11,8 @@ const State = Dict.ZVHeroStateE;
 /** A point of the ashcan zone, of the battle drop, and one between the columns of slots 1 and 2. */
 const ASHCAN = { x: 0, y: -410 };
 const BATTLE = { x: -150, y: 510 };
+/** Where the fighters stand, in the strip's lower part. */
+const AMONG_FIGHTERS = { x: 100, y: 300 };
 
 let b: BoardKit;
 let tips: string[];
@@ -70,7 +73,7 @@ describe('Dragging a hero on the board', () => {
     await start();
     const [a, c] = await b.put({ 1: 2, 2: 3, 3: 4 });
     await b.drag(b.at(1), BATTLE);
-    await b.drag(b.at(2), BATTLE);
+    await b.drag(b.at(2), AMONG_FIGHTERS);
     await b.drag(b.at(3), BATTLE);
     expect(b.battle.fighters.map((f) => f.level)).toEqual([2, 3]);
     expect(b.board.grids.slice(0, 3).map((g) => g.isBattle)).toEqual([true, true, false]);
@@ -183,6 +186,18 @@ describe('An ad box on a device', () => {
   });
 });
 
+describe('A refused board move', () => {
+  it('reaches the board rules’ own listener and logs in again, whose pushes rebuild the board', async () => {
+    await start();
+    await b.put({ 1: 3, 2: 3 });
+    // The server no longer has the hero the client drags: it refuses the merge.
+    b.player.heroes = b.player.heroes.filter((h) => h.pos !== 2);
+    await b.drag(b.at(2), b.at(1));
+    await b.kit.until(() => b.levels()[0] === 3 && b.levels()[1] === 0, 10_000, 'the board as the server has it');
+    expect(b.kit.lines.filter((l) => l.includes('移动英雄错误，重启游戏'))).toHaveLength(1);
+  });
+});
+
 describe('The heroes push', () => {
   it.each([
     ['resting', State.ZVHAE_STAY, true],
@@ -196,6 +211,20 @@ describe('The heroes push', () => {
 });
 
 describe('The slots’ layout', () => {
+  it('keeps every slot square inside the touch area and clear of the ashcan and the battle drop', async () => {
+    await start({ level: 10 });
+    const board = b.board;
+    const local = (x: number, y: number) => board.node.convertToNodeSpaceAR(board.grids_node!.convertToWorldSpaceAR({ x, y }));
+    const touch = board.node_touch!;
+    const area = { left: touch.x - touch.width / 2, right: touch.x + touch.width / 2, bottom: touch.y - touch.height / 2, top: touch.y + touch.height / 2 };
+    for (const g of board.grids) {
+      const low = local(g.node.x - 75, g.node.y - 75);
+      const high = local(g.node.x + 75, g.node.y + 75);
+      expect([low.x >= area.left, high.x <= area.right, low.y >= area.bottom, high.y <= area.top]).toEqual([true, true, true, true]);
+    }
+    expect([area.bottom > ASHCAN_ZONE.top, area.top < BATTLE_DROP_Y]).toEqual([true, true]);
+  });
+
   it('locks the slots past the open count, the last three with the VIP lock, and opens the VIP screen from those', async () => {
     await start({ level: 5 });
     const locks = b.board.grids.filter((g) => g.isLocked).map((g) => [g.pos, g.lock_node!.getComponent<import('../../engine/Sprite').Sprite>('Sprite')!.frameName.endsWith('vip')]);

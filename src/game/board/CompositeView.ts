@@ -32,8 +32,12 @@ const Status = Dict.StatusCode;
 export const SLOT_COUNT = 16;
 /** The drop zone of the ashcan, in the screen's coordinates (strictly inside). */
 export const ASHCAN_ZONE = { left: -109, right: 109, bottom: -470, top: -350 } as const;
-/** Above this, in the screen's coordinates, a dragged hero goes into battle. */
-export const BATTLE_DROP_Y = 440;
+/**
+ * Above this, in the screen's coordinates, a dragged hero goes into battle:
+ * the lower edge of the battle strip, which our layout puts lower than 440 so
+ * that a hero dropped among the fighters joins them.
+ */
+export const BATTLE_DROP_Y = 262;
 /** Slots 14 to 16 are opened by the VIP. */
 const FIRST_VIP_SLOT = 14;
 /** Every third full-board answer to a quick buy opens the VIP screen. */

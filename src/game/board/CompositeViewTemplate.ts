@@ -13,7 +13,7 @@ import { GRID_SIZE, GridTemplate } from './GridTemplate';
 /**
  * Where the slots' holder stands. The slots' squares then reach from y 245
  * down to y -340, clear of the ashcan zone below (from -350) and of the
- * battle drop above (from 440).
+ * battle drop above (from the strip's lower edge).
  */
 export const GRIDS_Y = -80;
 /** The bottom bar's buttons stand on this line; the quick-buy button is the ashcan zone's centre. */
@@ -53,7 +53,7 @@ export const CompositeViewTemplate = defineTemplate(CompositeView.ClassName, () 
   const root = child(null, CompositeView.ClassName, 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
   const view = root.addComponent(CompositeView);
 
-  const fieldTop = 262;
+  const fieldTop = BATTLE_DROP_Y;
   const fieldBottom = -352;
   sprite(root, 'field', BoardFrames.field, 0, (fieldTop + fieldBottom) / 2, DESIGN_WIDTH, fieldTop - fieldBottom);
   const barTop = fieldBottom + 6;

@@ -50,6 +50,13 @@ describe('A plain box', () => {
     expect([f.grid(3).isBox, f.take()]).toEqual([false, ['light on 3']]);
   });
 
+  it('leaves no hidden figure behind: a hero moved onto the slot of a removed box shows', () => {
+    box(f.grid(3), State.ZVHAE_BUY_PACKAGE);
+    f.grid(3).Clear();
+    f.grid(3).setHero(6);
+    expect(shown(f.grid(3))).toEqual({ figure: true, badge: true, box: false, adBadge: false });
+  });
+
   it('that was cleared while falling changes nothing when the fall would have ended', () => {
     box(f.grid(3), State.ZVHAE_DROP_PACKAGE);
     f.kit.advance(200);

@@ -209,6 +209,14 @@ describe('a bad row', () => {
     expect(data.getSoldierLength()).toBe(0);
   });
 
+  it('is no row with the key 0, which is stored, listed first and logs nothing', () => {
+    data.InitDaily([{ id: '0', Date: '0' }, { id: '1', Date: '1' }]);
+    expect(errors).toEqual([]);
+    expect(data.getDaily(0)?.Data).toBe('0');
+    data.InitScene([{ id: '1', ItemLevel: '1' }, { id: '0', ItemLevel: '0' }]);
+    expect(data.getSceneDatas().map((d) => d.Id)).toEqual(['0', '1']);
+  });
+
   it('replaces an earlier row with an equal key', () => {
     data.InitWithdraw([{ GiftCard: '5', RedeemDiamonds: '1' }]);
     data.InitWithdraw([{ GiftCard: '5', RedeemDiamonds: '2' }]);

@@ -98,7 +98,11 @@ export class BrowserHarness {
       else if (m.type() === 'warning' && !DRIVER_NOTE.test(m.text())) this.warnings.push(m.text());
     });
     page.on('pageerror', (e) => this.errors.push(`uncaught: ${e.message}`));
-    page.on('requestfailed', (r) => this.errors.push(`request failed: ${r.url()}`));
+    page.on('requestfailed', (r) => {
+      const why = r.failure()?.errorText ?? '';
+      // The page cancelling its own request (a time-out on a slow machine, a navigation) is no failure of it.
+      if (why !== 'net::ERR_ABORTED') this.errors.push(`request failed: ${r.url()} ${why}`.trimEnd());
+    });
     await options.beforeLoad?.(page);
     await page.goto(this.baseUrl + path);
     return page;

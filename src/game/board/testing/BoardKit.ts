@@ -8,17 +8,16 @@ import type { Node } from '../../../engine/Node';
 import { TestKit } from '../../../engine/testing/TestKit';
 import type { ViewClass, ViewEntry } from '../../../framework/qeViewManager';
 import type { ViewBase } from '../../../framework/ViewBase';
-import { qeViewManager } from '../../../framework/qeViewManager';
 import { child } from '../../../framework/templateNodes';
 import { Dict } from '../../../net/gameEnum';
 import type { NetTestKit } from '../../../net/testing/NetTestKit';
 import type { RecordingHost } from '../../../host/RecordingHost';
-import { GameComponent } from '../../GameComponent';
 import { GameScreen } from '../../GameScreen';
-import { screen, type BattleFighter, type BattleViewHooks, type VipViewHooks } from '../../GameScreens';
+import { GameScreens, screen, type VipViewHooks } from '../../GameScreens';
 import { CompositeView } from '../CompositeView';
 import { CompositeViewTemplate } from '../CompositeViewTemplate';
 import type { Grid } from '../Grid';
+import { FakeBattle } from './FakeBattle';
 
 const M = Dict.MsgNo;
 
@@ -33,60 +32,13 @@ export interface ScreenKit {
   logIn(): Promise<unknown>;
   push(id: number, fields?: object): Promise<void>;
   run(ms: number): Promise<void>;
+  until(test: () => boolean, limitMs?: number, what?: string): Promise<void>;
   view<T extends ViewBase>(cls: ViewClass<T>): T | null;
   tap(x: number, y: number): Node | null;
   drag(from: Vec2Like, to: Vec2Like, steps?: number): Node | null;
   text(at: Node | string): string;
   dispose(): void;
 }
-
-/** A battle strip that only keeps its fighters: enough for the board's battle drop and recall. */
-export class TestBattleView extends GameScreen implements BattleViewHooks {
-  static override readonly ClassName = 'BattleView';
-  declare static readonly ins: TestBattleView | null;
-  readonly fighters: { heroId: number; level: number }[] = [];
-
-  constructor() {
-    super();
-    this.LayerIndex = qeViewManager.viewLayer_ViewB;
-  }
-
-  addFighter(slot: Grid): BattleFighter | null {
-    const fighter = { heroId: slot.index, level: slot.level };
-    this.fighters.push(fighter);
-    return fighter;
-  }
-  removeFighter(fighter: BattleFighter): void {
-    const at = this.fighters.indexOf(fighter as { heroId: number; level: number });
-    if (at >= 0) this.fighters.splice(at, 1);
-  }
-  removeFighterById(heroId: number): boolean {
-    const fighter = this.getFighterById(heroId);
-    if (fighter) this.removeFighter(fighter);
-    return fighter !== null;
-  }
-  getFighterById(heroId: number): BattleFighter | null {
-    return this.fighters.find((f) => f.heroId === heroId) ?? null;
-  }
-  isFull(): boolean {
-    return this.fighters.length >= GameComponent.ins._activeCount;
-  }
-  clearFighters(): void {
-    this.fighters.length = 0;
-  }
-  updateBouns(): void {}
-  updateFighters(): void {}
-  changeMap(): void {}
-  getMaster(): null {
-    return null;
-  }
-}
-
-const TestBattleViewTemplate = defineTemplate(TestBattleView.ClassName, () => {
-  const root = child(null, TestBattleView.ClassName, 0, 400, 750, 400);
-  root.addComponent(TestBattleView);
-  return root;
-});
 
 /** A VIP screen that counts its openings and answers whether the player is VIP. */
 export class TestVipView extends GameScreen implements VipViewHooks {
@@ -123,8 +75,8 @@ const TestVipViewTemplate = defineTemplate(TestVipView.ClassName, () => {
 export class BoardKit {
   /** What the screen test kit is made with: the board, the recording battle strip and VIP screen. */
   static readonly options: { screens: readonly ViewEntry[]; openAtStart: readonly string[]; createAtStart: readonly string[] } = {
-    screens: [screen(CompositeView, CompositeViewTemplate), screen(TestBattleView, TestBattleViewTemplate), screen(TestVipView, TestVipViewTemplate)],
-    openAtStart: ['BattleView', 'CompositeView'],
+    screens: [screen(CompositeView, CompositeViewTemplate), screen(TestVipView, TestVipViewTemplate)],
+    openAtStart: ['CompositeView'],
     createAtStart: ['VipView'],
   };
   private mark = 0;
@@ -135,6 +87,7 @@ export class BoardKit {
   /** Logs in as a new guest, ends the tutorial, and gives gold; the board then shows `fieldCount` open slots. */
   async start({ gold = '1000000', level = 1 }: { gold?: string; level?: number } = {}): Promise<this> {
     await this.kit.logIn();
+    GameScreens.set('BattleView', this.battle);
     // The splash loads the texts in the game; the main scene alone does not.
     LanguageComponent.ins.InitLanguage({ json: kx_lang });
     const p = this.player;
@@ -162,9 +115,8 @@ export class BoardKit {
     return host;
   }
 
-  get battle(): TestBattleView {
-    return this.kit.view(TestBattleView)!;
-  }
+  /** The battle strip, published for the game state as the strip's screen would be. */
+  readonly battle = new FakeBattle();
 
   get vip(): TestVipView {
     return this.kit.view(TestVipView)!;

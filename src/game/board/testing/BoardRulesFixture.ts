@@ -6,7 +6,7 @@ import { TestKit } from '../../../engine/testing/TestKit';
 import { LogComponent } from '../../../framework/LogComponent';
 import type { Dict } from '../../../net/gameEnum';
 import { SendMsgManager } from '../../../net/SendMsgManager';
-import type { BattleFighter, BattleViewHooks, CompositeViewHooks, EffectViewGetExpHooks, EffectViewMergeHooks } from '../../GameScreens';
+import type { CompositeViewHooks, EffectViewGetExpHooks, EffectViewMergeHooks } from '../../GameScreens';
 import { GameComponent } from '../../GameComponent';
 import { GameScreens } from '../../GameScreens';
 import { GameServices } from '../../GameServices';
@@ -14,47 +14,11 @@ import { GuideComponent } from '../../tutorial/GuideComponent';
 import { CompositeComponent } from '../CompositeComponent';
 import type { Grid } from '../Grid';
 import { GridTemplate } from '../GridTemplate';
+import { FakeBattle } from './FakeBattle';
 
 /** Slot k's place in the slots' holder. */
 export function slotPosition(k: number): Vec2Like {
   return { x: 164 * ((k - 1) % 4) - 244, y: 250 - 145 * Math.floor((k - 1) / 4) };
-}
-
-/** A battle strip that keeps a list of fighters for slots, and a holder whose origin is 600 units up. */
-export class FakeBattle implements BattleViewHooks {
-  readonly fighters: { heroId: number; level: number; start: Vec2Like | null }[] = [];
-  places = 2;
-  readonly node_hero = new Node('node_hero');
-
-  addFighter(slot: Grid, start?: Vec2Like | null): BattleFighter | null {
-    const fighter = { heroId: slot.index, level: slot.level, start: start ?? null };
-    this.fighters.push(fighter);
-    return fighter;
-  }
-  removeFighter(fighter: BattleFighter): void {
-    const at = this.fighters.indexOf(fighter as never);
-    if (at >= 0) this.fighters.splice(at, 1);
-  }
-  removeFighterById(heroId: number): boolean {
-    const fighter = this.getFighterById(heroId);
-    if (fighter) this.removeFighter(fighter);
-    return fighter !== null;
-  }
-  getFighterById(heroId: number): BattleFighter | null {
-    return this.fighters.find((f) => f.heroId === heroId) ?? null;
-  }
-  isFull(): boolean {
-    return this.fighters.length >= this.places;
-  }
-  clearFighters(): void {
-    this.fighters.length = 0;
-  }
-  updateBouns(): void {}
-  updateFighters(): void {}
-  changeMap(): void {}
-  getMaster(): null {
-    return null;
-  }
 }
 
 /**
@@ -65,7 +29,7 @@ export class FakeBattle implements BattleViewHooks {
 export class BoardRulesFixture {
   readonly kit = new TestKit({ startMs: 0 });
   readonly grids: Grid[] = [];
-  readonly battle = new FakeBattle();
+  readonly battle = new FakeBattle(2);
   /** Requests, effects, tutorial checks and re-logins, in order. */
   readonly log: string[] = [];
   readonly lines: string[] = [];

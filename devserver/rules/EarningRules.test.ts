@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { Dict } from '../../src/net/gameEnum';
+import type { Game } from '../../src/net/gameProto';
+import { RuleFixture } from '../testing/RuleFixture';
+
+const M = Dict.MsgNo;
+const Price = Dict.ZVCommonPriceTypeE;
+
+/** A player with a level-2 hero in battle (table: 9 a second, a reward every 4.75 s of 42.75). */
+function setup() {
+  const f = new RuleFixture();
+  const p = f.player();
+  p.gold = '0';
+  const hero = f.hero(p, 2, 1, 2);
+  return { f, p, hero };
+}
+
+const heroPush = (pushes: { id: number; fields: object }[]) =>
+  pushes.filter((x) => x.id === M.syncHerosInfo).map((x) => x.fields as Game.ZVHerosInfo).find((x) => x.heroes?.length);
+
+describe('The battle earnings', () => {
+  it.each([
+    ['the table’s period and gold, with the first map’s 5%', {}, 4.75, '44.8875', '9.45'],
+    ['a shorter period during the speed-up', { speedUntil: Infinity, speedTimes: 2 }, 2.375, '44.8875', '18.9'],
+    ['five times the gold during the earnings boost', { earningUntil: Infinity, earningTimes: 5 }, 4.75, '224.4375', '47.25'],
+    ['the income bonus of the highest owned map', { maxSceneId: 3 }, 4.75, '51.3', '10.8'],
+    ['both boosts on the tenth map', { speedUntil: Infinity, speedTimes: 2, earningUntil: Infinity, earningTimes: 5, maxSceneId: 10 }, 2.375, '2351.25', '990'],
+  ])('give every hero record %s', (_, state, period, bonus, rate) => {
+    const { f, p } = setup();
+    Object.assign(p, state);
+    const [login] = f.book.pushes.login(p, f.now).filter((x) => x.id === M.syncHerosInfo);
+    const fields = login!.fields as Game.ZVHerosInfo;
+    expect(fields.heroes![0]).toMatchObject({ totalBonusTime: period, leftBonusTime: period, bonus });
+    expect(fields.goldSpeed).toBe(rate);
+  });
+
+  it('credit each stretch at the rate it ran with, also across the end of a boost', () => {
+    const { f, p } = setup();
+    Object.assign(p, { speedUntil: f.now + 10_000, speedTimes: 2, earningUntil: f.now + 4_000, earningTimes: 5 });
+    f.now += 20_000;
+    f.run(p, M.zvFetchTimeProps);
+    // 4 s at ×10, 6 s at ×2, 10 s at ×1, of 9.45 a second
+    expect(Number(p.gold)).toBeCloseTo(9.45 * (4 * 10 + 6 * 2 + 10), 9);
+  });
+
+  it('push the board’s timing when a speed-up starts, and again at the first frame after it ends', () => {
+    const { f, p, hero } = setup();
+    const bought = heroPush(f.run(p, M.zvSpeedUp, { priceType: Price.ZVCPTE_AD }).pushes);
+    expect(bought?.heroes).toEqual([expect.objectContaining({ id: hero.id, totalBonusTime: 2.375 })]);
+    expect(bought?.goldSpeed).toBe('18.9');
+
+    f.now += 10_000;
+    expect(heroPush(f.run(p, M.zvSyncBoss, { uid: p.uid, boss: { level: 2, blood: '8' } }).pushes)).toBeUndefined();
+    f.now = p.speedUntil + 500;
+    const ended = heroPush(f.run(p, M.zvSyncBoss, { uid: p.uid, boss: { level: 2, blood: '8' } }).pushes);
+    expect(ended?.heroes).toEqual([expect.objectContaining({ id: hero.id, totalBonusTime: 4.75, bonus: '44.8875' })]);
+    expect(ended?.goldSpeed).toBe('9.45');
+  });
+
+  it('give the hero of a board answer, and the gold rate pushed with it, the values of their moment', () => {
+    const { f, p, hero } = setup();
+    Object.assign(p, { earningUntil: Infinity, earningTimes: 5 });
+    f.book.earnings.heard(p, f.now);
+    const out = f.run(p, M.zvOperateHero, { id: hero.id, operate: Dict.ZVOperateHeroE.ZVOHE_STAY });
+    expect((out.reply as Game.ZVOperateHero_Resp).hero).toMatchObject({ totalBonusTime: 4.75, bonus: '224.4375' });
+    // the hero rests now: nothing earns
+    expect(out.pushes.map((x) => x.fields)).toContainEqual({ goldSpeed: '0' });
+  });
+});

@@ -1,0 +1,123 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DevServer } from '../devserver/startServer';
+import type { GameProbe } from '../src/app/gameProbe';
+import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
+import type { BattleProbe } from '../src/game/battle/battleProbe';
+import { Dict } from '../src/net/gameEnum';
+import { ServedGame, at as pageAt, drag as pageDrag, waitForNode } from './testing/ServedGame';
+
+const ROOT = fileURLToPath(new URL('../', import.meta.url));
+const SHOTS = join(ROOT, 'test-results', 'battle');
+const VIEWPORT = { width: 375, height: 667 };
+/** The strip's band on the page, for the fight screenshots. */
+const STRIP_CLIP = { x: 0, y: 0, width: 375, height: 330 };
+
+const suite = browserSuite('battle browser tests');
+
+declare const window: { gameProbe?: () => GameProbe };
+
+type Probed = GameProbe & { battle?: BattleProbe };
+
+/** The message id of a game frame: 2 bytes of length, then 4 bytes of id, big-endian. */
+function frameId(payload: string | Buffer): number | null {
+  if (typeof payload === 'string' || payload.length < 6) return null;
+  return payload.readUInt32BE(2);
+}
+
+// Each step waits on real frames of a loaded machine: give it room.
+describe.skipIf(suite.skip)('The battle strip in the browser build against the stand-in server', { timeout: 60_000 }, () => {
+  const harness = suite.harness;
+  /** Page times (ms) of the boss reports the client sent. */
+  const reports: number[] = [];
+  let game: ServedGame;
+  let server: DevServer;
+  let page: Page;
+
+  const probe = async () => (await page.evaluate(() => window.gameProbe?.() ?? null)) as Probed | null;
+  const battle = async () => (await probe())!.battle!;
+  const until = (test: string, timeout = 15000) =>
+    page.waitForFunction(`(() => { const p = window.gameProbe?.(); return !!p && (${test}); })()`, null, { timeout, polling: 50 });
+  const player = async () => server.store.get((await probe())!.uid)!;
+  const at = (name: string) => pageAt(page, name);
+
+  beforeAll(async () => {
+    const harness = suite.need();
+    mkdirSync(SHOTS, { recursive: true });
+    game = await ServedGame.start(harness, { testControls: true });
+    server = game.server;
+    page = await harness.open('', { viewport: VIEWPORT, deviceScaleFactor: 2 });
+    page.on('websocket', (ws) =>
+      ws.on('framesent', (frame) => {
+        if (frameId(frame.payload) === Dict.MsgNo.zvSyncBoss) reports.push(Date.now());
+      }),
+    );
+  });
+
+  afterAll(async () => {
+    await harness?.close();
+    await game?.close();
+  });
+
+  it('logs in and shows the owned map with the server’s boss', async () => {
+    const guest = await waitForNode(page, 'loginGuest', 30000);
+    await page.mouse.click(guest.x, guest.y);
+    await until('p.isLogin && !p.overlayShown && p.uid !== "" && p.battle && p.battle.map === 1', 30000);
+    expect(await battle()).toEqual({ fighters: 0, bossLevel: 1, bossBlood: '1', map: 1 });
+  });
+
+  it('takes a hero the player drags up from the board: it attacks, the first boss falls at once and the gold rises', async () => {
+    const quick = await at('quickBuy');
+    await page.mouse.click(quick.x, quick.y);
+    await until('p.slots[0].level === 1');
+    await page.mouse.click(quick.x, quick.y);
+    await until('p.slots[1].level === 1');
+    await pageDrag(page, await at('slot2'), await at('slot1'));
+    await until('p.slots[0].level === 2');
+    await pageDrag(page, await at('slot1'), await at('battle'));
+    await until('p.battle.fighters === 1');
+    const gold = Number((await probe())!.gold);
+    await until(`p.battle.bossLevel === 2 && p.battle.bossBlood === '8' && Number(p.gold) > ${gold}`, 15000);
+  });
+
+  it('fights with more heroes: they attack, the boss’s health falls and the gold rises', async () => {
+    expect(server.controls!.battle([6, 9, 12])).toBe(3);
+    await until('p.battle.fighters === 4');
+    const start = (await probe())!;
+    await until(`p.battle.bossLevel > 2 && Number(p.gold) > ${Number(start.gold)}`, 15000);
+    const before = await battle();
+    await until(`p.battle.bossLevel > ${before.bossLevel} || Number(p.battle.bossBlood) < ${Number(before.bossBlood)}`, 10000);
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: join(SHOTS, 'fight-map1.png'), clip: STRIP_CLIP });
+  });
+
+  it('reports the boss about once a second, and the server keeps what it is told', async () => {
+    const from = reports.length;
+    await page.waitForTimeout(5000);
+    const sent = reports.slice(from);
+    expect(sent.length).toBeGreaterThanOrEqual(4);
+    expect(sent.length).toBeLessThanOrEqual(6);
+    const gaps = sent.slice(1).map((t, i) => t - sent[i]!);
+    expect(Math.max(...gaps)).toBeLessThan(1600);
+    const { bossLevel } = await battle();
+    expect(Math.abs((await player()).boss.level - (bossLevel ?? 0))).toBeLessThanOrEqual(1);
+  });
+
+  it('fights on a newly owned map with its own boss', async () => {
+    (await player()).maxSceneId = 6;
+    server.controls!.push(Dict.MsgNo.syncShopInfo, { maxOwnedSceneId: 6 });
+    await until('p.battle.map === 6');
+    const entered = await battle();
+    await until(`p.battle.bossLevel > ${entered.bossLevel} || Number(p.battle.bossBlood) < ${Number(entered.bossBlood)}`, 10000);
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: join(SHOTS, 'fight-map6.png'), clip: STRIP_CLIP });
+    await page.screenshot({ path: join(SHOTS, 'main-map6.png') });
+  });
+
+  it('logged no errors', () => {
+    expect(harness!.errors.filter((e) => !e.includes('favicon'))).toEqual([]);
+  });
+});

@@ -1,0 +1,66 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { build } from 'vite';
+import type { DevServer } from '../../devserver/DevServer';
+import type { ServerOptions } from '../../devserver/ServerOptions';
+import { startServer } from '../../devserver/startServer';
+import type { BrowserHarness } from '../../src/engine/browser/testing/BrowserHarness';
+
+const ROOT = fileURLToPath(new URL('../../', import.meta.url));
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * The game built as it ships and served by a stand-in server on a free port,
+ * for one browser test file; the harness opens its pages there.
+ */
+export class ServedGame {
+  private constructor(
+    readonly server: DevServer,
+    private readonly outDir: string,
+  ) {}
+
+  static async start(harness: BrowserHarness, options: Partial<ServerOptions> = {}): Promise<ServedGame> {
+    const outDir = mkdtempSync(join(tmpdir(), 'game-build-'));
+    await build({ root: ROOT, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    const server = await startServer({ port: 0, staticDir: outDir, log: () => {}, ...options });
+    harness.baseUrl = server.url;
+    return new ServedGame(server, outDir);
+  }
+
+  async close(): Promise<void> {
+    await this.server.close();
+    rmSync(this.outDir, { recursive: true, force: true });
+  }
+}
+
+/** The page position of a node the game names in its probe; throws when it is not on screen. */
+export async function at(page: Page, name: string): Promise<Point> {
+  const point = await page.evaluate((n) => (window as { gameProbeAt?: (n: string) => Point | null }).gameProbeAt?.(n) ?? null, name);
+  if (!point) throw new Error(`${name} is not on screen`);
+  return point;
+}
+
+/** A drag with real pointer events: press, move in eight steps with a frame between, then `beforeRelease`, release. */
+export async function drag(page: Page, from: Point, to: Point, beforeRelease?: () => Promise<unknown>): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) {
+    await page.mouse.move(from.x + ((to.x - from.x) * i) / 8, from.y + ((to.y - from.y) * i) / 8);
+    await page.waitForTimeout(16);
+  }
+  await beforeRelease?.();
+  await page.mouse.up();
+}
+
+/** Waits until the game shows the named node, then gives its page position. */
+export async function waitForNode(page: Page, name: string, timeout = 30000): Promise<Point> {
+  await page.waitForFunction((n) => (window as { gameProbeAt?: (n: string) => Point | null }).gameProbeAt?.(n) != null, name, { timeout, polling: 100 });
+  return at(page, name);
+}

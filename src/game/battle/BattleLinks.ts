@@ -1,0 +1,32 @@
+import type { Vec2 } from '../../engine/math';
+import type { Node } from '../../engine/Node';
+import type { Fighter } from './Fighter';
+
+/** What a fighter needs of the boss. */
+export interface BossTarget {
+  readonly node: Node;
+  Attacked(fighter: Fighter | null): void;
+}
+
+/** What a fighter needs of a small monster. */
+export interface MonsterTarget {
+  readonly node: Node;
+  readonly is_dead: boolean;
+  readonly isValid: boolean;
+  attack_ed(fighter: Fighter): void;
+}
+
+export interface StripLink {
+  getCharPos(fighter: Fighter | null): Vec2;
+  getMaster(): BossTarget | null;
+}
+
+export interface MonsterLink {
+  get_moster(): MonsterTarget | null;
+}
+
+/** The live strip and small-monster manager, as the fighters reach them without importing them. */
+export class BattleLinks {
+  static strip: StripLink | null = null;
+  static monsters: MonsterLink | null = null;
+}
