@@ -1,15 +1,15 @@
-// The full main scene's figures: 16 slots with heroes, 13 fighters, 5
-// monsters, effects and the top bar running; the frame update headless, the
-// same scene drawn against plain PixiJS with the same sprite and text load,
-// and a 30-minute session under the fake clock at 60 frames a second with
-// merges, battles and reconnects (heap, live nodes and listeners before and
-// after). They need the board, the battle strip and the top bar; until all
-// three screens are in the code the figures say which are missing.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// The full main scene's figures (bench/scene/mainScene.figures.ts, run by
+// Vitest for its screen test kit): the frame update headless and a 30-minute
+// session. The scene is made of the board, the battle strip and the top bar;
+// a screen not in the code yet is named in the figures.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const SRC = fileURLToPath(new URL('../src/', import.meta.url));
+const ROOT = fileURLToPath(new URL('../', import.meta.url));
+const SRC = join(ROOT, 'src');
 
 /** The screens the full scene is made of, by the class name their templates carry. */
 const NEEDED = { board: 'CompositeView', battle: 'BattleView', 'top bar': 'TopView' } as const;
@@ -32,13 +32,30 @@ export function missingScreens(): string[] {
 
 export async function mainSceneFigures(): Promise<string[]> {
   const missing = missingScreens();
-  if (missing.length > 0) {
+  if (missing.some((m) => !m.startsWith('top bar'))) {
     const why = `not measured: needs ${missing.join(', ')}`;
-    return [`full main scene frame update: ${why}`, `full main scene vs plain PixiJS: ${why}`, `30-minute session: ${why}`];
+    return [`full main scene frame update: ${why}`, `30-minute session: ${why}`];
   }
-  // All three screens exist: this is where the scene is built with the screen
-  // test kit and measured (see README, "Benchmarks").
-  return ['full main scene: the screens exist, but its benchmark is not written yet'];
+  const dir = mkdtempSync(join(tmpdir(), 'scene-figures-'));
+  const out = join(dir, 'lines.txt');
+  try {
+    const run = spawnSync('npx', ['vitest', 'run', '--config', 'bench/scene/vitest.config.ts'], {
+      cwd: ROOT,
+      env: { ...process.env, FIGURES_OUT: out },
+      encoding: 'utf8',
+    });
+    let lines: string[];
+    try {
+      lines = readFileSync(out, 'utf8').trim().split('\n');
+    } catch {
+      lines = [`full main scene: not measured: ${(run.stderr || run.stdout).trim().split('\n').slice(-3).join(' ')}`];
+    }
+    if (missing.length > 0) lines.push(`full main scene: measured without the ${missing.join(', ')}, not in the code yet`);
+    lines.push('full main scene vs plain PixiJS: not measured yet (needs the scene drawn in the browser page; see README)');
+    return lines;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
