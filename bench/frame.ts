@@ -24,8 +24,8 @@ interface FrameBench {
 
 declare const frameBench: FrameBench;
 
-const PAIRS = 11;
-const FRAMES = 60;
+const PAIRS = 15;
+const FRAMES = 30;
 const SCENE: SceneSpec = { sprites: 500, labels: 100, moving: 50, sharedValue: false };
 
 /** Median ratios of alternating batches of frames, ours over plain: the frames' work, and with the GPU's drawing. */
