@@ -20,6 +20,7 @@ interface FrameBench {
   time(side: 'ours' | 'plain', frames: number): { work: number; total: number };
   stillRenders(frames: number): number;
   containers(): { ours: number; plain: number };
+  textTextures(): { ours: number; plain: number };
 }
 
 declare const frameBench: FrameBench;
@@ -117,6 +118,8 @@ export async function frameFigures(): Promise<string[]> {
     r = await framePairs(page, PAIRS, FRAMES);
     lines.push(ratioLine('frame work vs plain PixiJS, ten labels showing one changing value', r.total));
     lines.push(ratioLine('  of it the script, before the GPU has drawn', r.work));
+    const texts = await page.evaluate(() => frameBench.textTextures());
+    lines.push(`text textures held, ours vs plain: ${texts.ours} vs ${texts.plain}`);
     await page.close();
     page = await open(SCENE, { ours: true, plain: false });
     r = await framePairs(page, PAIRS, FRAMES);
