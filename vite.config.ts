@@ -40,7 +40,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'e2e/**/*.test.ts', 'scripts/**/*.test.ts'],
     benchmark: { include: ['bench/**/*.bench.ts', 'src/**/*.bench.ts', 'devserver/**/*.bench.ts'] },
     environment: 'node',
-    testTimeout: 20000,
+    // Browser tests drive Chromium and a server side by side; on a busy machine they need the room.
+    testTimeout: 60000,
     hookTimeout: 60000,
   },
 });

@@ -34,6 +34,16 @@ describe('The battle earnings', () => {
     expect(fields.goldSpeed).toBe(rate);
   });
 
+  it.each([
+    ['no earnings boost', 0, undefined],
+    ['a running earnings boost', 60_000, { times: 5, left: 60 }],
+  ])('carry the earnings panel in the login push only with %s', (_, runs, expected) => {
+    const { f, p } = setup();
+    Object.assign(p, { earningUntil: f.now + runs, earningTimes: 5 });
+    const [login] = f.book.pushes.login(p, f.now).filter((x) => x.id === M.syncHerosInfo);
+    expect((login!.fields as Game.ZVHerosInfo).earningUp).toEqual(expected);
+  });
+
   it('credit each stretch at the rate it ran with, also across the end of a boost', () => {
     const { f, p } = setup();
     Object.assign(p, { speedUntil: f.now + 10_000, speedTimes: 2, earningUntil: f.now + 4_000, earningTimes: 5 });

@@ -64,10 +64,12 @@ export class StatePushes {
   }
 
   heroes(player: PlayerState, now: number): Game.ZVHerosInfo {
+    const earningUp = this.earningUp(player, now);
     const info: Game.ZVHerosInfo = {
       heroes: player.heroes.map((hero) => this.earnings.timing(this.hero(hero), player, now)),
       speedUp: this.speedUp(player, now),
-      earningUp: this.earningUp(player, now),
+      // The client shows the earnings panel for good once a push carries it: only a running boost does.
+      ...(earningUp.left! > 0 ? { earningUp } : {}),
       fieldCount: String(this.progress.fieldCount(player)),
       activeCount: String(this.progress.activeCount(player)),
       goldSpeed: Gold.plain(this.earnings.goldSpeedAt(player, now)),

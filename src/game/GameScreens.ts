@@ -50,6 +50,10 @@ export interface BattleViewHooks {
   updateFighters(heroes: readonly Game.ZVHero[]): void;
   changeMap(sceneId: number): void;
   getMaster(): BossHooks | null;
+  /** Fighters in battle, for the top bar's counter. */
+  getFighterCount?(): number;
+  setSpeedUp?(): void;
+  clearSpeedUp?(): void;
 }
 
 export interface TopViewHooks {
@@ -64,11 +68,15 @@ export interface TopViewHooks {
 export interface SpeedupViewHooks {
   SetTime(left: number): void;
   initReward(rewards: readonly string[]): void;
+  /** The frame ticker's step, open or closed. */
+  speedUpdate?(dt: number): void;
 }
 
 export interface VipViewHooks {
   init(seconds: number, trial?: boolean): void;
   setVip(on: boolean): void;
+  /** The frame ticker's step, open or closed. */
+  updateVips?(dt: number): void;
   /** The player is VIP (the board lays out the VIP's slots). */
   isVip?(): boolean;
 }
@@ -87,6 +95,8 @@ export interface SettingViewHooks {
 
 export interface QuestViewHooks {
   init(message: Game.ZVTaskListInfo): void;
+  /** The frame ticker's step, open or closed. */
+  updateTimer?(dt: number): void;
 }
 
 export interface DailyViewHooks {
@@ -166,6 +176,7 @@ export interface ScreenTypes {
   OfflineWindowView: OfflineWindowViewHooks;
   TipsView: object;
   EffectView_coinFly: object;
+  EffectView_coinDown: object;
   LeaderboardView: object;
   EffectView_GetExp: EffectViewGetExpHooks;
   EffectView_Merge: EffectViewMergeHooks;

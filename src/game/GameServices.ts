@@ -18,6 +18,8 @@ export interface CompositeHooks {
 }
 
 export interface AdsHooks {
+  /** Seconds since the last ad started; the top bar adds each frame's time. */
+  time: number;
   setUserId(): void;
   setInterstitialAdDelay(loginDay: string): void;
   /** A host screen (an ad) is in front. */
@@ -39,6 +41,11 @@ export interface SessionHooks {
   readonly isLogin: boolean;
 }
 
+/** The Facebook side of the session: chosen at the start, or an id stored. */
+export interface FacebookHooks {
+  readonly known: boolean;
+}
+
 export interface TipsHooks {
   ShowTips(text: string): void;
 }
@@ -55,6 +62,7 @@ export class GameServices {
   static language: LanguageHooks | null = null;
   static tips: TipsHooks | null = null;
   static session: SessionHooks | null = null;
+  static facebook: FacebookHooks | null = null;
 
   /** Empties every slot (tests, a new run). */
   static resetForTests(): void {
@@ -64,5 +72,6 @@ export class GameServices {
     GameServices.language = null;
     GameServices.tips = null;
     GameServices.session = null;
+    GameServices.facebook = null;
   }
 }

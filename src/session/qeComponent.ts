@@ -14,7 +14,9 @@ import type { TableRow } from '../game/data/TableRow';
 import { NetHooks } from '../net/NetHooks';
 import { ProtoProtocol, type IdMap } from '../net/ProtoProtocol';
 import { AdsComponent } from './AdsComponent';
+import { FBLogin } from './FBLogin';
 import { LoadingTipsView } from './LoadingTipsView';
+import { LoadingView } from './LoadingView';
 import { ShareComponent } from './ShareComponent';
 import { TipsView } from './TipsView';
 
@@ -81,6 +83,7 @@ export class qeComponent {
     GameServices.ads ??= AdsComponent;
     GameServices.tips ??= TipsView;
     GameServices.language ??= LanguageComponent.ins;
+    GameServices.facebook ??= { get known() { return LoadingView.isLogin || FBLogin.getFBid() !== null; } };
     // The tutorial registers itself for the game state and the purchase replies.
     GameServices.guide ??= GuideComponent.ins;
     // The board rules, so that the game state's Init registers their move and operate listeners.

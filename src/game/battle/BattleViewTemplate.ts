@@ -6,6 +6,7 @@ import { BattleView } from './BattleView';
 import { little_moster_mgr } from './little_moster_mgr';
 import { l_moster_01 } from './l_moster_01';
 import { BAR_FULL, Master } from './Master';
+import { fillEffectHolders } from '../effects/effectHolders';
 
 /**
  * The strip's origin on the screen (design coordinates, y up): the heroes'
@@ -79,5 +80,6 @@ export const BattleViewTemplate = defineTemplate(BattleView.ClassName, () => {
   view.node_hero = child(root, 'node_hero');
   view.atk_point = child(root, 'atk_point', 100, -192);
   for (const name of BATTLE_EFFECT_HOLDERS) child(root, name);
+  fillEffectHolders(root);
   return root;
 });

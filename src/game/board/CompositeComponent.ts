@@ -15,8 +15,8 @@ const MsgNo = Dict.MsgNo;
 const Operate = Dict.ZVOperateHeroE;
 /** Two heroes of this level do not merge: they swap. */
 export const MAX_MERGE_LEVEL = 50;
-/** Where the experience orb of a merge flies to. */
-export const EXP_ORB_TARGET: Vec2Like = { x: -328, y: 817 };
+/** Where the experience orb of a merge flies to: the top bar's level badge, in our layout. */
+export const EXP_ORB_TARGET: Vec2Like = { x: -318, y: 612 };
 
 function grid(pos: number): Grid | null {
   return GameScreens.get('CompositeView')?.getGrid(pos) ?? null;

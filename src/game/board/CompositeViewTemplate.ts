@@ -9,6 +9,7 @@ import { BoardFrames, defineBoardArt } from '../art/BoardArt';
 import { HERO_FRAME_HEIGHT, HERO_FRAME_WIDTH } from '../art/HeroArt';
 import { ASHCAN_ZONE, BATTLE_DROP_Y, CompositeView } from './CompositeView';
 import { GRID_SIZE, GridTemplate } from './GridTemplate';
+import { fillEffectHolders } from '../effects/effectHolders';
 
 /**
  * Where the slots' holder stands. The slots' squares then reach from y 245
@@ -107,6 +108,7 @@ export const CompositeViewTemplate = defineTemplate(CompositeView.ClassName, () 
   // Holders of the experience orb and the merge effect: their components come with the effects; they share the screen's origin.
   child(root, 'EffectView_GetExp', 0, 0);
   child(root, 'EffectView_Merge', 0, 0);
+  fillEffectHolders(root);
 
   // The drag ghost's layer, above everything else of the screen.
   view.effects_node = child(root, 'effects_node', 0, 0);

@@ -63,6 +63,7 @@ export class GameTestKit {
     GameServices.guide = this.guide;
     GameServices.composite = this.composite;
     GameServices.ads = {
+      time: 0,
       setUserId: () => this.calls.push('Ads.setUserId()'),
       setInterstitialAdDelay: (day) => this.calls.push(`Ads.setInterstitialAdDelay(${show(day)})`),
     };

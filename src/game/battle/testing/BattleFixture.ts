@@ -41,9 +41,6 @@ export class BattleFixture {
     sys.audio = this.audio;
     sys.storage = new MemoryStorage();
     sys.random.seed(7);
-    BattleEffects.coin = { Play: (text) => void this.effects.push(`coin ${text}`) };
-    BattleEffects.atked = { Play: (level) => void this.effects.push(`flash ${level}`) };
-    BattleEffects.goBattle = { Play: (at) => void this.effects.push(`goBattle ${Math.round(at.x)},${Math.round(at.y)}`) };
     this.kit.run((scene) => {
       const sound = new Node('SoundManager');
       sound.addComponent(SoundManager);
@@ -51,6 +48,10 @@ export class BattleFixture {
       scene.addChild(instantiate(FighterMgrTemplate));
       scene.addChild(instantiate(BattleViewTemplate));
     });
+    // In place of the strip's own holders, which published themselves as it loaded.
+    BattleEffects.coin = { Play: (text) => void this.effects.push(`coin ${text}`) };
+    BattleEffects.atked = { Play: (level) => void this.effects.push(`flash ${level}`) };
+    BattleEffects.goBattle = { Play: (at) => void this.effects.push(`goBattle ${Math.round(at.x)},${Math.round(at.y)}`) };
     this.strip = BattleView.ins!;
   }
 

@@ -1,0 +1,35 @@
+import type { Node } from '../../engine/Node';
+import { TopView } from './TopView';
+
+/** What the browser tests read of the top bar: the texts its labels show. */
+export interface TopProbe {
+  level: string;
+  name: string;
+  gold: string;
+  diamond: string;
+}
+
+export function topProbe(): TopProbe | null {
+  const top = TopView.ins;
+  if (!top) return null;
+  return {
+    level: top.lv_up?.string ?? '',
+    name: top.uname?.string ?? '',
+    gold: top.coin_up?.string ?? '',
+    diamond: top.diamond_up?.string ?? '',
+  };
+}
+
+function shown(node: Node | null | undefined): Node | null {
+  return node?.isValid && node.activeInHierarchy ? node : null;
+}
+
+/** The side buttons by the names the browser tests use; null while not on screen. */
+export const topProbeNodes = {
+  vip: () => shown(TopView.ins?.btn_vip),
+  wheel: () => shown(TopView.ins?.btn_turntable),
+  settings: () => shown(TopView.ins?.btn_setting),
+  timeWarp: () => shown(TopView.ins?.btn_timeProps),
+  invite: () => shown(TopView.ins?.btn_daili),
+  checkIn: () => shown(TopView.ins?.btn_daily),
+} as const satisfies Record<string, () => Node | null>;
