@@ -1,7 +1,8 @@
 // The full main scene's figures (bench/scene/mainScene.figures.ts, run by
 // Vitest for its screen test kit): the frame update headless and a 30-minute
 // session. The scene is made of the board, the battle strip and the top bar;
-// a screen not in the code yet is named in the figures.
+// a screen not in the code yet is named in the figures. SCENE_PROFILE=<dir>
+// writes a CPU profile of the run there.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';

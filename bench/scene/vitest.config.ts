@@ -10,6 +10,6 @@ export default {
     testTimeout: 600_000,
     hookTimeout: 600_000,
     // The heap is read after a full collection.
-    execArgv: ['--expose-gc'],
+    execArgv: ['--expose-gc', ...(process.env.SCENE_PROFILE ? ['--cpu-prof', `--cpu-prof-dir=${process.env.SCENE_PROFILE}`] : [])],
   },
 };
