@@ -1,5 +1,7 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { checkedOrigin } from './scripts/originSetting.ts';
+import { protoSchemaPlugin } from './scripts/protoSchemaPlugin.ts';
 
 // Settings baked in at build time: where the HTTP login and the invitation
 // links point. Empty means "the page's own origin".
@@ -20,6 +22,9 @@ const define = {
 
 export default defineConfig({
   define,
+  plugins: [protoSchemaPlugin()],
+  // protobufjs pulls in `long` for 64-bit fields, which the schema does not have.
+  resolve: { alias: { long: fileURLToPath(new URL('./scripts/noLong.ts', import.meta.url)) } },
   assetsInclude: ['**/*.proto'],
   build: {
     target: 'es2022',

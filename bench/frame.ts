@@ -20,12 +20,13 @@ interface FrameBench {
   time(side: 'ours' | 'plain', frames: number): { work: number; total: number };
   stillRenders(frames: number): number;
   containers(): { ours: number; plain: number };
+  textTextures(): { ours: number; plain: number };
 }
 
 declare const frameBench: FrameBench;
 
-const PAIRS = 11;
-const FRAMES = 60;
+const PAIRS = 15;
+const FRAMES = 30;
 const SCENE: SceneSpec = { sprites: 500, labels: 100, moving: 50, sharedValue: false };
 
 /** Median ratios of alternating batches of frames, ours over plain: the frames' work, and with the GPU's drawing. */
@@ -77,7 +78,13 @@ export async function frameFigures(): Promise<string[]> {
       rolldownOptions: { input: { frame: 'bench/frame/index.html' }, output: { keepNames: true } },
     },
   });
-  const server = await preview({ root: ROOT, configFile: false, logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
+  const server = await preview({ root: ROOT, configFile: false, logLevel: 'error', build: { outDir }, preview: {
+      host: '127.0.0.1',
+      port: 0,
+      // A cross-origin isolated page gets a fine timer (5 us instead of 100 us).
+      headers: { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' },
+    },
+  });
   const base = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}/bench/frame/index.html`;
   const args = ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--enable-unsafe-swiftshader'];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
@@ -101,20 +108,22 @@ export async function frameFigures(): Promise<string[]> {
     const same = { ours: false, plain: false };
     let page = await open(SCENE, same);
     let r = await framePairs(page, PAIRS, FRAMES);
-    lines.push(ratioLine('frame work vs plain PixiJS (500 sprites, 100 labels, 50 moving)', r.work));
-    lines.push(ratioLine('frame time with the GPU drawing vs plain PixiJS, same scene', r.total));
+    lines.push(ratioLine('frame work vs plain PixiJS (500 sprites, 100 labels, 50 moving)', r.total));
+    lines.push(ratioLine('  of it the script, before the GPU has drawn', r.work));
     const objects = await page.evaluate(() => frameBench.containers());
     if (process.env.BENCH_SHOT) await page.screenshot({ path: process.env.BENCH_SHOT });
     lines.push(`display objects PixiJS walks, ours vs plain: ${objects.ours} vs ${objects.plain}`);
     await page.close();
     page = await open({ ...SCENE, sharedValue: true }, same);
     r = await framePairs(page, PAIRS, FRAMES);
-    lines.push(ratioLine('frame work vs plain PixiJS, ten labels showing one changing value', r.work));
-    lines.push(ratioLine('frame time with the GPU drawing vs plain PixiJS, ten labels showing one value', r.total));
+    lines.push(ratioLine('frame work vs plain PixiJS, ten labels showing one changing value', r.total));
+    lines.push(ratioLine('  of it the script, before the GPU has drawn', r.work));
+    const texts = await page.evaluate(() => frameBench.textTextures());
+    lines.push(`text textures held, ours vs plain: ${texts.ours} vs ${texts.plain}`);
     await page.close();
     page = await open(SCENE, { ours: true, plain: false });
     r = await framePairs(page, PAIRS, FRAMES);
-    lines.push(ratioLine('frame time with the GPU drawing, antialiasing on vs plain PixiJS without', r.total));
+    lines.push(ratioLine('frame work with antialiasing on vs plain PixiJS without', r.total));
     await page.close();
     page = await open({ ...SCENE, moving: 0 }, same);
     const renders = await page.evaluate(() => {

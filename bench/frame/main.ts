@@ -210,4 +210,11 @@ function containers(): { ours: number; plain: number } {
   return { ours: count(ours!.renderer.stage), plain: count(plain!.stage) };
 }
 
-Object.assign(window, { frameBench: { setupOurs, setupPlain, time, stillRenders, containers } });
+/** Text textures each renderer holds: labels showing one text in one look share one. */
+function textTextures(): { ours: number; plain: number } {
+  const count = (r: Renderer) =>
+    Object.values((r as unknown as { canvasText: { _activeTextures: Record<string, unknown> } }).canvasText._activeTextures).filter(Boolean).length;
+  return { ours: count(ours!.pixi), plain: count(plain!.pixi) };
+}
+
+Object.assign(window, { frameBench: { setupOurs, setupPlain, time, stillRenders, containers, textTextures } });

@@ -1,9 +1,13 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DevServer } from '../DevServer';
 import { startServer } from '../startServer';
+
+/** A script long enough to be worth compressing. */
+const BIG_SCRIPT = Array.from({ length: 200 }, (_, i) => `export const value${i} = ${i * 7};`).join('\n');
 
 let base: string;
 let root: string;
@@ -15,6 +19,7 @@ beforeAll(() => {
   mkdirSync(join(root, 'assets'), { recursive: true });
   writeFileSync(join(root, 'index.html'), '<!doctype html><title>game</title>');
   writeFileSync(join(root, 'assets', 'app.js'), 'console.log(1)');
+  writeFileSync(join(root, 'assets', 'main-BBxCaRJS.js'), BIG_SCRIPT);
   writeFileSync(join(root, 'assets', 'Game.proto'), 'package Game;');
   writeFileSync(join(root, 'assets', 'logo.png'), Buffer.from([0x89, 0x50]));
   writeFileSync(join(base, 'secret.txt'), 'outside');
@@ -37,6 +42,20 @@ async function get(path: string, method = 'GET'): Promise<{ status: number; type
       let body = '';
       res.on('data', (chunk: Buffer) => (body += chunk.toString()));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'] ?? null, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+/** A request with headers, answered with its headers and raw body. */
+async function fetchRaw(path: string, headers: Record<string, string> = {}, method = 'GET') {
+  const { request } = await import('node:http');
+  return new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }>((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port: server.port, path, method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
     });
     req.on('error', reject);
     req.end();
@@ -68,5 +87,39 @@ describe('The static files of the built client', () => {
   it('answer HEAD without a body and other methods with 405', async () => {
     expect(await get('/index.html', 'HEAD')).toMatchObject({ status: 200, body: '' });
     expect((await get('/index.html', 'DELETE')).status).toBe(405);
+  });
+
+  it.each([
+    ['br, gzip', 'br', (b: Buffer) => brotliDecompressSync(b)],
+    ['gzip, deflate', 'gzip', (b: Buffer) => gunzipSync(b)],
+    ['gzip;q=0, br;q=0', undefined, (b: Buffer) => b],
+    ['', undefined, (b: Buffer) => b],
+  ])('send a script compressed as %j asks: %s', async (accept, encoding, unpack) => {
+    const res = await fetchRaw('/assets/main-BBxCaRJS.js', accept ? { 'Accept-Encoding': accept } : {});
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    expect(unpack(res.body).toString()).toBe(BIG_SCRIPT);
+    if (encoding) expect(res.body.length).toBeLessThan(BIG_SCRIPT.length / 3);
+  });
+
+  it('send pictures and tiny texts as they are', async () => {
+    for (const path of ['/assets/logo.png', '/assets/app.js']) {
+      const res = await fetchRaw(path, { 'Accept-Encoding': 'br, gzip' });
+      expect(res.headers['content-encoding']).toBeUndefined();
+    }
+  });
+
+  it('let browsers keep hashed assets for a year, and revalidate the rest by their tag', async () => {
+    const hashed = await fetchRaw('/assets/main-BBxCaRJS.js', { 'Accept-Encoding': 'gzip' });
+    expect(hashed.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    const page = await fetchRaw('/index.html');
+    expect(page.headers['cache-control']).toBe('no-cache');
+    const again = await fetchRaw('/index.html', { 'If-None-Match': String(page.headers.etag) });
+    expect([again.status, again.body.length]).toEqual([304, 0]);
+    // The tag names the encoding too: a cached gzip body is not taken for the plain one.
+    const plain = await fetchRaw('/assets/main-BBxCaRJS.js', { 'If-None-Match': String(hashed.headers.etag) });
+    expect(plain.status).toBe(200);
   });
 });

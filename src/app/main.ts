@@ -4,7 +4,7 @@ import { sys } from '../engine/sys';
 import { startBrowser } from '../engine/browser/BrowserBackend';
 import { LanguageComponent } from '../framework/LanguageComponent';
 import { LogComponent } from '../framework/LogComponent';
-import { loadGameSchema } from '../net/loadGameSchema';
+import { loadGameSchema, prepareCodecInFrames } from '../net/loadGameSchema';
 import { GlobalConfig } from '../session/GlobalConfig';
 import '../session/HostTips';
 import { installProbe } from './gameProbe';
@@ -16,6 +16,7 @@ async function main(): Promise<void> {
   container.textContent = '';
   const app = await startBrowser(container, { background: 0x0b0a1a });
   loadGameSchema();
+  prepareCodecInFrames();
   GlobalConfig.pageOrigin = sys.pageOrigin;
   LanguageComponent.ins.deviceLanguage = () => sys.language;
   registerScenes();

@@ -30,6 +30,8 @@ class Timer implements TimerHandle {
 export class Scheduler {
   private timers: Timer[] = [];
   private seq = 0;
+  /** No timer is due before this (cancelled ones may make it early): a frame before it looks at none. */
+  private earliest = Infinity;
 
   constructor(readonly clock: Clock) {}
 
@@ -55,6 +57,7 @@ export class Scheduler {
    */
   update(errors?: unknown[]): void {
     const now = this.clock.now();
+    if (now < this.earliest) return;
     const due = this.timers.filter((t) => t.active && t.due <= now).sort(byDue);
     const failed = errors ?? [];
     for (const timer of due) {
@@ -72,6 +75,13 @@ export class Scheduler {
     }
     this.prune();
     if (!errors) throwCollected(failed);
+  }
+
+  private prune(): void {
+    if (this.timers.some((t) => !t.active)) this.timers = this.timers.filter((t) => t.active);
+    let earliest = Infinity;
+    for (const t of this.timers) if (t.due < earliest) earliest = t.due;
+    this.earliest = earliest;
   }
 
   /**
@@ -95,6 +105,7 @@ export class Scheduler {
   clear(): void {
     for (const t of this.timers) t.active = false;
     this.timers = [];
+    this.earliest = Infinity;
   }
 
   private nextDue(): Timer | null {
@@ -107,11 +118,8 @@ export class Scheduler {
     const callback = receiver ? () => fn.call(receiver) : fn;
     const timer = new Timer(callback, this.clock.now() + Math.max(0, delayMs), interval, this.seq++);
     this.timers.push(timer);
+    if (timer.due < this.earliest) this.earliest = timer.due;
     return timer;
-  }
-
-  private prune(): void {
-    if (this.timers.some((t) => !t.active)) this.timers = this.timers.filter((t) => t.active);
   }
 }
 

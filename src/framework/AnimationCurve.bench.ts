@@ -7,8 +7,9 @@ describe('AnimationCurve', () => {
   const curve = AnimationCurve.Create([new CurvePoint(0.2, 0.9)]);
   let x = 0;
 
-  bench('InitCurve of the wheel curve (12000 samples)', () => {
+  bench('InitCurve of the wheel curve and its first lookup (12000 samples)', () => {
     curve.InitCurve();
+    curve.CurveValue(0.5);
   });
 
   bench('CurveValue lookup', () => {

@@ -78,6 +78,18 @@ describe('An AnimationCurve', () => {
     }
   });
 
+  it('answers from the points it was built with, whatever changes before its first lookup', () => {
+    const curve = AnimationCurve.Create([new CurvePoint(0.2, 0.9)]);
+    const wheel = AnimationCurve.Create([new CurvePoint(0.2, 0.9)]);
+    curve.AddPoint(0.9, 0);
+    curve.PointEnd = new CurvePoint(1, 5);
+    expect(curve.CurveValue(0.5)).toBe(wheel.CurveValue(0.5));
+    curve.InitCurve();
+    expect(curve.CurveValue(0.5)).not.toBe(wheel.CurveValue(0.5));
+    curve.ClearPoints();
+    expect(curve.CurveValue(0.5)).toBe(0.5);
+  });
+
   it('stops short where the curve runs faster than its table, and answers the argument there', () => {
     const curve = AnimationCurve.Create([new CurvePoint(0.1, 0.6), new CurvePoint(0.1, 1)]);
     expect(curve.tableLength).toBeLessThan(5001);

@@ -162,6 +162,13 @@ describe('The message catalogue', () => {
 });
 
 describe('The codec', () => {
+  it('loads from the build the same schema as parsing the shipped text gives', () => {
+    const text = readFileSync(new URL('../../assets/Game.proto', import.meta.url), 'utf8');
+    const parsed = protobuf.parse(text, { keepCase: true }).root;
+    parsed.resolveAll();
+    expect(MessageCodec.root.toJSON()).toEqual(parsed.toJSON());
+  });
+
   it('reads a reply without status as ok, and shows the status as absent', () => {
     const reply = MessageCodec.Decode('Game', 'lobbyAuthResp', new Uint8Array(0)) as Game.lobbyAuthResp;
     expect(reply.status).toBe(Dict.StatusCode.ok);

@@ -69,16 +69,28 @@ export class MessageCodec {
   /** Package name, then type name: a lookup of the two names with no text joined per call. */
   private static byPackage = new Map<string, Map<string, TypeEntry>>();
   private static checkers = new Map<protobuf.Type, Checker>();
+  private static lastPackage = '';
+  private static lastTypes: Map<string, TypeEntry> | undefined = undefined;
 
   /** Parses the schema; field names stay as written. */
   static load(protoText: string): void {
-    const root = protobuf.parse(protoText, { keepCase: true }).root;
+    MessageCodec.install(protobuf.parse(protoText, { keepCase: true }).root);
+  }
+
+  private static install(root: protobuf.Root): void {
     // Resolving computes field presence and the required rule of proto2.
     root.resolveAll();
     MessageCodec._root = root;
     MessageCodec.byFullName.clear();
     MessageCodec.byPackage.clear();
     MessageCodec.checkers.clear();
+    MessageCodec.lastPackage = '';
+    MessageCodec.lastTypes = undefined;
+  }
+
+  /** Loads a schema parsed ahead of time: protobufjs's JSON descriptor of it. */
+  static loadDescriptor(descriptor: Record<string, unknown>): void {
+    MessageCodec.install(protobuf.Root.fromJSON(descriptor as protobuf.INamespace));
   }
 
   static get isLoaded(): boolean {
@@ -88,6 +100,17 @@ export class MessageCodec {
   static get root(): protobuf.Root {
     if (!MessageCodec._root) throw new Error('the message schema is not loaded');
     return MessageCodec._root;
+  }
+
+  /**
+   * Generates a type's coders ahead of use (protobufjs makes them at the
+   * first encode or decode, ours the record check at the first encode).
+   */
+  static prepare(fullName: string): protobuf.Type {
+    const entry = MessageCodec.entry(fullName);
+    entry.type.setup();
+    entry.check ??= MessageCodec.checkerOf(entry.type);
+    return entry.type;
   }
 
   /** The message type of a full name such as "Game.ZVBuyHero_Req". */
@@ -147,8 +170,11 @@ export class MessageCodec {
   }
 
   private static entryOf(packageName: string, typeName: string): TypeEntry {
-    let types = MessageCodec.byPackage.get(packageName);
+    // There is one package ("Game"): remember its map rather than look it up per call.
+    let types = packageName === MessageCodec.lastPackage ? MessageCodec.lastTypes : MessageCodec.byPackage.get(packageName);
     if (!types) MessageCodec.byPackage.set(packageName, (types = new Map()));
+    MessageCodec.lastPackage = packageName;
+    MessageCodec.lastTypes = types;
     let entry = types.get(typeName);
     if (!entry) {
       entry = MessageCodec.entry(`${packageName}.${typeName}`);
@@ -171,8 +197,11 @@ export class MessageCodec {
     const nested: Checker[] = [];
     const lines: string[] = [
       'if (r === null || typeof r !== "object" || Array.isArray(r)) return fail("a record expected");',
-      'var v, e, i;',
-      'for (var k in r) {',
+      // `n` counts the fields the record sets; more keys than that and one of them may be unknown.
+      'var v, e, i, k, n = 0, keys = 0;',
+    ];
+    const unknownScan = [
+      'for (k in r) {',
       ...(type.fieldsArray.length === 0
         ? []
         : ['  switch (k) {', ...type.fieldsArray.map((f) => `    case ${JSON.stringify(f.name)}:`), '      continue;', '  }']),
@@ -193,7 +222,7 @@ export class MessageCodec {
           resolved instanceof protobuf.Enum ? [INT32[0], 'an enum number'] : (SCALARS[field.type] ?? ['false', `a value of the unsupported type ${field.type}`]);
         test = `e = (${cond}) ? null : fail(${JSON.stringify(`${expected} expected`)});`;
       }
-      lines.push(`v = r[${name}];`);
+      lines.push(`v = r[${name}];`, 'if (v !== undefined) n++;');
       if (field.required) lines.push(`if (v == null) return at(fail("missing required field"), ${step});`);
       else lines.push('if (v != null) {');
       if (field.repeated) {
@@ -208,7 +237,7 @@ export class MessageCodec {
       } else lines.push(`  ${test}`, `  if (e) return at(e, ${step});`);
       if (!field.required) lines.push('}');
     }
-    lines.push('return null;');
+    lines.push('for (k in r) keys++;', 'if (keys !== n) {', ...unknownScan, '}', 'return null;');
     const make = new Function('fail', 'at', 'hasOwn', 'nested', `return function check(r) {\n${lines.join('\n')}\n};`);
     made = make(
       (problem: string) => new CheckError(problem),

@@ -27,6 +27,12 @@ export function messageJsonEscaped(message: unknown): string {
   return type ? writerOf(type, true)(message as object) : JSON.stringify(jsonText(message)).slice(1, -1);
 }
 
+/** Generates the log writers of a type ahead of its first message. */
+export function prepareMessageJson(type: protobuf.Type): void {
+  writerOf(type, false);
+  writerOf(type, true);
+}
+
 function typeOf(message: unknown): protobuf.Type | null {
   const type = message instanceof protobuf.Message ? (message as { $type?: unknown }).$type : null;
   return type instanceof protobuf.Type ? type : null;

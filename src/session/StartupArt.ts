@@ -1,4 +1,5 @@
 import { spriteFrames, type DrawContext } from '../engine/SpriteFrame';
+import { TAU, softShadow, solid } from '../framework/paint';
 
 /** Names of the start-up screens' pictures. */
 export const StartupFrames = {
@@ -19,19 +20,12 @@ export const StartupFrames = {
   consolePanel: 'startup/console_panel',
 } as const;
 
-const TAU = Math.PI * 2;
 
 function roundRect(g: DrawContext, x: number, y: number, w: number, h: number, r: number): void {
   g.beginPath();
   g.roundRect(x, y, w, h, r);
 }
 
-function solid(css: string) {
-  return (g: DrawContext, w: number, h: number) => {
-    g.fillStyle = css;
-    g.fillRect(0, 0, w, h);
-  };
-}
 
 /** Night sky over hills, a castle on the horizon and a few stars (fixed positions: same picture every run). */
 function drawBackground(g: DrawContext, w: number, h: number): void {
@@ -358,15 +352,6 @@ function drawHero(g: DrawContext, w: number, h: number): void {
   g.fill();
 }
 
-function drawShadow(g: DrawContext, w: number, h: number): void {
-  const grad = g.createRadialGradient(w / 2, h / 2, 2, w / 2, h / 2, w / 2);
-  grad.addColorStop(0, 'rgba(0,0,0,0.5)');
-  grad.addColorStop(1, 'rgba(0,0,0,0)');
-  g.fillStyle = grad;
-  g.beginPath();
-  g.ellipse(w / 2, h / 2, w / 2, h / 2, 0, 0, TAU);
-  g.fill();
-}
 
 let defined = false;
 
@@ -388,7 +373,7 @@ export function defineStartupArt(): void {
   spriteFrames.define(f.dim, 8, 8, solid('rgba(8,6,20,0.72)'));
   spriteFrames.define(f.connectPanel, 80, 80, drawPanel('#2a2150', '#c89b4a', 26), { left: 30, right: 30, top: 30, bottom: 30 });
   spriteFrames.define(f.hero, 110, 120, drawHero);
-  spriteFrames.define(f.shadow, 84, 26, drawShadow);
+  spriteFrames.define(f.shadow, 84, 26, softShadow(0.5));
   spriteFrames.define(f.toast, 80, 70, drawPanel('rgba(20,14,40,0.92)', '#ffd34e', 24), { left: 30, right: 30, top: 30, bottom: 30 });
   spriteFrames.define(f.consolePanel, 80, 80, drawPanel('rgba(10,10,16,0.94)', '#6f6f8f', 16), { left: 24, right: 24, top: 24, bottom: 24 });
 }

@@ -31,6 +31,13 @@ export interface ContentView {
   readonly source: Component;
   /** Its display objects, in drawing order. Changes only inside `sync`. */
   readonly displays: readonly Container[];
+  /**
+   * True when a lone display of this content may stand for the whole node (a
+   * leaf): `sync` then fully sets its position, scale and alpha in the node's
+   * space, with no rotation, pivot or mask of its own, and the node's view
+   * folds the node's transform in. One PixiJS object a leaf instead of two.
+   */
+  readonly foldable?: boolean;
   /** Brings the display objects up to the component's state; true when `displays` changed. */
   sync(ctx: RenderContext): boolean;
   /** Per-frame work for content that moves on its own (particles); true when it changed what shows. */

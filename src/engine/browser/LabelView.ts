@@ -14,6 +14,7 @@ export class LabelView implements ContentView {
   /** Raised when fonts arrive: a text drawn with a fallback font is drawn again. */
   static fontEpoch = 0;
   displays: readonly Container[];
+  readonly foldable = true;
   private text: Text;
   /** Cuts a clamped text at the box; made only for text wider than its box. */
   private clip: Graphics | null = null;

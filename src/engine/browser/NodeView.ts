@@ -17,12 +17,17 @@ export function registerContentKind<T extends Component>(ctor: ComponentClass<T>
 
 const CONTENT_FLAGS = Dirty.CONTENT | Dirty.SIZE | Dirty.COLOR;
 const DEG = Math.PI / 180;
+/** Below this a content scale cannot be divided out of a folded transform. */
+const TINY = 1e-9;
 
 /**
- * The PixiJS mirror of one node: a container carrying the node's transform,
- * opacity and active state, holding [mask shape, content..., children...] in
- * drawing order. Colour applies to the node's own content only; opacity
- * multiplies down the subtree through PixiJS's alpha.
+ * The PixiJS mirror of one node. A node with children or a mask is a
+ * container carrying the node's transform, opacity and active state, holding
+ * [mask shape, content..., children...] in drawing order. A leaf whose
+ * content is one foldable display (a plain sprite, a label) is that display
+ * alone, the node's transform folded into its own: PixiJS then walks one
+ * object per node, as a hand-built scene has. Colour applies to the node's
+ * own content only; opacity multiplies down the subtree through PixiJS's alpha.
  */
 export class NodeView {
   readonly container = new Container();
@@ -31,12 +36,25 @@ export class NodeView {
   private content: ContentView | null = null;
   private maskShape: Graphics | null = null;
   private maskInverted = false;
+  /** The content display standing for the whole node, when folded. */
+  private folded: Container | null = null;
+  /** Kept as a container whatever it holds (a captured node renders its own container). */
+  private keepContainer = false;
+  /** Where the content placed its lone display in the node's space, at its last sync. */
+  private readonly placed = { x: 0, y: 0, scaleX: 1, scaleY: 1, alpha: 1 };
 
   constructor(
     readonly node: Node,
     private readonly viewOf: (node: Node) => NodeView,
+    /** Told when `display` became another object: the parent must put it in its list. */
+    private readonly displayChanged: (view: NodeView) => void = () => {},
   ) {
     this.container.label = node.name;
+  }
+
+  /** What stands for the node in its parent's display list. */
+  get display(): Container {
+    return this.folded ?? this.container;
   }
 
   /** The content that needs a call every frame, if any. */
@@ -46,27 +64,99 @@ export class NodeView {
 
   apply(flags: number, ctx: RenderContext): void {
     const node = this.node;
-    if (flags & Dirty.TRANSFORM) {
-      this.container.position.set(node.x, node.y);
-      this.container.scale.set(node.scaleX, node.scaleY);
-      this.container.rotation = -node.rotation * DEG;
-    }
-    if (flags & Dirty.OPACITY) this.container.alpha = node.opacity / 255;
-    if (flags & Dirty.ACTIVE) this.container.visible = node.active;
     let order = (flags & Dirty.CHILDREN) !== 0;
-    if (flags & CONTENT_FLAGS) order = this.syncContent(ctx, (flags & Dirty.CONTENT) !== 0) || order;
+    let synced = false;
+    if (flags & CONTENT_FLAGS) {
+      order = this.syncContent(ctx, (flags & Dirty.CONTENT) !== 0) || order;
+      synced = this.content !== null;
+    }
     if (flags & (Dirty.CONTENT | Dirty.SIZE)) order = this.syncMask() || order;
-    if (order) this.syncOrder();
+    if (synced && this.content!.displays.length === 1) this.notePlacement(this.content!.displays[0]!);
+    if (order || synced) {
+      const fold = this.foldTarget();
+      if (fold !== this.folded) {
+        this.refold(fold);
+        flags = ~0;
+        order = true;
+      }
+    }
+    const shown = this.display;
+    if (this.folded) {
+      if (flags & Dirty.TRANSFORM || synced) this.foldTransform();
+      if (flags & Dirty.OPACITY || synced) shown.alpha = this.placed.alpha * (node.opacity / 255);
+    } else {
+      if (flags & Dirty.TRANSFORM) {
+        shown.position.set(node.x, node.y);
+        shown.scale.set(node.scaleX, node.scaleY);
+        shown.rotation = -node.rotation * DEG;
+      }
+      if (flags & Dirty.OPACITY) shown.alpha = node.opacity / 255;
+    }
+    if (flags & Dirty.ACTIVE) shown.visible = node.active;
+    if (order && !this.folded) this.syncOrder();
+  }
+
+  /** Keeps the node a container from now on: a captured node renders its own container. */
+  pinContainer(ctx: RenderContext): void {
+    if (this.keepContainer) return;
+    this.keepContainer = true;
+    this.apply(~0, ctx);
   }
 
   destroy(): void {
     this.content?.destroy();
     this.content = null;
+    this.folded = null;
     this.maskShape?.destroy();
     this.maskShape = null;
     // Children's views are destroyed through their own nodes; keep them out of this one.
     this.container.removeChildren();
     this.container.destroy();
+  }
+
+  /** The display to fold the node into, or null when the node must be a container. */
+  private foldTarget(): Container | null {
+    const content = this.content;
+    if (this.keepContainer || !content?.foldable || this.maskShape || this.node.childrenCount > 0) return null;
+    if (content.displays.length !== 1) return null;
+    if (Math.abs(this.placed.scaleX) < TINY || Math.abs(this.placed.scaleY) < TINY) return null;
+    return content.displays[0]!;
+  }
+
+  private refold(next: Container | null): void {
+    const before = this.folded;
+    if (before && before !== next && !before.destroyed) {
+      // Back to the content's own placement inside the container.
+      before.pivot.set(0, 0);
+      before.rotation = 0;
+      before.position.set(this.placed.x, this.placed.y);
+      before.scale.set(this.placed.scaleX, this.placed.scaleY);
+      before.alpha = this.placed.alpha;
+      before.visible = true;
+    }
+    this.folded = next;
+    if (next) this.container.removeChildren();
+    this.displayChanged(this);
+  }
+
+  private notePlacement(d: Container): void {
+    const p = this.placed;
+    p.x = d.position.x;
+    p.y = d.position.y;
+    p.scaleX = d.scale.x;
+    p.scaleY = d.scale.y;
+    p.alpha = d.alpha;
+  }
+
+  /** node transform x content placement = position, rotation, scale and a pivot on the display. */
+  private foldTransform(): void {
+    const node = this.node;
+    const p = this.placed;
+    const d = this.folded!;
+    d.position.set(node.x, node.y);
+    d.rotation = -node.rotation * DEG;
+    d.scale.set(node.scaleX * p.scaleX, node.scaleY * p.scaleY);
+    d.pivot.set(-p.x / p.scaleX, -p.y / p.scaleY);
   }
 
   private syncContent(ctx: RenderContext, kindMayChange: boolean): boolean {
@@ -120,7 +210,7 @@ export class NodeView {
     const wanted: Container[] = [];
     if (this.maskShape) wanted.push(this.maskShape);
     if (this.content) wanted.push(...this.content.displays);
-    for (const child of this.node.children) wanted.push(this.viewOf(child).container);
+    for (const child of this.node.children) wanted.push(this.viewOf(child).display);
     const c = this.container;
     for (let i = 0; i < wanted.length; i++) {
       if (c.children[i] !== wanted[i]) c.addChildAt(wanted[i]!, i);

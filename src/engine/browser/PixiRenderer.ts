@@ -26,6 +26,7 @@ export class PixiRenderer implements NodeObserver, RenderContext {
   readonly textures = new FrameTextureCache();
   readonly fit = new ViewportFit(DESIGN_WIDTH, DESIGN_HEIGHT);
   private dirty = new Map<Node, number>();
+  private spare = new Map<Node, number>();
   // Held weakly: a node dropped without being destroyed must not be kept alive by its mirror.
   private views = new Set<WeakRef<NodeView>>();
   private ticking = new Set<WeakRef<NodeView>>();
@@ -130,14 +131,19 @@ export class PixiRenderer implements NodeObserver, RenderContext {
     this.syncRoots();
     if (this.dirty.size > 0) this.stale = true;
     while (this.dirty.size > 0) {
+      // Two maps taking turns: changes made while applying land in the other one.
       const batch = this.dirty;
-      this.dirty = new Map();
-      for (const [node, flags] of batch) {
-        const view = node._renderData;
-        if (view instanceof NodeView && node.isValid) this.applyTo(view, flags);
-      }
+      this.dirty = this.spare;
+      batch.forEach(this.applyDirty);
+      batch.clear();
+      this.spare = batch;
     }
   }
+
+  private readonly applyDirty = (flags: number, node: Node): void => {
+    const view = node._renderData;
+    if (view instanceof NodeView && node.isValid) this.applyTo(view, flags);
+  };
 
   /** Mirrors updated by the last flush: what a frame cost, in nodes. */
   get appliedLastFlush(): number {
@@ -153,6 +159,7 @@ export class PixiRenderer implements NodeObserver, RenderContext {
     const w = Math.max(1, Math.round(width));
     const h = Math.max(1, Math.round(height));
     const view = this.viewOf(node);
+    view.pinContainer(this);
     const target = RenderTexture.create({ width: w, height: h, resolution: 1, antialias: true });
     try {
       const wasVisible = view.container.visible;
@@ -178,7 +185,16 @@ export class PixiRenderer implements NodeObserver, RenderContext {
   viewOf(node: Node): NodeView {
     const existing = node._renderData;
     if (existing instanceof NodeView) return existing;
-    const view = new NodeView(node, (n) => this.viewOf(n));
+    const view = new NodeView(
+      node,
+      (n) => this.viewOf(n),
+      (v) => {
+        // The parent puts the node's new display object in its list; a root is placed by syncRoots.
+        const parent = v.node.parent;
+        if (parent) this.changed(parent, Dirty.CHILDREN);
+        this.stale = true;
+      },
+    );
     node._renderData = view;
     this.views.add(view.ref);
     this.applyTo(view, ~0);
@@ -203,12 +219,16 @@ export class PixiRenderer implements NodeObserver, RenderContext {
   private syncRoots(): void {
     const scene = this.director.scene;
     if (scene !== this.shownScene || (scene && !this.sceneView)) {
-      this.sceneView?.container.removeFromParent();
+      this.sceneView?.display.removeFromParent();
       this.shownScene = scene;
       this.sceneView = scene && scene.isValid ? this.viewOf(scene) : null;
     }
     this.persistView ??= this.viewOf(this.director.persistRoot);
-    const wanted = this.sceneView ? [this.sceneView.container, this.persistView.container] : [this.persistView.container];
+    const children = this.stage.children;
+    const first = this.sceneView?.display ?? this.persistView.display;
+    const second = this.sceneView ? this.persistView.display : null;
+    if (children[0] === first && children[1] === (second ?? undefined) && children.length === (second ? 2 : 1)) return;
+    const wanted = second ? [first, second] : [first];
     for (let i = 0; i < wanted.length; i++) {
       if (this.stage.children[i] !== wanted[i]) {
         this.stage.addChildAt(wanted[i]!, i);

@@ -16,6 +16,7 @@ const reportedMissing = new Set<string>();
  */
 export class SpriteView implements ContentView {
   displays: readonly Container[] = [];
+  readonly foldable = true;
   private plain: PixiSprite | null = null;
   private nine: NineSliceSprite | null = null;
   private wedge: Graphics | null = null;

@@ -61,14 +61,16 @@ function setup() {
 afterEach(() => EngineLog.setSink(null));
 
 describe('Web Audio playback', () => {
-  it('makes no audio context before the first touch, and drops effects asked for before it', () => {
+  it('drops effects asked for before the first touch, and makes the audio context only for the first sound after it', () => {
     const { audio, contexts } = setup();
     const effect = audio.play('Effect_coin', false, 1);
     expect(audio.isPlaying(effect)).toBe(false);
-    expect(contexts).toHaveLength(0);
     audio.unlock();
+    expect(contexts).toHaveLength(0);
+    audio.play('Effect_coin', false, 1);
     expect(contexts).toHaveLength(1);
-    expect(contexts[0]!.started).toHaveLength(0);
+    expect(contexts[0]!.state).toBe('running');
+    expect(contexts[0]!.started).toHaveLength(1);
   });
 
   it('starts music asked for before the first touch at the unlock, looping', () => {
@@ -81,10 +83,10 @@ describe('Web Audio playback', () => {
   });
 
   it('forgets music stopped before the unlock', () => {
-    const { audio, ctx } = setup();
+    const { audio, contexts } = setup();
     audio.stop(audio.play('Music_T3', true, 1));
     audio.unlock();
-    expect(ctx().started).toHaveLength(0);
+    expect(contexts).toHaveLength(0);
   });
 
   it('stops a voice at once, and counts an effect as playing until its clip ends', () => {

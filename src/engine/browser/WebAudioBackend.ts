@@ -12,9 +12,12 @@ interface Voice {
 
 /**
  * Plays the synthesised clips through Web Audio. Browsers refuse audio until
- * the player touches the page, so the audio context is made by `unlock`, called
- * from the first touch. Effects asked for before it are dropped (they would all
- * burst out at the unlock); music asked for before it starts at the unlock.
+ * the player touches the page, so nothing plays before `unlock`, called from
+ * every touch. Effects asked for before it are dropped (they would all burst
+ * out at the unlock); music asked for before it starts at the unlock. Making
+ * the audio context costs tens of milliseconds, so it is made when a sound
+ * first needs it, not at the first tap (which starts the login) unless music
+ * is already waiting.
  */
 export class WebAudioBackend implements AudioBackend {
   private ctx: AudioContext | null = null;
@@ -26,7 +29,7 @@ export class WebAudioBackend implements AudioBackend {
 
   constructor(private readonly makeContext: () => AudioContext = () => new AudioContext()) {}
 
-  /** The audio context's state, or 'none' before the first touch made it. */
+  /** The audio context's state, or 'none' before a sound needed it. */
   get state(): AudioContextState | 'none' {
     return this.ctx?.state ?? 'none';
   }
@@ -35,7 +38,8 @@ export class WebAudioBackend implements AudioBackend {
   unlock(): void {
     const first = !this.unlocked;
     this.unlocked = true;
-    const ctx = this.context();
+    const waiting = first && [...this.voices.values()].some((v) => !v.source);
+    const ctx = waiting ? this.context() : this.ctx;
     if (!ctx) return;
     if (ctx.state !== 'running' && !this.hidden) void ctx.resume().catch(() => {});
     if (first) for (const [id, v] of this.voices) if (!v.source) this.start(ctx, id, v);
@@ -121,6 +125,8 @@ export class WebAudioBackend implements AudioBackend {
     if (this.ctx) return this.ctx;
     try {
       this.ctx = this.makeContext();
+      // Made after a touch, outside it: the page has been touched, so it may run.
+      if (this.unlocked && !this.hidden && this.ctx.state !== 'running') void this.ctx.resume().catch(() => {});
     } catch (e) {
       EngineLog.warn(`audio unavailable: ${String(e)}`);
       this.ctx = null;

@@ -1,11 +1,11 @@
 import { spriteFrames, type DrawContext } from '../../engine/SpriteFrame';
 import { defineHeroArt, heroBadgeFrameName, heroFrameName } from '../../game/art/HeroArt';
+import { TAU, solid } from '../../framework/paint';
 
 // The feature screens' pictures, drawn by code in the painted style of the
 // start-up screens: night-purple panels with gold rims, glossy buttons, warm
 // gradients and dark outlines.
 
-const TAU = Math.PI * 2;
 const OUTLINE = '#3a1a06';
 
 export const FeatureFrames = {
@@ -744,12 +744,6 @@ function drawBadge(i: number) {
   };
 }
 
-function solid(css: string) {
-  return (g: DrawContext, w: number, h: number) => {
-    g.fillStyle = css;
-    g.fillRect(0, 0, w, h);
-  };
-}
 
 let defined = false;
 

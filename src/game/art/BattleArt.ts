@@ -1,4 +1,5 @@
 import { spriteFrames, type DrawContext } from '../../engine/SpriteFrame';
+import { TAU, softShadow } from '../../framework/paint';
 
 /** Number of maps, each with its background, boss and small-monster kind. */
 export const MAP_COUNT = 10;
@@ -28,7 +29,6 @@ export const BattleFrames = {
   barTrail: 'battle/bar_trail',
 } as const;
 
-const TAU = Math.PI * 2;
 
 /** A small repeatable generator, so a picture is the same on every run. */
 function seeded(seed: number): () => number {
@@ -861,15 +861,6 @@ function drawHit(tier: number, frame: number) {
   };
 }
 
-function drawShadow(g: DrawContext, w: number, h: number): void {
-  const grad = g.createRadialGradient(w / 2, h / 2, 2, w / 2, h / 2, w / 2);
-  grad.addColorStop(0, 'rgba(0,0,0,0.45)');
-  grad.addColorStop(1, 'rgba(0,0,0,0)');
-  g.fillStyle = grad;
-  g.beginPath();
-  g.ellipse(w / 2, h / 2, w / 2, h / 2, 0, 0, TAU);
-  g.fill();
-}
 
 function drawBar(top: string, bottom: string, track: boolean) {
   return (g: DrawContext, w: number, h: number) => {
@@ -912,7 +903,7 @@ export function defineBattleArt(): void {
   for (let tier = 1; tier <= 3; tier++) {
     for (let frame = 0; frame < HIT_FRAMES; frame++) spriteFrames.define(f.hit(tier, frame), s.hit.width, s.hit.height, drawHit(tier, frame));
   }
-  spriteFrames.define(f.shadow, s.shadow.width, s.shadow.height, drawShadow);
+  spriteFrames.define(f.shadow, s.shadow.width, s.shadow.height, softShadow(0.45));
   const slice = { left: 9, right: 9, top: 9, bottom: 9 };
   spriteFrames.define(f.barTrack, s.bar.width, s.bar.height, drawBar('', '', true), slice);
   spriteFrames.define(f.barFill, 40, 16, drawBar('#ff7a5a', '#c81e1e', false), { left: 7, right: 7, top: 7, bottom: 7 });

@@ -1,6 +1,7 @@
 import { spriteFrames, type DrawContext } from '../../engine/SpriteFrame';
 import { OUTLINE, outlined } from './paint';
 import { defineHeroArt } from './HeroArt';
+import { TAU } from '../../framework/paint';
 
 /** Names of the board's pictures. */
 export const BoardFrames = {
@@ -27,7 +28,6 @@ export const BoardFrames = {
   iconRank: 'board/icon_rank',
 } as const;
 
-const TAU = Math.PI * 2;
 
 function rr(g: DrawContext, x: number, y: number, w: number, h: number, r: number): void {
   g.beginPath();

@@ -1,9 +1,9 @@
 import { spriteFrames, type DrawContext } from '../../engine/SpriteFrame';
+import { TAU } from '../../framework/paint';
 
 // The pictures of the battle, board and reward effects, drawn by code in the
 // painted style of the start-up screens: warm golds with dark brown rims.
 
-const TAU = Math.PI * 2;
 
 /** The characters of a glyph set: digits, the separator, the slash and the unit letters. */
 export const GLYPH_NAMES: readonly string[] = [

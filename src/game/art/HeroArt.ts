@@ -1,5 +1,6 @@
 import { spriteFrames, type DrawContext } from '../../engine/SpriteFrame';
 import { OUTLINE, outlined } from './paint';
+import { TAU, softShadow } from '../../framework/paint';
 
 /** The highest hero level; figures exist for 1 to this. */
 export const HERO_MAX_LEVEL = 50;
@@ -124,7 +125,6 @@ const TIERS = [
   { trim: '#bffaff', trimDark: '#2a8ab0', aura: 'rgba(140,240,255,', badge: ['#ffffff', '#5ae0ff', '#1a5a9a'] },
 ] as const;
 
-const TAU = Math.PI * 2;
 const SKIN = '#f8cfa4';
 const SKIN_DARK = '#d89a70';
 
@@ -989,15 +989,6 @@ function drawBadge(tier: number) {
   };
 }
 
-function drawShadow(g: DrawContext, w: number, h: number): void {
-  const grad = g.createRadialGradient(w / 2, h / 2, 2, w / 2, h / 2, w / 2);
-  grad.addColorStop(0, 'rgba(0,0,0,0.5)');
-  grad.addColorStop(1, 'rgba(0,0,0,0)');
-  g.fillStyle = grad;
-  g.beginPath();
-  g.ellipse(w / 2, h / 2, w / 2, h / 2, 0, 0, TAU);
-  g.fill();
-}
 
 let defined = false;
 
@@ -1010,5 +1001,5 @@ export function defineHeroArt(): void {
   }
   spriteFrames.define(HeroFrames.unknown, HERO_FRAME_WIDTH, HERO_FRAME_HEIGHT, drawUnknown);
   for (let tier = 0; tier < TIERS.length; tier++) spriteFrames.define(`hero/badge_${tier + 1}`, 56, 56, drawBadge(tier));
-  spriteFrames.define(HeroFrames.shadow, 84, 26, drawShadow);
+  spriteFrames.define(HeroFrames.shadow, 84, 26, softShadow(0.5));
 }

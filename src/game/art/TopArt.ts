@@ -1,10 +1,10 @@
 import { spriteFrames, type DrawContext } from '../../engine/SpriteFrame';
 import { goldRimmedDisc } from './EffectsArt';
+import { TAU } from '../../framework/paint';
 
 // The pictures of the top bar, drawn by code in the painted style of the
 // start-up screens: deep violet panels with gold rims, glossy round buttons.
 
-const TAU = Math.PI * 2;
 
 /** Names of the top bar's pictures. */
 export const TopFrames = {

@@ -207,18 +207,17 @@ describe('the side buttons', () => {
     expect(top().btn_setting!.scale).toBe(1);
   });
 
-  it('VIP and settings open nothing while a full-screen view hides the lower bar', async () => {
+  it('hides the second row with the side buttons while a full-screen view is open, and settings opens nothing then', async () => {
     await loggedIn();
     const before = kit.lines.length;
     top().goView();
-    for (const name of ['vip', 'settings']) {
-      const p = at(name);
-      kit.tap(p.x, p.y);
-    }
+    const p = at('settings');
+    kit.tap(p.x, p.y);
     expect(kit.lines.slice(before).filter((l) => l.startsWith('TopView:'))).toEqual([]);
-    expect(Probe.nodeCentre('wheel')).toBeNull();
+    expect([Probe.nodeCentre('wheel'), Probe.nodeCentre('vip')]).toEqual([null, null]);
     top().backView();
     expect(Probe.nodeCentre('wheel')).not.toBeNull();
+    expect(Probe.nodeCentre('vip')).not.toBeNull();
   });
 
   it.each([

@@ -58,6 +58,10 @@ export const TopViewTemplate = defineTemplate(TopView.ClassName, () => {
   ];
   view.btn_setting = touchable(sprite(root, 'btn_setting', TopFrames.btnSetting, 336, ROW1, 68, 68), false);
 
+  // The second row and the side buttons, which full-screen views hide (their titles stand there).
+  const normal = child(root, 'normal_node');
+  view.normal_node = normal;
+
   // Boosts, battle counter and VIP, kept left of where the boss's health bar shows.
   const boost: TextStyle = { size: 20, bold: true, color: '#ffffff', outline: 2, outlineColor: SHADOW, align: 'left', width: 104 };
   const boosts = [
@@ -65,7 +69,7 @@ export const TopViewTemplate = defineTemplate(TopView.ClassName, () => {
     ['buff_2', EffectsFrames.iconSpeed, 'Speedx1 00:00', -114],
   ] as const;
   const labels = boosts.map(([name, icon, initial, x]) => {
-    const node = child(root, name, x, ROW2, 160, 66);
+    const node = child(normal, name, x, ROW2, 160, 66);
     sprite(node, 'bg', TopFrames.buffPanel, 0, 0, 160, 66, true);
     sprite(node, 'icon', icon, -52, 0, 46, 46);
     const [up, down] = pair(node, name.replace('_', ''), initial, 24, 0, boost);
@@ -79,17 +83,14 @@ export const TopViewTemplate = defineTemplate(TopView.ClassName, () => {
   [view.buff_1, view.buff1_up, view.buff1_down] = [labels[0]!.node, labels[0]!.up, labels[0]!.down];
   [view.buff_2, view.buff2_up, view.buff2_down] = [labels[1]!.node, labels[1]!.up, labels[1]!.down];
 
-  const battle = child(root, 'battle_count', 12, ROW2, 104, 48);
+  const battle = child(normal, 'battle_count', 12, ROW2, 104, 48);
   sprite(battle, 'bg', TopFrames.counter, 0, 0, 104, 48, true);
   sprite(battle, 'icon', TopFrames.battleIcon, -30, 0, 34, 34);
   view.tx_activeCount = text(battle, 'tx_activeCount', '0/0', 14, 0, { size: 26, bold: true, color: '#ffffff', outline: 2, outlineColor: SHADOW });
 
-  view.btn_vip = touchable(sprite(root, 'btn_vip', TopFrames.btnVip, 106, ROW2 + 4, 76, 76));
-  view.tx_vipTime = text(root, 'tx_vipTime', '00:00', 106, ROW2 - 42, { size: 20, bold: true, color: '#fff6c2', outline: 2, outlineColor: SHADOW });
+  view.btn_vip = touchable(sprite(normal, 'btn_vip', TopFrames.btnVip, 106, ROW2 + 4, 76, 76));
+  view.tx_vipTime = text(normal, 'tx_vipTime', '00:00', 106, ROW2 - 42, { size: 20, bold: true, color: '#fff6c2', outline: 2, outlineColor: SHADOW });
 
-  // The side buttons, which full-screen views hide.
-  const normal = child(root, 'normal_node');
-  view.normal_node = normal;
   const side = [
     ['btn_turntable', TopFrames.btnTurntable, -322, 396],
     ['btn_timeProps', TopFrames.btnTimeProps, -322, 290],

@@ -114,6 +114,20 @@ export function buildRenderPatches(scene: Scene): Probe[] {
   bg.node.setSiblingIndex(0);
   probe('background', 0, 560, BACKGROUND);
 
+  // Leaves drawn as one object, the node's anchor, rotation and scale folded in.
+  const turned = sprite(scene, 'turned leaf', 'demo/red', -300, 650, 100, 40);
+  turned.node.setAnchorPoint(0, 0);
+  turned.node.rotation = 90;
+  turned.node.scaleX = 0.5;
+  probe('turned leaf inside', -280, 625, [255, 0, 0]);
+  probe('turned leaf, where it would be unscaled', -280, 575, BACKGROUND);
+  probe('turned leaf, where it would be unturned', -240, 660, BACKGROUND);
+  const blocks = label(scene, 'scaled leaf label', '\u2588\u2588', -100, 620, 30);
+  blocks.node.setAnchorPoint(1, 0.5);
+  blocks.node.setScale(2, 2);
+  probe('scaled label left of its anchor', -110, 620, [255, 255, 255]);
+  probe('scaled label right of its anchor', -90, 620, BACKGROUND);
+
   const row1 = add(scene, 'row1', 0, 450);
   sprite(row1, 'plain', 'demo/red', -270, 0);
   probe('plain sprite', -270, 450, [255, 0, 0]);
@@ -188,6 +202,8 @@ export function buildRenderPatches(scene: Scene): Probe[] {
 
 /** Changes to drawn nodes that the next frame must show: hiding, reordering, destroying, a new frame. */
 export function mutatePatches(scene: Scene): Probe[] {
+  // A leaf that gains a child becomes a container: it must draw where it did.
+  scene.getChildByName('turned leaf')!.addChild(new Node('new child'));
   const row1 = scene.getChildByName('row1')!;
   row1.getChildByName('plain')!.active = false;
   row1.getChildByName('under')!.setSiblingIndex(99);
@@ -205,6 +221,8 @@ export function mutatePatches(scene: Scene): Probe[] {
     { name: 'destroyed node', x: -135, y: 450, rgb: BACKGROUND },
     { name: 'sprite no longer grey', x: 135, y: 450, rgb: [255, 0, 0] },
     { name: 'sibling moved to the top', x: 270, y: 450, rgb: [255, 0, 0] },
+    { name: 'turned leaf with a child inside', x: -280, y: 625, rgb: [255, 0, 0] },
+    { name: 'turned leaf with a child, where it would be unscaled', x: -280, y: 575, rgb: BACKGROUND },
   ];
 }
 
