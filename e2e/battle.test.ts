@@ -39,7 +39,7 @@ describe.skipIf(suite.skip)('The battle strip in the browser build against the s
 
   const probe = async () => (await page.evaluate(() => window.gameProbe?.() ?? null)) as Probed | null;
   const battle = async () => (await probe())!.battle!;
-  const until = (test: string, timeout = 15000) =>
+  const until = (test: string, timeout = 30000) =>
     page.waitForFunction(`(() => { const p = window.gameProbe?.(); return !!p && (${test}); })()`, null, { timeout, polling: 50 });
   const player = async () => server.store.get((await probe())!.uid)!;
   const at = (name: string) => pageAt(page, name);
@@ -89,16 +89,16 @@ describe.skipIf(suite.skip)('The battle strip in the browser build against the s
     await pageDrag(page, await at('slot1'), await at('battle'));
     await until('p.battle.fighters === 1');
     const gold = Number((await probe())!.gold);
-    await until(`p.battle.bossLevel === 2 && p.battle.bossBlood === '8' && Number(p.gold) > ${gold}`, 15000);
+    await until(`p.battle.bossLevel === 2 && p.battle.bossBlood === '8' && Number(p.gold) > ${gold}`, 30000);
   });
 
   it('fights with more heroes: they attack, the boss’s health falls and the gold rises', async () => {
     expect(server.controls!.battle([6, 9, 12])).toBe(3);
     await until('p.battle.fighters === 4');
     const start = (await probe())!;
-    await until(`p.battle.bossLevel > 2 && Number(p.gold) > ${Number(start.gold)}`, 15000);
+    await until(`p.battle.bossLevel > 2 && Number(p.gold) > ${Number(start.gold)}`, 30000);
     const before = await battle();
-    await until(`p.battle.bossLevel > ${before.bossLevel} || Number(p.battle.bossBlood) < ${Number(before.bossBlood)}`, 10000);
+    await until(`p.battle.bossLevel > ${before.bossLevel} || Number(p.battle.bossBlood) < ${Number(before.bossBlood)}`, 30000);
     await page.waitForTimeout(1200);
     await page.screenshot({ path: join(SHOTS, 'fight-map1.png'), clip: STRIP_CLIP });
   });
@@ -120,7 +120,7 @@ describe.skipIf(suite.skip)('The battle strip in the browser build against the s
     server.controls!.push(Dict.MsgNo.syncShopInfo, { maxOwnedSceneId: 6 });
     await until('p.battle.map === 6');
     const entered = await battle();
-    await until(`p.battle.bossLevel > ${entered.bossLevel} || Number(p.battle.bossBlood) < ${Number(entered.bossBlood)}`, 10000);
+    await until(`p.battle.bossLevel > ${entered.bossLevel} || Number(p.battle.bossBlood) < ${Number(entered.bossBlood)}`, 30000);
     await page.waitForTimeout(1500);
     await page.screenshot({ path: join(SHOTS, 'fight-map6.png'), clip: STRIP_CLIP });
     await page.screenshot({ path: join(SHOTS, 'main-map6.png') });

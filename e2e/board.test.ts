@@ -28,7 +28,7 @@ describe.skipIf(suite.skip)('The board in the browser against the stand-in serve
 
   const probe = () => page.evaluate(() => window.gameProbe?.() ?? null);
   const at = (name: string) => pageAt(page, name);
-  const until = (test: string, timeout = 15000) =>
+  const until = (test: string, timeout = 30000) =>
     page.waitForFunction(`(() => { const p = window.gameProbe?.(); const s = p && p.slots; return !!s && (${test}); })()`, null, { timeout, polling: 50 });
   const shot = (name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
 

@@ -1,13 +1,12 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page, Route } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type DevServer } from '../devserver/startServer';
 import type { GameProbe } from '../src/app/gameProbe';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
+import { sharedClientBuild } from './testing/sharedBuild';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'chinese');
@@ -32,8 +31,7 @@ describe.skipIf(suite.skip)('Chinese text on a machine without a CJK font', () =
   beforeAll(async () => {
     const harness = suite.need();
     mkdirSync(SHOTS, { recursive: true });
-    outDir = mkdtempSync(join(tmpdir(), 'game-build-'));
-    await build({ root: ROOT, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    outDir = await sharedClientBuild();
     server = await startServer({ port: 0, staticDir: outDir, log: () => {} });
     harness.baseUrl = server.url;
     page = await harness.open('', {
@@ -55,7 +53,6 @@ describe.skipIf(suite.skip)('Chinese text on a machine without a CJK font', () =
   afterAll(async () => {
     await harness?.close();
     await server?.close();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
   });
 
   /** The text line as drawn now; page.screenshot would wait for the held fonts. */

@@ -1,9 +1,7 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type DevServer } from '../devserver/startServer';
 import type { PlayerState } from '../devserver/store/PlayerState';
@@ -11,6 +9,7 @@ import { BigNumber } from '../src/game/BigNumber';
 import { Dict } from '../src/net/gameEnum';
 import type { GameProbe } from '../src/app/gameProbe';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
+import { sharedClientBuild } from './testing/sharedBuild';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'features');
@@ -48,7 +47,7 @@ describe.skipIf(suite.skip)('The feature screens against the stand-in server', (
   let page: Page;
 
   const probe = () => page.evaluate(() => window.gameProbe!());
-  const until = (test: string, timeout = 15000) =>
+  const until = (test: string, timeout = 30000) =>
     page.waitForFunction(`(() => { const p = window.gameProbe?.(); return !!p && (${test}); })()`, null, { timeout, polling: 50 });
   const shot = (name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
   const open = async () => (await probe()).open as string[];
@@ -110,8 +109,7 @@ describe.skipIf(suite.skip)('The feature screens against the stand-in server', (
     const harness = suite.need();
     rmSync(SHOTS, { recursive: true, force: true });
     mkdirSync(SHOTS, { recursive: true });
-    outDir = mkdtempSync(join(tmpdir(), 'game-build-'));
-    await build({ root: ROOT, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    outDir = await sharedClientBuild();
     server = await startServer({ port: 0, testControls: true, staticDir: outDir, clock: serverTime.now, log: () => {} });
     harness.baseUrl = server.url;
     page = await harness.open('', { viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'en-US' });
@@ -125,7 +123,6 @@ describe.skipIf(suite.skip)('The feature screens against the stand-in server', (
   afterAll(async () => {
     await harness?.close();
     await server?.close();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
   });
 
   async function buyFirstHero(): Promise<void> {

@@ -1,15 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type DevServer } from '../devserver/startServer';
 import type { GameProbe } from '../src/app/gameProbe';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
+import { sharedClientBuild } from './testing/sharedBuild';
 
-const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const VIEWPORT = { width: 375, height: 667 };
 
 const suite = browserSuite('sound browser tests');
@@ -49,8 +44,7 @@ describe.skipIf(suite.skip)('Sound in the browser build', () => {
 
   beforeAll(async () => {
     const harness = suite.need();
-    outDir = mkdtempSync(join(tmpdir(), 'game-build-'));
-    await build({ root: ROOT, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    outDir = await sharedClientBuild();
     server = await startServer({ port: 0, staticDir: outDir, log: () => {} });
     harness.baseUrl = server.url;
     page = await harness.open('', {
@@ -64,7 +58,6 @@ describe.skipIf(suite.skip)('Sound in the browser build', () => {
   afterAll(async () => {
     await harness?.close();
     await server?.close();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
   });
 
   it('stays silent until a touch, which unlocks audio; the closing overlay\'s sound reaches Web Audio', async () => {

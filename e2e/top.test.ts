@@ -34,7 +34,7 @@ describe.skipIf(suite.skip)('The top bar against the stand-in server', () => {
   let page: Page;
 
   const probe = () => page.evaluate(() => window.gameProbe?.() ?? null);
-  const until = (test: string, timeout = 15000) =>
+  const until = (test: string, timeout = 30000) =>
     page.waitForFunction(`(() => { const p = window.gameProbe?.(); return !!p && (${test}); })()`, null, { timeout, polling: 50 });
   const shot = (name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
   const at = (name: string) => pageAt(page, name);

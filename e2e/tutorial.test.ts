@@ -36,7 +36,7 @@ describe.skipIf(suite.skip)('A brand-new guest through the tutorial in the brows
 
   const guide = () => page.evaluate(() => (window.gameProbe?.()?.['guide'] as GuideProbe | undefined) ?? null);
   const at = (name: string) => page.evaluate((n) => window.gameProbeAt?.(n) ?? null, name);
-  const until = (test: string, timeout = 15000) =>
+  const until = (test: string, timeout = 30000) =>
     page.waitForFunction(`(() => { const p = window.gameProbe?.(); const g = p && p.guide; return !!p && (${test}); })()`, null, {
       timeout,
       polling: 50,

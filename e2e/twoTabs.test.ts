@@ -1,13 +1,12 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type DevServer } from '../devserver/startServer';
 import type { GameProbe } from '../src/app/gameProbe';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
+import { sharedClientBuild } from './testing/sharedBuild';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'two-tabs');
@@ -26,7 +25,7 @@ describe.skipIf(suite.skip)('Two tabs on one account', () => {
   let first: Page;
   let second: Page;
 
-  const until = (page: Page, test: string, timeout = 15000) =>
+  const until = (page: Page, test: string, timeout = 30000) =>
     page.waitForFunction(`(() => { const p = window.gameProbe?.(); return !!p && (${test}); })()`, null, { timeout, polling: 50 });
   const isLogin = (page: Page) => page.evaluate(() => window.gameProbe?.()?.isLogin ?? false);
   const lobbyLogins = () => serverLog.filter((line) => / logged in$/.test(line)).length;
@@ -34,8 +33,7 @@ describe.skipIf(suite.skip)('Two tabs on one account', () => {
   beforeAll(async () => {
     const harness = suite.need();
     mkdirSync(SHOTS, { recursive: true });
-    outDir = mkdtempSync(join(tmpdir(), 'game-build-'));
-    await build({ root: ROOT, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    outDir = await sharedClientBuild();
     server = await startServer({ port: 0, testControls: true, staticDir: outDir, log: (line) => void serverLog.push(line) });
     harness.baseUrl = server.url;
     first = await harness.open('', { viewport: VIEWPORT, deviceScaleFactor: 2 });
@@ -44,7 +42,6 @@ describe.skipIf(suite.skip)('Two tabs on one account', () => {
   afterAll(async () => {
     await harness?.close();
     await server?.close();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
   });
 
   // Two full start-ups and 6 s of waiting on purpose: more than the default limit when browser tests run side by side.

@@ -1,15 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import type { DevServer } from '../../devserver/DevServer';
 import type { ServerOptions } from '../../devserver/ServerOptions';
 import { startServer } from '../../devserver/startServer';
 import type { BrowserHarness } from '../../src/engine/browser/testing/BrowserHarness';
+import { sharedClientBuild } from './sharedBuild';
 
-const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 
 export interface Point {
   x: number;
@@ -17,26 +12,21 @@ export interface Point {
 }
 
 /**
- * The game built as it ships and served by a stand-in server on a free port,
+ * The game built as it ships (one build for all the browser tests of a run)
+ * and served by a stand-in server on a free port,
  * for one browser test file; the harness opens its pages there.
  */
 export class ServedGame {
-  private constructor(
-    readonly server: DevServer,
-    private readonly outDir: string,
-  ) {}
+  private constructor(readonly server: DevServer) {}
 
   static async start(harness: BrowserHarness, options: Partial<ServerOptions> = {}): Promise<ServedGame> {
-    const outDir = mkdtempSync(join(tmpdir(), 'game-build-'));
-    await build({ root: ROOT, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-    const server = await startServer({ port: 0, staticDir: outDir, log: () => {}, ...options });
+    const server = await startServer({ port: 0, staticDir: await sharedClientBuild(), log: () => {}, ...options });
     harness.baseUrl = server.url;
-    return new ServedGame(server, outDir);
+    return new ServedGame(server);
   }
 
   async close(): Promise<void> {
     await this.server.close();
-    rmSync(this.outDir, { recursive: true, force: true });
   }
 }
 

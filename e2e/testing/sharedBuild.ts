@@ -1,0 +1,44 @@
+import { closeSync, existsSync, mkdirSync, openSync, rmSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { clientInputsHash, ensureClientBuild } from '../../scripts/clientBuild';
+
+const ROOT = fileURLToPath(new URL('../../', import.meta.url));
+const CACHE = join(ROOT, 'node_modules', '.cache', 'test-client-builds');
+/** A lock older than this was left by a run that was stopped. */
+const STALE_LOCK_MS = 5 * 60_000;
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The client built as it ships, once for every browser test file of a run:
+ * the files run side by side, and one builds while the others wait for it.
+ * Nobody may write into the folder it gives.
+ */
+export async function sharedClientBuild(): Promise<string> {
+  const dir = join(CACHE, clientInputsHash(ROOT, process.env));
+  const lock = `${dir}.lock`;
+  for (;;) {
+    if (existsSync(join(dir, '.inputs'))) return dir;
+    mkdirSync(CACHE, { recursive: true });
+    try {
+      closeSync(openSync(lock, 'wx'));
+    } catch {
+      if (existsSync(lock) && Date.now() - statSync(lock).mtimeMs > STALE_LOCK_MS) rmSync(lock, { force: true });
+      await wait(250);
+      continue;
+    }
+    try {
+      await ensureClientBuild({
+        root: ROOT,
+        cacheDir: CACHE,
+        env: process.env,
+        build: (outDir) => build({ root: ROOT, logLevel: 'error', build: { outDir, emptyOutDir: true } }).then(() => undefined),
+        log: () => {},
+      });
+    } finally {
+      rmSync(lock, { force: true });
+    }
+  }
+}
