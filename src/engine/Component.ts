@@ -19,6 +19,8 @@ interface ComponentState {
   timers: TimerHandle[] | null;
   /** Removals of subscriptions to longer-lived objects, run on destroy. */
   removals: (() => void)[] | null;
+  /** The class instances and functions its constructor put in its fields. */
+  made: Map<string, unknown> | null;
 }
 
 /** A callback list a component can subscribe to: adding returns the entry's own removal. */
@@ -33,7 +35,8 @@ export interface Listenable<A extends unknown[]> {
  * `update`, `update(dt)` every frame while live (dt in seconds), `onDestroy`
  * once for a loaded component. The engine calls the hooks; nothing else should.
  *
- * Own enumerable fields are the component's properties: `instantiate` copies them.
+ * Own enumerable fields are the component's properties: `instantiate` copies them,
+ * except the class instances and closures the constructor made, of which a copy keeps its own.
  */
 export class Component {
   /** A stable name for lookups by text; minified builds must not rely on class names. */
@@ -44,7 +47,7 @@ export class Component {
 
   constructor() {
     Object.defineProperty(this, '__state', {
-      value: { enabled: true, loaded: false, started: false, live: false, valid: true, timers: null, removals: null },
+      value: { enabled: true, loaded: false, started: false, live: false, valid: true, timers: null, removals: null, made: null },
       enumerable: false,
     });
   }
@@ -135,6 +138,27 @@ export class Component {
     Object.defineProperty(this, 'node', { value: node, enumerable: false, configurable: true });
   }
 
+  /**
+   * @internal Called right after construction: notes the class instances and
+   * functions the constructor made for this instance (callback lists, button
+   * tables, closures over `this`), so a template copy keeps its own.
+   */
+  _noteConstructed(): void {
+    let made: Map<string, unknown> | null = null;
+    for (const [key, value] of Object.entries(this)) {
+      if (typeof value === 'function' || (typeof value === 'object' && value !== null && !isContainer(value))) {
+        (made ??= new Map()).set(key, value);
+      }
+    }
+    this.__state.made = made;
+  }
+
+  /** @internal Whether the field still holds the class instance or function its constructor made. */
+  _holdsConstructed(key: string): boolean {
+    const made = this.__state.made;
+    return made !== null && made.has(key) && made.get(key) === (this as unknown as Record<string, unknown>)[key];
+  }
+
   /** @internal Called when the node became active in a running tree, or on enable. */
   _activate(): void {
     const s = this.__state;
@@ -209,6 +233,12 @@ export class Component {
 
   /** @internal For base classes: runs after `onDestroy` and the removals. */
   protected _destroyBase(): void {}
+}
+
+function isContainer(value: object): boolean {
+  if (Array.isArray(value) || value instanceof Map || value instanceof Set) return true;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
 }
 
 /** The names a component answers to in lookups by text: its class and its ancestors. */

@@ -281,6 +281,44 @@ describe('instantiate', () => {
     copied.byName.clear();
     expect(index.byName.get('row')).toBe(row);
   });
+
+  it('gives each copy its own of what the class makes, and shares what the template was given', () => {
+    /** A table filled at run time, like a screen's buttons or its ad offer. */
+    class Tally {
+      readonly names: string[] = [];
+    }
+    class Catalogue {}
+    class Offer extends Component {
+      tally = new Tally();
+      whose = () => this.node.name;
+      onDone = (): string => 'nothing';
+      catalogue: Catalogue | null = null;
+      price = new Tally();
+    }
+    const catalogue = new Catalogue();
+    const price = new Tally();
+    const tpl = defineTemplate('Offer', () => {
+      const root = new Node('template');
+      const offer = root.addComponent(Offer);
+      offer.catalogue = catalogue;
+      offer.onDone = () => 'given';
+      offer.price = price;
+      return root;
+    });
+    const first = instantiate(tpl);
+    first.name = 'first';
+    const second = instantiate(first);
+    second.name = 'second';
+    const offers = [tpl.prototype, first, second].map((n) => n.getComponent(Offer)!);
+    offers[1]!.tally.names.push('first');
+    expect(offers.map((o) => o.tally.names)).toEqual([[], ['first'], []]);
+    expect(offers.map((o) => o.whose())).toEqual(['template', 'first', 'second']);
+    expect(offers.map((o) => o.onDone())).toEqual(['given', 'given', 'given']);
+    for (const o of offers) {
+      expect(o.catalogue).toBe(catalogue);
+      expect(o.price).toBe(price);
+    }
+  });
 });
 
 describe('Change notices for renderers', () => {

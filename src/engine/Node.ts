@@ -191,6 +191,7 @@ export class Node extends EventTarget {
 
   addComponent<T extends Component>(ctor: ComponentClass<T>): T {
     const comp = new (ctor as new () => T)();
+    comp._noteConstructed();
     this._addComponentInstance(comp);
     return comp;
   }

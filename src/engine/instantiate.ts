@@ -30,7 +30,12 @@ export function defineTemplate(name: string, factory: () => Node): Template {
 /**
  * A deep copy of a node tree or template with its components and their
  * property values. References to nodes or components inside the copied tree
- * point to the copies; references outside it stay as they are.
+ * point to the copies; references outside it stay as they are. Plain objects,
+ * arrays, maps and sets are copied, values with `clone` cloned. Any other
+ * class instance or function is shared when the template was given it (a
+ * template, a data record, a handler), but where the field still holds what
+ * the class's constructor made (a callback list, a button table, a closure
+ * over `this`), the copy keeps the one its own constructor made.
  */
 export function instantiate(source: Template | Node): Node {
   const original = source instanceof Template ? source.prototype : source;
@@ -50,6 +55,7 @@ export function instantiate(source: Template | Node): Node {
     dst.active = src.active;
     for (const c of src.components) {
       const copy = new (c.constructor as new () => Component)();
+      copy._noteConstructed();
       comps.set(c, copy);
     }
     for (const child of src.children) dst.addChild(copyTree(child));
@@ -79,8 +85,10 @@ export function instantiate(source: Template | Node): Node {
   // Properties are copied once every copy exists, so references can be remapped;
   // components are attached afterwards, in order, so their hooks see full values.
   for (const [src, copy] of comps) {
+    const from = src as unknown as Record<string, unknown>;
     for (const key of Object.keys(src)) {
-      (copy as unknown as Record<string, unknown>)[key] = remap((src as unknown as Record<string, unknown>)[key], 0);
+      if (handedOverAsIs(from[key]) && src._holdsConstructed(key)) continue;
+      (copy as unknown as Record<string, unknown>)[key] = remap(from[key], 0);
     }
     copy.enabled = src.enabled;
   }
@@ -91,4 +99,11 @@ export function instantiate(source: Template | Node): Node {
   };
   attach(original);
   return root;
+}
+
+/** A value `remap` would hand over as it is: a function, or a class instance that is no node, component or clonable value. */
+function handedOverAsIs(value: unknown): boolean {
+  if (typeof value === 'function') return true;
+  if (typeof value !== 'object' || value === null || value instanceof Node || value instanceof Component) return false;
+  return typeof (value as { clone?: unknown }).clone !== 'function';
 }

@@ -27,8 +27,9 @@ beforeEach(() => {
 
 afterEach(() => director.reset());
 
-function list(items: number, pitch = 100) {
+function list(items: number, pitch = 100, startsInactive = false) {
   const root = new Node('list');
+  root.active = !startsInactive;
   // Shorter than the rows, so the offset can pass the last full window.
   root.setContentSize(600, 300);
   const scroll = root.addComponent(ScrollView);
@@ -51,7 +52,7 @@ function list(items: number, pitch = 100) {
     scroll.scrollToOffset({ x: 0, y: offset });
     director.step(0);
   };
-  return { view, content, rows, scrollTo };
+  return { root, view, content, rows, scrollTo };
 }
 
 describe('OrvScrollView', () => {
@@ -99,6 +100,19 @@ describe('OrvScrollView', () => {
     expect(content.height).toBe(300);
     scrollTo(500);
     expect(view.shownWindow).toEqual([0, 1, 2, 3, 4, 5, 6]);
+  });
+
+  it.each([
+    [30, [true, true, true, true, true, true, true], 3000],
+    [3, [true, true, true, false, false, false, false], 300],
+  ])('shows the rows of %i items given while the list was inactive once it is shown', (items, active, height) => {
+    const { root, view, content, rows } = list(items, 100, true);
+    expect(view.rows).toEqual([]);
+    root.active = true;
+    director.step(0);
+    expect(view.rows.map((r) => r.active)).toEqual(active);
+    expect(content.height).toBe(height);
+    expect(rows().slice(0, 3).map((r) => r.item)).toEqual(['item 0', 'item 1', 'item 2']);
   });
 
   it('refreshes every row on the next frame after SetDatas with the same length', () => {

@@ -34,6 +34,8 @@ export class OrvScrollView extends Component {
   /** Item indexes shown, one per row; null when forgotten. */
   #shown: number[] | null = null;
   #datas: readonly unknown[] = [];
+  /** Items were given before the rows existed (the list's node was inactive). */
+  #datasGiven = false;
 
   get rows(): readonly Node[] {
     return this.#rows;
@@ -48,6 +50,12 @@ export class OrvScrollView extends Component {
   SetDatas(items: readonly unknown[] | null | undefined): void {
     if (!items) return;
     this.#datas = items;
+    this.#datasGiven = true;
+    this.fitRows();
+  }
+
+  private fitRows(): void {
+    const items = this.#datas;
     this.#rows.forEach((row, i) => {
       if (row.isValid) row.active = items.length > this.#rows.length || i < items.length;
     });
@@ -67,6 +75,8 @@ export class OrvScrollView extends Component {
       this.#rows.push(row);
     }
     content.height = this.obj_count * this.obj_interval;
+    // A list filled while its node was still inactive gets its rows only now.
+    if (this.#datasGiven) this.fitRows();
   }
 
   protected override update(): void {

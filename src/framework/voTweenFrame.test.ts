@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../engine/Director';
 import { Node } from '../engine/Node';
 import { Scene } from '../engine/Scene';
+import { voTweenPlayType } from './Tween';
 import { voTweenFrame } from './voTweenFrame';
 
 let scene: Scene;
@@ -55,6 +56,20 @@ describe('voTweenFrame', () => {
     expect(shown()).toEqual([]);
     director.step(0.0625);
     expect(shown()).toEqual([0]);
+  });
+
+  it.each([
+    ['LOOP', voTweenPlayType.LOOP, [[1], [2], [3], [0], [1], [2], [3], [0]]],
+    ['PINGPONG', voTweenPlayType.PINGPONG, [[1], [2], [3], [0], [3], [2], [1], [0]]],
+  ])('keeps a frame up on every cycle boundary of a %s, after a delay that shows none', (_, type, passes) => {
+    const { tween, shown } = animation(4, { Duration: 0.5, Delay: 0.25 });
+    tween.PlayForwards().Play(type);
+    const seen: number[][] = [];
+    for (let i = 0; i < 10; i++) {
+      director.step(0.125);
+      seen.push(shown());
+    }
+    expect(seen).toEqual([[], [], ...passes]);
   });
 
   it('jumps to the last frame of the pass on FinishImmediately', () => {

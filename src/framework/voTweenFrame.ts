@@ -1,4 +1,5 @@
 import type { Node } from '../engine/Node';
+import { voTweenPlayType } from './Tween';
 import { voTweenBase } from './voTweenBase';
 
 /** A frame animation: shows one node of `FrameList` at a time, chosen by the progress. */
@@ -24,7 +25,7 @@ export class voTweenFrame extends voTweenBase {
     const value = this.TweenValue;
     const n = this.wrap(Math.floor(this.firstFrame + this.framesPerPass * value));
     this.show(this.#shown, false);
-    this.show(n, value > 0);
+    this.show(n, value > 0 || this.onCycleBoundary);
     this.#shown = n;
   }
 
@@ -56,6 +57,15 @@ export class voTweenFrame extends voTweenBase {
     this.normalize();
     this.FrameList.forEach((_, i) => this.show(i, i === this.StartFrame));
     this.#shown = this.StartFrame;
+  }
+
+  /**
+   * A repeating pass that has just wrapped: its progress is back at 0, but the
+   * animation is running, so the frame stays up instead of blinking out.
+   */
+  private get onCycleBoundary(): boolean {
+    if (this.TweenType === voTweenPlayType.ONCE || !(this.Duration > 0) || this.activeTime <= 0) return false;
+    return Number.isInteger(this.activeTime / this.Duration);
   }
 
   private normalize(): void {
