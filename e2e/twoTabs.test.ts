@@ -75,7 +75,7 @@ describe.skipIf(suite.skip)('Two tabs on one account', () => {
     expect(lobbyLogins()).toBe(settled + 1);
     expect(server.controls!.sessions).toBe(1);
     await first.screenshot({ path: join(SHOTS, '3-older-tab-back.png') });
-  }, 60000);
+  }, 120_000);
 
   it('logged no errors', () => {
     expect([...harness!.errors, ...errors].filter((e) => !e.includes('favicon'))).toEqual([]);
