@@ -3,7 +3,8 @@
 // renderer: the game as it ships, logged in as a guest whom the stand-in's
 // test controls give the full board (every open slot a hero, every battle
 // place taken, past the tutorial, the top bar running). See bench/scene/page.ts.
-import { mkdtempSync, rmSync } from 'node:fs';
+// SCENE_DRAW_PROFILE=<file> writes a CPU profile of our side's frames there.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,7 +23,7 @@ interface SceneBench {
   takeFrames(): void;
   record(count: number): { drawn: number; masks: number; changes: number };
   time(side: 'ours' | 'plain', count: number): number;
-  show(side: 'ours' | 'plain'): void;
+  showPlain(): void;
 }
 interface Probe {
   loginButtons: boolean;
@@ -99,8 +100,17 @@ export async function sceneDrawFigures(): Promise<string[]> {
       },
       { pairs: PAIRS, frames: FRAMES },
     );
+    const profileTo = process.env.SCENE_DRAW_PROFILE;
+    if (profileTo) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+      await page.evaluate((n) => sceneBench.time('ours', n), PAIRS * FRAMES);
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(profileTo, JSON.stringify(profile));
+    }
     if (process.env.BENCH_SHOT) {
-      await page.evaluate(() => sceneBench.show('plain'));
+      await page.evaluate(() => sceneBench.showPlain());
       await page.screenshot({ path: process.env.BENCH_SHOT.replace(/(\.png)?$/, '-plain.png') });
     }
     const heroes = p.slots?.filter((s) => s.level > 0).length ?? 0;

@@ -243,10 +243,9 @@ const bench = {
     return performance.now() - start;
   },
 
-  /** Which side the canvas shows now, for a screenshot. */
-  show(side: 'ours' | 'plain'): void {
-    if (side === 'ours') app!.renderer.draw();
-    else pixi().render({ container: plainRoot });
+  /** Puts the plain side's picture on the canvas, for a screenshot. */
+  showPlain(): void {
+    pixi().render({ container: plainRoot });
   },
 };
 
