@@ -24,6 +24,7 @@ interface SceneBench {
   record(count: number): { drawn: number; masks: number; changes: number };
   time(side: 'ours' | 'plain', count: number): number;
   showPlain(): void;
+  drawCalls(side: 'ours' | 'plain', count: number): number;
 }
 interface Probe {
   loginButtons: boolean;
@@ -100,6 +101,7 @@ export async function sceneDrawFigures(): Promise<string[]> {
       },
       { pairs: PAIRS, frames: FRAMES },
     );
+    const calls = await page.evaluate((n) => [sceneBench.drawCalls('ours', n), sceneBench.drawCalls('plain', n)], FRAMES);
     const profileTo = process.env.SCENE_DRAW_PROFILE;
     if (profileTo) {
       const cdp = await context.newCDPSession(page);
@@ -116,7 +118,8 @@ export async function sceneDrawFigures(): Promise<string[]> {
     const heroes = p.slots?.filter((s) => s.level > 0).length ?? 0;
     lines.push(
       `full main scene drawn: ${heroes} slots with heroes, ${p.battle?.fighters ?? 0} fighters, screens open: ${(p.open ?? []).join(', ') || 'none'};` +
-        ` ${load.drawn} objects drawn (${load.masks} masks, which the plain side leaves out), ${load.changes.toFixed(0)} changed a frame`,
+        ` ${load.drawn} objects drawn (${load.masks} masks, which the plain side leaves out), ${load.changes.toFixed(0)} changed a frame;` +
+        ` GL draw calls a frame, ours vs plain: ${calls[0]!.toFixed(1)} vs ${calls[1]!.toFixed(1)}`,
     );
     lines.push(
       ratioLine('full main scene drawn vs plain PixiJS', {

@@ -108,11 +108,16 @@ function copyOf(kind: Kind, look: Look): Container {
   }
 }
 
+/** Masks on the way to what was drawn in the last frame looked at. */
+let masksDrawn = 0;
+
 /** Everything the game's stage drew in its last render, in drawing order; masks are left out. */
 function drawnNow(): Drawn[] {
   const out: Drawn[] = [];
+  masksDrawn = 0;
   const visit = (c: Container, alpha: number) => {
     if (!c.visible || !c.renderable) return;
+    if (c.mask) masksDrawn++;
     const a = alpha * c.alpha;
     const kind = kindOf(c);
     if (kind) {
@@ -219,13 +224,7 @@ const bench = {
     });
     // The first play shows every object of the first frame.
     for (const d of seen.at(-1)!) apply({ ...plainOf.get(d.source)!, to: d });
-    let masks = 0;
-    const countMasks = (c: Container) => {
-      if (c.mask && c.visible) masks++;
-      c.children.forEach(countMasks);
-    };
-    countMasks(app!.renderer.stage);
-    return { drawn: seen.at(-1)!.length, masks, changes: frames.reduce((n, f) => n + f.length, 0) / frames.length };
+    return { drawn: seen.at(-1)!.length, masks: masksDrawn, changes: frames.reduce((n, f) => n + f.length, 0) / frames.length };
   },
 
   /** ms for `count` frames of one side, with the wait for the GPU to draw them. */
@@ -241,6 +240,23 @@ const bench = {
     }
     sync();
     return performance.now() - start;
+  },
+
+  /** GL draw calls a frame of one side makes, over `count` frames. */
+  drawCalls(side: 'ours' | 'plain', count: number): number {
+    const gl = (pixi() as unknown as { gl: WebGL2RenderingContext }).gl;
+    const drawElements = gl.drawElements;
+    let calls = 0;
+    gl.drawElements = (...args: Parameters<typeof drawElements>) => {
+      calls++;
+      drawElements.apply(gl, args);
+    };
+    try {
+      bench.time(side, count);
+    } finally {
+      gl.drawElements = drawElements;
+    }
+    return calls / count;
   },
 
   /** Puts the plain side's picture on the canvas, for a screenshot. */
