@@ -8,10 +8,11 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { startServer } from '../devserver/startServer';
 import { findChromium } from '../src/engine/browser/testing/BrowserHarness';
+import { openChromium } from './chromium';
 import { median, ratioLine } from './ratio';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
@@ -56,12 +57,10 @@ export async function sceneDrawFigures(): Promise<string[]> {
   const path = findChromium();
   if (!path) return ['full main scene drawn skipped: no chromium on PATH or in CHROMIUM_PATH'];
   const outDir = mkdtempSync(join(tmpdir(), 'scene-bench-'));
-  const profile = mkdtempSync(join(tmpdir(), 'chromium-profile-'));
   await build({ root: ROOT, logLevel: 'error', build: { outDir, emptyOutDir: true, rolldownOptions: { input: { scene: 'bench/scene/index.html' } } } });
   const server = await startServer({ port: 0, staticDir: outDir, testControls: true, log: () => {} });
-  const args = ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--enable-unsafe-swiftshader'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const context = await chromium.launchPersistentContext(profile, { executablePath: path, headless: true, args, viewport: { width: 450, height: 800 } });
+  const browser = await openChromium(path, { width: 450, height: 800 });
+  const context = browser.context;
   const lines: string[] = [];
   try {
     const page = context.pages()[0] ?? (await context.newPage());
@@ -132,9 +131,9 @@ export async function sceneDrawFigures(): Promise<string[]> {
       }),
     );
   } finally {
-    await context.close().catch(() => {});
+    await browser.close();
     await server.close().catch(() => {});
-    for (const dir of [outDir, profile]) rmSync(dir, { recursive: true, force: true });
+    rmSync(outDir, { recursive: true, force: true });
   }
   return lines;
 }
