@@ -6,10 +6,11 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { findChromium } from '../src/engine/browser/testing/BrowserHarness';
 import type { SceneSpec } from './frame/main';
+import { openChromium } from './chromium';
 import { median, ratioLine, type Ratio } from './ratio';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
@@ -65,7 +66,6 @@ export async function frameFigures(): Promise<string[]> {
   const path = findChromium();
   if (!path) return ['frame figures skipped: no chromium on PATH or in CHROMIUM_PATH'];
   const outDir = mkdtempSync(join(tmpdir(), 'frame-bench-'));
-  const profile = mkdtempSync(join(tmpdir(), 'chromium-profile-'));
   await build({
     root: ROOT,
     configFile: false,
@@ -86,9 +86,8 @@ export async function frameFigures(): Promise<string[]> {
     },
   });
   const base = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}/bench/frame/index.html`;
-  const args = ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--enable-unsafe-swiftshader'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const context = await chromium.launchPersistentContext(profile, { executablePath: path, headless: true, args, viewport: { width: 800, height: 700 } });
+  const browser = await openChromium(path, { width: 800, height: 700 });
+  const context = browser.context;
   const lines: string[] = [];
   try {
     const open = async (spec: SceneSpec, antialias: { ours: boolean; plain: boolean }) => {
@@ -135,9 +134,9 @@ export async function frameFigures(): Promise<string[]> {
     lines.push(ratioLine('still frame vs plain PixiJS rendering it', still.total));
     await page.close();
   } finally {
-    await context.close().catch(() => {});
+    await browser.close();
     await server.close().catch(() => {});
-    for (const dir of [outDir, profile]) rmSync(dir, { recursive: true, force: true });
+    rmSync(outDir, { recursive: true, force: true });
   }
   return lines;
 }

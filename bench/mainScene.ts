@@ -1,6 +1,7 @@
-// The full main scene's figures (bench/scene/mainScene.figures.ts, run by
-// Vitest for its screen test kit): the frame update headless and a 30-minute
-// session. The scene is made of the board, the battle strip and the top bar;
+// The full main scene's figures: the frame update headless and a 30-minute
+// session (bench/scene/mainScene.figures.ts, run by Vitest for its screen
+// test kit), then the scene drawn in Chromium against plain PixiJS
+// (bench/sceneDraw.ts). The scene is made of the board, the battle strip and the top bar;
 // a screen not in the code yet is named in the figures. SCENE_PROFILE=<dir>
 // writes a CPU profile of the run there.
 import { spawnSync } from 'node:child_process';
@@ -8,6 +9,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { sceneDrawFigures } from './sceneDraw';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SRC = join(ROOT, 'src');
@@ -52,7 +54,11 @@ export async function mainSceneFigures(): Promise<string[]> {
       lines = [`full main scene: not measured: ${(run.stderr || run.stdout).trim().split('\n').slice(-3).join(' ')}`];
     }
     if (missing.length > 0) lines.push(`full main scene: measured without the ${missing.join(', ')}, not in the code yet`);
-    lines.push('full main scene vs plain PixiJS: not measured yet (needs the scene drawn in the browser page; see README)');
+    try {
+      lines.push(...(await sceneDrawFigures()));
+    } catch (error) {
+      lines.push(`full main scene drawn vs plain PixiJS: not measured: ${error instanceof Error ? error.message : String(error)}`);
+    }
     return lines;
   } finally {
     rmSync(dir, { recursive: true, force: true });

@@ -82,6 +82,20 @@ describe('The test controls over HTTP', () => {
     expect((await client.next(M.syncHerosInfo, again)).heroes).toHaveLength(2);
   });
 
+  it('give the logged-in player the full board: every open slot a hero, every battle place taken, past the tutorial', async () => {
+    await client.loginAsGuest('60606060');
+    const mark = client.mark;
+    const reply = await (await control('full-board')).json();
+    const player = (await client.next(M.syncPlayerInfo, mark)) as { guideid: string };
+    const board = (await client.next(M.syncHerosInfo, mark)) as { fieldCount: string; activeCount: string; heroes: { pos: number; state: number }[] };
+    expect(player.guideid).toBe('0');
+    const open = Number(board.fieldCount);
+    const fighting = board.heroes.filter((h) => h.state === Dict.ZVHeroStateE.ZVHAE_ACTIVE).length;
+    expect(board.heroes.map((h) => h.pos)).toEqual(Array.from({ length: open }, (_, i) => i + 1));
+    expect(fighting).toBe(Math.min(open, Number(board.activeCount)));
+    expect(reply).toEqual({ ok: true, fighting: [fighting] });
+  });
+
   it('close every connection', async () => {
     await client.loginAsGuest('40404040');
     const closed = client.waitForClose();

@@ -17,6 +17,8 @@ const SLOTS = 16;
  * - `sendRaw(bytes)`: send bytes as one binary message on every open connection.
  * - `push(id, fields)`: send a message of the server's type for `id` to every logged-in connection.
  * - `battle(levels)`: give every logged-in player heroes of these levels in battle, on free slots, and push them.
+ * - `fullBoard()`: put every logged-in player past the tutorial at the top level with the VIP's slots, a hero on
+ *   every open slot and every battle place taken, and push it.
  * - `reset()`: back to normal service.
  * - `sessions`: the number of open connections.
  */
@@ -109,6 +111,51 @@ export class TestControls implements SessionPolicy {
       given += added.length;
     }
     return given;
+  }
+
+  /**
+   * The richest board the stand-in makes, for benchmarks of the full main
+   * scene: past the tutorial, at the top level with the VIP's extra slots
+   * (kept open for a day), a hero on every open slot, as many of them in
+   * battle as there are places, the rest resting two of a level so they can
+   * merge. Returns the number of heroes in battle per player.
+   */
+  fullBoard(): number[] {
+    const world = this.world;
+    if (!world) throw new Error('the full-board control needs the rules');
+    const { rules } = world;
+    let top = 1;
+    while (rules.tables.playerLevel(top + 1)) top++;
+    let topHero = 1;
+    while (rules.tables.hero(topHero + 1)) topHero++;
+    const fighting: number[] = [];
+    for (const session of this.openSessions()) {
+      const player = session.player;
+      if (!player) continue;
+      const now = world.clock();
+      world.store.transaction(() => {
+        rules.seen(player, now);
+        player.guide = 0;
+        player.level = top;
+        player.exp = 0;
+        player.vipSlots = true;
+        player.freeVipUntil = Math.max(player.freeVipUntil, now + 24 * 3600_000);
+        player.gold = '1' + '0'.repeat(30);
+        const open = rules.progress.fieldCount(player);
+        const places = Math.min(open, rules.progress.activeCount(player));
+        player.heroes = [];
+        for (let pos = 1; pos <= open; pos++) {
+          const fights = pos <= places;
+          const cnfid = fights ? 1 + ((pos * 7) % Math.min(topHero, 40)) : 1 + ((pos - places - 1) >> 1);
+          player.heroes.push({ id: ++player.lastHeroId, cnfid, pos, state: fights ? 2 : 1, isLock: false });
+          player.maxHeroLevel = Math.max(player.maxHeroLevel, cnfid);
+        }
+      }, player);
+      session.send(Dict.MsgNo.syncPlayerInfo, { guideid: '0', level: String(player.level), exp: '0', gold: player.gold });
+      session.send(Dict.MsgNo.syncHerosInfo, rules.pushes.heroes(player, now));
+      fighting.push(player.heroes.filter((h) => h.state === 2).length);
+    }
+    return fighting;
   }
 
   /** Back to normal service. */

@@ -6,6 +6,8 @@
 // minutes) and compares the heap, live nodes and listeners before and after.
 // The lines go to the file named by FIGURES_OUT; bench/run.ts prints them.
 import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { writeHeapSnapshot } from 'node:v8';
 import { it } from 'vitest';
 import { ScreenTestKit } from '../../src/app/testing/ScreenTestKit';
 import { director } from '../../src/engine/Director';
@@ -15,6 +17,8 @@ import { CompositeView } from '../../src/game/board/CompositeView';
 import { BattleView } from '../../src/game/battle/BattleView';
 import { Dict } from '../../src/net/gameEnum';
 import { NetManager } from '../../src/net/NetManager';
+import { Probe } from '../../src/engine/Probe';
+import { sys } from '../../src/engine/sys';
 import { median } from '../ratio';
 
 const M = Dict.MsgNo;
@@ -42,9 +46,38 @@ function countListeners(): number {
   return n;
 }
 
+/** HEAP_SNAPSHOTS=<dir> writes a heap snapshot at each mark of the session, to compare what grew. */
+function snapshot(name: string): void {
+  const dir = process.env.HEAP_SNAPSHOTS;
+  if (dir) writeHeapSnapshot(join(dir, `${name}.heapsnapshot`));
+}
+
 function heapMb(): number {
   (globalThis as { gc?: () => void }).gc?.();
   return process.memoryUsage().heapUsed / 2 ** 20;
+}
+
+/**
+ * The kit's fakes keep a record of everything for the tests' expectations:
+ * every log line, every sound played, every frame the client sent. That is
+ * the kit's memory, not the game's, so the session forgets it before each
+ * reading.
+ */
+function forgetKitRecords(kit: ScreenTestKit): void {
+  kit.lines.length = 0;
+  (sys.audio as { plays?: unknown[] }).plays?.splice(0);
+  for (const socket of kit.net.sockets) socket.sent.length = 0;
+}
+
+/** Closes the popups a new level or a new hero opens over the board, as a player would. */
+async function closePopups(kit: ScreenTestKit): Promise<void> {
+  // A popup shows its close button once it has come in.
+  for (let i = 0; i < 20; i++) {
+    await kit.run(1500);
+    const close = Probe.nodeCentre('close');
+    if (!close) return;
+    kit.tap(close.x, close.y);
+  }
 }
 
 it('measures the full main scene', async () => {
@@ -72,11 +105,12 @@ it('measures the full main scene', async () => {
     p.heroes = p.heroes.filter((h) => h.pos !== source);
     await kit.push(M.syncHerosInfo, server.rules.pushes.heroes(p, kit.now));
     await kit.run(8000);
+    await closePopups(kit);
     const board = kit.view(CompositeView);
     const battle = kit.view(BattleView);
     lines.push(
       `full main scene: ${board?.grids.filter((g) => g.level > 0).length ?? 0} slots with heroes (${open} open: the stand-in's most),` +
-        ` ${battle?.getFighterCount() ?? 0} fighters, ${countNodes(director.scene)} nodes`,
+        ` ${battle?.getFighterCount() ?? 0} fighters, ${countNodes(director.scene)} nodes; screens open: ${(Probe.fields().open as string[]).join(', ')}`,
     );
 
     // The frame update, headless: median of batches of 60 frames.
@@ -91,9 +125,9 @@ it('measures the full main scene', async () => {
 
     // 30 minutes at 60 frames a second.
     await kit.run(1000);
-    // The kit keeps every log line; that is the kit's memory, not the game's.
-    kit.lines.length = 0;
+    forgetKitRecords(kit);
     const before = { heap: heapMb(), nodes: countNodes(director.scene), listeners: countListeners() };
+    snapshot('min00');
     const centre = (pos: number) => TestKit.centreOf(board!.getGrid(pos)!.node);
     let merges = 0;
     let reconnects = 0;
@@ -110,12 +144,14 @@ it('measures the full main scene', async () => {
           kit.drag(centre(source), centre(target), 6);
           await kit.run(200);
           if (board!.getGrid(target)!.level === level + 1) merges++;
+          await closePopups(kit);
         }
         await kit.run(20_000);
       }
       if (minute % 10 === 9) {
-        kit.lines.length = 0;
-        marks.push(heapMb().toFixed(1));
+        forgetKitRecords(kit);
+        marks.push(`${heapMb().toFixed(1)} MB, ${countNodes(director.scene)} nodes, ${countListeners()} listeners`);
+        snapshot(`min${minute + 1}`);
       }
       if (minute % 5 === 4) {
         kit.net.socket.serverClose(1006, 'bench');
@@ -125,11 +161,11 @@ it('measures the full main scene', async () => {
     }
     const wall = (performance.now() - started) / 1000;
     await kit.run(2000);
-    kit.lines.length = 0;
+    forgetKitRecords(kit);
     const after = { heap: heapMb(), nodes: countNodes(director.scene), listeners: countListeners() };
     lines.push(
       `30-minute session: ${merges} merges, ${reconnects} reconnects, 108000 frames in ${wall.toFixed(1)} s;` +
-        ` heap ${before.heap.toFixed(1)} -> ${after.heap.toFixed(1)} MB (at 10, 20, 30 min: ${marks.join(', ')}), nodes ${before.nodes} -> ${after.nodes}, listeners ${before.listeners} -> ${after.listeners}`,
+        ` heap ${before.heap.toFixed(1)} -> ${after.heap.toFixed(1)} MB (at 10, 20, 30 min: ${marks.join('; ')}), nodes ${before.nodes} -> ${after.nodes}, listeners ${before.listeners} -> ${after.listeners}`,
     );
     lines.push(`30-minute session heap after vs before: ${(after.heap / before.heap).toFixed(2)}x`);
   } catch (error) {

@@ -44,7 +44,7 @@ function optionalInt(body: Body, key: string): number | undefined {
  *   silence {on}            close-all {code?, reason?}
  *   refuse-login {count?, status?}
  *   raw {hex}               push {id, fields?}
- *   battle {levels}
+ *   battle {levels}         full-board {}
  */
 export class TestControlsHttp {
   constructor(private readonly controls: TestControls) {}
@@ -95,6 +95,8 @@ export class TestControlsHttp {
         if (!Array.isArray(levels) || !levels.every((l) => Number.isInteger(l))) throw new Error('levels must be a list of whole numbers');
         return { given: c.battle(levels as number[]) };
       }
+      case 'full-board':
+        return { fighting: c.fullBoard() };
       case 'reset':
         c.reset();
         return {};

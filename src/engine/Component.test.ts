@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Component } from './Component';
 import { EngineLog } from './EngineLog';
+import { engineLoop } from './EngineLoop';
 import { Node } from './Node';
 import { TestKit } from './testing/TestKit';
 
@@ -48,5 +49,23 @@ describe('What a component owns', () => {
     entries.forEach((h) => h.call(owner, 1));
     node.destroy();
     expect([seen, entries]).toEqual([[[owner, 1]], []]);
+  });
+
+  it('holds only the timers still to come, however many one-shots it has scheduled, and cancels those when destroyed', () => {
+    kit = new TestKit();
+    const node = new Node('owner');
+    kit.run((scene) => scene.addChild(node));
+    const owner = node.addComponent(Owner);
+    owner.scheduleOnce(60_000, () => {});
+    let fired = 0;
+    for (let i = 0; i < 1000; i++) {
+      owner.scheduleOnce(10, () => fired++);
+      kit.advance(20);
+    }
+    expect(fired).toBe(1000);
+    expect(owner._heldTimers).toBeLessThanOrEqual(32);
+    const pending = engineLoop.scheduler.pending;
+    node.destroy();
+    expect(pending - engineLoop.scheduler.pending).toBe(1);
   });
 });

@@ -8,6 +8,9 @@ import type { TimerHandle } from './Scheduler';
 export type ComponentClass<T extends Component = Component> = abstract new (...args: any[]) => T;
 export type ComponentRef<T extends Component = Component> = ComponentClass<T> | string;
 
+/** Every this many timers scheduled, a component lets go of the handles of those that have ended. */
+const TIMER_PRUNE_EVERY = 32;
+
 /** Engine-owned state of a component, kept off its enumerable fields so cloning ignores it. */
 interface ComponentState {
   enabled: boolean;
@@ -127,11 +130,21 @@ export class Component {
   }
 
   private track(handle: TimerHandle): TimerHandle {
-    (this.__state.timers ??= []).push(handle);
+    const s = this.__state;
+    const timers = (s.timers ??= []);
+    timers.push(handle);
+    // A component that lives the whole session schedules one-shots all along:
+    // the spent ones are let go now and then, not kept until it is destroyed.
+    if (timers.length % TIMER_PRUNE_EVERY === 0) s.timers = timers.filter((t) => t.active);
     return handle;
   }
 
   // ---- engine internals ----
+
+  /** @internal The timer handles it holds, to cancel when it is destroyed. */
+  get _heldTimers(): number {
+    return this.__state.timers?.length ?? 0;
+  }
 
   /** @internal */
   _attach(node: Node): void {

@@ -1,0 +1,269 @@
+// The full main scene's drawing benchmark page: the game as it ships, and
+// beside it, in the same PixiJS renderer, plain PixiJS drawing the same
+// sprite and text load. The plain side is a recording of what our scene drew
+// (every sprite, nine-slice, text and shape with its place, alpha and tint,
+// frame by frame), played back by setting only what changed, as a game
+// written on PixiJS directly would; ours runs the whole game frame.
+import { Container, Graphics, NineSliceSprite, Sprite, Text, Texture, type GraphicsContext, type Renderer, type TextStyle } from 'pixi.js';
+import { director } from '../../src/engine/Director';
+import type { BrowserApp } from '../../src/engine/browser/BrowserBackend';
+import { startGame } from '../../src/app/startGame';
+
+type Kind = 'sprite' | 'nine' | 'text' | 'shape';
+
+/** One drawn object of a recorded frame, as the values plain PixiJS is given. */
+interface Drawn {
+  source: Container;
+  x: number;
+  y: number;
+  sx: number;
+  sy: number;
+  rotation: number;
+  kx: number;
+  ky: number;
+  alpha: number;
+  tint: number;
+  kind: Kind;
+  look: Look;
+}
+
+interface Change {
+  target: Container;
+  kind: Kind;
+  to: Drawn | null;
+}
+
+let app: BrowserApp | null = null;
+const plainRoot = new Container();
+const plainOf = new Map<Container, { target: Container; kind: Kind }>();
+let frames: Change[][] = [];
+let played = 0;
+const decompose = new Container();
+
+function kindOf(c: Container): Kind | null {
+  if (c instanceof Text) return 'text';
+  if (c instanceof NineSliceSprite) return 'nine';
+  if (c instanceof Sprite) return 'sprite';
+  if (c instanceof Graphics) return 'shape';
+  return null;
+}
+
+/** What the object shows besides its place: a texture, a text in a style, a nine-slice's size, a shape. Kept at the
+ * time of the frame, since the game may destroy the object later in the recording. */
+interface Look {
+  texture: Texture | null;
+  text: string;
+  style: TextStyle | null;
+  resolution: number;
+  anchorX: number;
+  anchorY: number;
+  width: number;
+  height: number;
+  borders: [number, number, number, number];
+  context: GraphicsContext | null;
+  key: string;
+}
+
+function lookOf(c: Container, kind: Kind): Look {
+  const look: Look = { texture: null, text: '', style: null, resolution: 1, anchorX: 0, anchorY: 0, width: 0, height: 0, borders: [0, 0, 0, 0], context: null, key: '' };
+  if (kind === 'text') {
+    const t = c as Text;
+    Object.assign(look, { text: t.text, style: t.style, resolution: t.resolution, anchorX: t.anchor.x, anchorY: t.anchor.y, key: `t${t.text}` });
+  } else if (kind === 'nine') {
+    const n = c as NineSliceSprite;
+    Object.assign(look, { texture: n.texture, width: n.width, height: n.height, borders: [n.leftWidth, n.rightWidth, n.topHeight, n.bottomHeight] });
+    look.key = `n${n.texture?.uid}:${n.width}x${n.height}`;
+  } else if (kind === 'sprite') {
+    const s = c as Sprite;
+    Object.assign(look, { texture: s.texture, anchorX: s.anchor.x, anchorY: s.anchor.y, key: `s${s.texture?.uid}` });
+  } else {
+    look.context = (c as Graphics).context;
+    look.key = `g${look.context?.uid}`;
+  }
+  return look;
+}
+
+/** A plain PixiJS object drawing what a recorded object drew. */
+function copyOf(kind: Kind, look: Look): Container {
+  switch (kind) {
+    case 'text': {
+      const copy = new Text({ text: look.text, style: look.style ?? undefined, resolution: look.resolution });
+      copy.anchor.set(look.anchorX, look.anchorY);
+      return copy;
+    }
+    case 'nine': {
+      const [leftWidth, rightWidth, topHeight, bottomHeight] = look.borders;
+      const copy = new NineSliceSprite({ texture: look.texture ?? Texture.EMPTY, leftWidth, rightWidth, topHeight, bottomHeight });
+      copy.width = look.width;
+      copy.height = look.height;
+      return copy;
+    }
+    case 'sprite': {
+      const copy = new Sprite(look.texture ?? Texture.EMPTY);
+      copy.anchor.set(look.anchorX, look.anchorY);
+      return copy;
+    }
+    case 'shape':
+      return new Graphics(look.context ?? undefined);
+  }
+}
+
+/** Masks on the way to what was drawn in the last frame looked at. */
+let masksDrawn = 0;
+
+/** Everything the game's stage drew in its last render, in drawing order; masks are left out. */
+function drawnNow(): Drawn[] {
+  const out: Drawn[] = [];
+  masksDrawn = 0;
+  const visit = (c: Container, alpha: number) => {
+    if (!c.visible || !c.renderable) return;
+    if (c.mask) masksDrawn++;
+    const a = alpha * c.alpha;
+    const kind = kindOf(c);
+    if (kind) {
+      decompose.setFromMatrix(c.worldTransform);
+      out.push({
+        source: c,
+        x: decompose.x,
+        y: decompose.y,
+        sx: decompose.scale.x,
+        sy: decompose.scale.y,
+        rotation: decompose.rotation,
+        kx: decompose.skew.x,
+        ky: decompose.skew.y,
+        alpha: a,
+        tint: c.tint,
+        kind,
+        look: lookOf(c, kind),
+      });
+    }
+    for (const child of c.children) if (child !== c.mask) visit(child, a);
+  };
+  visit(app!.renderer.stage, 1);
+  return out;
+}
+
+function same(a: Drawn, b: Drawn): boolean {
+  return a.x === b.x && a.y === b.y && a.sx === b.sx && a.sy === b.sy && a.rotation === b.rotation && a.kx === b.kx && a.ky === b.ky && a.alpha === b.alpha && a.tint === b.tint && a.look.key === b.look.key;
+}
+
+function apply(change: Change): void {
+  const { target, kind, to } = change;
+  if (!to) {
+    target.visible = false;
+    return;
+  }
+  target.visible = true;
+  target.position.set(to.x, to.y);
+  target.scale.set(to.sx, to.sy);
+  target.rotation = to.rotation;
+  target.skew.set(to.kx, to.ky);
+  target.alpha = to.alpha;
+  target.tint = to.tint;
+  const look = to.look;
+  if (kind === 'text') (target as Text).text = look.text;
+  else if (kind === 'sprite') (target as Sprite).texture = look.texture ?? Texture.EMPTY;
+  else if (kind === 'nine') {
+    const n = target as NineSliceSprite;
+    n.texture = look.texture ?? Texture.EMPTY;
+    n.width = look.width;
+    n.height = look.height;
+  }
+}
+
+function pixi(): Renderer {
+  return app!.renderer.renderer;
+}
+
+/** Waits for the GPU: a batch's time includes the drawing it asked for. */
+function sync(): void {
+  const gl = (pixi() as unknown as { gl?: WebGL2RenderingContext }).gl;
+  if (gl) gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array(4));
+}
+
+const bench = {
+  async start(): Promise<void> {
+    app = await startGame(document.getElementById('game')!);
+  },
+
+  /** Stops the page's own frames: from here on frames are the runner's. */
+  takeFrames(): void {
+    app!.loop.stop();
+  },
+
+  /**
+   * Plays `count` frames of the game and keeps, for each, what changed in
+   * what it drew, so that plain PixiJS can draw the same frames in a loop.
+   * Every object is copied beforehand, in drawing order.
+   */
+  record(count: number): { drawn: number; masks: number; changes: number } {
+    const seen: Drawn[][] = [];
+    for (let i = 0; i < count; i++) {
+      director.step(1 / 60);
+      seen.push(drawnNow());
+    }
+    for (const frame of seen) {
+      for (const d of frame) {
+        if (plainOf.has(d.source)) continue;
+        const target = copyOf(d.kind, d.look);
+        target.visible = false;
+        plainRoot.addChild(target);
+        plainOf.set(d.source, { target, kind: d.kind });
+      }
+    }
+    frames = seen.map((frame, i) => {
+      const before = new Map(seen[(i + seen.length - 1) % seen.length]!.map((d) => [d.source, d]));
+      const changes: Change[] = [];
+      for (const d of frame) {
+        const was = before.get(d.source);
+        before.delete(d.source);
+        if (!was || !same(was, d)) changes.push({ ...plainOf.get(d.source)!, to: d });
+      }
+      for (const gone of before.keys()) changes.push({ ...plainOf.get(gone)!, to: null });
+      return changes;
+    });
+    // The first play shows every object of the first frame.
+    for (const d of seen.at(-1)!) apply({ ...plainOf.get(d.source)!, to: d });
+    return { drawn: seen.at(-1)!.length, masks: masksDrawn, changes: frames.reduce((n, f) => n + f.length, 0) / frames.length };
+  },
+
+  /** ms for `count` frames of one side, with the wait for the GPU to draw them. */
+  time(side: 'ours' | 'plain', count: number): number {
+    sync();
+    const start = performance.now();
+    if (side === 'ours') for (let i = 0; i < count; i++) director.step(1 / 60);
+    else {
+      for (let i = 0; i < count; i++) {
+        for (const change of frames[played++ % frames.length]!) apply(change);
+        pixi().render({ container: plainRoot });
+      }
+    }
+    sync();
+    return performance.now() - start;
+  },
+
+  /** GL draw calls a frame of one side makes, over `count` frames. */
+  drawCalls(side: 'ours' | 'plain', count: number): number {
+    const gl = (pixi() as unknown as { gl: WebGL2RenderingContext }).gl;
+    const drawElements = gl.drawElements;
+    let calls = 0;
+    gl.drawElements = (...args: Parameters<typeof drawElements>) => {
+      calls++;
+      drawElements.apply(gl, args);
+    };
+    try {
+      bench.time(side, count);
+    } finally {
+      gl.drawElements = drawElements;
+    }
+    return calls / count;
+  },
+
+  /** Puts the plain side's picture on the canvas, for a screenshot. */
+  showPlain(): void {
+    pixi().render({ container: plainRoot });
+  },
+};
+
+Object.assign(window, { sceneBench: bench });
+await bench.start();

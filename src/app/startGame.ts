@@ -1,0 +1,24 @@
+// The game in a page: the engine's browser backend, the three scenes with every screen group, and the splash.
+import { director } from '../engine/Director';
+import { sys } from '../engine/sys';
+import { startBrowser, type BrowserApp } from '../engine/browser/BrowserBackend';
+import { LanguageComponent } from '../framework/LanguageComponent';
+import { loadGameSchema, prepareCodecInFrames } from '../net/loadGameSchema';
+import { GlobalConfig } from '../session/GlobalConfig';
+import '../session/HostTips';
+import { installProbe } from './gameProbe';
+import { registerScenes } from './scenes';
+
+/** Starts the game in `container` (its content is replaced); the full-scene benchmark's page starts it too. */
+export async function startGame(container: HTMLElement): Promise<BrowserApp> {
+  container.textContent = '';
+  const app = await startBrowser(container, { background: 0x0b0a1a });
+  loadGameSchema();
+  prepareCodecInFrames();
+  GlobalConfig.pageOrigin = sys.pageOrigin;
+  LanguageComponent.ins.deviceLanguage = () => sys.language;
+  registerScenes();
+  installProbe(app.designToClient);
+  director.loadScene(GlobalConfig.SceneLogo);
+  return app;
+}
