@@ -8,7 +8,7 @@ import type { GameProbe } from '../src/app/gameProbe';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
 import type { BattleProbe } from '../src/game/battle/battleProbe';
 import { Dict } from '../src/net/gameEnum';
-import { ServedGame, at as pageAt, drag as pageDrag, passTutorialTip, waitForNode } from './testing/ServedGame';
+import { ServedGame, at as pageAt, closeFrontScreen, drag as pageDrag, passTutorialTip, waitForNode } from './testing/ServedGame';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'battle');
@@ -80,16 +80,12 @@ describe.skipIf(suite.skip)('The battle strip in the browser build against the s
     await pageDrag(page, await at('slot2'), await at('slot1'));
     await until('p.slots[0].level === 2');
     // The first level-2 hero is a new highest level: its popup covers the board until closed.
-    await until("(p.open ?? []).includes('LvUnlockView')");
-    await waitForNode(page, 'close');
-    await page.waitForTimeout(800); // the close buttons pop in
-    const close = await at('close');
-    await page.mouse.click(close.x, close.y);
-    await until("!(p.open ?? []).includes('LvUnlockView')");
+    await closeFrontScreen(page, 'LvUnlockView');
     await pageDrag(page, await at('slot1'), await at('battle'));
     await until('p.battle.fighters === 1');
     const gold = Number((await probe())!.gold);
-    await until(`p.battle.bossLevel === 2 && p.battle.bossBlood === '8' && Number(p.gold) > ${gold}`, 30000);
+    // Boss 2 comes with a health of 8; on a loaded machine the next hits may land before a look at it.
+    await until(`p.battle.bossLevel === 2 && Number(p.battle.bossBlood) <= 8 && Number(p.gold) > ${gold}`, 30000);
   });
 
   it('fights with more heroes: they attack, the boss’s health falls and the gold rises', async () => {

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/startServer';
 import type { GameProbe } from '../src/app/gameProbe';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
-import { ServedGame, at as pageAt, drag as pageDrag, passTutorialTip, waitForNode, type Point } from './testing/ServedGame';
+import { ServedGame, at as pageAt, closeFrontScreen, drag as pageDrag, passTutorialTip, waitForNode, type Point } from './testing/ServedGame';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'board');
@@ -31,16 +31,6 @@ describe.skipIf(suite.skip)('The board in the browser against the stand-in serve
   const until = (test: string, timeout = 30000) =>
     page.waitForFunction(`(() => { const p = window.gameProbe?.(); const s = p && p.slots; return !!s && (${test}); })()`, null, { timeout, polling: 50 });
   const shot = (name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
-
-  /** Closes the popup in front with its close button, once its buttons have popped in. */
-  async function closeTopScreen(name: string): Promise<void> {
-    await until(`p.open.includes('${name}')`, 20000);
-    await waitForNode(page, 'close');
-    await page.waitForTimeout(800); // the close buttons pop in
-    const close = await at('close');
-    await page.mouse.click(close.x, close.y);
-    await until(`!p.open.includes('${name}')`);
-  }
 
   /** A drag with real pointer events (a screenshot just before the release, when named). */
   const drag = (from: Point, to: Point, shotBeforeRelease?: string) =>
@@ -87,7 +77,7 @@ describe.skipIf(suite.skip)('The board in the browser against the stand-in serve
     await drag(await at('slot2'), await at('slot1'));
     await until('s[0].level === 2 && s[1].level === 0');
     // The first level-2 hero is a new highest level: its popup covers the board until closed.
-    await closeTopScreen('LvUnlockView');
+    await closeFrontScreen(page, 'LvUnlockView');
     await page.waitForTimeout(300);
     await shot('2-merged');
     await drag(await at('slot1'), await at('battle'));
@@ -106,7 +96,7 @@ describe.skipIf(suite.skip)('The board in the browser against the stand-in serve
     server.controls!.closeAll();
     await until('p.isLogin && s[10].level === 50 && s[11].level === 5', 20000);
     // Level 10 is a level-up: its popup covers the board until closed.
-    await closeTopScreen('LevelUpView');
+    await closeFrontScreen(page, 'LevelUpView');
     await page.waitForTimeout(1200);
     await shot('4-many-levels');
     const slots = (await probe())!.slots!;

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { GameProbe } from '../src/app/gameProbe';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
-import { ServedGame, at as pageAt, drag as pageDrag, waitForNode, type Point } from './testing/ServedGame';
+import { ServedGame, at as pageAt, drag as pageDrag, tapFrontClose, waitForNode, type Point } from './testing/ServedGame';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'tutorial');
@@ -63,15 +63,13 @@ describe.skipIf(suite.skip)('A brand-new guest through the tutorial in the brows
   async function uncover(name: string): Promise<void> {
     for (let i = 1; i <= 4; i++) {
       await until("g.hole !== null || window.gameProbeAt('guideTip') !== null || window.gameProbeAt('close') !== null");
-      const close = await page.evaluate(() =>
-        window.gameProbe!()['guide'] && (window.gameProbe!()['guide'] as GuideProbe).hole === null && window.gameProbeAt!('guideTip') === null
-          ? window.gameProbeAt!('close')
-          : null,
+      const covered = await page.evaluate(
+        () => (window.gameProbe!()['guide'] as GuideProbe).hole === null && window.gameProbeAt!('guideTip') === null,
       );
-      if (!close) return;
+      if (!covered) return;
       await page.waitForTimeout(600);
       await shot(`${name}-covered-${i}`);
-      await tap(close);
+      await tapFrontClose(page);
       await page.waitForTimeout(300);
     }
   }

@@ -55,7 +55,8 @@ describe.skipIf(suite.skip)('Two tabs on one account', () => {
     second.on('pageerror', (e) => errors.push(`uncaught: ${e.message}`));
     await second.setViewportSize(VIEWPORT);
     await second.goto(server.url);
-    await until(second, 'p.isLogin && !p.overlayShown');
+    // A whole start-up beside the other browser tests of a full run.
+    await until(second, 'p.isLogin && !p.overlayShown', 30000);
     await until(first, '!p.isLogin && p.overlayShown');
 
     // Both tabs stay as they are: no more logins, one session.

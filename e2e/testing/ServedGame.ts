@@ -64,3 +64,24 @@ export async function passTutorialTip(page: Page, timeout = 5000): Promise<void>
   const tip = await waitForNode(page, 'guideTip', timeout).catch(() => null);
   if (tip) await page.mouse.click(tip.x, tip.y);
 }
+
+/** Taps the close button of the screen in front, once its buttons have popped in. */
+export async function tapFrontClose(page: Page): Promise<void> {
+  await waitForNode(page, 'close');
+  await page.waitForTimeout(800); // the close buttons pop in
+  const close = await at(page, 'close');
+  await page.mouse.click(close.x, close.y);
+}
+
+/**
+ * Waits for the named screen to open (the probe's `open` list), closes it
+ * with its close button as a player would, and waits until it has closed: the
+ * popups a new guest's first merges bring cover the board, and the tutorial's
+ * step, until then.
+ */
+export async function closeFrontScreen(page: Page, name: string, timeout = 20000): Promise<void> {
+  const open = `(window.gameProbe?.()?.open ?? []).includes(${JSON.stringify(name)})`;
+  await page.waitForFunction(open, null, { timeout, polling: 50 });
+  await tapFrontClose(page);
+  await page.waitForFunction(`!${open}`, null, { timeout: 15000, polling: 50 });
+}

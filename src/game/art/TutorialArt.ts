@@ -1,4 +1,5 @@
 import { spriteFrames, type DrawContext } from '../../engine/SpriteFrame';
+import { solid } from '../../framework/paint';
 import { OUTLINE, outlined } from './paint';
 
 /** Names of the tutorial's pictures: the dark cover, the pointing hand, the tip's bubble. */
@@ -17,13 +18,6 @@ export const HAND_TIP_ANCHOR = { x: 22 / HAND_WIDTH, y: 1 - 5 / HAND_HEIGHT } as
 
 /** Nine-slice insets of the bubble. */
 export const BUBBLE_SLICE = { left: 58, right: 30, top: 30, bottom: 40 } as const;
-
-function solid(css: string) {
-  return (g: DrawContext, w: number, h: number) => {
-    g.fillStyle = css;
-    g.fillRect(0, 0, w, h);
-  };
-}
 
 /**
  * A gloved hand pointing up and to the left, the fingertip near (22, 5): the
