@@ -8,7 +8,7 @@ import type { GameProbe } from '../src/app/gameProbe';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
 import type { BattleProbe } from '../src/game/battle/battleProbe';
 import { Dict } from '../src/net/gameEnum';
-import { ServedGame, at as pageAt, closeFrontScreen, drag as pageDrag, passTutorialTip, waitForNode } from './testing/ServedGame';
+import { ServedGame, at as pageAt, closeFrontScreen, drag as pageDrag, passTutorialTip, untilProbe, tapGuest } from './testing/ServedGame';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'battle');
@@ -39,8 +39,7 @@ describe.skipIf(suite.skip)('The battle strip in the browser build against the s
 
   const probe = async () => (await page.evaluate(() => window.gameProbe?.() ?? null)) as Probed | null;
   const battle = async () => (await probe())!.battle!;
-  const until = (test: string, timeout = 30000) =>
-    page.waitForFunction(`(() => { const p = window.gameProbe?.(); return !!p && (${test}); })()`, null, { timeout, polling: 50 });
+  const until = (test: string, timeout?: number) => untilProbe(page, test, timeout);
   const player = async () => server.store.get((await probe())!.uid)!;
   const at = (name: string) => pageAt(page, name);
 
@@ -63,8 +62,7 @@ describe.skipIf(suite.skip)('The battle strip in the browser build against the s
   });
 
   it('logs in and shows the owned map with the server’s boss', async () => {
-    const guest = await waitForNode(page, 'loginGuest', 30000);
-    await page.mouse.click(guest.x, guest.y);
+    await tapGuest(page, 30000);
     await until('p.isLogin && !p.overlayShown && p.uid !== "" && p.battle && p.battle.map === 1', 30000);
     expect(await battle()).toEqual({ fighters: 0, bossLevel: 1, bossBlood: '1', map: 1 });
   });

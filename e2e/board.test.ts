@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/startServer';
 import type { GameProbe } from '../src/app/gameProbe';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
-import { ServedGame, at as pageAt, closeFrontScreen, drag as pageDrag, passTutorialTip, waitForNode, type Point } from './testing/ServedGame';
+import { ServedGame, at as pageAt, closeFrontScreen, drag as pageDrag, passTutorialTip, type Point, tapGuest } from './testing/ServedGame';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'board');
@@ -42,8 +42,7 @@ describe.skipIf(suite.skip)('The board in the browser against the stand-in serve
     game = await ServedGame.start(harness, { testControls: true });
     server = game.server;
     page = await harness.open('', { viewport: VIEWPORT, deviceScaleFactor: 2 });
-    const guest = await waitForNode(page, 'loginGuest', 20000);
-    await page.mouse.click(guest.x, guest.y);
+    await tapGuest(page, 20000);
     await until('p.isLogin && !p.overlayShown && s.length === 16');
   });
 

@@ -7,7 +7,7 @@ import type { DevServer } from '../devserver/startServer';
 import { AmountText } from '../src/game/AmountText';
 import { Dict } from '../src/net/gameEnum';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
-import { ServedGame, at as pageAt, drag, passTutorialTip, waitForNode, type Point } from './testing/ServedGame';
+import { ServedGame, at as pageAt, drag, passTutorialTip, type Point, untilProbe, tapGuest } from './testing/ServedGame';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'top');
@@ -34,8 +34,7 @@ describe.skipIf(suite.skip)('The top bar against the stand-in server', () => {
   let page: Page;
 
   const probe = () => page.evaluate(() => window.gameProbe?.() ?? null);
-  const until = (test: string, timeout = 30000) =>
-    page.waitForFunction(`(() => { const p = window.gameProbe?.(); return !!p && (${test}); })()`, null, { timeout, polling: 50 });
+  const until = (test: string, timeout?: number) => untilProbe(page, test, timeout);
   const shot = (name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
   const at = (name: string) => pageAt(page, name);
 
@@ -45,8 +44,7 @@ describe.skipIf(suite.skip)('The top bar against the stand-in server', () => {
     game = await ServedGame.start(harness, { testControls: true });
     server = game.server;
     page = await harness.open('', { viewport: VIEWPORT, deviceScaleFactor: 2 });
-    const guest = await waitForNode(page, 'loginGuest', 20000);
-    await page.mouse.click(guest.x, guest.y);
+    await tapGuest(page, 20000);
     await until('p.isLogin && p.uid !== "" && !!p.top && p.top.name !== ""');
   });
 

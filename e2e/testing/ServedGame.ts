@@ -49,6 +49,20 @@ export async function drag(page: Page, from: Point, to: Point, beforeRelease?: (
   await page.mouse.up();
 }
 
+/**
+ * Waits until a test on the read-only probe holds: `test` is an expression
+ * over `p`, the probe's reading (for example "p.isLogin && !p.overlayShown").
+ */
+export function untilProbe(page: Page, test: string, timeout = 30000): Promise<unknown> {
+  return page.waitForFunction(`(() => { const p = window.gameProbe?.(); return !!p && (${test}); })()`, null, { timeout, polling: 50 });
+}
+
+/** Taps the login scene's guest button once it shows. */
+export async function tapGuest(page: Page, timeout = 30000): Promise<void> {
+  const guest = await waitForNode(page, 'loginGuest', timeout);
+  await page.mouse.click(guest.x, guest.y);
+}
+
 /** Waits until the game shows the named node, then gives its page position. */
 export async function waitForNode(page: Page, name: string, timeout = 30000): Promise<Point> {
   await page.waitForFunction((n) => (window as { gameProbeAt?: (n: string) => Point | null }).gameProbeAt?.(n) != null, name, { timeout, polling: 100 });
