@@ -30,8 +30,15 @@ afterEach(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
+/** The HTTP login; a pooled connection of an earlier server on the same port may be reset once, then it goes again. */
+async function httpLogin(account: string): Promise<{ token: string; host: string }> {
+  const url = `${server.loginUrl}?platform=1&account=${account}`;
+  const reply = await fetch(url).catch(() => fetch(url));
+  return (await reply.json()) as { token: string; host: string };
+}
+
 async function loggedIn(account: string): Promise<RawClient> {
-  const reply = (await (await fetch(`${server.loginUrl}?platform=1&account=${account}`)).json()) as { token: string; host: string };
+  const reply = await httpLogin(account);
   const peer = await RawClient.open(reply.host);
   peer.send(M.lobbyAuth, { token: reply.token });
   await peer.waitFor(7);
