@@ -79,8 +79,13 @@ describe.skipIf(suite.skip)('The battle strip in the browser build against the s
     await until('p.slots[0].level === 2');
     // The first level-2 hero is a new highest level: its popup covers the board until closed.
     await closeFrontScreen(page, 'LvUnlockView');
-    await pageDrag(page, await at('slot1'), await at('battle'));
-    await until('p.battle.fighters === 1');
+    // A player whose drag went nowhere (the tutorial's cover was still coming back) drags again.
+    for (let tries = 1; ; tries++) {
+      await pageDrag(page, await at('slot1'), await at('battle'));
+      const sent = await until('p.battle.fighters === 1', 8000).then(() => true, () => false);
+      if (sent) break;
+      expect(tries, 'the hero went into battle').toBeLessThan(3);
+    }
     const gold = Number((await probe())!.gold);
     // Boss 2 comes with a health of 8; on a loaded machine the next hits may land before a look at it.
     await until(`p.battle.bossLevel === 2 && Number(p.battle.bossBlood) <= 8 && Number(p.gold) > ${gold}`, 30000);

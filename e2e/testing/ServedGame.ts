@@ -98,4 +98,7 @@ export async function closeFrontScreen(page: Page, name: string, timeout = 20000
   await page.waitForFunction(open, null, { timeout, polling: 50 });
   await tapFrontClose(page);
   await page.waitForFunction(`!${open}`, null, { timeout: 15000, polling: 50 });
+  // In the tutorial the step's hole comes back once the screen has gone, and a player waits for it.
+  const stepShown = '(() => { const g = window.gameProbe?.()?.guide; return !g || g.step === null || g.step >= 9 || g.hole !== null; })()';
+  await page.waitForFunction(stepShown, null, { timeout: 5000, polling: 50 }).catch(() => {});
 }
