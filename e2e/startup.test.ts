@@ -3,10 +3,10 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type DevServer } from '../devserver/startServer';
+import type { DevServer } from '../devserver/startServer';
 import type { GameProbe } from '../src/app/gameProbe';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
-import { sharedClientBuild } from './testing/sharedBuild';
+import { ServedGame, untilProbe } from './testing/ServedGame';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'startup');
@@ -26,27 +26,25 @@ function client(x: number, y: number): [number, number] {
 describe.skipIf(suite.skip)('The browser build against the stand-in server', () => {
   const harness = suite.harness;
   const serverLog: string[] = [];
-  let outDir = '';
+  let game: ServedGame;
   let server: DevServer;
   let page: Page;
 
   const probe = () => page.evaluate(() => window.gameProbe?.() ?? null);
-  const until = (test: string, timeout = 30000) =>
-    page.waitForFunction(`(() => { const p = window.gameProbe?.(); return !!p && (${test}); })()`, null, { timeout, polling: 50 });
+  const until = (test: string, timeout?: number) => untilProbe(page, test, timeout);
   const shot = (name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
 
   beforeAll(async () => {
     const harness = suite.need();
     mkdirSync(SHOTS, { recursive: true });
-    outDir = await sharedClientBuild();
-    server = await startServer({ port: 0, testControls: true, staticDir: outDir, log: (line) => void serverLog.push(line) });
-    harness.baseUrl = server.url;
+    game = await ServedGame.start(harness, { testControls: true, log: (line) => void serverLog.push(line) });
+    server = game.server;
     page = await harness.open('', { viewport: VIEWPORT, deviceScaleFactor: 2 });
   });
 
   afterAll(async () => {
     await harness?.close();
-    await server?.close();
+    await game?.close();
   });
 
   it('shows the splash, then the login buttons on a first start', async () => {

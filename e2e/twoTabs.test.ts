@@ -3,10 +3,10 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type DevServer } from '../devserver/startServer';
+import type { DevServer } from '../devserver/startServer';
 import type { GameProbe } from '../src/app/gameProbe';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
-import { sharedClientBuild } from './testing/sharedBuild';
+import { ServedGame, untilProbe } from './testing/ServedGame';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'two-tabs');
@@ -20,28 +20,26 @@ describe.skipIf(suite.skip)('Two tabs on one account', () => {
   const harness = suite.harness;
   const serverLog: string[] = [];
   const errors: string[] = [];
-  let outDir = '';
+  let game: ServedGame;
   let server: DevServer;
   let first: Page;
   let second: Page;
 
-  const until = (page: Page, test: string, timeout = 30000) =>
-    page.waitForFunction(`(() => { const p = window.gameProbe?.(); return !!p && (${test}); })()`, null, { timeout, polling: 50 });
+  const until = untilProbe;
   const isLogin = (page: Page) => page.evaluate(() => window.gameProbe?.()?.isLogin ?? false);
   const lobbyLogins = () => serverLog.filter((line) => / logged in$/.test(line)).length;
 
   beforeAll(async () => {
     const harness = suite.need();
     mkdirSync(SHOTS, { recursive: true });
-    outDir = await sharedClientBuild();
-    server = await startServer({ port: 0, testControls: true, staticDir: outDir, log: (line) => void serverLog.push(line) });
-    harness.baseUrl = server.url;
+    game = await ServedGame.start(harness, { testControls: true, log: (line) => void serverLog.push(line) });
+    server = game.server;
     first = await harness.open('', { viewport: VIEWPORT, deviceScaleFactor: 2 });
   });
 
   afterAll(async () => {
     await harness?.close();
-    await server?.close();
+    await game?.close();
   });
 
   // Two full start-ups and 6 s of waiting on purpose: more than the default limit when browser tests run side by side.
