@@ -67,7 +67,7 @@ describe.skipIf(suite.skip)('The battle strip in the browser build against the s
     expect(await battle()).toEqual({ fighters: 0, bossLevel: 1, bossBlood: '1', map: 1 });
   });
 
-  it('takes a hero the player drags up from the board: it attacks, the first boss falls at once and the gold rises', async () => {
+  it('takes a hero the player drags up from the board: it attacks and the gold rises', async () => {
     await passTutorialTip(page);
     const quick = await at('quickBuy');
     await page.mouse.click(quick.x, quick.y);
@@ -86,15 +86,16 @@ describe.skipIf(suite.skip)('The battle strip in the browser build against the s
       if (sent) break;
       expect(tries, 'the hero went into battle').toBeLessThan(3);
     }
+    // Every hit earns gold, on the boss or on a small monster; which one it takes depends on where the monsters roam.
     const gold = Number((await probe())!.gold);
-    // Boss 2 comes with a health of 8; on a loaded machine the next hits may land before a look at it.
-    await until(`p.battle.bossLevel === 2 && Number(p.battle.bossBlood) <= 8 && Number(p.gold) > ${gold}`, 30000);
+    await until(`Number(p.gold) > ${gold}`, 30000);
   });
 
-  it('fights with more heroes: they attack, the boss’s health falls and the gold rises', async () => {
+  it('fights with more heroes: the bosses fall one after another, and the gold rises', async () => {
     expect(server.controls!.battle([6, 9, 12])).toBe(3);
     await until('p.battle.fighters === 4');
     const start = (await probe())!;
+    // Four heroes hit faster than monsters come, so the boss takes hits between them.
     await until(`p.battle.bossLevel > 2 && Number(p.gold) > ${Number(start.gold)}`, 30000);
     const before = await battle();
     await until(`p.battle.bossLevel > ${before.bossLevel} || Number(p.battle.bossBlood) < ${Number(before.bossBlood)}`, 30000);
