@@ -11,6 +11,8 @@ import { defineFeatureArt, FeatureFrames } from '../art/FeatureArt';
 // the shadow-and-face label pairs.
 
 const SHADOW = '#3a1a06';
+/** Room for a title between the ribbon's folded ends. */
+const RIBBON_TEXT_WIDTH = 350;
 
 /** A label that shows the text of `id` in the current language. */
 export function lanText(parent: Node, name: string, id: number, x: number, y: number, style: TextStyle = {}): Label {
@@ -63,7 +65,12 @@ export function popupShell<T extends Component>(name: string, cls: new () => T, 
   sprite(scale, 'frame', FeatureFrames.popup, 0, 0, frame.width, frame.height, true);
   const top = frame.height / 2;
   sprite(scale, 'ribbon', FeatureFrames.ribbon, 0, top - 18, 460, 110);
-  lanText(scale, 'tx_title', frame.title, 0, top, { size: frame.titleSize ?? 40, bold: true, outline: 4, outlineColor: '#5e0f0f' });
+  const size = frame.titleSize ?? 40;
+  const title = lanText(scale, 'tx_title', frame.title, 0, top, { size, bold: true, outline: 4, outlineColor: '#5e0f0f' });
+  // Long translations shrink to stay on the ribbon.
+  title.overflow = 'shrink';
+  title.enableWrap = false;
+  title.node.setContentSize(RIBBON_TEXT_WIDTH, Math.ceil(size * 1.3));
   return { root, view, scale };
 }
 

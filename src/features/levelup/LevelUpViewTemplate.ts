@@ -19,7 +19,12 @@ function rewardNode(parent: Node, name: string, frame: string, down: string, up:
   sprite(node, 'bg', FeatureFrames.panel, 0, 10, 160, 150, true);
   sprite(node, 'icon', frame, 0, 30, 88, 88);
   if (plus) labelPair(node, 'plus_d', 'plus_u', '+1', 44, 60, { size: 32, bold: true, color: '#7be06a', outline: 4, outlineColor: '#1e5a24' });
-  const labels = labelPair(node, down, up, '', 0, -40, { size: 22, bold: true, color: '#6b3d1a', width: 156 }, '#ffffff');
+  const labels = labelPair(node, down, up, '', 0, -36, { size: 22, bold: true, color: '#6b3d1a', width: 150 }, '#ffffff');
+  // Two lines at most inside the card; longer names shrink.
+  for (const label of labels) {
+    label.overflow = 'shrink';
+    label.node.setContentSize(150, 52);
+  }
   return { node, labels };
 }
 
