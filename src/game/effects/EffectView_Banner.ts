@@ -54,6 +54,7 @@ export class EffectView_Banner extends Component {
   /** Starts a banner of the kind; done is called at once. An unknown kind keeps the last icon and text. */
   Play(kind: number, done: voDelegate | null = null): void {
     this.isPlaying = true;
+    this.showLight(true);
     const text = KIND_TEXT[kind as BannerKind];
     if (text) {
       const icons = [this.node_item1, this.node_item2, this.node_item3];
@@ -82,6 +83,7 @@ export class EffectView_Banner extends Component {
       .SetOnFinish(this, () => {
         this.isPlaying = false;
         if (this.tx_item) this.tx_item.node.active = false;
+        this.showLight(false);
       })
       .PlayForwards();
   }
@@ -138,9 +140,15 @@ export class EffectView_Banner extends Component {
       .PlayForwards();
   }
 
+  // The streaks' clip costs the renderer a stencil pass every frame, even off screen: it is shown only with the bar.
+  private showLight(on: boolean): void {
+    if (this.node_light?.isValid) this.node_light.active = on;
+  }
+
   protected override onLoad(): void {
     EffectView_Banner.ins = this;
     for (const t of [this.tween_light1, this.tween_light2]) if (t) t.node.active = false;
+    this.showLight(false);
   }
 
   protected override onDestroy(): void {

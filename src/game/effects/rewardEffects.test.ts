@@ -72,6 +72,8 @@ describe('the banner queue', () => {
     for (let i = 1; i < 3; i++) expect(started[i]![0]).toBeGreaterThan(ended[i - 1]! - 1);
     expect(mgr.messages).toEqual([]);
     expect(banner.tx_item!.node.active).toBe(false);
+    // The streaks' clip is drawn only with the bar.
+    expect(banner.node_light!.active).toBe(false);
   });
 
   it('fires light streaks only while the bar rests, reusing the free ones', () => {
@@ -80,6 +82,7 @@ describe('the banner queue', () => {
     sys.random.use(() => 0.4);
     mgr.addMessage(BannerKind.Speed);
     kit.advance(300);
+    expect(banner.node_light!.active).toBe(true);
     expect(banner.node_light!.childrenCount).toBe(2);
     kit.advance(1000);
     const streaks = banner.node_light!.childrenCount - 2;
