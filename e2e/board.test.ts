@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/startServer';
 import type { GameProbe } from '../src/app/gameProbe';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
-import { ServedGame, at as pageAt, closeFrontScreen, drag as pageDrag, passTutorialTip, type Point, tapGuest } from './testing/ServedGame';
+import { ServedGame, at as pageAt, closeFrontScreen, drag as pageDrag, passTutorialTip, type Point, tapGuest, untilProbe } from './testing/ServedGame';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'board');
@@ -28,8 +28,7 @@ describe.skipIf(suite.skip)('The board in the browser against the stand-in serve
 
   const probe = () => page.evaluate(() => window.gameProbe?.() ?? null);
   const at = (name: string) => pageAt(page, name);
-  const until = (test: string, timeout = 30000) =>
-    page.waitForFunction(`(() => { const p = window.gameProbe?.(); const s = p && p.slots; return !!s && (${test}); })()`, null, { timeout, polling: 50 });
+  const until = (test: string, timeout?: number) => untilProbe(page, `!!s && (${test})`, timeout);
   const shot = (name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
 
   /** A drag with real pointer events (a screenshot just before the release, when named). */

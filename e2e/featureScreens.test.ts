@@ -10,6 +10,7 @@ import { Dict } from '../src/net/gameEnum';
 import type { GameProbe } from '../src/app/gameProbe';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
 import { sharedClientBuild } from './testing/sharedBuild';
+import { untilProbe } from './testing/ServedGame';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'features');
@@ -47,8 +48,7 @@ describe.skipIf(suite.skip)('The feature screens against the stand-in server', (
   let page: Page;
 
   const probe = () => page.evaluate(() => window.gameProbe!());
-  const until = (test: string, timeout = 30000) =>
-    page.waitForFunction(`(() => { const p = window.gameProbe?.(); return !!p && (${test}); })()`, null, { timeout, polling: 50 });
+  const until = (test: string, timeout?: number) => untilProbe(page, test, timeout);
   const shot = (name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
   const open = async () => (await probe()).open as string[];
   const player = async (): Promise<PlayerState> => server.store.get((await probe()).uid)!;
@@ -101,7 +101,10 @@ describe.skipIf(suite.skip)('The feature screens against the stand-in server', (
   async function reconnect(): Promise<void> {
     const before = server.controls!.sessions;
     expect(server.controls!.closeAll()).toBe(before);
-    await until('!p.isLogin', 5000).catch(() => {});
+    // The page may not have seen the close yet: wait for its new connection, then for its login on it.
+    for (const end = Date.now() + 30000; server.controls!.sessions === 0; await page.waitForTimeout(50)) {
+      if (Date.now() > end) throw new Error('the page did not connect again within 30 s');
+    }
     await until('p.isLogin && !p.overlayShown');
   }
 

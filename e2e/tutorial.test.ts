@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { GameProbe } from '../src/app/gameProbe';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
-import { ServedGame, at as pageAt, drag as pageDrag, tapFrontClose, waitForNode, type Point } from './testing/ServedGame';
+import { ServedGame, at as pageAt, drag as pageDrag, tapFrontClose, untilProbe, waitForNode, type Point } from './testing/ServedGame';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'tutorial');
@@ -36,11 +36,7 @@ describe.skipIf(suite.skip)('A brand-new guest through the tutorial in the brows
 
   const guide = () => page.evaluate(() => (window.gameProbe?.()?.['guide'] as GuideProbe | undefined) ?? null);
   const at = (name: string) => page.evaluate((n) => window.gameProbeAt?.(n) ?? null, name);
-  const until = (test: string, timeout = 30000) =>
-    page.waitForFunction(`(() => { const p = window.gameProbe?.(); const g = p && p.guide; return !!p && (${test}); })()`, null, {
-      timeout,
-      polling: 50,
-    });
+  const until = (test: string, timeout?: number) => untilProbe(page, test, timeout);
   const shot = (name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
 
   beforeAll(async () => {

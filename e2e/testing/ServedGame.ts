@@ -51,10 +51,18 @@ export async function drag(page: Page, from: Point, to: Point, beforeRelease?: (
 
 /**
  * Waits until a test on the read-only probe holds: `test` is an expression
- * over `p`, the probe's reading (for example "p.isLogin && !p.overlayShown").
+ * over `p`, the probe's reading (for example "p.isLogin && !p.overlayShown"),
+ * with `s` for its slots and `g` for its tutorial. On a time-out the error
+ * gives the last reading, so a failed run shows where the game stood.
  */
-export function untilProbe(page: Page, test: string, timeout = 30000): Promise<unknown> {
-  return page.waitForFunction(`(() => { const p = window.gameProbe?.(); return !!p && (${test}); })()`, null, { timeout, polling: 50 });
+export async function untilProbe(page: Page, test: string, timeout = 30000): Promise<void> {
+  const predicate = `(() => { const p = window.gameProbe?.(); const s = p && p.slots; const g = p && p.guide; return !!p && (${test}); })()`;
+  try {
+    await page.waitForFunction(predicate, null, { timeout, polling: 50 });
+  } catch (error) {
+    const reading = await page.evaluate(() => JSON.stringify((window as { gameProbe?: () => unknown }).gameProbe?.() ?? null)).catch(() => 'unreadable');
+    throw new Error(`waited ${timeout} ms for ${test}; the probe read ${reading.slice(0, 3000)}`, { cause: error });
+  }
 }
 
 /** Taps the login scene's guest button once it shows. */
