@@ -8,7 +8,7 @@ import type { GameProbe } from '../src/app/gameProbe';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
 import type { BattleProbe } from '../src/game/battle/battleProbe';
 import { Dict } from '../src/net/gameEnum';
-import { ServedGame, at as pageAt, closeFrontScreen, drag as pageDrag, passTutorialTip, untilProbe, tapGuest } from './testing/ServedGame';
+import { ServedGame, at as pageAt, buyFirstTwoHeroes, closeFrontScreen, drag as pageDrag, passTutorialTip, untilProbe, tapGuest } from './testing/ServedGame';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'battle');
@@ -68,12 +68,7 @@ describe.skipIf(suite.skip)('The battle strip in the browser build against the s
   });
 
   it('takes a hero the player drags up from the board: it attacks and the gold rises', async () => {
-    await passTutorialTip(page);
-    const quick = await at('quickBuy');
-    await page.mouse.click(quick.x, quick.y);
-    await until('p.slots[0].level === 1');
-    await page.mouse.click(quick.x, quick.y);
-    await until('p.slots[1].level === 1');
+    await buyFirstTwoHeroes(page);
     await passTutorialTip(page);
     await pageDrag(page, await at('slot2'), await at('slot1'));
     await until('p.slots[0].level === 2');

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/startServer';
 import type { GameProbe } from '../src/app/gameProbe';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
-import { ServedGame, at as pageAt, closeFrontScreen, drag as pageDrag, passTutorialTip, type Point, tapGuest, untilProbe } from './testing/ServedGame';
+import { ServedGame, at as pageAt, buyFirstTwoHeroes, closeFrontScreen, drag as pageDrag, passTutorialTip, type Point, tapGuest, untilProbe } from './testing/ServedGame';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'board');
@@ -60,12 +60,7 @@ describe.skipIf(suite.skip)('The board in the browser against the stand-in serve
   });
 
   it('lets a new guest buy two heroes with the quick-buy button', async () => {
-    await passTutorialTip(page);
-    const quick = await at('quickBuy');
-    await page.mouse.click(quick.x, quick.y);
-    await until('s[0].level === 1');
-    await page.mouse.click(quick.x, quick.y);
-    await until('s[0].level === 1 && s[1].level === 1');
+    await buyFirstTwoHeroes(page);
     await page.waitForTimeout(300);
     await shot('1-two-bought');
   });

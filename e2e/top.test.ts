@@ -7,7 +7,7 @@ import type { DevServer } from '../devserver/startServer';
 import { AmountText } from '../src/game/AmountText';
 import { Dict } from '../src/net/gameEnum';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
-import { ServedGame, at as pageAt, drag, passTutorialTip, type Point, untilProbe, tapGuest } from './testing/ServedGame';
+import { ServedGame, at as pageAt, buyFirstTwoHeroes, drag, passTutorialTip, type Point, untilProbe, tapGuest } from './testing/ServedGame';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'top');
@@ -87,12 +87,7 @@ describe.skipIf(suite.skip)('The top bar against the stand-in server', () => {
   });
 
   it('plays the orb and the light of a merge', async () => {
-    await passTutorialTip(page);
-    const quick = await at('quickBuy');
-    for (const slots of ['p.slots[0].level === 1', 'p.slots[1].level === 1']) {
-      await page.mouse.click(quick.x, quick.y);
-      await until(slots);
-    }
+    await buyFirstTwoHeroes(page);
     await passTutorialTip(page);
     await drag(page, await at('slot2'), await at('slot1'));
     await page.waitForTimeout(90);

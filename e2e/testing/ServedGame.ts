@@ -110,3 +110,13 @@ export async function closeFrontScreen(page: Page, name: string, timeout = 20000
   const stepShown = '(() => { const g = window.gameProbe?.()?.guide; return !g || g.step === null || g.step >= 9 || g.hole !== null; })()';
   await page.waitForFunction(stepShown, null, { timeout: 5000, polling: 50 }).catch(() => {});
 }
+
+/** A new guest's first two purchases with the quick-buy button, through the tutorial's first steps: slots 1 and 2 hold level-1 heroes. */
+export async function buyFirstTwoHeroes(page: Page): Promise<void> {
+  await passTutorialTip(page);
+  const quick = await at(page, 'quickBuy');
+  for (const bought of ['p.slots[0].level === 1', 'p.slots[0].level === 1 && p.slots[1].level === 1']) {
+    await page.mouse.click(quick.x, quick.y);
+    await untilProbe(page, bought);
+  }
+}
