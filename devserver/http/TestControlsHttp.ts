@@ -45,6 +45,7 @@ function optionalInt(body: Body, key: string): number | undefined {
  *   refuse-login {count?, status?}
  *   raw {hex}               push {id, fields?}
  *   battle {levels}         full-board {}
+ *   vip {seconds, trial?}
  */
 export class TestControlsHttp {
   constructor(private readonly controls: TestControls) {}
@@ -97,6 +98,11 @@ export class TestControlsHttp {
       }
       case 'full-board':
         return { fighting: c.fullBoard() };
+      case 'vip': {
+        const seconds = optionalInt(body, 'seconds');
+        if (seconds === undefined) throw new Error('vip needs seconds');
+        return { given: c.vip(seconds, body.trial === true) };
+      }
       case 'reset':
         c.reset();
         return {};
