@@ -210,6 +210,8 @@ export interface ScreenTypes {
   LoadingTipsView: object;
   LogView: object;
   GuideView: GuideViewHooks;
+  LotteryView: object;
+  TimePropView: object;
 }
 
 export type ScreenName = keyof ScreenTypes;

@@ -1,0 +1,215 @@
+import type { Label } from '../../engine/Label';
+import { Color } from '../../engine/math';
+import type { Node } from '../../engine/Node';
+import { Probe } from '../../engine/Probe';
+import { LanguageComponent } from '../../framework/LanguageComponent';
+import { LogComponent } from '../../framework/LogComponent';
+import type { DragMgr } from '../../game/effects/DragMgr';
+import { GameComponent } from '../../game/GameComponent';
+import { GameScreens, type VipViewHooks } from '../../game/GameScreens';
+import { TopView } from '../../game/top/TopView';
+import { Dict } from '../../net/gameEnum';
+import type { Game } from '../../net/gameProto';
+import { SendMsgManager } from '../../net/SendMsgManager';
+import { AdRewardKind } from '../../session/AdRewardKind';
+import { AdsComponent } from '../../session/AdsComponent';
+import type { AdSendHandle } from '../../session/AdsSendData';
+import { GlobalConfig, plaforEnum } from '../../session/GlobalConfig';
+import { FeatureScreen } from '../common/FeatureScreen';
+import { RewardedAdOffer } from '../common/RewardedAdOffer';
+import { memberText, topBarText, trialText } from './vipTime';
+
+const Status = Dict.StatusCode;
+/** "5 minutes VIP effect" */
+const TEXT_TRIAL_OFFER = 200024;
+/** The reward popup's VIP picture. */
+const KIND_VIP = 8;
+const CAROUSEL_PITCH = 290;
+const WHITE = new Color(255, 255, 255);
+const GREY = new Color(148, 148, 148);
+const LABEL_ON = new Color(184, 97, 22);
+const LABEL_OFF = new Color(184, 184, 184);
+
+function shown(node: Node | null | undefined): Node | null {
+  return node?.isValid && node.activeInHierarchy ? node : null;
+}
+
+/** The board, which may not have loaded yet. */
+function board() {
+  return GameScreens.get('CompositeView');
+}
+
+/**
+ * The VIP screen and the client's VIP state: a membership or the free trial,
+ * both begun and ended by the server. The countdown runs every frame from the
+ * scene's start, shown or not; it stops at zero and the VIP lasts until the
+ * server lowers the slot count.
+ */
+export class VipView extends FeatureScreen implements VipViewHooks {
+  static override readonly ClassName = 'VipView';
+  declare static readonly ins: VipView | null;
+
+  _isVip = false;
+  /** The running VIP is the free trial. */
+  _experience = false;
+  /** Seconds of VIP left. */
+  time = 0;
+  /** The non-VIP texts still have to be written once. */
+  isend = true;
+  btn_free: Node | null = null;
+  tx_freeTime: Label | null = null;
+  tx_time: Label | null = null;
+  btn_close: Node | null = null;
+  dragMgr: DragMgr | null = null;
+  vipObjs: Node[] = [];
+
+  readonly #trial = new RewardedAdOffer(AdRewardKind.VIP_TRIAL, { send: (handle) => this.freeReq(handle) });
+
+  /** A VIP of `seconds` from the player push; `trial` marks the free trial. */
+  init(seconds: number, trial = false): void {
+    if (!(seconds > 0)) return;
+    this.time = seconds;
+    this._experience = trial;
+    this._isVip = true;
+    this.lockVipSlots();
+    board()?.updateGridPos();
+  }
+
+  setVip(on: boolean): void {
+    this._isVip = on;
+    this._experience = on;
+    board()?.updateGridPos();
+  }
+
+  isVip(): boolean {
+    return this._isVip;
+  }
+
+  updateVips(dt: number): void {
+    const top = TopView.ins;
+    if (this._isVip) {
+      this.isend = true;
+      if (this._experience) {
+        if (this.tx_freeTime) this.tx_freeTime.string = trialText(this.time);
+        this.cantUse();
+      } else {
+        this.canUse();
+        if (this.tx_time) this.tx_time.string = memberText(this.time);
+      }
+      if (top?.tx_vipTime) top.tx_vipTime.string = topBarText(this.time);
+      this.time = Math.max(0, this.time - dt);
+      return;
+    }
+    if (this.isend) {
+      this.time = 0;
+      board()?.updateGridPos();
+      if (top?.tx_vipTime) top.tx_vipTime.string = '';
+      this.isend = false;
+    }
+    if (this.tx_freeTime) this.tx_freeTime.string = LanguageComponent.ins.getLan(TEXT_TRIAL_OFFER);
+    this.canUse();
+  }
+
+  /** The trial's request after its ad. */
+  freeReq(handle: AdSendHandle): void {
+    SendMsgManager.OnZVBuyVipReq(true, this, (reply: Game.ZVBuyVip_Resp | undefined) => {
+      this.#trial.settled();
+      const status = reply?.status ?? Status.ok;
+      if (!reply || status !== Status.ok) {
+        LogComponent.Log(`VIP trial refused: status ${reply ? status : 'none'}`);
+        return;
+      }
+      AdsComponent.removeSend(handle);
+      this.lockVipSlots();
+      board()?.updateGridPos();
+      this._isVip = true;
+      const popup = GameScreens.get('GetWindowView') ?? GameScreens.openView('GetWindowView');
+      popup?.getItem(KIND_VIP);
+    });
+  }
+
+  canUse(): void {
+    this.trialLook(WHITE, LABEL_ON);
+  }
+
+  cantUse(): void {
+    this.trialLook(GREY, LABEL_OFF);
+  }
+
+  override OpenView(): void {
+    super.OpenView(true);
+    GameScreens.get('TopView')?.goView();
+    if (this.time <= 0) FeatureScreen.showBanner();
+  }
+
+  override CloseView(): void {
+    super.CloseView();
+    GameScreens.get('TopView')?.backView();
+    board()?.playUnlock();
+    FeatureScreen.hideBanner();
+  }
+
+  /** The probe's reading: seconds left of the trial and of a membership, the open slots and battle places. */
+  probe(): { trial: number; member: number; slots: number; places: number } {
+    const left = this._isVip ? Math.ceil(this.time) : 0;
+    const game = GameComponent.ins;
+    return { trial: this._experience ? left : 0, member: this._experience ? 0 : left, slots: game._fieldCount, places: game._activeCount };
+  }
+
+  protected override onLoad(): void {
+    this.buttons
+      .add({ node: this.btn_free, pressable: () => !this._experience, act: () => this.takeTrial() })
+      .add({
+        node: this.btn_close,
+        act: () => {
+          this.CloseView();
+          this.closedByButton();
+        },
+      });
+    this.own(() => this.#trial.detach());
+    this.own(Probe.addField('vip', () => this.probe()));
+    this.own(Probe.addNode('vipTrial', () => shown(this.btn_free)));
+  }
+
+  protected override start(): void {
+    const carousel = this.dragMgr;
+    if (carousel) {
+      carousel.width = CAROUSEL_PITCH;
+      carousel.SetList(this.vipObjs);
+    }
+    if (GlobalConfig.GAME_PLAFORM === plaforEnum.FACEBOOK) {
+      if (this.tx_time) this.tx_time.node.active = false;
+      this.btn_free?.setPosition(0, this.btn_free.y);
+      this.tx_freeTime?.node.setPosition(0, this.tx_freeTime.node.y);
+    }
+  }
+
+  private takeTrial(): void {
+    if (!this._experience) this.#trial.play();
+  }
+
+  /**
+   * The VIP lock on the two top open slots, until the board lays them out
+   * again. A slot holding a box is left alone: the lock would drop its timers
+   * and its ad mark, and the layout does not redraw a box.
+   */
+  private lockVipSlots(): void {
+    const open = GameComponent.ins._fieldCount;
+    const composite = board();
+    if (open <= 0 || !composite) return;
+    for (const pos of [open, open - 1]) {
+      const slot = pos >= 1 ? composite.getGrid(pos) : null;
+      if (slot && !slot.isBox) slot.isLock(true);
+    }
+  }
+
+  private trialLook(picture: Color, label: Color): void {
+    const button = this.btn_free;
+    if (!button) return;
+    button.color = picture;
+    const ad = button.getChildByName('ad');
+    if (ad) ad.color = picture;
+    const text = button.getChildByName('label');
+    if (text) text.color = label;
+  }
+}

@@ -1,0 +1,66 @@
+import { defineTemplate } from '../../engine/instantiate';
+import { Mask } from '../../engine/Mask';
+import type { Node } from '../../engine/Node';
+import { ScrollView } from '../../engine/ScrollView';
+import { makeCloseButton } from '../../framework/closeButton';
+import { child, sprite, text, touchable } from '../../framework/templateNodes';
+import { DragMgr } from '../../game/effects/DragMgr';
+import { FeatureFrames } from '../art/FeatureArt';
+import { lanText, popupShell } from '../common/featureNodes';
+import { defineVipArt, VipFrames } from './VipArt';
+import { VipView } from './VipView';
+
+const TEXT_TITLE = 50001;
+const TEXT_FREE_TRIAL = 50008;
+const CAROUSEL = { y: 110, width: 640, height: 420 } as const;
+const CARD = { width: 260, height: 380 } as const;
+const BUTTON_Y = -250;
+
+/** The benefits, one card each: the picture and the text of group 5. */
+const BENEFITS: readonly [string, number][] = [
+  [VipFrames.slots, 50002],
+  [VipFrames.speed, 50003],
+  [VipFrames.battle, 50004],
+  [VipFrames.offline, 50005],
+  [VipFrames.noAds, 50006],
+  [FeatureFrames.diamond, 50007],
+];
+
+function card(parent: Node, i: number, picture: string, textId: number): Node {
+  const node = child(parent, 'vipObj' + (i + 1), 0, 0, CARD.width, CARD.height);
+  sprite(node, 'bg', VipFrames.card, 0, 0, CARD.width, CARD.height, true);
+  sprite(node, 'glow', FeatureFrames.glow, 0, 60, 200, 200);
+  sprite(node, 'icon', picture, 0, 60, 120, 120);
+  lanText(node, 'label', textId, 0, -100, { size: 28, bold: true, outline: 3, outlineColor: '#2a1060', width: 220 });
+  return node;
+}
+
+/** The VIP screen: the crown, the carousel of benefits, the membership time and the trial button. */
+export const VipViewTemplate = defineTemplate(VipView.ClassName, () => {
+  defineVipArt();
+  const { root, view, scale } = popupShell(VipView.ClassName, VipView, { y: -20, width: 680, height: 960, title: TEXT_TITLE });
+  sprite(scale, 'crown', VipFrames.crown, 0, 355, 110, 82);
+  const carousel = child(scale, 'scrView', 0, CAROUSEL.y, CAROUSEL.width, CAROUSEL.height);
+  carousel.addComponent(Mask);
+  const scroll = carousel.addComponent(ScrollView);
+  scroll.content = child(carousel, 'content', 0, 0, CAROUSEL.width, CAROUSEL.height);
+  const drag = carousel.addComponent(DragMgr);
+  drag.scrView = scroll;
+  view.dragMgr = drag;
+  // The cards wait outside the carousel until it takes them at its start.
+  const cards = child(scale, 'vipObjs', 0, CAROUSEL.y);
+  view.vipObjs = BENEFITS.map(([picture, textId], i) => card(cards, i, picture, textId));
+
+  view.tx_time = text(scale, 'tx_time', '', -160, BUTTON_Y, { size: 34, bold: true, color: '#7a3c0c' });
+  const free = touchable(sprite(scale, 'btn_free', FeatureFrames.buttonGreen, 160, BUTTON_Y, 280, 100, true));
+  sprite(free, 'ad', FeatureFrames.video, -90, 4, 64, 46);
+  lanText(free, 'label', TEXT_FREE_TRIAL, 30, 4, { size: 32, bold: true, outline: 4, outlineColor: '#1f5a12' });
+  view.btn_free = free;
+  view.tx_freeTime = text(scale, 'tx_freeTime', '', 160, BUTTON_Y - 90, { size: 30, bold: true, color: '#8a4a12' });
+
+  const close = makeCloseButton('btn_close');
+  close.setPosition(300, 420);
+  scale.addChild(close);
+  view.btn_close = close;
+  return root;
+});
