@@ -51,7 +51,8 @@ export class TimePropView extends FeatureScreen {
 
   getPropList(): void {
     SendMsgManager.OnZVFetchTimePropsReq(this, (reply: Game.ZVFetchTimeProps_Resp | undefined) => {
-      if (reply?.objs) this._init(reply.objs);
+      // On the wire an empty list and no list are the same: both keep the last offers.
+      if (reply?.objs && reply.objs.length > 0) this._init(reply.objs);
     });
   }
 
