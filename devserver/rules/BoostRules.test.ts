@@ -14,10 +14,10 @@ function grant(f: RuleFixture, p: ReturnType<RuleFixture['player']>, seconds: nu
 const slots = (fieldCount: string, activeCount: string) => ({ id: M.syncHerosInfo, fields: { fieldCount, activeCount } });
 
 describe('A VIP membership', () => {
-  it('is sent as vipRemain with the two extra slots, and takes them back with the first frame after it ended', () => {
+  it('opens the two extra slots, then sends its time as vipRemain, and takes them back with the first frame after it ended', () => {
     const f = new RuleFixture();
     const p = f.player();
-    expect(grant(f, p, 90).pushes).toEqual([{ id: M.syncPlayerInfo, fields: { vipRemain: '90' } }, slots('6', '4')]);
+    expect(grant(f, p, 90).pushes).toEqual([slots('6', '4'), { id: M.syncPlayerInfo, fields: { vipRemain: '90' } }]);
     f.now += 60_000;
     expect(f.book.pushes.player(p, f.now).vipRemain).toBe('30');
     expect(f.book.due(p, f.now)).not.toContainEqual(slots('4', '2'));

@@ -91,17 +91,15 @@ export class BoostRules {
   grantVip(ctx: RuleContext, seconds: number, trial: boolean): void {
     const { player, now, out } = ctx;
     const until = now + seconds * 1000;
-    if (trial) {
-      player.freeVipUntil = until;
-      out.push(Dict.MsgNo.syncPlayerInfo, { freeVipRemain: seconds });
-    } else {
-      player.vipUntil = until;
-      out.push(Dict.MsgNo.syncPlayerInfo, { vipRemain: String(seconds) });
-    }
+    if (trial) player.freeVipUntil = until;
+    else player.vipUntil = until;
+    // The slots first: the client takes two more slots for a trial until a player push gives it the time.
     if (seconds > 0 && !player.vipSlots) {
       player.vipSlots = true;
       this.pushSlots(ctx);
-    } else this.expire(ctx);
+    }
+    out.push(Dict.MsgNo.syncPlayerInfo, trial ? { freeVipRemain: seconds } : { vipRemain: String(seconds) });
+    this.expire(ctx);
   }
 
   private pushSlots(ctx: RuleContext): void {
