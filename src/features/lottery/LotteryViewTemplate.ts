@@ -25,7 +25,7 @@ function segment(parent: Node): Node {
   const node = child(parent, 'lotteryObj', 0, 0, DISC, DISC);
   const obj = node.addComponent(LotteryObj);
   obj.sp = sprite(node, 'sp', ITEM_FRAMES[0]!, 0, 120, 84, 84).getComponent(Sprite);
-  obj.text = text(node, 'text', '', 0, 196, { size: 19, bold: true, color: '#5a2a0a', width: 150 });
+  obj.text = text(node, 'text', '', 0, 188, { size: 19, bold: true, color: '#5a2a0a', width: 150 });
   node.active = false;
   return node;
 }
@@ -44,13 +44,13 @@ export const LotteryViewTemplate = defineTemplate(LotteryView.ClassName, () => {
   view.effect = sprite(scale, 'effect', LotteryFrames.effect, 0, WHEEL_Y + 120, 260, 240);
   view.effect.active = false;
   sprite(scale, 'hub', LotteryFrames.hub, 0, WHEEL_Y, 96, 96);
-  sprite(scale, 'pointer', LotteryFrames.pointer, 0, WHEEL_Y + 250, 80, 100);
+  sprite(scale, 'pointer', LotteryFrames.pointer, 0, WHEEL_Y + 272, 80, 100);
 
   const watch = touchable(sprite(scale, 'btn_watch', FeatureFrames.buttonGreen, -150, BUTTON_Y, BUTTON.w, BUTTON.h, true));
   sprite(watch, 'AD', FeatureFrames.video, -70, 4, 64, 46);
   lanText(watch, 'label', TEXT_FREE, 30, 4, { ...LABEL, outlineColor: '#1f5a12' });
   view.btn_watch = watch;
-  view.tx_freeCount = text(scale, 'tx_freeCount', '', -150, BUTTON_Y - 80, { size: 30, bold: true, color: '#8a4a12' });
+  view.tx_freeCount = text(scale, 'tx_freeCount', '', -150, BUTTON_Y - 80, { size: 30, bold: true, color: '#ffe9a8', outline: 3, outlineColor: '#3a1a06' });
 
   const diamond = touchable(sprite(scale, 'btn_diamond', FeatureFrames.buttonOrange, 150, BUTTON_Y, BUTTON.w, BUTTON.h, true));
   lanText(diamond, 'label', TEXT_SPIN, -40, 4, { ...LABEL, outlineColor: '#7a3c0c' });
