@@ -175,6 +175,9 @@ describe.skipIf(suite.skip)('The lucky wheel, the time props and VIP against the
     await close('TimePropView');
     server.controls!.vip(300, true);
     await until('p.vip.trial > 0');
+    // The VIP's daily diamonds come with the next frame, in the reward popup.
+    await until("p.open.includes('GetWindowView')");
+    await close('GetWindowView');
     await tap('vip');
     await opened('VipView');
     await shot(lang, '5-vip-trial');

@@ -4,7 +4,7 @@ import type { Node } from '../../engine/Node';
 import { ScrollView } from '../../engine/ScrollView';
 import { makeCloseButton } from '../../framework/closeButton';
 import { child, sprite, text, touchable } from '../../framework/templateNodes';
-import { DragMgr } from '../../game/effects/DragMgr';
+import { carouselX, DragMgr } from '../../game/effects/DragMgr';
 import { FeatureFrames } from '../art/FeatureArt';
 import { lanText, popupShell } from '../common/featureNodes';
 import { defineVipArt, VipFrames } from './VipArt';
@@ -12,9 +12,11 @@ import { VipView } from './VipView';
 
 const TEXT_TITLE = 50001;
 const TEXT_FREE_TRIAL = 50008;
-const CAROUSEL = { y: 110, width: 640, height: 420 } as const;
+const CAROUSEL = { y: 70, width: 640, height: 420 } as const;
 const CARD = { width: 260, height: 380 } as const;
-const BUTTON_Y = -250;
+/** The carousel's pitch, as the screen sets it. */
+const CAROUSEL_PITCH = 290;
+const BUTTON_Y = -220;
 
 /** The benefits, one card each: the picture and the text of group 5. */
 const BENEFITS: readonly [string, number][] = [
@@ -38,12 +40,13 @@ function card(parent: Node, i: number, picture: string, textId: number): Node {
 /** The VIP screen: the crown, the carousel of benefits, the membership time and the trial button. */
 export const VipViewTemplate = defineTemplate(VipView.ClassName, () => {
   defineVipArt();
-  const { root, view, scale } = popupShell(VipView.ClassName, VipView, { y: -20, width: 680, height: 960, title: TEXT_TITLE });
-  sprite(scale, 'crown', VipFrames.crown, 0, 355, 110, 82);
+  const { root, view, scale } = popupShell(VipView.ClassName, VipView, { y: -20, width: 680, height: 900, title: TEXT_TITLE });
+  sprite(scale, 'crown', VipFrames.crown, 0, 312, 110, 82);
   const carousel = child(scale, 'scrView', 0, CAROUSEL.y, CAROUSEL.width, CAROUSEL.height);
   carousel.addComponent(Mask);
   const scroll = carousel.addComponent(ScrollView);
-  scroll.content = child(carousel, 'content', 0, 0, CAROUSEL.width, CAROUSEL.height);
+  // The first card opens at the centre (the carousel lays its cards out around its content's origin).
+  scroll.content = child(carousel, 'content', -carouselX(0, BENEFITS.length, 0.9 * CAROUSEL_PITCH), 0, CAROUSEL.width, CAROUSEL.height);
   const drag = carousel.addComponent(DragMgr);
   drag.scrView = scroll;
   view.dragMgr = drag;
@@ -51,15 +54,15 @@ export const VipViewTemplate = defineTemplate(VipView.ClassName, () => {
   const cards = child(scale, 'vipObjs', 0, CAROUSEL.y);
   view.vipObjs = BENEFITS.map(([picture, textId], i) => card(cards, i, picture, textId));
 
-  view.tx_time = text(scale, 'tx_time', '', -160, BUTTON_Y, { size: 34, bold: true, color: '#7a3c0c' });
+  view.tx_time = text(scale, 'tx_time', '', -160, BUTTON_Y, { size: 34, bold: true, color: '#ffe9a8', outline: 3, outlineColor: '#3a1a06' });
   const free = touchable(sprite(scale, 'btn_free', FeatureFrames.buttonGreen, 160, BUTTON_Y, 280, 100, true));
   sprite(free, 'ad', FeatureFrames.video, -90, 4, 64, 46);
   lanText(free, 'label', TEXT_FREE_TRIAL, 30, 4, { size: 32, bold: true, outline: 4, outlineColor: '#1f5a12' });
   view.btn_free = free;
-  view.tx_freeTime = text(scale, 'tx_freeTime', '', 160, BUTTON_Y - 90, { size: 30, bold: true, color: '#8a4a12' });
+  view.tx_freeTime = text(scale, 'tx_freeTime', '', 160, BUTTON_Y - 90, { size: 30, bold: true, color: '#ffe9a8', outline: 3, outlineColor: '#3a1a06' });
 
   const close = makeCloseButton('btn_close');
-  close.setPosition(300, 420);
+  close.setPosition(300, 390);
   scale.addChild(close);
   view.btn_close = close;
   return root;
