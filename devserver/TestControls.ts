@@ -22,6 +22,7 @@ const SLOTS = 16;
  *   every open slot and every battle place taken, and push it.
  * - `vip(seconds, trial)`: every logged-in player's membership (or trial) ends that many seconds from now,
  *   0 ends it; the time left and the VIP's slots are pushed.
+ * - `operator(uid, command)`: run one operator command for that player and push what changed to its open connections.
  * - `reset()`: back to normal service.
  * - `sessions`: the number of open connections.
  */
@@ -180,6 +181,28 @@ export class TestControls implements SessionPolicy {
       given++;
     }
     return given;
+  }
+
+  /**
+   * Runs one operator command for the player of the uid, as if sent on 20101,
+   * and pushes what it changed to that player's open connections (the reply
+   * stays here: no request of theirs waits for it). Throws for an unknown uid.
+   */
+  operator(uid: string, command: string): { status: Dict.StatusCode; errorStr?: string; pushed: number } {
+    const world = this.world;
+    if (!world) throw new Error('the operator control needs the rules');
+    const player = world.store.get(uid);
+    if (!player) throw new Error(`no player ${uid}`);
+    const now = world.clock();
+    const out = world.store.transaction(() => {
+      world.rules.seen(player, now);
+      return world.rules.handle(player, Dict.MsgNo.gmcmd, { str: command }, now);
+    }, player);
+    const reply = (out.reply ?? {}) as { status?: Dict.StatusCode; errorStr?: string };
+    const sessions = this.openSessions().filter((s) => s.player?.uid === uid);
+    for (const session of sessions) for (const push of out.pushes) session.send(push.id, push.fields);
+    const status = reply.status ?? Dict.StatusCode.ok;
+    return { status, ...(reply.errorStr ? { errorStr: reply.errorStr } : {}), pushed: out.pushes.length > 0 ? sessions.length : 0 };
   }
 
   /** Back to normal service. */

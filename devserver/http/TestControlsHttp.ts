@@ -46,6 +46,7 @@ function optionalInt(body: Body, key: string): number | undefined {
  *   raw {hex}               push {id, fields?}
  *   battle {levels}         full-board {}
  *   vip {seconds, trial?}
+ *   operator {uid, command}
  */
 export class TestControlsHttp {
   constructor(private readonly controls: TestControls) {}
@@ -102,6 +103,12 @@ export class TestControlsHttp {
         const seconds = optionalInt(body, 'seconds');
         if (seconds === undefined) throw new Error('vip needs seconds');
         return { given: c.vip(seconds, body.trial === true) };
+      }
+      case 'operator': {
+        if (typeof body.uid !== 'string' || typeof body.command !== 'string') throw new Error('operator needs a uid and a command, both texts');
+        const result = c.operator(body.uid, body.command);
+        if (result.status !== 0) throw new Error(result.errorStr ?? `the command was refused (${result.status})`);
+        return result;
       }
       case 'reset':
         c.reset();
