@@ -81,11 +81,11 @@ describe.skipIf(suite.skip)('The lucky wheel, the time props and VIP against the
     await until('p.vip && p.vip.slots === 4');
   }
 
+  /** Diamonds through the stand-in's operator console, as the operator panel gives them. */
   async function giveDiamonds(n: number): Promise<void> {
-    const p = await player();
-    p.diamond = n;
-    server.controls!.push(M.syncPlayerInfo, { diamond: String(n) });
-    await until(`p.top && p.top.diamond === ${JSON.stringify(String(n))}`);
+    const before = (await player()).diamond;
+    expect(server.controls!.operator((await probe()).uid, `_ENV.profileModule.diamond(${n})`)).toMatchObject({ status: 0, pushed: 1 });
+    await until(`p.top && p.top.diamond === ${JSON.stringify(String(before + n))}`);
   }
 
   beforeAll(async () => {
@@ -120,7 +120,7 @@ describe.skipIf(suite.skip)('The lucky wheel, the time props and VIP against the
   });
 
   it('sells a time prop for diamonds', async () => {
-    await giveDiamonds(500);
+    await giveDiamonds(480);
     await tap('timeWarp');
     await opened('TimePropView');
     await waitForNode(page, 'timeProp3');
