@@ -1,3 +1,4 @@
+import { Service } from '../engine/Service';
 import type { BigNumber } from './BigNumber';
 import type { Game } from '../net/gameProto';
 
@@ -51,27 +52,18 @@ export interface TipsHooks {
 }
 
 /**
- * The services around the game state that live in other modules. Each fills
- * its slot when it starts; an empty slot means the call is skipped, as for
- * screens that do not exist yet.
+ * The services around the game state that live in other modules: each offers
+ * itself when it starts (`this.own(GameServices.tips.offer(this))`) and ends
+ * with it. An empty slot means the call is skipped, as for screens that do
+ * not exist yet. Screens reach ads, toasts, texts, the login state and the
+ * session only here.
  */
 export class GameServices {
-  static guide: GuideHooks | null = null;
-  static composite: CompositeHooks | null = null;
-  static ads: AdsHooks | null = null;
-  static language: LanguageHooks | null = null;
-  static tips: TipsHooks | null = null;
-  static session: SessionHooks | null = null;
-  static facebook: FacebookHooks | null = null;
-
-  /** Empties every slot (tests, a new run). */
-  static resetForTests(): void {
-    GameServices.guide = null;
-    GameServices.composite = null;
-    GameServices.ads = null;
-    GameServices.language = null;
-    GameServices.tips = null;
-    GameServices.session = null;
-    GameServices.facebook = null;
-  }
+  static readonly guide = new Service<GuideHooks>('guide');
+  static readonly composite = new Service<CompositeHooks>('composite');
+  static readonly ads = new Service<AdsHooks>('ads');
+  static readonly language = new Service<LanguageHooks>('language');
+  static readonly tips = new Service<TipsHooks>('tips');
+  static readonly session = new Service<SessionHooks>('session');
+  static readonly facebook = new Service<FacebookHooks>('facebook');
 }

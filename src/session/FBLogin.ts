@@ -235,7 +235,7 @@ export class FBLogin {
     if (GlobalConfig.GAME_PLAFORM === plaforEnum.FACEBOOK) AdsComponent.checkList();
     LoadingTipsView.Hide();
     if (!main) return;
-    main.isLogin = true;
+    main.setLogin(true, 'the lobby login succeeded');
     if (!main.goLogin) return;
     director.scheduler.once(100, () => {
       qeViewManager.setMaskActive(false);

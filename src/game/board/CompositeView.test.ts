@@ -24,7 +24,7 @@ afterEach(() => b.dispose());
 
 async function start(options?: { gold?: string; level?: number }): Promise<BoardKit> {
   await b.start(options);
-  GameServices.tips = { ShowTips: (text) => void tips.push(text) };
+  GameServices.tips.offer({ ShowTips: (text) => void tips.push(text) });
   return b;
 }
 

@@ -57,7 +57,7 @@ export function slotPosition(k: number): Vec2Like {
 }
 
 function lan(id: number): string {
-  return GameServices.language?.getLan(id) ?? '';
+  return GameServices.language.current?.getLan(id) ?? '';
 }
 
 function show(node: Node | null | undefined, on: boolean): void {
@@ -217,7 +217,7 @@ export class CompositeView extends GameScreen implements CompositeViewHooks {
       }
       if (slot.level > 0 && state !== State.ZVHAE_ACTIVE) {
         LogComponent.Log('更新英雄错误，重启游戏');
-        GameServices.session?.ReEnterGame();
+        GameServices.session.current?.ReEnterGame();
       }
       slot.updateGrid(record);
       if (state === State.ZVHAE_ACTIVE) {
@@ -309,7 +309,7 @@ export class CompositeView extends GameScreen implements CompositeViewHooks {
     if (status === Status.ok) {
       SoundManager.PlayEffect(SoundId.Effect_buy);
     } else if (status === Status.ZV_FULL_FIELD) {
-      GameServices.tips?.ShowTips(lan(TEXT_FULL_FIELD));
+      GameServices.tips.current?.ShowTips(lan(TEXT_FULL_FIELD));
       if (++this.count > FULL_FIELD_VIP_AFTER) {
         this.count = 0;
         GameScreens.openView('VipView');
@@ -467,13 +467,13 @@ export class CompositeView extends GameScreen implements CompositeViewHooks {
 
   /** An ad box opens once an ad was watched and the server freed its hero. */
   private unlockAdBox(slot: Grid): void {
-    const ads = GameServices.ads;
+    const ads = GameServices.ads.current;
     const id = slot.data?.id ?? slot.index;
     slot.pauseTimer();
     const failed = () => {
       ads?.removeSend?.();
       slot.continueTimer();
-      GameServices.tips?.ShowTips(lan(TEXT_AD_NOT_READY));
+      GameServices.tips.current?.ShowTips(lan(TEXT_AD_NOT_READY));
     };
     if (!ads?.PlayRewardedVideoAd) return failed();
     // The ad's time in front counts as an ad on screen, so coming back from it is no reason to log in again.
@@ -489,7 +489,7 @@ export class CompositeView extends GameScreen implements CompositeViewHooks {
             slot.Open();
           } else {
             slot.continueTimer();
-            GameServices.tips?.ShowTips(lan(TEXT_AD_NOT_READY));
+            GameServices.tips.current?.ShowTips(lan(TEXT_AD_NOT_READY));
           }
         });
       },
