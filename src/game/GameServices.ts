@@ -18,6 +18,9 @@ export interface CompositeHooks {
   removeListener(): void;
 }
 
+/** Names one queued ad reward, for removing exactly that entry. */
+export type AdSendHandle = number;
+
 export interface AdsHooks {
   /** Seconds since the last ad started; the top bar adds each frame's time. */
   time: number;
@@ -27,7 +30,14 @@ export interface AdsHooks {
   isGoAds?: boolean;
   PlayRewardedVideoAd?(kind: number, receiver: object, success: () => void, failure: () => void): void;
   /** Ends the host screen; with a handle, that queued reward leaves the queue. */
-  removeSend?(handle?: number | null): void;
+  removeSend?(handle?: AdSendHandle | null): void;
+  /** Queues a reward before its ad plays, for the replay after a re-login. */
+  addSend?(kind: number, param?: number): AdSendHandle;
+  /** Sends a kind's queued rewards again after a re-login, until the removal runs. */
+  registerReplay?(kind: number, replay: (param: number) => void): () => void;
+  ShowBannerAd?(): void;
+  HideBannerAd?(): void;
+  PlayInterstitialAd?(): void;
 }
 
 export interface LanguageHooks {
@@ -66,4 +76,19 @@ export class GameServices {
   static readonly tips = new Service<TipsHooks>('tips');
   static readonly session = new Service<SessionHooks>('session');
   static readonly facebook = new Service<FacebookHooks>('facebook');
+
+  /** A text in the player's language; empty while no texts are offered. */
+  static text(id: number): string {
+    return GameServices.language.current?.getLan(id) ?? '';
+  }
+
+  /** Shows a toast; skipped while no toast is offered. */
+  static toast(text: string): void {
+    GameServices.tips.current?.ShowTips(text);
+  }
+
+  /** The lobby login of the current connection succeeded. */
+  static get isLogin(): boolean {
+    return GameServices.session.current?.isLogin === true;
+  }
 }

@@ -201,7 +201,7 @@ export class FBLogin {
   static loginError(): void {
     const view = LoadingView.ins;
     if (view) view.tapFBLogin = false;
-    LoadingView.isLogin = false;
+    LoadingView.facebookChosen = false;
     OrvMain.hostScreenClosed();
     AdsComponent.isGoAds = false;
   }

@@ -83,7 +83,7 @@ export class qeComponent {
     GameServices.ads.offerIfEmpty(AdsComponent);
     GameServices.tips.offerIfEmpty(TipsView);
     GameServices.language.offerIfEmpty(LanguageComponent.ins);
-    GameServices.facebook.offerIfEmpty({ get known() { return LoadingView.isLogin || FBLogin.getFBid() !== null; } });
+    GameServices.facebook.offerIfEmpty({ get known() { return LoadingView.facebookChosen || FBLogin.getFBid() !== null; } });
     // The tutorial registers itself for the game state and the purchase replies.
     GameServices.guide.offerIfEmpty(GuideComponent.ins);
     // The board rules, so that the game state's Init registers their move and operate listeners.

@@ -1,8 +1,7 @@
 import type { EventTouch } from '../../engine/EventTouch';
 import { GameScreen } from '../../game/GameScreen';
 import { GameScreens } from '../../game/GameScreens';
-import { AdsComponent } from '../../session/AdsComponent';
-import { OrvMain } from '../../session/OrvMain';
+import { GameServices } from '../../game/GameServices';
 import { PressedButtons } from './PressedButtons';
 
 /**
@@ -28,11 +27,11 @@ export class FeatureScreen extends GameScreen {
 
   /** The banner, only while the player is logged in. */
   static showBanner(): void {
-    if (OrvMain._main?.isLogin === true) AdsComponent.ShowBannerAd();
+    if (GameServices.isLogin) GameServices.ads.current?.ShowBannerAd?.();
   }
 
   static hideBanner(): void {
-    AdsComponent.HideBannerAd();
+    GameServices.ads.current?.HideBannerAd?.();
   }
 
   /** A full-page screen: `goView` and the banner when it opens, `backView` and no banner when it closes. */
@@ -55,7 +54,7 @@ export class FeatureScreen extends GameScreen {
 
   /** The screen's own close button closed it: the ad module may show an interstitial. */
   protected closedByButton(): void {
-    AdsComponent.PlayInterstitialAd();
+    GameServices.ads.current?.PlayInterstitialAd?.();
   }
 
   override onTouchStartHandler(event: EventTouch): void {
