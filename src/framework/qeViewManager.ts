@@ -4,6 +4,7 @@ import { Node } from '../engine/Node';
 import { LogComponent, plainText } from './LogComponent';
 import { voTweenAlpha } from './voTweenAlpha';
 import type { ViewBase } from './ViewBase';
+import { Service } from '../engine/Service';
 
 /** A screen class: a component class that declares its template's name. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -22,7 +23,11 @@ export interface ViewEntry {
  */
 export class qeViewManager extends Component {
   static override componentName = 'qeViewManager';
-  static ins: qeViewManager | null = null;
+  /** The loaded instance, offered from its load until its destroy. */
+  static readonly service = new Service<qeViewManager>('qeViewManager');
+  static get ins(): qeViewManager | null {
+    return qeViewManager.service.current;
+  }
 
   static readonly viewLayer_ViewB = 1;
   static readonly viewLayer_EffectB = 2;
@@ -225,7 +230,7 @@ export class qeViewManager extends Component {
   }
 
   protected override onLoad(): void {
-    qeViewManager.ins = this;
+    this.own(qeViewManager.service.offer(this));
     qeViewManager.buildLayers(this.node);
   }
 
@@ -234,10 +239,6 @@ export class qeViewManager extends Component {
     for (const name of this.openAtStart) this.startUp(name, qeViewManager.OpenView);
     for (const name of this.createAtStart) this.startUp(name, qeViewManager.createView);
     this.#inited = true;
-  }
-
-  protected override onDestroy(): void {
-    if (qeViewManager.ins === this) qeViewManager.ins = null;
   }
 
   private startUp(name: string, step: (cls: ViewClass) => unknown): void {
