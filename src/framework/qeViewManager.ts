@@ -43,7 +43,7 @@ export class qeViewManager extends Component {
   static readonly LAYER_COUNT = 10;
 
   /** The tutorial's filter: screens that may stay open in front of its step's screen. */
-  static guideIgnoreView: ((cls: ViewClass) => boolean) | null = null;
+  static readonly guideIgnoreView = new Service<(cls: ViewClass) => boolean>('qeViewManager.guideIgnoreView');
 
   /** Screen templates of the scene; each is named after the class name of its screen. */
   perfab_list: Template[] = [];
@@ -218,7 +218,7 @@ export class qeViewManager extends Component {
   static guideCheckOpenView(name?: string | null): boolean {
     const self = qeViewManager.ins;
     if (!self) return !name;
-    const ignored = qeViewManager.guideIgnoreView;
+    const ignored = qeViewManager.guideIgnoreView.current;
     let seen = false;
     for (let i = 0; i < self.#viewList.length; i++) {
       const type = self.#viewType[i]!;

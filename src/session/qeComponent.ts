@@ -88,10 +88,10 @@ export class qeComponent {
     GameServices.guide.offerIfEmpty(GuideComponent.ins);
     // The board rules, so that the game state's Init registers their move and operate listeners.
     GameServices.composite.offerIfEmpty(CompositeComponent.ins);
-    GameScreens.viewManager ??= {
+    GameScreens.viewManager.offerIfEmpty({
       OpenView: (name) => qeViewManager.OpenView(viewClass(name)),
       OpenViewOnly: (name) => qeViewManager.OpenViewOnly(viewClass(name)),
       GetView: (name) => qeViewManager.GetView(viewClass(name)),
-    };
+    });
   }
 }
