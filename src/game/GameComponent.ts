@@ -95,6 +95,8 @@ export class GameComponent {
     [MsgNo.pushVipDiamond, this.OnZVVipDiamondInfo],
   ];
 
+  /** The push listeners and the lobby-reply hook while registered. */
+  #withdraw: (() => void)[] = [];
   private readonly initGameHook = (reply: unknown) => this.InitGame(reply as Game.lobbyAuthResp | undefined);
 
   // ---- amount operations (the whole client uses these) ----
@@ -117,16 +119,16 @@ export class GameComponent {
   Init(): void {
     if (this._isInit) return;
     this._isInit = true;
-    for (const [id, handler] of this.pushes) NetManager.ins.addNetPushCallback(id, this, handler);
+    this.#withdraw = this.pushes.map(([id, handler]) => NetManager.ins.addNetPushCallback(id, this, handler));
     GameServices.composite.current?.addListener();
-    NetHooks.InitGame = this.initGameHook;
+    this.#withdraw.push(NetHooks.InitGame.offer(this.initGameHook));
   }
 
   Clear(): void {
     this._isInit = false;
-    for (const [id, handler] of this.pushes) NetManager.ins.removePushCallback(id, this, handler);
+    for (const withdraw of this.#withdraw) withdraw();
+    this.#withdraw = [];
     GameServices.composite.current?.removeListener();
-    if (NetHooks.InitGame === this.initGameHook) NetHooks.InitGame = () => {};
   }
 
   /** Rebuilds the main screen before a lobby authentication. */

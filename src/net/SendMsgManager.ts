@@ -62,8 +62,8 @@ export class SendMsgManager {
     const record: Game.ZVBuyHero_Req = { id, quick };
     send<Game.ZVBuyHero_Resp>(record, MsgNo.zvBuyHero, SendMsgManager, (reply) => {
       if (receiver != null && handler && !isReceiverGone(receiver)) handler.call(receiver, reply);
-      NetHooks.checkGrid(2, reply);
-      NetHooks.checkGrid(1, reply);
+      NetHooks.checkGrid.current(2, reply);
+      NetHooks.checkGrid.current(1, reply);
     });
   }
 

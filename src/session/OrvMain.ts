@@ -88,7 +88,6 @@ export class OrvMain extends Component {
   protected override onDestroy(): void {
     director.off(AppEvent.HIDE, this._onNactive, this);
     director.off(AppEvent.SHOW, this._onActive, this);
-    NetManager.removePushCallback(Dict.MsgNo.kickPlayer, this, this.onReplaced);
     touchRouter.startListeners.delete(this.onTouch);
   }
 
@@ -195,7 +194,7 @@ export class OrvMain extends Component {
   addListener(): void {
     director.on(AppEvent.HIDE, this._onNactive, this);
     director.on(AppEvent.SHOW, this._onActive, this);
-    NetManager.addNetPushCallback(Dict.MsgNo.kickPlayer, this, this.onReplaced);
+    this.own(NetManager.addNetPushCallback(Dict.MsgNo.kickPlayer, this, this.onReplaced));
     touchRouter.startListeners.add(this.onTouch);
   }
 

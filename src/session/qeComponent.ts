@@ -76,10 +76,10 @@ export class qeComponent {
    * the view manager. Slots another service filled already are kept.
    */
   static installHooks(): void {
-    NetHooks.isGoAds = () => AdsComponent.isGoAds;
-    NetHooks.isGoShare = () => ShareComponent.isGoShare;
-    NetHooks.ShowConnectTips = () => LoadingTipsView.ShowConnectTips();
-    NetHooks.HideConnectTips = () => LoadingTipsView.Hide();
+    NetHooks.isGoAds.offer(() => AdsComponent.isGoAds);
+    NetHooks.isGoShare.offer(() => ShareComponent.isGoShare);
+    NetHooks.ShowConnectTips.offer(() => LoadingTipsView.ShowConnectTips());
+    NetHooks.HideConnectTips.offer(() => LoadingTipsView.Hide());
     GameServices.ads.offerIfEmpty(AdsComponent);
     GameServices.tips.offerIfEmpty(TipsView);
     GameServices.language.offerIfEmpty(LanguageComponent.ins);

@@ -179,10 +179,10 @@ describe('An ad box on a device', () => {
     await b.kit.push(M.syncHerosInfo, { heroes: [b.kit.server!.rules.pushes.hero(hero!)] });
     await b.kit.run(600);
     await b.tap(b.at(1));
-    expect([NetHooks.isGoAds(), b.grid(1)._timerOn, b.host.callsOf('playAds').length]).toEqual([true, false, 1]);
+    expect([NetHooks.isGoAds.current(), b.grid(1)._timerOn, b.host.callsOf('playAds').length]).toEqual([true, false, 1]);
     b.host.answer('onSuccess', 1);
     await b.kit.run(800);
-    expect([NetHooks.isGoAds(), b.grid(1).isBox, b.sent()]).toEqual([false, false, [`326 ${hero!.id}`]]);
+    expect([NetHooks.isGoAds.current(), b.grid(1).isBox, b.sent()]).toEqual([false, false, [`326 ${hero!.id}`]]);
   });
 
   it('plays one ad for a double tap, on the same box or another, until the first box is settled', async () => {
