@@ -2,7 +2,7 @@ import { LogComponent } from '../framework/LogComponent';
 import { Dict } from '../net/gameEnum';
 import type { Game } from '../net/gameProto';
 import { NetHooks } from '../net/NetHooks';
-import { NetManager, type NetHandler } from '../net/NetManager';
+import { NetManager } from '../net/NetManager';
 import { SendMsgManager } from '../net/SendMsgManager';
 import { RunState } from '../framework/RunState';
 import { AmountText } from './AmountText';
@@ -13,6 +13,7 @@ import { GameServices } from './GameServices';
 import { isolated, onScreen } from './isolated';
 import { PlayerComponent } from './PlayerComponent';
 import { amountOf, countOf, isAmount, nonEmpty } from './pushFields';
+import type { IncomingEntry } from '../net/MessageTypes';
 
 const MsgNo = Dict.MsgNo;
 
@@ -84,7 +85,7 @@ export class GameComponent {
   _isInit = false;
 
   /** The push listeners, in the order they are registered. */
-  private readonly pushes: readonly [number, NetHandler<never>][] = [
+  private readonly pushes: readonly IncomingEntry[] = [
     [MsgNo.syncHerosInfo, this.OnZVHerosInfo],
     [MsgNo.syncPlayerInfo, this.OnZVPlayerInfo],
     [MsgNo.syncShopInfo, this.OnZVShopInfo],
@@ -119,7 +120,7 @@ export class GameComponent {
   Init(): void {
     if (this._isInit) return;
     this._isInit = true;
-    this.#withdraw = this.pushes.map(([id, handler]) => NetManager.ins.addNetPushCallback(id, this, handler));
+    this.#withdraw = NetManager.ins.addNetPushCallbacks(this, this.pushes);
     GameServices.composite.current?.addListener();
     this.#withdraw.push(NetHooks.InitGame.offer(this.initGameHook));
   }
