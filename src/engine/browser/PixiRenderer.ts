@@ -6,7 +6,6 @@ import type { RenderContext } from './ContentView';
 import { FrameTextureCache } from './FrameTextureCache';
 import { NodeView } from './NodeView';
 import { ViewportFit } from './ViewportFit';
-import './contentKinds';
 
 /** Pixels of a capture, RGBA with premultiplied alpha, the top row first. */
 export interface CapturedPixels {
