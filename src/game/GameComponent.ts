@@ -43,7 +43,7 @@ function inTutorial(): boolean {
 }
 
 function lan(id: number): string {
-  return GameServices.language.current?.getLan(id) ?? '';
+  return GameServices.text(id);
 }
 
 /** The VIP screen is made hidden at scene start, so it may be registered before it has loaded. */
