@@ -7,7 +7,7 @@ import { SoundId } from '../../framework/SoundId';
 import { SoundManager } from '../../framework/SoundManager';
 import { DataComponent } from '../../game/data/DataComponent';
 import type { GetWindowViewHooks } from '../../game/GameScreens';
-import { heroFrame } from '../art/FeatureArt';
+import { heroFrame } from '../common/CommonArt';
 import { WindowScreen } from '../common/WindowScreen';
 import { heroBars } from '../levelup/levelBand';
 import { flyReward } from './rewardFlights';

@@ -9,7 +9,7 @@ import { DataComponent } from '../../game/data/DataComponent';
 import type { ShopData } from '../../game/data/ShopData';
 import { GameComponent } from '../../game/GameComponent';
 import { PlayerComponent } from '../../game/PlayerComponent';
-import { heroFrame } from '../art/FeatureArt';
+import { heroFrame } from '../common/CommonArt';
 import { setBuyLook } from '../common/buyLook';
 import { setPair } from '../common/featureNodes';
 import type { ShopObjData } from './ShopObjData';
