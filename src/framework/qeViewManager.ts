@@ -4,6 +4,7 @@ import { Node } from '../engine/Node';
 import { LogComponent, plainText } from './LogComponent';
 import { voTweenAlpha } from './voTweenAlpha';
 import type { ViewBase } from './ViewBase';
+import { installViewProbe } from './viewProbe';
 
 /** A screen class: a component class that declares its template's name. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -227,6 +228,7 @@ export class qeViewManager extends Component {
   protected override onLoad(): void {
     qeViewManager.ins = this;
     qeViewManager.buildLayers(this.node);
+    installViewProbe(this, () => this.#viewList);
   }
 
   /** Opens and makes the screens the game needs from the first frame; a class not there yet is skipped. */

@@ -2,6 +2,7 @@ import type { EventTouch } from '../../engine/EventTouch';
 import type { Node } from '../../engine/Node';
 import type { ScrollView } from '../../engine/ScrollView';
 import { Color } from '../../engine/math';
+import { Probe } from '../../engine/Probe';
 import { LanguageComponent } from '../../framework/LanguageComponent';
 import type { LanType } from '../../framework/LanType';
 import { LogComponent } from '../../framework/LogComponent';
@@ -24,7 +25,6 @@ import { AdsComponent } from '../../session/AdsComponent';
 import type { AdSendHandle } from '../../session/AdsSendData';
 import { TipsView } from '../../session/TipsView';
 import { FeatureScreen } from '../common/FeatureScreen';
-import { installFeatureProbe } from '../featureProbe';
 import { RewardedAdOffer } from '../common/RewardedAdOffer';
 import { TabSwitch } from '../common/TabSwitch';
 import { OtherObj } from './OtherObj';
@@ -43,6 +43,10 @@ const GUIDE_OTHER_TAB = 8.1;
 const GUIDE_MAP_BOUGHT = 8.2;
 
 type OtherRecord = SceneData | DiscountcardData;
+
+function shown(node: Node | null): Node | null {
+  return node?.isValid && node.activeInHierarchy ? node : null;
+}
 
 function statusOf(reply: { status?: number } | undefined): number {
   return reply?.status ?? Status.ok;
@@ -244,6 +248,16 @@ export class ShopView extends FeatureScreen implements ShopViewHooks {
     return Math.abs(at.y) + button.height / 2 <= list.height / 2;
   }
 
+  /** The buy button of the shown tab's first row inside the list's visible area; null while the shop is hidden. */
+  firstBuyInView(): Node | null {
+    if (!this.node.activeInHierarchy) return null;
+    for (const row of this.visibleRows()) {
+      const button = shown(row.button);
+      if (button && this.rowInView(row)) return button;
+    }
+    return null;
+  }
+
   override onTouchStartHandler(event: EventTouch): void {
     super.onTouchStartHandler(event);
     if (this.buttons.has(event.target)) return;
@@ -294,7 +308,9 @@ export class ShopView extends FeatureScreen implements ShopViewHooks {
       .add({ node: this.btn_bg, pressable: () => false });
     this.#freeHero.attach();
     this.own(() => this.#freeHero.detach());
-    installFeatureProbe(this);
+    this.own(Probe.addNode('shopTab1', () => shown(this.btn_hero)));
+    this.own(Probe.addNode('shopTab2', () => shown(this.btn_other)));
+    this.own(Probe.addNode('shopBuy1', () => this.firstBuyInView()));
   }
 
   protected override start(): void {
