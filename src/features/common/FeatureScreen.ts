@@ -53,8 +53,8 @@ export class FeatureScreen extends GameScreen {
     if (this.fullPage) FeatureScreen.closeFullPage();
   }
 
-  /** The screen's own close button closed it: the ad module may show an interstitial. */
-  protected closedByButton(): void {
+  /** After a close by the screen's own close button: the ad module may show an interstitial. */
+  protected askForInterstitial(): void {
     AdsComponent.PlayInterstitialAd();
   }
 

@@ -11,7 +11,7 @@ import { AdRewardKind } from '../../session/AdRewardKind';
 import { AdsComponent } from '../../session/AdsComponent';
 import type { AdSendHandle } from '../../session/AdsSendData';
 import { FeatureScreen } from '../common/FeatureScreen';
-import { WindowScreen } from '../common/WindowScreen';
+import { WindowViewBase } from '../common/WindowViewBase';
 import { setPair } from '../common/featureNodes';
 import { RewardedAdOffer } from '../common/RewardedAdOffer';
 import { flyReward } from './rewardFlights';
@@ -29,7 +29,7 @@ function isOk(reply: { status?: number } | undefined): boolean {
  * window or three times after a rewarded ad. The server credits it; the
  * window only asks and shows.
  */
-export class OfflineWindowView extends WindowScreen implements OfflineWindowViewHooks {
+export class OfflineWindowView extends WindowViewBase implements OfflineWindowViewHooks {
   static override readonly ClassName = 'OfflineWindowView';
   declare static readonly ins: OfflineWindowView | null;
 
@@ -87,8 +87,8 @@ export class OfflineWindowView extends WindowScreen implements OfflineWindowView
   }
 
   // Closing collects the single amount.
-  protected override closeByButton(): void {
-    super.closeByButton();
+  protected override onCloseButton(): void {
+    super.onCloseButton();
     this.collectOnce();
   }
 

@@ -302,7 +302,7 @@ export class ShopView extends FeatureScreen implements ShopViewHooks {
         node: this.btn_close,
         act: () => {
           this.CloseView();
-          this.closedByButton();
+          this.askForInterstitial();
         },
       })
       .add({ node: this.btn_bg, pressable: () => false });
