@@ -92,7 +92,8 @@ export class ShopView extends FeatureScreen implements ShopViewHooks {
 
   constructor() {
     super();
-    this.fullPage = true;
+    this.hidesTopBar = true;
+    this.showsBanner = true;
   }
 
   init(): void {
