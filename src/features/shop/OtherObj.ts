@@ -5,7 +5,7 @@ import { Sprite } from '../../engine/Sprite';
 import { Color } from '../../engine/math';
 import { LanguageComponent } from '../../framework/LanguageComponent';
 import { PlayerComponent } from '../../game/PlayerComponent';
-import { setBuyLook } from '../common/buyLook';
+import { setBuyLook } from '../common/buttonLooks';
 import { setPair } from '../common/featureNodes';
 import { mapPicture } from '../reward/rewardLooks';
 import type { OtherObjData } from './OtherObjData';

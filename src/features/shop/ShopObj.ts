@@ -10,7 +10,7 @@ import type { ShopData } from '../../game/data/ShopData';
 import { GameComponent } from '../../game/GameComponent';
 import { PlayerComponent } from '../../game/PlayerComponent';
 import { heroFrame } from '../common/CommonArt';
-import { setBuyLook } from '../common/buyLook';
+import { setBuyLook } from '../common/buttonLooks';
 import { setPair } from '../common/featureNodes';
 import type { ShopObjData } from './ShopObjData';
 import { canBuyHero, heroRowLook, HeroRowState } from './shopRules';
