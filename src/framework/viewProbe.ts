@@ -6,7 +6,8 @@ import type { ViewBase } from './ViewBase';
 /** Fields of a screen that may hold its close button, in the order they are looked for. */
 export const CLOSE_FIELDS = ['btn_cha', 'btn_close', 'btn_bclose', 'btn_Cha', 'node_cha'] as const;
 
-function shown(node: Node | null | undefined): Node | null {
+/** The node while it is on screen, else null. */
+export function shownNode(node: Node | null | undefined): Node | null {
   return node?.isValid && node.activeInHierarchy ? node : null;
 }
 
@@ -25,7 +26,7 @@ export function frontCloseButton(views: readonly ViewBase[]): Node | null {
   const top = withClose[withClose.length - 1] as unknown as Record<string, Node | null | undefined> | undefined;
   if (!top) return null;
   for (const field of CLOSE_FIELDS) {
-    const node = shown(top[field]);
+    const node = shownNode(top[field]);
     if (node) return node;
   }
   return null;

@@ -7,6 +7,7 @@ import { LanguageComponent } from '../../framework/LanguageComponent';
 import type { LanType } from '../../framework/LanType';
 import { LogComponent } from '../../framework/LogComponent';
 import type { OrvScrollView } from '../../framework/OrvScrollView';
+import { shownNode } from '../../framework/viewProbe';
 import { SoundId } from '../../framework/SoundId';
 import { SoundManager } from '../../framework/SoundManager';
 import type { Handler } from '../../framework/voDelegate';
@@ -43,10 +44,6 @@ const GUIDE_OTHER_TAB = 8.1;
 const GUIDE_MAP_BOUGHT = 8.2;
 
 type OtherRecord = SceneData | DiscountcardData;
-
-function shown(node: Node | null): Node | null {
-  return node?.isValid && node.activeInHierarchy ? node : null;
-}
 
 function statusOf(reply: { status?: number } | undefined): number {
   return reply?.status ?? Status.ok;
@@ -253,7 +250,7 @@ export class ShopView extends FeatureScreen implements ShopViewHooks {
   firstBuyInView(): Node | null {
     if (!this.node.activeInHierarchy) return null;
     for (const row of this.visibleRows()) {
-      const button = shown(row.button);
+      const button = shownNode(row.button);
       if (button && this.rowInView(row)) return button;
     }
     return null;
@@ -309,8 +306,8 @@ export class ShopView extends FeatureScreen implements ShopViewHooks {
       .add({ node: this.btn_bg, pressable: () => false });
     this.#freeHero.attach();
     this.own(() => this.#freeHero.detach());
-    this.own(Probe.addNode('shopTab1', () => shown(this.btn_hero)));
-    this.own(Probe.addNode('shopTab2', () => shown(this.btn_other)));
+    this.own(Probe.addNode('shopTab1', () => shownNode(this.btn_hero)));
+    this.own(Probe.addNode('shopTab2', () => shownNode(this.btn_other)));
     this.own(Probe.addNode('shopBuy1', () => this.firstBuyInView()));
   }
 
