@@ -7,7 +7,7 @@ import { HostCallbacks } from '../host/HostBridge';
 import { Native } from '../host/Native';
 import { Dict } from '../net/gameEnum';
 import { SendMsgManager } from '../net/SendMsgManager';
-import { AdRewardKind, isReplayedKind } from './AdRewardKind';
+import { AdRewardKind, isReplayedKind } from '../game/AdRewardKind';
 import { AdRewardReplay } from './AdRewardReplay';
 import { AdsSendData, type AdSendHandle } from './AdsSendData';
 import { OrvMain } from './OrvMain';
@@ -114,6 +114,11 @@ export class AdsComponent {
     AdsComponent.AdsSendList.push(new AdsSendData(kind, param, handle));
     AdsComponent.isGoAds = true;
     return handle;
+  }
+
+  /** Sends a kind's queued rewards again after a re-login, until the removal runs. */
+  static registerReplay(kind: AdRewardKind, replay: (param: number) => void): () => void {
+    return AdRewardReplay.register(kind, replay);
   }
 
   /** Ends the host screen; with the handle of a queued entry, that entry leaves the queue. */

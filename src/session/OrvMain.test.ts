@@ -8,7 +8,7 @@ import { PlayerComponent } from '../game/PlayerComponent';
 import { GlobalConfig } from './GlobalConfig';
 import { Dict } from '../net/gameEnum';
 import { JsonSocket } from '../net/JsonSocket';
-import { AdRewardKind } from './AdRewardKind';
+import { AdRewardKind } from '../game/AdRewardKind';
 import { AdRewardReplay } from './AdRewardReplay';
 import { AdsComponent } from './AdsComponent';
 import { LoadingTipsView } from './LoadingTipsView';
@@ -85,7 +85,7 @@ describe('The main scene start', () => {
   });
 
   it('logs in with the stored Facebook identity, and as a guest when no id is stored', () => {
-    LoadingView.isLogin = true;
+    LoadingView.facebookChosen = true;
     kit.startMain();
     expect(queries()[0]).toMatch(/^\?platform=1&account=\d{8}$/);
     kit.dispose();

@@ -80,14 +80,14 @@ export class qeComponent {
     NetHooks.isGoShare = () => ShareComponent.isGoShare;
     NetHooks.ShowConnectTips = () => LoadingTipsView.ShowConnectTips();
     NetHooks.HideConnectTips = () => LoadingTipsView.Hide();
-    GameServices.ads ??= AdsComponent;
-    GameServices.tips ??= TipsView;
-    GameServices.language ??= LanguageComponent.ins;
-    GameServices.facebook ??= { get known() { return LoadingView.isLogin || FBLogin.getFBid() !== null; } };
+    GameServices.ads.offerIfEmpty(AdsComponent);
+    GameServices.tips.offerIfEmpty(TipsView);
+    GameServices.language.offerIfEmpty(LanguageComponent.ins);
+    GameServices.facebook.offerIfEmpty({ get known() { return LoadingView.facebookChosen || FBLogin.getFBid() !== null; } });
     // The tutorial registers itself for the game state and the purchase replies.
-    GameServices.guide ??= GuideComponent.ins;
+    GameServices.guide.offerIfEmpty(GuideComponent.ins);
     // The board rules, so that the game state's Init registers their move and operate listeners.
-    GameServices.composite ??= CompositeComponent.ins;
+    GameServices.composite.offerIfEmpty(CompositeComponent.ins);
     GameScreens.viewManager ??= {
       OpenView: (name) => qeViewManager.OpenView(viewClass(name)),
       OpenViewOnly: (name) => qeViewManager.OpenViewOnly(viewClass(name)),

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defineTemplate } from '../../engine/instantiate';
 import { Node } from '../../engine/Node';
 import { qeViewManager } from '../../framework/qeViewManager';
+import { GameServices } from '../../game/GameServices';
 import { ScreenTestKit } from '../../app/testing/ScreenTestKit';
 import { featureKitPerTest } from '../testing/FeatureKit';
 import { FeatureScreen } from './FeatureScreen';
@@ -44,19 +45,20 @@ const fixtures = [TopBarOnly, BannerOnly, PopInOnly, Plain].map((cls) => ({
   }),
 }));
 
-const kit = featureKitPerTest(() => new ScreenTestKit({ screens: fixtures, server: false, device: true, openAtStart: [], createAtStart: [] }));
+const kit = featureKitPerTest(() => new ScreenTestKit({ screens: fixtures, server: false, openAtStart: [], createAtStart: [] }));
 
 /** Opens and closes the screen, reading the top bar's calls, the banner calls and the pop-in's first scale. */
 function openAndClose(cls: (typeof fixtures)[number]['cls']) {
   kit().fake('TopView');
-  const host = kit().kit.session.host!;
+  const banner: string[] = [];
+  const ads = GameServices.ads.current!;
+  GameServices.ads.offer({ ...ads, ShowBannerAd: () => void banner.push('showBanner'), HideBannerAd: () => void banner.push('hideBanner') });
   const view = qeViewManager.createView(cls)!;
   kit().calls.length = 0;
-  const before = host.calls.length;
+  banner.length = 0;
   view.OpenView();
   const scale = view.node.getChildByName('scaleNode')!.scaleX;
   view.CloseView();
-  const banner = host.calls.slice(before).map((c) => c.method).filter((m) => m === 'showBanner' || m === 'hideBanner');
   return { topBar: [...kit().calls], banner, popIn: scale < 1 };
 }
 

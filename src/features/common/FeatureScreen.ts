@@ -1,8 +1,7 @@
 import type { EventTouch } from '../../engine/EventTouch';
 import { GameScreen } from '../../game/GameScreen';
 import { GameScreens } from '../../game/GameScreens';
-import { AdsComponent } from '../../session/AdsComponent';
-import { OrvMain } from '../../session/OrvMain';
+import { GameServices } from '../../game/GameServices';
 import { PressedButtons } from './PressedButtons';
 
 /**
@@ -17,11 +16,11 @@ import { PressedButtons } from './PressedButtons';
 export class FeatureScreen extends GameScreen {
   /** The banner, only while the player is logged in. */
   static showBanner(): void {
-    if (OrvMain._main?.isLogin === true) AdsComponent.ShowBannerAd();
+    if (GameServices.isLogin) GameServices.ads.current?.ShowBannerAd?.();
   }
 
   static hideBanner(): void {
-    AdsComponent.HideBannerAd();
+    GameServices.ads.current?.HideBannerAd?.();
   }
 
   /** Opening without an argument plays the open sound and the pop-in. */
@@ -50,7 +49,7 @@ export class FeatureScreen extends GameScreen {
 
   /** After a close by the screen's own close button: the ad module may show an interstitial. */
   protected askForInterstitial(): void {
-    AdsComponent.PlayInterstitialAd();
+    GameServices.ads.current?.PlayInterstitialAd?.();
   }
 
   override onTouchStartHandler(event: EventTouch): void {

@@ -21,12 +21,10 @@ import { GuideComponent } from '../../game/tutorial/GuideComponent';
 import { Dict } from '../../net/gameEnum';
 import type { Game } from '../../net/gameProto';
 import { SendMsgManager } from '../../net/SendMsgManager';
-import { AdRewardKind } from '../../session/AdRewardKind';
-import { AdsComponent } from '../../session/AdsComponent';
-import type { AdSendHandle } from '../../session/AdsSendData';
-import { TipsView } from '../../session/TipsView';
+import { AdRewardKind } from '../../game/AdRewardKind';
+import { GameServices, type AdSendHandle } from '../../game/GameServices';
 import { FeatureScreen } from '../common/FeatureScreen';
-import { RewardedAdOffer } from '../common/RewardedAdOffer';
+import { RewardedAdOffer } from '../../game/RewardedAdOffer';
 import { TabSwitch } from '../common/TabSwitch';
 import { OtherObj } from './OtherObj';
 import { OtherObjData } from './OtherObjData';
@@ -82,7 +80,7 @@ export class ShopView extends FeatureScreen implements ShopViewHooks {
 
   #tabs: TabSwitch | null = null;
   readonly #freeHero = new RewardedAdOffer(AdRewardKind.SHOP_HERO, {
-    send: (handle, level) => this.sendBuyHero(level, handle),
+    send: (handle, level) => this.sendBuyHero(level, handle ?? undefined),
     replay: (level) => this.sendBuyHero(level),
   });
   readonly #onLanguage = (() => this.onChangeLanguage()) as Handler<[LanType]>;
@@ -153,7 +151,7 @@ export class ShopView extends FeatureScreen implements ShopViewHooks {
     const status = statusOf(reply);
     if (status === Status.ok) {
       SoundManager.PlayEffect(SoundId.Effect_buy);
-      AdsComponent.removeSend(handle);
+      GameServices.ads.current?.removeSend?.(handle);
       if (reply?.freeUpgrade === true) {
         const upgrade = GameScreens.openView('UpgradeView');
         if (upgrade) {
@@ -164,7 +162,7 @@ export class ShopView extends FeatureScreen implements ShopViewHooks {
         }
       }
     } else if (status === Status.ZV_FULL_FIELD) {
-      TipsView.ShowTips(LanguageComponent.ins.getLan(TEXT_FULL_FIELD));
+      GameServices.toast(GameServices.text(TEXT_FULL_FIELD));
     } else {
       LogComponent.Log(`hero ${level} not bought: status ${status}`);
     }

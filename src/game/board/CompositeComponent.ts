@@ -27,7 +27,7 @@ function busy(slot: Grid): boolean {
 }
 
 function reEnterGame(): void {
-  GameServices.session?.ReEnterGame();
+  GameServices.session.current?.ReEnterGame();
 }
 
 const guide = () => GuideComponent.ins;

@@ -61,7 +61,7 @@ export class EffectView_Banner extends Component {
       icons.forEach((icon, i) => {
         if (icon) icon.active = i === kind;
       });
-      if (this.tx_item) this.tx_item.string = (GameServices.language?.getLan(text[0]) ?? '') + text[1];
+      if (this.tx_item) this.tx_item.string = (GameServices.language.current?.getLan(text[0]) ?? '') + text[1];
     }
     if (this.tx_item) this.tx_item.node.active = true;
     this.playItem();

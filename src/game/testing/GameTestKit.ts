@@ -8,6 +8,7 @@ import { GameServices, type GuideHooks } from '../GameServices';
 import { PlayerComponent } from '../PlayerComponent';
 import { RunState } from '../../framework/RunState';
 import type { Game } from '../../net/gameProto';
+import { Service } from '../../engine/Service';
 
 // Own fields only: a decoded record's toJSON would write enum numbers as names.
 function plain(value: unknown): unknown {
@@ -60,15 +61,15 @@ export class GameTestKit {
     resetGameState();
     loadShippedTables();
     for (const name of present) this.load(name);
-    GameServices.guide = this.guide;
-    GameServices.composite = this.composite;
-    GameServices.ads = {
+    GameServices.guide.offer(this.guide);
+    GameServices.composite.offer(this.composite);
+    GameServices.ads.offer({
       time: 0,
       setUserId: () => this.calls.push('Ads.setUserId()'),
       setInterstitialAdDelay: (day) => this.calls.push(`Ads.setInterstitialAdDelay(${show(day)})`),
-    };
-    GameServices.tips = { ShowTips: (text) => void this.shownTips.push(text) };
-    GameServices.language = { getLanType: () => 0, getLan: (id) => `text ${id}` };
+    });
+    GameServices.tips.offer({ ShowTips: (text) => void this.shownTips.push(text) });
+    GameServices.language.offer({ getLanType: () => 0, getLan: (id) => `text ${id}` });
     GameScreens.viewManager = {
       OpenView: (name) => {
         this.calls.push(`open ${name}`);
@@ -102,7 +103,7 @@ export class GameTestKit {
   dispose(): void {
     GameComponent.ins.Clear();
     GameScreens.resetForTests();
-    GameServices.resetForTests();
+    Service.resetAllForTests();
     RunState.isGameInit = false;
   }
 
@@ -130,6 +131,6 @@ export function resetGameState(): void {
   DataComponent.resetForTests();
   CompositeComponent.resetForTests();
   GameScreens.resetForTests();
-  GameServices.resetForTests();
+  Service.resetAllForTests();
   RunState.isGameInit = false;
 }

@@ -74,11 +74,13 @@ export class GuideComponent {
   /** Where the step targets stand now; the overlay installs it. */
   locateTarget: TargetLocator | null = null;
 
+  private static withdraw: () => void = () => {};
+
   static get ins(): GuideComponent {
     if (!GuideComponent._ins) {
       const guide = new GuideComponent();
       GuideComponent._ins = guide;
-      GameServices.guide = guide;
+      GuideComponent.withdraw = GameServices.guide.offer(guide);
       NetHooks.checkGrid = (step, reply) => guide.checkGrid(step, reply as StepReply);
     }
     return GuideComponent._ins;
@@ -86,7 +88,7 @@ export class GuideComponent {
 
   /** Forgets the instance and its hooks (tests). */
   static resetForTests(): void {
-    if (GameServices.guide === GuideComponent._ins) GameServices.guide = null;
+    GuideComponent.withdraw();
     GuideComponent._ins = null;
     NetHooks.checkGrid = () => {};
   }

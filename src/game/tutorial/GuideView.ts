@@ -3,7 +3,7 @@ import type { Label } from '../../engine/Label';
 import { Vec2, type Vec2Like } from '../../engine/math';
 import type { Node } from '../../engine/Node';
 import { Probe } from '../../engine/Probe';
-import { LanguageComponent } from '../../framework/LanguageComponent';
+import { GameServices } from '../GameServices';
 import { qeViewManager } from '../../framework/qeViewManager';
 import { Tween, voTweenPlayType } from '../../framework/Tween';
 import { ViewBase } from '../../framework/ViewBase';
@@ -188,7 +188,7 @@ export class GuideView extends GameScreen implements GuideViewHooks {
     if (!step) return;
     show(this.tips, true);
     const id = step.guideTextId ?? 0;
-    if (this.orv_tips) this.orv_tips.string = id > 0 ? LanguageComponent.ins.getLan(id) : (step.guideText ?? '');
+    if (this.orv_tips) this.orv_tips.string = id > 0 ? GameServices.text(id) : (step.guideText ?? '');
     show(this.maskNode, false);
     show(this.handNode, false);
   }

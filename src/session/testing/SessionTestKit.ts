@@ -128,7 +128,7 @@ export class SessionTestKit {
     FBLogin.resetForTests();
     OrvMain.resetForTests();
     AdRewardReplay.clear();
-    LoadingView.isLogin = false;
+    LoadingView.facebookChosen = false;
     LoadingView.isBind = false;
     ShareComponent.isGoShare = false;
     resetGameState();
