@@ -5,6 +5,7 @@ import { LogComponent, plainText } from './LogComponent';
 import { voTweenAlpha } from './voTweenAlpha';
 import type { ViewBase } from './ViewBase';
 import { Service } from '../engine/Service';
+import { installViewProbe } from './viewProbe';
 
 /** A screen class: a component class that declares its template's name. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -232,6 +233,7 @@ export class qeViewManager extends Component {
   protected override onLoad(): void {
     this.own(qeViewManager.service.offer(this));
     qeViewManager.buildLayers(this.node);
+    installViewProbe(this, () => this.#viewList);
   }
 
   /** Opens and makes the screens the game needs from the first frame; a class not there yet is skipped. */

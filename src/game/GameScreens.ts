@@ -175,6 +175,20 @@ export interface UpgradeViewHooks {
   heroID: number;
 }
 
+export interface GiftViewHooks {
+  /** Fills the owl offer for a bonus type (1 the earnings boost, 2 the gold chests). */
+  setType(type: number): void;
+}
+
+export interface CollectionViewHooks {
+  /** The gift card's value. */
+  setMoney(value: number): void;
+  /** The card's cost in diamonds. */
+  setDiamond(cost: number): void;
+  /** The withdraw row of the card. */
+  id: number;
+}
+
 export interface GuideViewHooks {
   SetGuide(record: guideData | null): void;
   ClearGuide(forget: boolean): void;
@@ -211,6 +225,12 @@ export interface ScreenTypes {
   LoadingTipsView: object;
   LogView: object;
   GuideView: GuideViewHooks;
+  LotteryView: object;
+  TimePropView: object;
+  GiftView: GiftViewHooks;
+  FBLoginView: object;
+  ResetNameView: object;
+  CollectionView: CollectionViewHooks;
 }
 
 export type ScreenName = keyof ScreenTypes;

@@ -6,8 +6,8 @@ import { SoundId } from '../../framework/SoundId';
 import { SoundManager } from '../../framework/SoundManager';
 import { DataComponent } from '../../game/data/DataComponent';
 import type { GetWindowViewHooks } from '../../game/GameScreens';
-import { heroFrame } from '../art/FeatureArt';
-import { WindowScreen } from '../common/WindowScreen';
+import { heroFrame } from '../common/CommonArt';
+import { WindowViewBase } from '../common/WindowViewBase';
 import { heroBars } from '../levelup/levelBand';
 import { flyReward } from './rewardFlights';
 import { flightOf, ItemType, itemLook, otherLook, wheelLook } from './rewardLooks';
@@ -21,7 +21,7 @@ const OTHER_SIZE = { width: 160, height: 139 } as const;
  * or diamonds flying to the top bar. A new reward replaces the one on screen.
  * The server has credited the reward already; the popup changes no amount.
  */
-export class GetWindowView extends WindowScreen implements GetWindowViewHooks {
+export class GetWindowView extends WindowViewBase implements GetWindowViewHooks {
   static override readonly ClassName = 'GetWindowView';
   declare static readonly ins: GetWindowView | null;
 

@@ -10,7 +10,7 @@ import { SendMsgManager } from '../../net/SendMsgManager';
 import { AdRewardKind } from '../../game/AdRewardKind';
 import { GameServices, type AdSendHandle } from '../../game/GameServices';
 import { FeatureScreen } from '../common/FeatureScreen';
-import { WindowScreen } from '../common/WindowScreen';
+import { WindowViewBase } from '../common/WindowViewBase';
 import { setPair } from '../common/featureNodes';
 import { RewardedAdOffer } from '../../game/RewardedAdOffer';
 import { flyReward } from './rewardFlights';
@@ -28,7 +28,7 @@ function isOk(reply: { status?: number } | undefined): boolean {
  * window or three times after a rewarded ad. The server credits it; the
  * window only asks and shows.
  */
-export class OfflineWindowView extends WindowScreen implements OfflineWindowViewHooks {
+export class OfflineWindowView extends WindowViewBase implements OfflineWindowViewHooks {
   static override readonly ClassName = 'OfflineWindowView';
   declare static readonly ins: OfflineWindowView | null;
 
@@ -86,8 +86,8 @@ export class OfflineWindowView extends WindowScreen implements OfflineWindowView
   }
 
   // Closing collects the single amount.
-  protected override closeByButton(): void {
-    super.closeByButton();
+  protected override onCloseButton(): void {
+    super.onCloseButton();
     this.collectOnce();
   }
 

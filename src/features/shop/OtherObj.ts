@@ -4,7 +4,7 @@ import type { Node } from '../../engine/Node';
 import { Sprite } from '../../engine/Sprite';
 import { Color } from '../../engine/math';
 import { PlayerComponent } from '../../game/PlayerComponent';
-import { setBuyLook } from '../common/buyLook';
+import { setBuyLook } from '../common/buttonLooks';
 import { setPair } from '../common/featureNodes';
 import { mapPicture } from '../reward/rewardLooks';
 import type { OtherObjData } from './OtherObjData';

@@ -2,10 +2,12 @@ import type { EventTouch } from '../../engine/EventTouch';
 import type { Node } from '../../engine/Node';
 import type { ScrollView } from '../../engine/ScrollView';
 import { Color } from '../../engine/math';
+import { Probe } from '../../engine/Probe';
 import { LanguageComponent } from '../../framework/LanguageComponent';
 import type { LanType } from '../../framework/LanType';
 import { LogComponent } from '../../framework/LogComponent';
 import type { OrvScrollView } from '../../framework/OrvScrollView';
+import { shownNode } from '../../framework/viewProbe';
 import { SoundId } from '../../framework/SoundId';
 import { SoundManager } from '../../framework/SoundManager';
 import type { Handler } from '../../framework/voDelegate';
@@ -22,7 +24,6 @@ import { SendMsgManager } from '../../net/SendMsgManager';
 import { AdRewardKind } from '../../game/AdRewardKind';
 import { GameServices, type AdSendHandle } from '../../game/GameServices';
 import { FeatureScreen } from '../common/FeatureScreen';
-import { installFeatureProbe } from '../featureProbe';
 import { RewardedAdOffer } from '../../game/RewardedAdOffer';
 import { TabSwitch } from '../common/TabSwitch';
 import { OtherObj } from './OtherObj';
@@ -86,7 +87,8 @@ export class ShopView extends FeatureScreen implements ShopViewHooks {
 
   constructor() {
     super();
-    this.fullPage = true;
+    this.hidesTopBar = true;
+    this.showsBanner = true;
   }
 
   init(): void {
@@ -242,6 +244,16 @@ export class ShopView extends FeatureScreen implements ShopViewHooks {
     return Math.abs(at.y) + button.height / 2 <= list.height / 2;
   }
 
+  /** The buy button of the shown tab's first row inside the list's visible area; null while the shop is hidden. */
+  firstBuyInView(): Node | null {
+    if (!this.node.activeInHierarchy) return null;
+    for (const row of this.visibleRows()) {
+      const button = shownNode(row.button);
+      if (button && this.rowInView(row)) return button;
+    }
+    return null;
+  }
+
   override onTouchStartHandler(event: EventTouch): void {
     super.onTouchStartHandler(event);
     if (this.buttons.has(event.target)) return;
@@ -286,13 +298,15 @@ export class ShopView extends FeatureScreen implements ShopViewHooks {
         node: this.btn_close,
         act: () => {
           this.CloseView();
-          this.closedByButton();
+          this.askForInterstitial();
         },
       })
       .add({ node: this.btn_bg, pressable: () => false });
     this.#freeHero.attach();
     this.own(() => this.#freeHero.detach());
-    installFeatureProbe(this);
+    this.own(Probe.addNode('shopTab1', () => shownNode(this.btn_hero)));
+    this.own(Probe.addNode('shopTab2', () => shownNode(this.btn_other)));
+    this.own(Probe.addNode('shopBuy1', () => this.firstBuyInView()));
   }
 
   protected override start(): void {
