@@ -1,5 +1,6 @@
 import { spriteFrames, type DrawContext } from '../../engine/SpriteFrame';
-import { defineFeatureArt } from '../art/FeatureArt';
+import { glossyPanel, TAU, verticalGradient } from '../../framework/paint';
+import { defineCommonArt } from '../common/CommonArt';
 import { SEGMENTS } from './lotteryRules';
 
 // The wheel's and the time props' own pictures: the disc with its six
@@ -14,7 +15,6 @@ export const LotteryFrames = {
   propRow: 'lottery/prop_row',
 } as const;
 
-const TAU = Math.PI * 2;
 const UP = -Math.PI / 2;
 const HALF_WEDGE = Math.PI / SEGMENTS;
 const WEDGE_COLOURS = ['#ffd34e', '#ff7a45', '#ffe9a8', '#4fb3ff', '#ffd34e', '#b57bff'];
@@ -53,9 +53,10 @@ function drawRim(g: DrawContext, w: number, h: number): void {
   const cy = h / 2;
   const outer = w / 2 - 4;
   g.lineWidth = 30;
-  const grad = g.createLinearGradient(0, 0, 0, h);
-  grad.addColorStop(0, '#ffe27a');
-  grad.addColorStop(1, '#c8741a');
+  const grad = verticalGradient(g, 0, h, [
+    [0, '#ffe27a'],
+    [1, '#c8741a'],
+  ]);
   g.strokeStyle = grad;
   g.beginPath();
   g.arc(cx, cy, outer - 15, 0, TAU);
@@ -84,9 +85,10 @@ function drawPointer(g: DrawContext, w: number, h: number): void {
   g.quadraticCurveTo(w / 2, -h * 0.05, w * 0.9, h * 0.2);
   g.lineTo(w / 2, h * 0.98);
   g.closePath();
-  const grad = g.createLinearGradient(0, 0, 0, h);
-  grad.addColorStop(0, '#ff8a6a');
-  grad.addColorStop(1, '#c4161c');
+  const grad = verticalGradient(g, 0, h, [
+    [0, '#ff8a6a'],
+    [1, '#c4161c'],
+  ]);
   g.fillStyle = grad;
   g.fill();
   g.lineWidth = 4;
@@ -130,35 +132,18 @@ function drawEffect(g: DrawContext, w: number, h: number): void {
   g.stroke();
 }
 
-function drawPropRow(g: DrawContext, w: number, h: number): void {
-  g.fillStyle = 'rgba(0,0,0,0.18)';
-  g.beginPath();
-  g.roundRect(4, 8, w - 8, h - 8, 22);
-  g.fill();
-  const grad = g.createLinearGradient(0, 0, 0, h);
-  grad.addColorStop(0, '#fff6e0');
-  grad.addColorStop(1, '#f3d9a4');
-  g.fillStyle = grad;
-  g.beginPath();
-  g.roundRect(4, 3, w - 8, h - 10, 22);
-  g.fill();
-  g.lineWidth = 4;
-  g.strokeStyle = '#c08a3e';
-  g.stroke();
-}
-
 let defined = false;
 
 /** Registers the wheel's and the time props' pictures (and the shared ones) once. */
 export function defineLotteryArt(): void {
   if (defined) return;
   defined = true;
-  defineFeatureArt();
+  defineCommonArt();
   const def = spriteFrames.define.bind(spriteFrames);
   def(LotteryFrames.disc, 480, 480, drawDisc);
   def(LotteryFrames.rim, 560, 560, drawRim);
   def(LotteryFrames.pointer, 80, 100, drawPointer);
   def(LotteryFrames.hub, 96, 96, drawHub);
   def(LotteryFrames.effect, 260, 240, drawEffect);
-  def(LotteryFrames.propRow, 100, 100, drawPropRow, { left: 30, right: 30, top: 30, bottom: 30 });
+  def(LotteryFrames.propRow, 100, 100, glossyPanel('#fff6e0', '#f3d9a4', '#c08a3e'), { left: 30, right: 30, top: 30, bottom: 30 });
 }

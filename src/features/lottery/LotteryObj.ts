@@ -1,7 +1,7 @@
 import { Component } from '../../engine/Component';
 import type { Label } from '../../engine/Label';
 import type { Sprite } from '../../engine/Sprite';
-import { LanguageComponent } from '../../framework/LanguageComponent';
+import { GameServices } from '../../game/GameServices';
 import { segmentLook } from './lotteryRules';
 
 /** One segment of the wheel: its reward's picture and text. */
@@ -17,7 +17,7 @@ export class LotteryObj extends Component {
     picture?.setScale(1);
     const look = segmentLook(Number(itemId));
     if (!look) return;
-    if (this.text) this.text.string = LanguageComponent.ins.getLan(look.text);
+    if (this.text) this.text.string = GameServices.text(look.text);
     picture?.setScale(look.scale);
   }
 }

@@ -5,8 +5,8 @@ import { BannerMgr } from '../../game/effects/BannerMgr';
 import { BannerMgrTemplate } from '../../game/effects/BannerMgrTemplate';
 import { BannerKind } from '../../game/effects/BannerKind';
 import { Dict } from '../../net/gameEnum';
-import { AdRewardKind } from '../../session/AdRewardKind';
-import { AdsComponent } from '../../session/AdsComponent';
+import { AdRewardKind } from '../../game/AdRewardKind';
+import { GameServices } from '../../game/GameServices';
 import { GetWindowView } from '../reward/GetWindowView';
 import { featureScreens } from '../screens';
 import { featureKitPerTest } from '../testing/FeatureKit';
@@ -71,10 +71,10 @@ describe('The lucky wheel', () => {
     kit().tapNode(view.btn_watch!);
     kit().tapNode(view.btn_watch!);
     expect(kit().sent(M.zvTurntable)).toEqual([{ priceType: Price.ZVCPTE_AD }]);
-    expect(AdsComponent.AdsSendList.map((e) => e.type)).toEqual([AdRewardKind.LUCKY_WHEEL]);
+    expect(kit().kit.queuedAds.map((e) => e.type)).toEqual([AdRewardKind.LUCKY_WHEEL]);
     reply({ status: Status.ok, id: 5, freeTurntable: 4 });
     expect(view.probe()).toEqual({ free: 4, spinning: true, result: 5 });
-    expect(AdsComponent.AdsSendList).toEqual([]);
+    expect(kit().kit.queuedAds).toEqual([]);
     kit().advance(1500);
     expect(popupText()).toBeNull();
     kit().tapNode(view.btn_diamond!);
@@ -127,7 +127,7 @@ describe('The lucky wheel', () => {
     kit().advance(3100);
     expect(popupText()).toBeNull();
     expect(view.probe()).toEqual({ free: 5, spinning: false, result: null });
-    expect(AdsComponent.AdsSendList.map((e) => e.type)).toEqual([AdRewardKind.LUCKY_WHEEL]);
+    expect(kit().kit.queuedAds.map((e) => e.type)).toEqual([AdRewardKind.LUCKY_WHEEL]);
   });
 
   it.each([0, 7])('refuses a reply segment %i with a log line and keeps the wheel usable', (segment) => {
@@ -153,8 +153,8 @@ describe('The lucky wheel', () => {
   });
 
   it('ends a spin replayed while the wheel is hidden with its popup, and the wheel spins again', () => {
-    AdsComponent.addSend(AdRewardKind.LUCKY_WHEEL, 1);
-    AdsComponent.checkList();
+    GameServices.ads.current!.addSend!(AdRewardKind.LUCKY_WHEEL, 1);
+    kit().kit.replayQueuedAds();
     expect(kit().sent(M.zvTurntable)).toEqual([{ priceType: Price.ZVCPTE_AD }]);
     reply({ status: Status.ok, id: 6, freeTurntable: 4 });
     expect(popupText()).toBe('1-day earnings');

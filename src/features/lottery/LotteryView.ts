@@ -15,20 +15,16 @@ import { PlayerComponent, type PlayerKey } from '../../game/PlayerComponent';
 import { Dict } from '../../net/gameEnum';
 import type { Game } from '../../net/gameProto';
 import { SendMsgManager } from '../../net/SendMsgManager';
-import { AdRewardKind } from '../../session/AdRewardKind';
-import { AdsComponent } from '../../session/AdsComponent';
-import type { AdSendHandle } from '../../session/AdsSendData';
-import { setBuyLook } from '../common/buyLook';
+import { AdRewardKind } from '../../game/AdRewardKind';
+import { GameServices, type AdSendHandle } from '../../game/GameServices';
+import { RewardedAdOffer } from '../../game/RewardedAdOffer';
+import { setAdButtonLook, setBuyLook } from '../common/buttonLooks';
 import { FeatureScreen } from '../common/FeatureScreen';
-import { RewardedAdOffer } from '../common/RewardedAdOffer';
 import { LotteryObj } from './LotteryObj';
 import { freeCountText, isSegment, SEGMENTS, segmentRotation, SPIN_CURVE_POINT, SPIN_DIAMONDS, SPIN_SECONDS, spinTarget, WheelWins } from './lotteryRules';
 
 const Status = Dict.StatusCode;
 const Price = Dict.ZVCommonPriceTypeE;
-const WHITE = new Color(255, 255, 255, 255);
-const GREY = new Color(148, 148, 148, 255);
-const LABEL_ON = new Color(184, 97, 22, 255);
 const LABEL_OFF = new Color(34, 18, 4, 255);
 
 function shown(node: Node | null | undefined): Node | null {
@@ -75,25 +71,20 @@ export class LotteryView extends FeatureScreen {
 
   constructor() {
     super();
-    this.fullPage = true;
+    this.popsIn = true;
+    this.hidesTopBar = true;
+    this.showsBanner = true;
   }
 
   /** Free spins left and the ad button's look. */
   setFreeCount(n: number): void {
     this._count = n;
     this.canWatch = n !== 0;
-    const on = this.canWatch;
-    const button = this.btn_watch;
-    if (!button) return;
-    button.color = on ? WHITE : GREY;
-    const ad = button.getChildByName('AD');
-    if (ad) ad.color = on ? WHITE : GREY;
-    const label = button.getChildByName('label');
-    if (label) label.color = on ? LABEL_ON : LABEL_OFF;
+    setAdButtonLook(this.btn_watch, this.canWatch, { tint: true, label: LABEL_OFF });
   }
 
   /** The spin request; also the replay of an ad spin after a login (no handle then). */
-  send(priceType: Dict.ZVCommonPriceTypeE, handle?: AdSendHandle): void {
+  send(priceType: Dict.ZVCommonPriceTypeE, handle?: AdSendHandle | null): void {
     this.#asking = true;
     SendMsgManager.OnZVTurntableReq(priceType, this, (reply: Game.ZVTurntable_Resp | undefined) => this.onSpin(handle, reply));
   }
@@ -124,7 +115,7 @@ export class LotteryView extends FeatureScreen {
   }
 
   override OpenView(): void {
-    super.OpenView(true);
+    super.OpenView();
     if (this.effect) this.effect.active = false;
     this.#wins.clear();
     if (!this.isInit) this.init();
@@ -174,6 +165,8 @@ export class LotteryView extends FeatureScreen {
       .add({ node: this.btn_diamond, pressable: () => this.canBuyNow(), act: () => this.buyWithDiamonds() })
       .add({ node: this.btn_cha, pressable: () => this.canUse, act: () => this.closeByButton() });
     this.#adSpin.attach();
+    // The ad module may offer itself after the screens made at the start have loaded.
+    this.scheduleOnce(0, () => this.#adSpin.attach());
     this.own(() => this.#adSpin.detach());
     this.own(Probe.addField('wheel', () => this.probe()));
     this.own(Probe.addNode('wheelSpin', () => shown(this.btn_watch)));
@@ -212,10 +205,10 @@ export class LotteryView extends FeatureScreen {
   private closeByButton(): void {
     if (!this.canUse) return;
     this.CloseView();
-    this.closedByButton();
+    this.askForInterstitial();
   }
 
-  private onSpin(handle: AdSendHandle | undefined, reply: Game.ZVTurntable_Resp | undefined): void {
+  private onSpin(handle: AdSendHandle | null | undefined, reply: Game.ZVTurntable_Resp | undefined): void {
     this.#asking = false;
     if (handle !== undefined) this.#adSpin.settled();
     if (!reply) return;
@@ -224,7 +217,7 @@ export class LotteryView extends FeatureScreen {
       LogComponent.Log(`wheel spin refused: status ${status}`);
       return;
     }
-    AdsComponent.removeSend(handle);
+    if (handle != null) GameServices.ads.current?.removeSend?.(handle);
     this.setFreeCount(reply.freeTurntable ?? 0);
     const segment = reply.id;
     if (!isSegment(segment)) {

@@ -4,7 +4,7 @@ import { Sprite } from '../../engine/Sprite';
 import { makeCloseButton } from '../../framework/closeButton';
 import { voTweenRotation } from '../../framework/voTweenRotation';
 import { child, sprite, text, touchable } from '../../framework/templateNodes';
-import { FeatureFrames, ITEM_FRAMES } from '../art/FeatureArt';
+import { CommonFrames, ITEM_FRAMES } from '../common/CommonArt';
 import { labelPair, lanText, popupShell } from '../common/featureNodes';
 import { defineLotteryArt, LotteryFrames } from './LotteryArt';
 import { LotteryObj } from './LotteryObj';
@@ -46,16 +46,16 @@ export const LotteryViewTemplate = defineTemplate(LotteryView.ClassName, () => {
   sprite(scale, 'hub', LotteryFrames.hub, 0, WHEEL_Y, 96, 96);
   sprite(scale, 'pointer', LotteryFrames.pointer, 0, WHEEL_Y + 272, 80, 100);
 
-  const watch = touchable(sprite(scale, 'btn_watch', FeatureFrames.buttonGreen, -150, BUTTON_Y, BUTTON.w, BUTTON.h, true));
-  sprite(watch, 'AD', FeatureFrames.video, -70, 4, 64, 46);
+  const watch = touchable(sprite(scale, 'btn_watch', CommonFrames.buttonGreen, -150, BUTTON_Y, BUTTON.w, BUTTON.h, true));
+  sprite(watch, 'AD', CommonFrames.video, -70, 4, 64, 46);
   lanText(watch, 'label', TEXT_FREE, 30, 4, { ...LABEL, outlineColor: '#1f5a12' });
   view.btn_watch = watch;
   view.tx_freeCount = text(scale, 'tx_freeCount', '', -150, BUTTON_Y - 80, { size: 30, bold: true, color: '#ffe9a8', outline: 3, outlineColor: '#3a1a06' });
 
-  const diamond = touchable(sprite(scale, 'btn_diamond', FeatureFrames.buttonOrange, 150, BUTTON_Y, BUTTON.w, BUTTON.h, true));
+  const diamond = touchable(sprite(scale, 'btn_diamond', CommonFrames.buttonOrange, 150, BUTTON_Y, BUTTON.w, BUTTON.h, true));
   lanText(diamond, 'label', TEXT_SPIN, -40, 4, { ...LABEL, outlineColor: '#7a3c0c' });
   const price = child(diamond, 'diamond_node', 60, 4, 110, 60);
-  sprite(price, 'icon', FeatureFrames.diamond, -22, 0, 44, 44);
+  sprite(price, 'icon', CommonFrames.diamond, -22, 0, 44, 44);
   labelPair(price, 'price_down', 'price_up', String(SPIN_DIAMONDS), 22, 0, { size: 32, bold: true, outline: 3, outlineColor: '#3a1a06' });
   view.btn_diamond = diamond;
   view.diamond_node = price;

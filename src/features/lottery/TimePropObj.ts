@@ -3,10 +3,10 @@ import type { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
 import { Color } from '../../engine/math';
 import type { Sprite } from '../../engine/Sprite';
-import { LanguageComponent } from '../../framework/LanguageComponent';
+import { GameServices } from '../../game/GameServices';
 import { PlayerComponent } from '../../game/PlayerComponent';
 import type { Game } from '../../net/gameProto';
-import { ITEM_FRAMES } from '../art/FeatureArt';
+import { ITEM_FRAMES } from '../common/CommonArt';
 import { setPair } from '../common/featureNodes';
 import { timePropTexts } from './lotteryRules';
 
@@ -64,9 +64,8 @@ export class TimePropObj extends Component {
   updateLanguage(id: number): void {
     const texts = timePropTexts(id);
     if (!texts) return;
-    const lan = LanguageComponent.ins;
-    this.setJJ(lan.getLan(texts.title));
-    this.setJS(lan.getLan(texts.description));
+    this.setJJ(GameServices.text(texts.title));
+    this.setJS(GameServices.text(texts.description));
     const picture = PICTURES[id];
     if (this.sp_icon && picture) this.sp_icon.frameName = picture;
   }

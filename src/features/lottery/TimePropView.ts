@@ -5,10 +5,10 @@ import type { ScrollView } from '../../engine/ScrollView';
 import { LogComponent } from '../../framework/LogComponent';
 import type { OrvScrollView } from '../../framework/OrvScrollView';
 import { GameScreens } from '../../game/GameScreens';
+import { GameServices } from '../../game/GameServices';
 import { Dict } from '../../net/gameEnum';
 import type { Game } from '../../net/gameProto';
 import { SendMsgManager } from '../../net/SendMsgManager';
-import { OrvMain } from '../../session/OrvMain';
 import { PRESSED_SCALE } from '../common/PressedButtons';
 import { FeatureScreen } from '../common/FeatureScreen';
 import { TimePropObj } from './TimePropObj';
@@ -40,13 +40,15 @@ export class TimePropView extends FeatureScreen {
 
   constructor() {
     super();
-    this.fullPage = true;
+    this.popsIn = true;
+    this.hidesTopBar = true;
+    this.showsBanner = true;
   }
 
   override OpenView(): void {
-    super.OpenView(true);
+    super.OpenView();
     this.scrll_List?.scrollToTop();
-    if (OrvMain._main?.isLogin === true) this.getPropList();
+    if (GameServices.isLogin) this.getPropList();
   }
 
   getPropList(): void {
@@ -118,7 +120,7 @@ export class TimePropView extends FeatureScreen {
       node: this.node_cha,
       act: () => {
         this.CloseView();
-        this.closedByButton();
+        this.askForInterstitial();
       },
     });
     for (const id of [1, 2, 3]) this.own(Probe.addNode(`timeProp${id}`, () => this.buyButton(id)));

@@ -1,5 +1,6 @@
 import { spriteFrames, type DrawContext } from '../../engine/SpriteFrame';
-import { defineFeatureArt } from '../art/FeatureArt';
+import { glossyPanel, roundRect, TAU, verticalGradient } from '../../framework/paint';
+import { defineCommonArt } from '../common/CommonArt';
 
 // The VIP screen's own pictures: the benefit card, the crown and the
 // benefits' icons.
@@ -14,29 +15,7 @@ export const VipFrames = {
   noAds: 'vip/no_ads',
 } as const;
 
-const TAU = Math.PI * 2;
 const EDGE = '#5a2a0a';
-
-function drawCard(g: DrawContext, w: number, h: number): void {
-  g.fillStyle = 'rgba(0,0,0,0.25)';
-  g.beginPath();
-  g.roundRect(4, 8, w - 8, h - 8, 24);
-  g.fill();
-  const grad = g.createLinearGradient(0, 0, 0, h);
-  grad.addColorStop(0, '#7b4bd6');
-  grad.addColorStop(1, '#3b1f7a');
-  g.fillStyle = grad;
-  g.beginPath();
-  g.roundRect(4, 3, w - 8, h - 10, 24);
-  g.fill();
-  g.lineWidth = 5;
-  g.strokeStyle = '#ffcf4a';
-  g.stroke();
-  g.fillStyle = 'rgba(255,255,255,0.18)';
-  g.beginPath();
-  g.roundRect(18, 10, w - 36, 12, 6);
-  g.fill();
-}
 
 function drawCrown(g: DrawContext, w: number, h: number): void {
   g.beginPath();
@@ -48,9 +27,10 @@ function drawCrown(g: DrawContext, w: number, h: number): void {
   g.lineTo(w * 0.96, h * 0.3);
   g.lineTo(w * 0.92, h * 0.85);
   g.closePath();
-  const grad = g.createLinearGradient(0, 0, 0, h);
-  grad.addColorStop(0, '#fff1a0');
-  grad.addColorStop(1, '#e0901a');
+  const grad = verticalGradient(g, 0, h, [
+    [0, '#fff1a0'],
+    [1, '#e0901a'],
+  ]);
   g.fillStyle = grad;
   g.fill();
   g.lineWidth = 4;
@@ -70,8 +50,7 @@ function drawSlots(g: DrawContext, w: number, h: number): void {
   g.strokeStyle = EDGE;
   for (const x of [0.06, 0.52]) {
     g.fillStyle = '#c99a5a';
-    g.beginPath();
-    g.roundRect(w * x, h * 0.3, w * 0.42, h * 0.42, 10);
+    roundRect(g, w * x, h * 0.3, w * 0.42, h * 0.42, 10);
     g.fill();
     g.stroke();
   }
@@ -151,8 +130,7 @@ function drawOffline(g: DrawContext, w: number, h: number): void {
 /** A screen with a red stroke through it: no interstitial ads. */
 function drawNoAds(g: DrawContext, w: number, h: number): void {
   g.fillStyle = '#3a86ff';
-  g.beginPath();
-  g.roundRect(w * 0.1, h * 0.22, w * 0.8, h * 0.56, 10);
+  roundRect(g, w * 0.1, h * 0.22, w * 0.8, h * 0.56, 10);
   g.fill();
   g.lineWidth = 4;
   g.strokeStyle = EDGE;
@@ -177,9 +155,9 @@ let defined = false;
 export function defineVipArt(): void {
   if (defined) return;
   defined = true;
-  defineFeatureArt();
+  defineCommonArt();
   const def = spriteFrames.define.bind(spriteFrames);
-  def(VipFrames.card, 100, 100, drawCard, { left: 32, right: 32, top: 32, bottom: 32 });
+  def(VipFrames.card, 100, 100, glossyPanel('#7b4bd6', '#3b1f7a', '#ffcf4a', { radius: 24, shadow: 0.25, line: 5, shine: 0.18 }), { left: 32, right: 32, top: 32, bottom: 32 });
   def(VipFrames.crown, 120, 90, drawCrown);
   def(VipFrames.slots, 120, 110, drawSlots);
   def(VipFrames.speed, 100, 110, drawSpeed);

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import kx_lang from '../../../assets/kx_lang.json';
 import { ScreenTestKit } from '../../app/testing/ScreenTestKit';
+import { Sprite } from '../../engine/Sprite';
 import { LanguageComponent } from '../../framework/LanguageComponent';
 import { CompositeView } from '../../game/board/CompositeView';
 import { GameComponent } from '../../game/GameComponent';
 import { TopView } from '../../game/top/TopView';
 import { Dict } from '../../net/gameEnum';
-import { AdRewardKind } from '../../session/AdRewardKind';
-import { AdsComponent } from '../../session/AdsComponent';
+import { AdRewardKind } from '../../game/AdRewardKind';
+import { GameServices } from '../../game/GameServices';
 import { GetWindowView } from '../reward/GetWindowView';
 import { VipView } from './VipView';
 
@@ -51,7 +52,7 @@ describe('The VIP trial', () => {
     await closePopup();
     expect(view.probe()).toMatchObject({ trial: 300, member: 0, slots: 6, places: 4 });
     expect(view.tx_freeTime!.string).toBe('04: 59');
-    expect(view.btn_free!.color.r).toBe(148);
+    expect(view.btn_free!.getComponent(Sprite)!.grey).toBe(true);
     expect(board().getGrid(6)!.isLocked).toBe(false);
     kit.tapNode(view.btn_free!);
     await kit.run(100);
@@ -82,7 +83,7 @@ describe('The VIP trial', () => {
     kit.tapNode(view.btn_free!);
     await kit.run(500);
     expect(view.isVip()).toBe(false);
-    expect(AdsComponent.AdsSendList.map((e) => e.type)).toEqual([AdRewardKind.VIP_TRIAL]);
+    expect(kit.queuedAds.map((e) => e.type)).toEqual([AdRewardKind.VIP_TRIAL]);
   });
 
   it('leaves an ad box on a slot beside the VIP’s slots alone', async () => {
@@ -116,7 +117,7 @@ describe('The VIP time', () => {
   });
 
   it('keeps the banner ad away while VIP time remains', async () => {
-    const banner = vi.spyOn(AdsComponent, 'ShowBannerAd');
+    const banner = vi.spyOn(GameServices.ads.current!, 'ShowBannerAd');
     await openVip();
     expect(banner).toHaveBeenCalledTimes(1);
     kit.tapNode(vip().btn_close!);

@@ -1,8 +1,6 @@
 import type { Label } from '../../engine/Label';
-import { Color } from '../../engine/math';
 import type { Node } from '../../engine/Node';
 import { Probe } from '../../engine/Probe';
-import { LanguageComponent } from '../../framework/LanguageComponent';
 import { LogComponent } from '../../framework/LogComponent';
 import type { DragMgr } from '../../game/effects/DragMgr';
 import { GameComponent } from '../../game/GameComponent';
@@ -11,12 +9,11 @@ import { TopView } from '../../game/top/TopView';
 import { Dict } from '../../net/gameEnum';
 import type { Game } from '../../net/gameProto';
 import { SendMsgManager } from '../../net/SendMsgManager';
-import { AdRewardKind } from '../../session/AdRewardKind';
-import { AdsComponent } from '../../session/AdsComponent';
-import type { AdSendHandle } from '../../session/AdsSendData';
-import { GlobalConfig, plaforEnum } from '../../session/GlobalConfig';
+import { AdRewardKind } from '../../game/AdRewardKind';
+import { GameServices, type AdSendHandle } from '../../game/GameServices';
+import { RewardedAdOffer } from '../../game/RewardedAdOffer';
+import { setAdButtonLook } from '../common/buttonLooks';
 import { FeatureScreen } from '../common/FeatureScreen';
-import { RewardedAdOffer } from '../common/RewardedAdOffer';
 import { memberText, topBarText, trialText } from './vipTime';
 
 const Status = Dict.StatusCode;
@@ -25,10 +22,6 @@ const TEXT_TRIAL_OFFER = 200024;
 /** The reward popup's VIP picture. */
 const KIND_VIP = 8;
 const CAROUSEL_PITCH = 290;
-const WHITE = new Color(255, 255, 255);
-const GREY = new Color(148, 148, 148);
-const LABEL_ON = new Color(184, 97, 22);
-const LABEL_OFF = new Color(184, 184, 184);
 
 function shown(node: Node | null | undefined): Node | null {
   return node?.isValid && node.activeInHierarchy ? node : null;
@@ -64,6 +57,12 @@ export class VipView extends FeatureScreen implements VipViewHooks {
   vipObjs: Node[] = [];
 
   readonly #trial = new RewardedAdOffer(AdRewardKind.VIP_TRIAL, { send: (handle) => this.freeReq(handle) });
+
+  constructor() {
+    super();
+    this.popsIn = true;
+    this.hidesTopBar = true;
+  }
 
   /** A VIP of `seconds` from the player push; `trial` marks the free trial. */
   init(seconds: number, trial = false): void {
@@ -106,12 +105,12 @@ export class VipView extends FeatureScreen implements VipViewHooks {
       if (top?.tx_vipTime) top.tx_vipTime.string = '';
       this.isend = false;
     }
-    if (this.tx_freeTime) this.tx_freeTime.string = LanguageComponent.ins.getLan(TEXT_TRIAL_OFFER);
+    if (this.tx_freeTime) this.tx_freeTime.string = GameServices.text(TEXT_TRIAL_OFFER);
     this.canUse();
   }
 
   /** The trial's request after its ad. */
-  freeReq(handle: AdSendHandle): void {
+  freeReq(handle: AdSendHandle | null): void {
     SendMsgManager.OnZVBuyVipReq(true, this, (reply: Game.ZVBuyVip_Resp | undefined) => {
       this.#trial.settled();
       const status = reply?.status ?? Status.ok;
@@ -119,7 +118,7 @@ export class VipView extends FeatureScreen implements VipViewHooks {
         LogComponent.Log(`VIP trial refused: status ${reply ? status : 'none'}`);
         return;
       }
-      AdsComponent.removeSend(handle);
+      GameServices.ads.current?.removeSend?.(handle);
       this.lockVipSlots();
       board()?.updateGridPos();
       this._isVip = true;
@@ -129,22 +128,21 @@ export class VipView extends FeatureScreen implements VipViewHooks {
   }
 
   canUse(): void {
-    this.trialLook(WHITE, LABEL_ON);
+    setAdButtonLook(this.btn_free, true);
   }
 
   cantUse(): void {
-    this.trialLook(GREY, LABEL_OFF);
+    setAdButtonLook(this.btn_free, false);
   }
 
   override OpenView(): void {
-    super.OpenView(true);
-    GameScreens.get('TopView')?.goView();
+    super.OpenView();
+    // No banner while VIP time remains.
     if (this.time <= 0) FeatureScreen.showBanner();
   }
 
   override CloseView(): void {
     super.CloseView();
-    GameScreens.get('TopView')?.backView();
     board()?.playUnlock();
     FeatureScreen.hideBanner();
   }
@@ -163,7 +161,7 @@ export class VipView extends FeatureScreen implements VipViewHooks {
         node: this.btn_close,
         act: () => {
           this.CloseView();
-          this.closedByButton();
+          this.askForInterstitial();
         },
       });
     this.own(() => this.#trial.detach());
@@ -177,7 +175,7 @@ export class VipView extends FeatureScreen implements VipViewHooks {
       carousel.width = CAROUSEL_PITCH;
       carousel.SetList(this.vipObjs);
     }
-    if (GlobalConfig.GAME_PLAFORM === plaforEnum.FACEBOOK) {
+    if (GameServices.session.current?.isFacebookPlatform === true) {
       if (this.tx_time) this.tx_time.node.active = false;
       this.btn_free?.setPosition(0, this.btn_free.y);
       this.tx_freeTime?.node.setPosition(0, this.tx_freeTime.node.y);
@@ -203,13 +201,4 @@ export class VipView extends FeatureScreen implements VipViewHooks {
     }
   }
 
-  private trialLook(picture: Color, label: Color): void {
-    const button = this.btn_free;
-    if (!button) return;
-    button.color = picture;
-    const ad = button.getChildByName('ad');
-    if (ad) ad.color = picture;
-    const text = button.getChildByName('label');
-    if (text) text.color = label;
-  }
 }

@@ -5,7 +5,7 @@ import { ScrollView } from '../../engine/ScrollView';
 import { makeCloseButton } from '../../framework/closeButton';
 import { child, sprite, text, touchable } from '../../framework/templateNodes';
 import { carouselX, DragMgr } from '../../game/effects/DragMgr';
-import { FeatureFrames } from '../art/FeatureArt';
+import { CommonFrames } from '../common/CommonArt';
 import { lanText, popupShell } from '../common/featureNodes';
 import { defineVipArt, VipFrames } from './VipArt';
 import { VipView } from './VipView';
@@ -25,13 +25,13 @@ const BENEFITS: readonly [string, number][] = [
   [VipFrames.battle, 50004],
   [VipFrames.offline, 50005],
   [VipFrames.noAds, 50006],
-  [FeatureFrames.diamond, 50007],
+  [CommonFrames.diamond, 50007],
 ];
 
 function card(parent: Node, i: number, picture: string, textId: number): Node {
   const node = child(parent, 'vipObj' + (i + 1), 0, 0, CARD.width, CARD.height);
   sprite(node, 'bg', VipFrames.card, 0, 0, CARD.width, CARD.height, true);
-  sprite(node, 'glow', FeatureFrames.glow, 0, 60, 200, 200);
+  sprite(node, 'glow', CommonFrames.glow, 0, 60, 200, 200);
   sprite(node, 'icon', picture, 0, 60, 120, 120);
   lanText(node, 'label', textId, 0, -100, { size: 28, bold: true, outline: 3, outlineColor: '#2a1060', width: 220 });
   return node;
@@ -55,8 +55,8 @@ export const VipViewTemplate = defineTemplate(VipView.ClassName, () => {
   view.vipObjs = BENEFITS.map(([picture, textId], i) => card(cards, i, picture, textId));
 
   view.tx_time = text(scale, 'tx_time', '', -160, BUTTON_Y, { size: 34, bold: true, color: '#ffe9a8', outline: 3, outlineColor: '#3a1a06' });
-  const free = touchable(sprite(scale, 'btn_free', FeatureFrames.buttonGreen, 160, BUTTON_Y, 280, 100, true));
-  sprite(free, 'ad', FeatureFrames.video, -90, 4, 64, 46);
+  const free = touchable(sprite(scale, 'btn_free', CommonFrames.buttonGreen, 160, BUTTON_Y, 280, 100, true));
+  sprite(free, 'ad', CommonFrames.video, -90, 4, 64, 46);
   lanText(free, 'label', TEXT_FREE_TRIAL, 30, 4, { size: 32, bold: true, outline: 4, outlineColor: '#1f5a12' });
   view.btn_free = free;
   view.tx_freeTime = text(scale, 'tx_freeTime', '', 160, BUTTON_Y - 90, { size: 30, bold: true, color: '#ffe9a8', outline: 3, outlineColor: '#3a1a06' });
