@@ -2,10 +2,11 @@ import { instantiate } from '../../engine/instantiate';
 import type { Label } from '../../engine/Label';
 import { Color } from '../../engine/math';
 import type { Node } from '../../engine/Node';
+import { Sprite } from '../../engine/Sprite';
 import { Probe } from '../../engine/Probe';
+import { shownNode } from '../../framework/viewProbe';
 import { LanguageComponent } from '../../framework/LanguageComponent';
 import { LogComponent } from '../../framework/LogComponent';
-import { Sprite } from '../../engine/Sprite';
 import type { voTweenRotation } from '../../framework/voTweenRotation';
 import { DataComponent } from '../../game/data/DataComponent';
 import { BannerMgr } from '../../game/effects/BannerMgr';
@@ -26,10 +27,6 @@ import { freeCountText, isSegment, SEGMENTS, segmentRotation, SPIN_CURVE_POINT, 
 const Status = Dict.StatusCode;
 const Price = Dict.ZVCommonPriceTypeE;
 const LABEL_OFF = new Color(34, 18, 4, 255);
-
-function shown(node: Node | null | undefined): Node | null {
-  return node?.isValid && node.activeInHierarchy ? node : null;
-}
 
 /**
  * The lucky wheel: a spin for a free (ad) spin or for diamonds turns the
@@ -169,8 +166,8 @@ export class LotteryView extends FeatureScreen {
     this.scheduleOnce(0, () => this.#adSpin.attach());
     this.own(() => this.#adSpin.detach());
     this.own(Probe.addField('wheel', () => this.probe()));
-    this.own(Probe.addNode('wheelSpin', () => shown(this.btn_watch)));
-    this.own(Probe.addNode('wheelDiamond', () => shown(this.btn_diamond)));
+    this.own(Probe.addNode('wheelSpin', () => shownNode(this.btn_watch)));
+    this.own(Probe.addNode('wheelDiamond', () => shownNode(this.btn_diamond)));
   }
 
   protected override start(): void {

@@ -1,6 +1,7 @@
 import type { EventTouch } from '../../engine/EventTouch';
 import type { Node } from '../../engine/Node';
 import { Probe } from '../../engine/Probe';
+import { shownNode } from '../../framework/viewProbe';
 import type { ScrollView } from '../../engine/ScrollView';
 import { LogComponent } from '../../framework/LogComponent';
 import type { OrvScrollView } from '../../framework/OrvScrollView';
@@ -16,10 +17,6 @@ import { TimePropObj } from './TimePropObj';
 const Status = Dict.StatusCode;
 /** The reward popup's gold. */
 const KIND_GOLD = 7;
-
-function shown(node: Node | null | undefined): Node | null {
-  return node?.isValid && node.activeInHierarchy ? node : null;
-}
 
 /**
  * Time props: rows of hours of the heroes' earnings for diamonds. The server
@@ -81,7 +78,7 @@ export class TimePropView extends FeatureScreen {
     if (!this.node.activeInHierarchy) return null;
     for (const node of this.orvScrollView?.rows ?? []) {
       const row = node.getComponent(TimePropObj);
-      if (row && row.data.id === id && node.activeInHierarchy) return shown(row.button);
+      if (row && row.data.id === id && node.activeInHierarchy) return shownNode(row.button);
     }
     return null;
   }

@@ -1,6 +1,7 @@
 import type { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
 import { Probe } from '../../engine/Probe';
+import { shownNode } from '../../framework/viewProbe';
 import { LogComponent } from '../../framework/LogComponent';
 import type { DragMgr } from '../../game/effects/DragMgr';
 import { GameComponent } from '../../game/GameComponent';
@@ -22,10 +23,6 @@ const TEXT_TRIAL_OFFER = 200024;
 /** The reward popup's VIP picture. */
 const KIND_VIP = 8;
 const CAROUSEL_PITCH = 290;
-
-function shown(node: Node | null | undefined): Node | null {
-  return node?.isValid && node.activeInHierarchy ? node : null;
-}
 
 /** The board, which may not have loaded yet. */
 function board() {
@@ -166,7 +163,7 @@ export class VipView extends FeatureScreen implements VipViewHooks {
       });
     this.own(() => this.#trial.detach());
     this.own(Probe.addField('vip', () => this.probe()));
-    this.own(Probe.addNode('vipTrial', () => shown(this.btn_free)));
+    this.own(Probe.addNode('vipTrial', () => shownNode(this.btn_free)));
   }
 
   protected override start(): void {
