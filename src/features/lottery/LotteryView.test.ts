@@ -119,6 +119,15 @@ describe('The lucky wheel', () => {
     expect(kit().sent(M.zvTurntable)).toEqual([{ priceType: Price.ZVCPTE_DIAMOND }]);
   });
 
+  it('gives its buttons back at the next opening when a spin’s reply never came', () => {
+    const view = open();
+    kit().tapNode(view.btn_diamond!);
+    kit().tapNode(view.btn_cha!);
+    open();
+    kit().tapNode(view.btn_diamond!);
+    expect(kit().sent(M.zvTurntable)).toHaveLength(2);
+  });
+
   it('shows nothing for a refused spin and keeps an ad spin’s entry for the replay', () => {
     kit().push(M.syncShopInfo, { freeTurntable: 5 });
     const view = open();

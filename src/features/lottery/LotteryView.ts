@@ -113,6 +113,9 @@ export class LotteryView extends FeatureScreen {
 
   override OpenView(): void {
     super.OpenView();
+    // A request lost with its connection must not leave the buttons inert.
+    this.#asking = false;
+    this.#adSpin.settled();
     if (this.effect) this.effect.active = false;
     this.#wins.clear();
     if (!this.isInit) this.init();
@@ -207,7 +210,7 @@ export class LotteryView extends FeatureScreen {
 
   private onSpin(handle: AdSendHandle | null | undefined, reply: Game.ZVTurntable_Resp | undefined): void {
     this.#asking = false;
-    if (handle !== undefined) this.#adSpin.settled();
+    this.#adSpin.settled();
     if (!reply) return;
     const status = reply.status ?? Status.ok;
     if (status !== Status.ok) {

@@ -134,6 +134,8 @@ export class VipView extends FeatureScreen implements VipViewHooks {
 
   override OpenView(): void {
     super.OpenView();
+    // A trial request lost with its connection must not leave the button inert.
+    this.#trial.settled();
     // No banner while VIP time remains.
     if (this.time <= 0) FeatureScreen.showBanner();
   }
