@@ -1,6 +1,7 @@
 import { director } from '../engine/Director';
 import { Probe } from '../engine/Probe';
 import type { Vec2Like } from '../engine/math';
+import { qeViewManager } from '../framework/qeViewManager';
 import { PlayerComponent } from '../game/PlayerComponent';
 import { LoadingTipsView } from '../session/LoadingTipsView';
 import { LoadingView } from '../session/LoadingView';
@@ -14,6 +15,10 @@ export interface GameProbe {
   loginButtons: boolean;
   uid: string;
   gold: string;
+  /** The class names of the open screens whose pop-in plays. */
+  poppingIn: string[];
+  /** A newer login elsewhere replaced this session: it waits for the player to come back. */
+  replaced: boolean;
   [field: string]: unknown;
 }
 
@@ -35,6 +40,8 @@ export function readProbe(): GameProbe {
     loginButtons: LoadingView.ins?.node_guest?.activeInHierarchy === true,
     uid: PlayerComponent.ins.Uid,
     gold: PlayerComponent.ins.Gold,
+    replaced: OrvMain._main?.replaced === true,
+    poppingIn: (qeViewManager.ins?.viewList ?? []).filter((v) => v.isValid && v.node.activeInHierarchy && v.isPoppingIn).map((v) => v.ClassName),
   };
 }
 
