@@ -33,6 +33,7 @@ const planted: [file: string, imports: string, rule: string][] = [
   ['src/game/ReachesApp.ts', '../app/Main', 'nothing-imports-app'],
   ['src/game/ReachesApp.test.ts', '../app/Main', 'tests-use-only-app-testing'],
   ['devserver/ReachesFeatures.ts', '../src/features/shop/Target', 'features-only-from-app'],
+  ['src/features/shop/ReachesSession.ts', '../../session/Target', 'features-reach-session-through-services'],
   ['devserver/ReachesSession.ts', '../src/session/Target', 'devserver-knows-no-screens'],
   ['src/framework/ReachesHost.ts', '../host/Target', 'layer-framework'],
   ['src/host/ReachesNet.ts', '../net/Target', 'layer-host'],

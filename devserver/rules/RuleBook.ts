@@ -1,4 +1,5 @@
 import { Dict } from '../../src/net/gameEnum';
+import type { RequestId, RequestOf } from '../../src/net/MessageTypes';
 import type { PlayerState } from '../store/PlayerState';
 import type { PlayerStore } from '../store/PlayerStore';
 import { BoardRules } from './BoardRules';
@@ -7,6 +8,7 @@ import { BossRules } from './BossRules';
 import { DailyRules } from './DailyRules';
 import { EarningRules } from './EarningRules';
 import { GameTables } from './GameTables';
+import { OperatorConsole } from './OperatorConsole';
 import { Outbox, type OutgoingPush, type RuleContext } from './Outbox';
 import { ProgressRules } from './ProgressRules';
 import { RewardRules } from './RewardRules';
@@ -17,9 +19,9 @@ import { dayOf, StatePushes } from './StatePushes';
 const M = Dict.MsgNo;
 const Status = Dict.StatusCode;
 
-/** A decoded request; each rule reads it as its own message type. */
-type Request = any; // eslint-disable-line @typescript-eslint/no-explicit-any
-type Rule = (ctx: RuleContext, request: Request) => void;
+/** A decoded request; each rule reads it as the record type of its id. */
+type Request = unknown;
+type Rule = (ctx: RuleContext, request: never) => void;
 
 const GUIDE_STEPS = 9;
 
@@ -39,17 +41,21 @@ export class RuleBook {
   readonly daily = new DailyRules(this.shop);
   readonly rewards: RewardRules;
   readonly social: SocialRules;
+  readonly operator = new OperatorConsole(this.tables, this.earnings, this.progress, this.shop, this.board, this.pushes);
   private readonly rules = new Map<number, Rule>();
 
   constructor(
     store: PlayerStore,
     random: () => number,
     private readonly log: (line: string) => void,
+    /** The operator console answers 20101; off, every command is refused. */
+    operatorOn = false,
   ) {
     this.rewards = new RewardRules(this.tables, this.earnings, this.pushes, random);
     this.rewards.treasureBoxes = (ctx, count) => this.board.treasure(ctx, count);
     this.social = new SocialRules(this.tables, store);
-    const r = this.rules;
+    // Each rule takes the request record of its own id, so a wrong pairing does not compile.
+    const r = { set: <I extends RequestId>(id: I, rule: (ctx: RuleContext, request: RequestOf<I>) => void) => this.rules.set(id, rule) };
     r.set(M.syncTime, (c, q) => c.out.answer({ clientTimestamp: q.clientTimestamp, serverTimestamp: String(c.now) }));
     r.set(M.bindFacebook, (c, q) => this.social.bindFacebook(c, q));
     r.set(M.zvmoveHero, (c, q) => this.board.move(c, q));
@@ -75,7 +81,7 @@ export class RuleBook {
     });
     // The server never offers a free upgrade (the buy reply says so), so there is none to take.
     r.set(M.zvFreeUpgrade, (c) => c.out.answer({ status: Status.invalid_param }));
-    r.set(M.zvTellGuide, (c, q) => this.tellGuide(c, q.guideid));
+    r.set(M.zvTellGuide, (c, q) => this.tellGuide(c, q.guideid ?? 0));
     r.set(M.zvFetchFriendScoreList, (c, q) => this.social.friendScores(c, q));
     r.set(M.zvGetProp, (c, q) => this.boosts.getProp(c, q));
     r.set(M.zvTreasureTask, () => {});
@@ -88,7 +94,10 @@ export class RuleBook {
     r.set(M.brGetGiftWallet, (c) => this.social.giftWallet(c));
     r.set(M.brWithdraw, (c, q) => this.social.withdraw(c, q));
     r.set(M.brGetWithdrawTimes, (c) => this.social.withdrawTimes(c));
-    r.set(M.gmcmd, (c) => c.out.answer({ status: Status.invalid_param, errorStr: 'operator commands are not available on the stand-in server' }));
+    r.set(M.gmcmd, (c, q) => {
+      if (operatorOn) this.operator.run(c, q.str);
+      else c.out.answer({ status: Status.invalid_param, errorStr: 'operator commands are not available on the stand-in server' });
+    });
   }
 
   has(id: number): boolean {
@@ -105,7 +114,7 @@ export class RuleBook {
     const before = structuredClone(player);
     const out = new Outbox();
     try {
-      rule({ player, now, out }, request);
+      rule({ player, now, out }, request as never);
       this.earnings.stamp(id, out, player, now, (hero) => this.pushes.hero(hero));
       return out;
     } catch (error) {
@@ -149,7 +158,7 @@ export class RuleBook {
   }
 
   // The day's allowance ends at 0: reports past it are logged and count for nothing.
-  private reportAd(ctx: RuleContext, adType: number): void {
+  private reportAd(ctx: RuleContext, adType: number | undefined): void {
     const { player } = ctx;
     if (player.remainAds <= 0) this.log(`[devserver] ad report of ${player.uid} with no ads left; not counted`);
     else {

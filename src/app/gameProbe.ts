@@ -2,6 +2,7 @@ import { director } from '../engine/Director';
 import { Probe } from '../engine/Probe';
 import type { Vec2Like } from '../engine/math';
 import { qeViewManager } from '../framework/qeViewManager';
+import { GameServices } from '../game/GameServices';
 import { PlayerComponent } from '../game/PlayerComponent';
 import { LoadingTipsView } from '../session/LoadingTipsView';
 import { LoadingView } from '../session/LoadingView';
@@ -35,12 +36,12 @@ export function readProbe(): GameProbe {
   return {
     ...Probe.fields(),
     scene: director.scene?.name ?? '',
-    isLogin: OrvMain._main?.isLogin === true,
+    isLogin: GameServices.isLogin,
     overlayShown: LoadingTipsView.ins?.node.activeInHierarchy === true,
     loginButtons: LoadingView.ins?.node_guest?.activeInHierarchy === true,
     uid: PlayerComponent.ins.Uid,
     gold: PlayerComponent.ins.Gold,
-    replaced: OrvMain._main?.replaced === true,
+    replaced: OrvMain.main.current?.replaced === true,
     poppingIn: (qeViewManager.ins?.viewList ?? []).filter((v) => v.isValid && v.node.activeInHierarchy && v.isPoppingIn).map((v) => v.ClassName),
   };
 }
