@@ -9,7 +9,7 @@ import type { GameProbe } from '../src/app/gameProbe';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
 import { Dict } from '../src/net/gameEnum';
 import { sharedClientBuild } from './testing/sharedBuild';
-import { untilProbe, waitForNode } from './testing/ServedGame';
+import { closeFrontScreen, untilProbe, waitForNode } from './testing/ServedGame';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'wheel-vip');
@@ -56,15 +56,13 @@ describe.skipIf(suite.skip)('The lucky wheel, the time props and VIP against the
     await page.mouse.click(at.x, at.y);
   }
 
-  /** The screen is open; the wait before a screenshot lets its 0.2 s pop-in end, which the probe does not show. */
+  /** The screen is open and no screen pops in any more, so a screenshot shows it whole. */
   async function opened(screen: string): Promise<void> {
-    await until(`p.open.includes(${JSON.stringify(screen)})`);
-    await page.waitForTimeout(400);
+    await until(`p.open.includes(${JSON.stringify(screen)}) && p.poppingIn.length === 0`);
   }
 
   async function close(screen: string): Promise<void> {
-    await tap('close');
-    await until(`!p.open.includes(${JSON.stringify(screen)})`);
+    await closeFrontScreen(page, screen);
   }
 
   const shot = (lang: string, name: string) => page.screenshot({ path: join(SHOTS, `${lang}-${name}.png`) });
@@ -113,7 +111,7 @@ describe.skipIf(suite.skip)('The lucky wheel, the time props and VIP against the
     await until("!p.wheel.spinning && p.open.includes('GetWindowView')", 10000);
     expect(await wheel()).toEqual({ free: 4, spinning: false, result: 4 });
     expect((await player()).diamond).toBe(20);
-    await page.waitForTimeout(300);
+    await until('p.poppingIn.length === 0');
     await shot('en', '2-wheel-won');
     await close('GetWindowView');
     await close('LotteryView');
@@ -143,7 +141,6 @@ describe.skipIf(suite.skip)('The lucky wheel, the time props and VIP against the
     await close('GetWindowView');
     await shot('en', '5-vip-trial');
     await close('VipView');
-    await page.waitForTimeout(300);
     await shot('en', '6-board-vip');
     expect(server.controls!.vip(0, true)).toBe(1);
     await until('p.vip.slots === 4 && p.vip.trial === 0');

@@ -55,9 +55,13 @@ export const VipViewTemplate = defineTemplate(VipView.ClassName, () => {
   view.vipObjs = BENEFITS.map(([picture, textId], i) => card(cards, i, picture, textId));
 
   view.tx_time = text(scale, 'tx_time', '', -160, BUTTON_Y, { size: 34, bold: true, color: '#ffe9a8', outline: 3, outlineColor: '#3a1a06' });
-  const free = touchable(sprite(scale, 'btn_free', CommonFrames.buttonGreen, 160, BUTTON_Y, 280, 100, true));
-  sprite(free, 'ad', CommonFrames.video, -90, 4, 64, 46);
-  lanText(free, 'label', TEXT_FREE_TRIAL, 30, 4, { size: 32, bold: true, outline: 4, outlineColor: '#1f5a12' });
+  const free = touchable(sprite(scale, 'btn_free', CommonFrames.buttonGreen, 160, BUTTON_Y, 300, 100, true));
+  sprite(free, 'ad', CommonFrames.video, -104, 4, 64, 46);
+  const label = lanText(free, 'label', TEXT_FREE_TRIAL, 34, 4, { size: 32, bold: true, outline: 4, outlineColor: '#1f5a12' });
+  // Long translations shrink to stay beside the ad mark.
+  label.overflow = 'shrink';
+  label.enableWrap = false;
+  label.node.setContentSize(190, 44);
   view.btn_free = free;
   view.tx_freeTime = text(scale, 'tx_freeTime', '', 160, BUTTON_Y - 90, { size: 30, bold: true, color: '#ffe9a8', outline: 3, outlineColor: '#3a1a06' });
 
