@@ -1,5 +1,6 @@
 import scenes from '../../assets/scenes.json';
 import { AmountText } from '../../src/game/AmountText';
+import type { DayCounts } from '../rules/QuestRules';
 
 /** A hero as the server keeps it: resting (1) or in battle (2); boxes are opened client-side. */
 export interface StoredHero {
@@ -82,6 +83,13 @@ export interface PlayerState {
   adDay: number;
   /** Day number of the last VIP daily diamonds. */
   vipDiamondDay: number;
+  /** The calendar day the quest counts of `questToday` belong to. */
+  questDay: number;
+  questToday: DayCounts;
+  /** Heroes obtained per level (bought, merged, dropped or freed), for the achievements. */
+  heroesGot: Record<string, number>;
+  /** Achievements and the share quest, once claimed. */
+  questsDone: number[];
 }
 
 /** Ids of merged heroes live above this, so they never meet the ids of bought heroes. */
@@ -148,5 +156,9 @@ export function newPlayerState(uid: string, invitationCode: string, now: number)
     freeHeroShown: -1,
     adDay: -1,
     vipDiamondDay: -1,
+    questDay: -1,
+    questToday: { merges: 0, adPresses: 0, treasure: 0, dailyClaimed: [] },
+    heroesGot: {},
+    questsDone: [],
   };
 }

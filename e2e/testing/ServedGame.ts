@@ -20,7 +20,8 @@ export class ServedGame {
   private constructor(readonly server: DevServer) {}
 
   static async start(harness: BrowserHarness, options: Partial<ServerOptions> = {}): Promise<ServedGame> {
-    const server = await startServer({ port: 0, staticDir: await sharedClientBuild(), log: () => {}, ...options });
+    // The check-in would open over the board after every login; a test that plays it asks for it.
+    const server = await startServer({ port: 0, staticDir: await sharedClientBuild(), log: () => {}, checkIn: false, ...options });
     harness.baseUrl = server.url;
     return new ServedGame(server);
   }
