@@ -48,7 +48,7 @@ describe('The check-in calendar', () => {
 
   it('switched off, offers no day and refuses every claim', () => {
     const store = PlayerStore.open(null, () => {}, 0);
-    const book = new RuleBook(store, () => 0, () => {}, { checkIn: false });
+    const book = new RuleBook(store, () => 0, () => {}, false, { checkIn: false });
     const now = 1_800_000_000_000;
     const p = store.guest('a', now);
     book.arrive(p, now);

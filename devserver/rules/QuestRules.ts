@@ -61,7 +61,7 @@ export class QuestRules {
     const type = entry?.taskType;
     const claimable = type === TaskType.share || ((type === TaskType.daily || type === TaskType.achievement) && entry!.rewardType === Reward.RTE_AVAILABLE);
     if (!task || !claimable) return out.answer({ id: 0 });
-    if (type === TaskType.daily) this.today(player, now).dailyClaimed.push(id);
+    if (type === TaskType.daily) this.counting(player, now).dailyClaimed.push(id);
     else player.questsDone.push(id);
     this.pay(player, task);
     out.answer({ id });
@@ -73,11 +73,12 @@ export class QuestRules {
   treasure(ctx: RuleContext, request: Game.ZVTreasureTask_Req, log: (line: string) => void): void {
     const { player, now, out } = ctx;
     const task = this.tables.tasks().find((t) => Number(t.Id) === TREASURE_TASK);
-    const today = this.today(player, now);
-    if (request.id !== TREASURE_TASK || !task || today.treasure >= TREASURE_USES) {
-      log(`[devserver] treasure hunt of ${player.uid} refused (id ${request.id ?? 0}, ${today.treasure} uses today)`);
+    const used = this.today(player, now).treasure;
+    if (request.id !== TREASURE_TASK || !task || used >= TREASURE_USES) {
+      log(`[devserver] treasure hunt of ${player.uid} refused (id ${request.id ?? 0}, ${used} uses today)`);
       return;
     }
+    const today = this.counting(player, now);
     today.treasure++;
     // Each use is watched as an ad first.
     today.adPresses++;
@@ -92,9 +93,9 @@ export class QuestRules {
   observe(ctx: RuleContext, before: PlayerState, id: number, request: { priceType?: number }): void {
     const { player, now, out } = ctx;
     const shown = JSON.stringify(this.list(before, now));
-    const today = this.today(player, now);
-    today.merges += Math.max(0, player.lastMergeId - before.lastMergeId);
-    if (this.paidByAd(before, player, id, request, out.reply as Reply)) today.adPresses++;
+    const merges = player.lastMergeId - before.lastMergeId;
+    if (merges > 0) this.counting(player, now).merges += merges;
+    if (this.paidByAd(before, player, id, request, out.reply as Reply)) this.counting(player, now).adPresses++;
     const locked = new Set(before.heroes.filter((h) => h.isLock).map((h) => h.id));
     const known = new Set(before.heroes.map((h) => h.id));
     for (const hero of player.heroes) {
@@ -141,8 +142,13 @@ export class QuestRules {
     else player.diamond += Math.floor(Number(task.NumberRewards)) || 0;
   }
 
-  /** The player's counts of today, started from 0 on a new day. */
+  /** The player's counts of today, all 0 on a new day; read only. */
   private today(player: PlayerState, now: number): DayCounts {
+    return player.questDay === dayOf(now) ? player.questToday : { merges: 0, adPresses: 0, treasure: 0, dailyClaimed: [] };
+  }
+
+  /** Today's counts to add to, started from 0 on a new day. */
+  private counting(player: PlayerState, now: number): DayCounts {
     const day = dayOf(now);
     if (player.questDay !== day) {
       player.questDay = day;
