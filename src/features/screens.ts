@@ -7,6 +7,10 @@ import { GetWindowView } from './reward/GetWindowView';
 import { GetWindowViewTemplate } from './reward/GetWindowViewTemplate';
 import { OfflineWindowView } from './reward/OfflineWindowView';
 import { OfflineWindowViewTemplate } from './reward/OfflineWindowViewTemplate';
+import { DailyView } from './daily/DailyView';
+import { DailyViewTemplate } from './daily/DailyViewTemplate';
+import { QuestView } from './quest/QuestView';
+import { QuestViewTemplate } from './quest/QuestViewTemplate';
 import { ShopView } from './shop/ShopView';
 import { ShopViewTemplate } from './shop/ShopViewTemplate';
 
@@ -17,4 +21,6 @@ export const featureScreens: readonly ScreenEntry[] = [
   screen(LevelUpView, LevelUpViewTemplate),
   screen(LvUnlockView, LvUnlockViewTemplate),
   screen(ShopView, ShopViewTemplate),
+  screen(QuestView, QuestViewTemplate),
+  screen(DailyView, DailyViewTemplate),
 ];

@@ -304,7 +304,8 @@ function coinAt(g: DrawContext, cx: number, cy: number, r: number): void {
   g.fill();
 }
 
-function diamondAt(g: DrawContext, cx: number, cy: number, r: number): void {
+/** A cut diamond of radius `r` centred at (cx, cy). */
+export function diamondAt(g: DrawContext, cx: number, cy: number, r: number): void {
   const top = cy - r * 0.62;
   const mid = cy - r * 0.18;
   const bottom = cy + r * 0.9;

@@ -1,0 +1,96 @@
+import { spriteFrames, type DrawContext } from '../../engine/SpriteFrame';
+import { TAU } from '../../framework/paint';
+import { defineFeatureArt, diamondAt } from '../art/FeatureArt';
+
+// The check-in screen's own pictures: the day tiles, the diamond piles and the progress badge.
+
+export const DailyFrames = {
+  tile: 'daily/tile',
+  badge: 'daily/badge',
+} as const;
+
+/** Piles of one, two, three and many diamonds, smallest first. */
+export const PILE_FRAMES = [0, 1, 2, 3].map((i) => 'daily/pile_' + i);
+
+/** Diamond places of each pile, as fractions of the picture (x, y, radius). */
+const PILES: readonly (readonly [number, number, number])[][] = [
+  [[0.5, 0.55, 0.3]],
+  [
+    [0.36, 0.6, 0.24],
+    [0.64, 0.52, 0.26],
+  ],
+  [
+    [0.28, 0.64, 0.2],
+    [0.72, 0.64, 0.2],
+    [0.5, 0.46, 0.25],
+  ],
+  [
+    [0.22, 0.7, 0.17],
+    [0.5, 0.72, 0.18],
+    [0.78, 0.7, 0.17],
+    [0.36, 0.5, 0.19],
+    [0.64, 0.5, 0.19],
+    [0.5, 0.3, 0.2],
+  ],
+];
+
+function drawPile(index: number) {
+  return (g: DrawContext, w: number, h: number) => {
+    const glow = g.createRadialGradient(w / 2, h * 0.6, 2, w / 2, h * 0.6, w / 2);
+    glow.addColorStop(0, 'rgba(140,230,255,0.5)');
+    glow.addColorStop(1, 'rgba(140,230,255,0)');
+    g.fillStyle = glow;
+    g.fillRect(0, 0, w, h);
+    for (const [x, y, r] of PILES[index]!) diamondAt(g, w * x, h * y, Math.min(w, h) * r);
+  };
+}
+
+function drawTile(top: string, bottom: string, rim: string) {
+  return (g: DrawContext, w: number, h: number) => {
+    g.fillStyle = 'rgba(0,0,0,0.3)';
+    g.beginPath();
+    g.roundRect(3, 6, w - 6, h - 8, 16);
+    g.fill();
+    const body = g.createLinearGradient(0, 0, 0, h);
+    body.addColorStop(0, top);
+    body.addColorStop(1, bottom);
+    g.fillStyle = body;
+    g.beginPath();
+    g.roundRect(3, 2, w - 6, h - 8, 16);
+    g.fill();
+    g.lineWidth = 4;
+    g.strokeStyle = rim;
+    g.stroke();
+    // The day's band at the top.
+    g.fillStyle = 'rgba(60,20,90,0.35)';
+    g.beginPath();
+    g.roundRect(8, 8, w - 16, 24, 10);
+    g.fill();
+  };
+}
+
+function drawBadge(g: DrawContext, w: number, h: number): void {
+  const body = g.createRadialGradient(w * 0.4, h * 0.35, 4, w / 2, h / 2, w / 2);
+  body.addColorStop(0, '#ffe9a0');
+  body.addColorStop(1, '#e0901e');
+  g.fillStyle = body;
+  g.beginPath();
+  g.arc(w / 2, h / 2, w * 0.46, 0, TAU);
+  g.fill();
+  g.lineWidth = 4;
+  g.strokeStyle = '#7a3a08';
+  g.stroke();
+}
+
+let defined = false;
+
+/** Registers the check-in screen's pictures (and the shared ones it uses) once. */
+export function defineDailyArt(): void {
+  if (defined) return;
+  defined = true;
+  defineFeatureArt();
+  const slice = { left: 24, right: 24, top: 36, bottom: 24 };
+  spriteFrames.define(DailyFrames.tile, 80, 100, drawTile('#fff4dc', '#f0d6a6', '#c08a3e'), slice);
+  spriteFrames.define(DailyFrames.badge, 120, 120, drawBadge);
+  PILE_FRAMES.forEach((name, i) => spriteFrames.define(name, 120, 100, drawPile(i)));
+}
