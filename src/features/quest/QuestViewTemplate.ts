@@ -100,6 +100,7 @@ export const QuestViewTemplate = defineTemplate(QuestView.ClassName, () => {
   sprite(scale, 'frame', FeatureFrames.popup, 0, -4, 720, 1310, true);
 
   const hunt = child(scale, 'node_t', 0, 390, 680, 300);
+  view.node_t = hunt;
   sprite(hunt, 'panel', QuestFrames.huntPanel, 0, 0, 660, 270, true);
   lanText(hunt, 'title', TEXT_HUNT, 20, 104, { size: 38, bold: true, color: '#ffe27a', outline: 4, outlineColor: EDGE });
   sprite(hunt, 'chest', ITEM_FRAMES[0]!, -228, 10, 170, 170);
