@@ -64,9 +64,9 @@ export const DailyViewTemplate = defineTemplate(DailyView.ClassName, () => {
   const badge = sprite(scale, 'badge', DailyFrames.badge, 262, 89, 128, 128);
   [view.tx_progressd, view.tx_progressu] = labelPair(badge, 'tx_progressd', 'tx_progressu', '', 0, 0, { size: 24, bold: true, color: '#ffffff', outline: 3 });
   view.tx_botton = text(scale, 'tx_botton', '', 0, -252, { size: 30, bold: true, color: '#ffe27a', outline: 4, outlineColor: '#1b1333' });
-  const button = touchable(sprite(scale, 'btn_get', FeatureFrames.buttonOrange, 0, -380, 300, 100, true));
+  const button = touchable(sprite(scale, 'btn_get', FeatureFrames.buttonYellow, 0, -380, 300, 100, true));
   view.node_ad = sprite(button, 'AD', FeatureFrames.video, -86, 4, 62, 44);
-  view.node_get = lanText(button, 'label', TEXT_GET, 42, 6, { size: 40, bold: true, outline: 4, outlineColor: '#fff4dc' }).node;
+  view.node_get = lanText(button, 'label', TEXT_GET, 42, 6, { size: 40, bold: true, outline: 3, outlineColor: '#fff8e0' }).node;
   view.btn_get = button;
   view.spf_list = [...PILE_FRAMES];
   const close = makeCloseButton('btn_close');

@@ -27,10 +27,11 @@ const ROW_HEIGHT = 150;
 export const QUEST_ROW_PITCH = 160;
 const LIST_WIDTH = 660;
 /** Below the block's title. */
-const LIST_TOP = -28;
+const LIST_TOP = -24;
 /** The tallest the achievement list gets: no daily rows, no treasure hunt. */
 const TALLEST_LIST = 1087;
 const BROWN = '#6b3d1a';
+const TOP_BAR_GAP = -40;
 const EDGE = '#3a1a06';
 
 function questRow(parent: Node, name: string): QuestObj {
@@ -39,7 +40,7 @@ function questRow(parent: Node, name: string): QuestObj {
   obj.bg_daily = sprite(row, 'bg_daily', FeatureFrames.rowHero, 0, 0, ROW_WIDTH, ROW_HEIGHT, true);
   obj.bg_achievement = sprite(row, 'bg_achievement', FeatureFrames.rowCard, 0, 0, ROW_WIDTH, ROW_HEIGHT, true);
   obj.bg_achievement.active = false;
-  obj.orv_text = text(row, 'orv_text', '', -80, 36, { size: 26, bold: true, color: BROWN, width: 420, align: 'left' });
+  obj.orv_text = text(row, 'orv_text', '', -110, 36, { size: 24, bold: true, color: BROWN, width: 380, align: 'left' });
   sprite(row, 'track', FeatureFrames.barTrack, -120, -26, 310, 30, true);
   const holder = child(row, 'node_process', -120, -26, 300, 24);
   const piece = sprite(holder, 'spr_process', QuestFrames.piece, 0, 0, 27, 20);
@@ -96,8 +97,9 @@ export const QuestViewTemplate = defineTemplate(QuestView.ClassName, () => {
   const root = child(null, QuestView.ClassName, 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
   const view = root.addComponent(QuestView);
   sprite(root, 'bg', FeatureFrames.dim, 0, 0, DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2).addComponent(BlockInputEvents);
-  const scale = child(root, 'scaleNode', 0, 0, 720, 1310);
-  sprite(scale, 'frame', FeatureFrames.popup, 0, -4, 720, 1310, true);
+  // Below the top bar, which stays over full-page screens.
+  const scale = child(root, 'scaleNode', 0, TOP_BAR_GAP, 720, 1190);
+  sprite(scale, 'frame', FeatureFrames.popup, 0, -25, 720, 1190, true);
 
   const hunt = child(scale, 'node_t', 0, 390, 680, 300);
   view.node_t = hunt;
@@ -112,7 +114,7 @@ export const QuestViewTemplate = defineTemplate(QuestView.ClassName, () => {
   reward.node.anchorX = 0;
   [view.tx_timerD, view.tx_timerU] = labelPair(hunt, 'tx_timerD', 'tx_timerU', '(3/3)', -228, -96, { size: 28, bold: true, color: '#ffffff', outline: 3 });
   view.btn_vemdar = textButton(hunt, 'btn_vemdar', FeatureFrames.buttonBlue, 20, -92, 150, 74, TEXT_GO, '#173f85', 30);
-  const free = touchable(sprite(hunt, 'btn_free', FeatureFrames.buttonOrange, 200, -92, 190, 74, true));
+  const free = touchable(sprite(hunt, 'btn_free', FeatureFrames.buttonYellow, 200, -92, 190, 74, true));
   sprite(free, 'ad', FeatureFrames.video, -52, 2, 50, 36);
   lanText(free, 'label', TEXT_GET, 22, 4, { size: 30, bold: true, outline: 4, outlineColor: '#fff4dc' });
   view.btn_free = free;
@@ -129,7 +131,7 @@ export const QuestViewTemplate = defineTemplate(QuestView.ClassName, () => {
   view.orv_scrolla = achievements.list;
 
   const close = makeCloseButton('btn_close');
-  close.setPosition(326, 616);
+  close.setPosition(330, 552);
   scale.addChild(close);
   view.btn_close = close;
   return root;
