@@ -23,6 +23,8 @@ export const TREASURE_USES = 3;
 const AD_PRICED = new Set<number>([M.zvSpeedUp, M.zvEarningUp, M.zvTurntable, M.zvFreeUpgrade]);
 
 type Reply = { status?: number; success?: number } | null;
+/** The request fields that say a request was paid by an ad. */
+type AdFields = { priceType?: number; adFor3times?: boolean; freeAd?: boolean };
 
 /**
  * The quests: what the player did today (merges, presses paid by an ad,
@@ -90,12 +92,12 @@ export class QuestRules {
    * Counts what a request did, from the player before and after it, and
    * pushes the task list when that changed what the list shows.
    */
-  observe(ctx: RuleContext, before: PlayerState, id: number, request: { priceType?: number }): void {
+  observe(ctx: RuleContext, before: PlayerState, id: number, request: unknown): void {
     const { player, now, out } = ctx;
     const shown = JSON.stringify(this.list(before, now));
     const merges = player.lastMergeId - before.lastMergeId;
     if (merges > 0) this.counting(player, now).merges += merges;
-    if (this.paidByAd(before, player, id, request, out.reply as Reply)) this.counting(player, now).adPresses++;
+    if (this.paidByAd(before, player, id, (request ?? {}) as AdFields, out.reply as Reply)) this.counting(player, now).adPresses++;
     const locked = new Set(before.heroes.filter((h) => h.isLock).map((h) => h.id));
     const known = new Set(before.heroes.map((h) => h.id));
     for (const hero of player.heroes) {
@@ -108,12 +110,12 @@ export class QuestRules {
     if (JSON.stringify(after) !== shown && !out.pushes.some((p) => p.id === M.syncTaskListInfo)) out.push(M.syncTaskListInfo, after);
   }
 
-  private paidByAd(before: PlayerState, player: PlayerState, id: number, request: { priceType?: number }, reply: Reply): boolean {
+  private paidByAd(before: PlayerState, player: PlayerState, id: number, request: AdFields, reply: Reply): boolean {
     if (id === M.zvBuyHero) return player.freeHeroAt !== before.freeHeroAt;
     if (id === M.zvUnLockHero) return reply?.success === 0;
     const ok = (reply?.status ?? 0) === Dict.StatusCode.ok;
-    if (id === M.zvGetOfflineGold) return ok && (request as { adFor3times?: boolean }).adFor3times === true;
-    if (id === M.zvBuyVip) return ok && (request as { freeAd?: boolean }).freeAd === true;
+    if (id === M.zvGetOfflineGold) return ok && request.adFor3times === true;
+    if (id === M.zvBuyVip) return ok && request.freeAd === true;
     return ok && AD_PRICED.has(id) && request.priceType === PriceType.ZVCPTE_AD;
   }
 

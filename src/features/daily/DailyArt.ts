@@ -1,6 +1,6 @@
 import { spriteFrames, type DrawContext } from '../../engine/SpriteFrame';
-import { TAU } from '../../framework/paint';
-import { defineFeatureArt, diamondAt } from '../art/FeatureArt';
+import { TAU, diamondAt, roundRect, verticalGradient } from '../../framework/paint';
+import { defineCommonArt } from '../common/CommonArt';
 
 // The check-in screen's own pictures: the day tiles, the diamond piles and the progress badge.
 
@@ -48,23 +48,20 @@ function drawPile(index: number) {
 function drawTile(top: string, bottom: string, rim: string) {
   return (g: DrawContext, w: number, h: number) => {
     g.fillStyle = 'rgba(0,0,0,0.3)';
-    g.beginPath();
-    g.roundRect(3, 6, w - 6, h - 8, 16);
+    roundRect(g, 3, 6, w - 6, h - 8, 16);
     g.fill();
-    const body = g.createLinearGradient(0, 0, 0, h);
-    body.addColorStop(0, top);
-    body.addColorStop(1, bottom);
-    g.fillStyle = body;
-    g.beginPath();
-    g.roundRect(3, 2, w - 6, h - 8, 16);
+    g.fillStyle = verticalGradient(g, 0, h, [
+      [0, top],
+      [1, bottom],
+    ]);
+    roundRect(g, 3, 2, w - 6, h - 8, 16);
     g.fill();
     g.lineWidth = 4;
     g.strokeStyle = rim;
     g.stroke();
     // The day's band at the top.
     g.fillStyle = 'rgba(60,20,90,0.35)';
-    g.beginPath();
-    g.roundRect(8, 8, w - 16, 24, 10);
+    roundRect(g, 8, 8, w - 16, 24, 10);
     g.fill();
   };
 }
@@ -84,11 +81,11 @@ function drawBadge(g: DrawContext, w: number, h: number): void {
 
 let defined = false;
 
-/** Registers the check-in screen's pictures (and the shared ones it uses) once. */
+/** Registers the check-in screen's pictures, and the shared ones it uses, once. */
 export function defineDailyArt(): void {
   if (defined) return;
   defined = true;
-  defineFeatureArt();
+  defineCommonArt();
   const slice = { left: 24, right: 24, top: 36, bottom: 24 };
   spriteFrames.define(DailyFrames.tile, 80, 100, drawTile('#fff4dc', '#f0d6a6', '#c08a3e'), slice);
   spriteFrames.define(DailyFrames.badge, 120, 120, drawBadge);

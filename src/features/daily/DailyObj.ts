@@ -2,7 +2,7 @@ import { Component } from '../../engine/Component';
 import type { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
 import { Sprite } from '../../engine/Sprite';
-import { LanguageComponent } from '../../framework/LanguageComponent';
+import { GameServices } from '../../game/GameServices';
 import { setPair } from '../common/featureNodes';
 import { slotLook } from './dailyRules';
 
@@ -26,7 +26,7 @@ export class DailyObj extends Component {
 
   setDays(day: number): void {
     this.id = day;
-    setPair([this.tx_dayd, this.tx_dayu], LanguageComponent.ins.getLan(TEXT_DAY).replace('[X]', String(day)));
+    setPair([this.tx_dayd, this.tx_dayu], GameServices.text(TEXT_DAY).replace('[X]', String(day)));
   }
 
   setText(amount: string): void {

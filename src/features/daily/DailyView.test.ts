@@ -8,7 +8,7 @@ import { SoundId } from '../../framework/SoundId';
 import { SoundManager } from '../../framework/SoundManager';
 import { TopView } from '../../game/top/TopView';
 import { Dict } from '../../net/gameEnum';
-import { AdsComponent } from '../../session/AdsComponent';
+import { GameServices } from '../../game/GameServices';
 import { GetWindowView } from '../reward/GetWindowView';
 import { DailyView } from './DailyView';
 
@@ -117,7 +117,7 @@ describe('The check-in', () => {
     await kit.run(100);
     const sounds: SoundId[] = [];
     vi.spyOn(SoundManager, 'PlayEffect').mockImplementation((id) => void sounds.push(id));
-    const hideBanner = vi.spyOn(AdsComponent, 'HideBannerAd');
+    const hideBanner = vi.spyOn(GameServices.ads.current!, 'HideBannerAd');
     p.checkinLastDay = dayOf(kit.now);
     await pushCalendar(p);
     expect([shown(), sounds, hideBanner.mock.calls.length]).toEqual([false, [], 0]);

@@ -1,24 +1,24 @@
 import type { Label } from '../../engine/Label';
-import { Color } from '../../engine/math';
 import type { Node } from '../../engine/Node';
 import { Probe } from '../../engine/Probe';
-import { Sprite } from '../../engine/Sprite';
+import type { Sprite } from '../../engine/Sprite';
 import { LanguageComponent } from '../../framework/LanguageComponent';
 import { LogComponent } from '../../framework/LogComponent';
 import { qeViewManager } from '../../framework/qeViewManager';
 import { AmountText } from '../../game/AmountText';
 import { BigNumber } from '../../game/BigNumber';
 import { DataComponent } from '../../game/data/DataComponent';
+import { AdRewardKind } from '../../game/AdRewardKind';
 import { GameScreens, type DailyViewHooks } from '../../game/GameScreens';
+import { GameServices } from '../../game/GameServices';
+import { RewardedAdOffer } from '../../game/RewardedAdOffer';
 import { Native } from '../../host/Native';
 import { Dict } from '../../net/gameEnum';
 import type { Game } from '../../net/gameProto';
 import { SendMsgManager } from '../../net/SendMsgManager';
-import { AdRewardKind } from '../../session/AdRewardKind';
-import { AdsComponent } from '../../session/AdsComponent';
+import { setAdButtonLook } from '../common/buttonLooks';
 import { FeatureScreen } from '../common/FeatureScreen';
 import { setPair } from '../common/featureNodes';
-import { RewardedAdOffer } from '../common/RewardedAdOffer';
 import type { DailyObj } from './DailyObj';
 import { CALENDAR_DAYS, claimableDay, pileIndex, progressPercent, slotDays, thirdSlotAt, tomorrowOf } from './dailyRules';
 
@@ -31,9 +31,12 @@ const TEXT_PROGRESS = 160006;
 const TEXT_TOTAL = 200011;
 /** `getItem` kind of diamonds. */
 const KIND_DIAMONDS = 4;
-const LABEL_ON = new Color(184, 97, 22);
-const LABEL_OFF = new Color(184, 184, 184);
 const GET_CENTRED = 0;
+
+/** The server's login-day count: 0 on the first day, when the claim needs no ad. */
+function loginDay(): number {
+  return GameServices.ads.current?.day ?? 0;
+}
 const GET_BESIDE_AD = 42;
 
 /**
@@ -71,13 +74,14 @@ export class DailyView extends FeatureScreen implements DailyViewHooks {
     send: (handle) => {
       this.send();
       this.#ad.settled();
-      AdsComponent.removeSend(handle);
+      GameServices.ads.current?.removeSend?.(handle);
     },
   });
 
   constructor() {
     super();
     this.LayerIndex = qeViewManager.viewLayer_View3;
+    this.showsBanner = true;
   }
 
   initList(list: readonly Game.ZVDailyCheckinRewardObj[]): void {
@@ -107,7 +111,7 @@ export class DailyView extends FeatureScreen implements DailyViewHooks {
       if (entry.rewardType !== AVAILABLE) continue;
       available = true;
       this.today = entry.id ?? 0;
-      setPair([this.tx_progressu, this.tx_progressd], LanguageComponent.ins.getLan(TEXT_PROGRESS).replace('[X]', progressPercent(this.today) + '%'));
+      setPair([this.tx_progressu, this.tx_progressd], GameServices.text(TEXT_PROGRESS).replace('[X]', progressPercent(this.today) + '%'));
     }
     if (available) {
       this.canOpen = true;
@@ -121,30 +125,24 @@ export class DailyView extends FeatureScreen implements DailyViewHooks {
   override OpenView(): void {
     super.OpenView();
     this.writeTotal();
-    const day = AdsComponent.day;
+    const day = loginDay();
     LogComponent.Log('OpenView 第' + day + '天登录');
     if (this.node_ad) this.node_ad.active = day !== 0;
     if (this.node_get) this.node_get.x = day === 0 ? GET_CENTRED : GET_BESIDE_AD;
     if (this.canOpen) this.canGet();
     else this.cantGet();
-    FeatureScreen.showBanner();
-  }
-
-  override CloseView(): void {
-    super.CloseView();
-    FeatureScreen.hideBanner();
   }
 
   canGet(): void {
-    this.setGetLook(false, LABEL_ON);
+    setAdButtonLook(this.btn_get, true);
   }
 
   cantGet(): void {
-    this.setGetLook(true, LABEL_OFF);
+    setAdButtonLook(this.btn_get, false);
   }
 
   clickGet(): void {
-    const day = AdsComponent.day;
+    const day = loginDay();
     LogComponent.Log('第' + day + '天登录');
     if (day === 0) {
       LogComponent.Log('直接领取奖励');
@@ -173,7 +171,7 @@ export class DailyView extends FeatureScreen implements DailyViewHooks {
     if (this.today <= 0) return;
     this.setToday(DataComponent.ins.getDaily(this.today)?.NumRewards ?? '');
     this.setTomorow(DataComponent.ins.getDaily(tomorrowOf(this.today))?.NumRewards ?? '');
-    if (AdsComponent.CanWatchAd() || this.today === 1 || !Native.isDevice) GameScreens.openView('DailyView');
+    if (GameServices.ads.current?.CanWatchAd?.() === true || this.today === 1 || !Native.isDevice) GameScreens.openView('DailyView');
   }
 
   setToday(amount: string): void {
@@ -190,13 +188,13 @@ export class DailyView extends FeatureScreen implements DailyViewHooks {
   getAllReward(): string {
     let sum = BigNumber.from(0);
     for (let day = 1; day <= CALENDAR_DAYS; day++) sum = sum.plus(DataComponent.ins.getDaily(day)?.NumRewards || 0);
-    return LanguageComponent.ins.getLan(TEXT_TOTAL).replace('[X]', AmountText.getCoinFormat3(sum.toPlainString()));
+    return GameServices.text(TEXT_TOTAL).replace('[X]', AmountText.getCoinFormat3(sum.toPlainString()));
   }
 
   protected override onLoad(): void {
     this.buttons
       .add({ node: this.btn_close, act: () => this.CloseView() })
-      .add({ node: this.btn_get, pressable: () => this.canOpen, act: () => this.canOpen && this.clickGet() });
+      .add({ node: this.btn_get, usable: () => this.canOpen, act: () => this.clickGet() });
     this.#ad.attach();
     this.own(() => this.#ad.detach());
     this.listen(LanguageComponent.ins.ChangeListener, () => this.writeTotal());
@@ -210,16 +208,5 @@ export class DailyView extends FeatureScreen implements DailyViewHooks {
 
   private pile(amount: string | undefined): string {
     return this.spf_list[pileIndex(Number(amount) || 0)] ?? '';
-  }
-
-  private setGetLook(grey: boolean, label: Color): void {
-    const button = this.btn_get;
-    if (!button) return;
-    for (const node of [button, button.getChildByName('AD')]) {
-      const sprite = node?.getComponent(Sprite);
-      if (sprite) sprite.grey = grey;
-    }
-    const text = button.getChildByName('label');
-    if (text) text.color = label;
   }
 }

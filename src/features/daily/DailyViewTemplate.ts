@@ -4,7 +4,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/Scene';
 import { Sprite } from '../../engine/Sprite';
 import { makeCloseButton } from '../../framework/closeButton';
 import { child, sprite, text, touchable } from '../../framework/templateNodes';
-import { FeatureFrames } from '../art/FeatureArt';
+import { CommonFrames } from '../common/CommonArt';
 import { labelPair, lanText, popupShell } from '../common/featureNodes';
 import { DailyFrames, defineDailyArt, PILE_FRAMES } from './DailyArt';
 import { DailyObj } from './DailyObj';
@@ -34,8 +34,8 @@ function daySlot(parent: Node, index: number): DailyObj {
   slot.node_diamond = sprite(node, 'node_diamond', PILE_FRAMES[0]!, 0, 8, 100, 84);
   slot.tx_diamond = text(node, 'tx_diamond', '', 0, -58, { size: 28, bold: true, color: '#6b3d1a' });
   const claimed = child(node, 'node_geted', 0, 0, TILE.width, TILE.height);
-  sprite(claimed, 'shade', FeatureFrames.dim, 0, 0, TILE.width - 10, TILE.height - 14);
-  sprite(claimed, 'tick', FeatureFrames.tick, 0, 4, 72, 72);
+  sprite(claimed, 'shade', CommonFrames.dim, 0, 0, TILE.width - 10, TILE.height - 14);
+  sprite(claimed, 'tick', CommonFrames.tick, 0, 4, 72, 72);
   claimed.active = false;
   slot.node_geted = claimed;
   return slot;
@@ -43,7 +43,7 @@ function daySlot(parent: Node, index: number): DailyObj {
 
 /** Today's or tomorrow's card: its heading, pile and amount. */
 function rewardCard(parent: Node, name: string, x: number, heading: number) {
-  const card = sprite(parent, name, FeatureFrames.panel, x, 356, 300, 190, true);
+  const card = sprite(parent, name, CommonFrames.panel, x, 356, 300, 190, true);
   lanText(card, 'heading', heading, 0, 66, { size: 30, bold: true, color: '#6b3d1a' });
   const pile = sprite(card, 'pile', PILE_FRAMES[0]!, -62, -22, 120, 100).getComponent(Sprite)!;
   const [down, up] = labelPair(card, 'amount_d', 'amount_u', '', 64, -22, { size: 38, bold: true, color: '#52d4ff', outline: 4, outlineColor: '#0d3f8a' }, '#0d3f8a');
@@ -64,8 +64,8 @@ export const DailyViewTemplate = defineTemplate(DailyView.ClassName, () => {
   const badge = sprite(scale, 'badge', DailyFrames.badge, 262, 89, 128, 128);
   [view.tx_progressd, view.tx_progressu] = labelPair(badge, 'tx_progressd', 'tx_progressu', '', 0, 0, { size: 24, bold: true, color: '#ffffff', outline: 3 });
   view.tx_botton = text(scale, 'tx_botton', '', 0, -252, { size: 30, bold: true, color: '#ffe27a', outline: 4, outlineColor: '#1b1333' });
-  const button = touchable(sprite(scale, 'btn_get', FeatureFrames.buttonYellow, 0, -380, 300, 100, true));
-  view.node_ad = sprite(button, 'AD', FeatureFrames.video, -86, 4, 62, 44);
+  const button = touchable(sprite(scale, 'btn_get', CommonFrames.buttonYellow, 0, -380, 300, 100, true));
+  view.node_ad = sprite(button, 'AD', CommonFrames.video, -86, 4, 62, 44);
   view.node_get = lanText(button, 'label', TEXT_GET, 42, 6, { size: 40, bold: true, outline: 3, outlineColor: '#fff8e0' }).node;
   view.btn_get = button;
   view.spf_list = [...PILE_FRAMES];

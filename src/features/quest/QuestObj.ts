@@ -3,9 +3,9 @@ import { Component } from '../../engine/Component';
 import { instantiate } from '../../engine/instantiate';
 import type { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
-import { LanguageComponent } from '../../framework/LanguageComponent';
 import type { voTweenRotation } from '../../framework/voTweenRotation';
 import type { TaskData } from '../../game/data/TaskData';
+import { GameServices } from '../../game/GameServices';
 import { canClaim, pieceX, progressPieces, questText, SHARE_ID, TASK_ACHIEVEMENT, TASK_DAILY } from './questRules';
 
 /** What a row asks of its screen when tapped. */
@@ -65,7 +65,7 @@ export class QuestObj extends Component {
       this.setShare(false);
       this.Set_Process(row.InfoData?.Current ?? 0, row.Target_Count);
     }
-    this.Set_Text(questText(row, (id) => LanguageComponent.ins.getLan(id)));
+    this.Set_Text(questText(row, GameServices.text));
     this.Set_Reward(Number(row.RewardType), row.NumberRewards);
   }
 

@@ -8,6 +8,7 @@ import { Probe } from '../../engine/Probe';
 import { Sprite } from '../../engine/Sprite';
 import { LanguageComponent } from '../../framework/LanguageComponent';
 import { CompositeView } from '../../game/board/CompositeView';
+import { GameServices } from '../../game/GameServices';
 import { PlayerComponent } from '../../game/PlayerComponent';
 import { Dict } from '../../net/gameEnum';
 import type { Game } from '../../net/gameProto';
@@ -21,11 +22,18 @@ const N = Dict.RewardTypeE.RTE_NOT_AVAILABLE;
 
 let kit: ScreenTestKit;
 
-afterEach(() => kit?.dispose());
+let removeShare: () => void = () => {};
+
+afterEach(() => {
+  removeShare();
+  kit?.dispose();
+});
 
 /** A guest past the tutorial at the level, on the main scene against the stand-in in process. */
 async function start(level = 7): Promise<PlayerState> {
   kit = new ScreenTestKit();
+  // A build that shares: the share quest is listed, and a share goes out at once.
+  removeShare = GameServices.share.offer({ Share: (_receiver, success) => success() });
   await kit.logIn();
   LanguageComponent.ins.InitLanguage({ json: kx_lang });
   const p = kit.server!.session.player!;

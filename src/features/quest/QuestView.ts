@@ -1,23 +1,20 @@
-import { Color } from '../../engine/math';
 import type { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
 import { Probe } from '../../engine/Probe';
 import { ScrollView } from '../../engine/ScrollView';
-import { Sprite } from '../../engine/Sprite';
 import { LanguageComponent } from '../../framework/LanguageComponent';
 import type { OrvScrollView } from '../../framework/OrvScrollView';
 import { DataComponent } from '../../game/data/DataComponent';
 import type { TaskData } from '../../game/data/TaskData';
+import { AdRewardKind } from '../../game/AdRewardKind';
 import { GameScreens, type QuestViewHooks } from '../../game/GameScreens';
+import { GameServices } from '../../game/GameServices';
 import { PlayerComponent } from '../../game/PlayerComponent';
+import { RewardedAdOffer } from '../../game/RewardedAdOffer';
 import type { Game } from '../../net/gameProto';
 import { SendMsgManager } from '../../net/SendMsgManager';
-import { AdRewardKind } from '../../session/AdRewardKind';
-import { AdsComponent } from '../../session/AdsComponent';
-import { GlobalConfig, nativePlaforEnum } from '../../session/GlobalConfig';
-import { TipsView } from '../../session/TipsView';
+import { setAdButtonLook } from '../common/buttonLooks';
 import { FeatureScreen } from '../common/FeatureScreen';
-import { RewardedAdOffer } from '../common/RewardedAdOffer';
 import { QuestObj } from './QuestObj';
 import { questProbeNodes, questsProbe } from './questProbe';
 import {
@@ -43,8 +40,6 @@ const KIND_GOLD = 7;
 const KIND_DIAMONDS = 4;
 const TEXT_SHARED = 200027;
 const TEXT_SHARE_FAILED = 200026;
-const LABEL_ON = new Color(184, 97, 22);
-const LABEL_OFF = new Color(184, 184, 184);
 
 /**
  * The daily quests and achievements with their progress, the share quest,
@@ -83,20 +78,22 @@ export class QuestView extends FeatureScreen implements QuestViewHooks {
       SendMsgManager.OnZVTreasureTask_Req(TREASURE_ID);
       // No reply comes: the uses change with the next task push.
       this.#hunt.settled();
-      AdsComponent.removeSend(handle);
+      GameServices.ads.current?.removeSend?.(handle);
     },
   });
   readonly #offer = new RewardedAdOffer(AdRewardKind.QUEST_OFFER, {
     send: (handle) => {
       this.#offer.settled();
-      AdsComponent.removeSend(handle);
+      GameServices.ads.current?.removeSend?.(handle);
     },
     toastOnFailure: false,
   });
 
   constructor() {
     super();
-    this.fullPage = true;
+    this.popsIn = true;
+    this.hidesTopBar = true;
+    this.showsBanner = true;
   }
 
   init(message: Game.ZVTaskListInfo): void {
@@ -115,7 +112,8 @@ export class QuestView extends FeatureScreen implements QuestViewHooks {
     this.allTaskDatas = [...tasks];
     for (const entry of availableFirst(tasks)) {
       if (entry.id === SHARE_ID) {
-        if (GlobalConfig.PLAFORM === nativePlaforEnum.OTHER1) continue;
+        // A build that shares nothing offers no share service, and no share quest.
+        if (!GameServices.share.current) continue;
         this.showShareRow();
         continue;
       }
@@ -208,15 +206,15 @@ export class QuestView extends FeatureScreen implements QuestViewHooks {
   }
 
   canUse(): void {
-    this.setFreeLook(false, LABEL_ON);
+    setAdButtonLook(this.btn_free, true);
   }
 
   cantUse(): void {
-    this.setFreeLook(true, LABEL_OFF);
+    setAdButtonLook(this.btn_free, false);
   }
 
   override OpenView(): void {
-    super.OpenView(true);
+    super.OpenView();
     for (const list of [this.orv_scrolla, this.orv_scrolld]) list?.node.getChildByName('scrollView')?.getComponent(ScrollView)?.scrollToTop();
     this.updateTaskList();
   }
@@ -232,11 +230,11 @@ export class QuestView extends FeatureScreen implements QuestViewHooks {
         node: this.btn_close,
         act: () => {
           this.CloseView();
-          this.closedByButton();
+          this.askForInterstitial();
         },
       })
       .add({ node: this.btn_vemdar, act: () => this.#offer.play() })
-      .add({ node: this.btn_free, pressable: () => this.count > 0, act: () => this.onClickFree() });
+      .add({ node: this.btn_free, usable: () => this.count > 0, act: () => this.onClickFree() });
     if (this.node_share) this.node_share.owner = this;
     this.own(Probe.addField('quests', () => questsProbe(this)));
     for (const [name, find] of questProbeNodes(this)) this.own(Probe.addNode(name, find));
@@ -258,11 +256,16 @@ export class QuestView extends FeatureScreen implements QuestViewHooks {
   }
 
   private onClickShare(row: QuestObj): void {
-    // The browser build has no host to share with: a share there succeeds at once.
-    row.setShare(false);
-    row.Set_Process(1, 1);
-    TipsView.ShowTips(LanguageComponent.ins.getLan(TEXT_SHARED));
-    void TEXT_SHARE_FAILED;
+    // Nothing goes to the server for the share itself: the claim that follows is the request.
+    GameServices.share.current?.Share(
+      this,
+      () => {
+        row.setShare(false);
+        row.Set_Process(1, 1);
+        GameServices.toast(GameServices.text(TEXT_SHARED));
+      },
+      () => GameServices.toast(GameServices.text(TEXT_SHARE_FAILED)),
+    );
   }
 
   private showShareRow(): void {
@@ -290,16 +293,5 @@ export class QuestView extends FeatureScreen implements QuestViewHooks {
     list.height = height;
     const view = list.getChildByName('scrollView');
     if (view) view.height = height;
-  }
-
-  private setFreeLook(grey: boolean, label: Color): void {
-    const button = this.btn_free;
-    if (!button) return;
-    for (const node of [button, button.getChildByName('ad')]) {
-      const sprite = node?.getComponent(Sprite);
-      if (sprite) sprite.grey = grey;
-    }
-    const text = button.getChildByName('label');
-    if (text) text.color = label;
   }
 }
