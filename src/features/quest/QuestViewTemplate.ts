@@ -40,7 +40,7 @@ function questRow(parent: Node, name: string): QuestObj {
   obj.bg_daily = sprite(row, 'bg_daily', QuestFrames.rowDaily, 0, 0, ROW_WIDTH, ROW_HEIGHT, true);
   obj.bg_achievement = sprite(row, 'bg_achievement', QuestFrames.rowAchievement, 0, 0, ROW_WIDTH, ROW_HEIGHT, true);
   obj.bg_achievement.active = false;
-  obj.orv_text = text(row, 'orv_text', '', -110, 36, { size: 24, bold: true, color: BROWN, width: 380, align: 'left' });
+  obj.orv_text = text(row, 'orv_text', '', -100, 36, { size: 24, bold: true, color: BROWN, width: 380, align: 'left' });
   sprite(row, 'track', CommonFrames.barTrack, -120, -26, 310, 30, true);
   const holder = child(row, 'node_process', -120, -26, 300, 24);
   const piece = sprite(holder, 'spr_process', QuestFrames.piece, 0, 0, 27, 20);
