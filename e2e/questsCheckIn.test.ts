@@ -7,7 +7,7 @@ import type { DevServer } from '../devserver/DevServer';
 import type { PlayerState } from '../devserver/store/PlayerState';
 import type { GameProbe } from '../src/app/gameProbe';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
-import { at, drag, ServedGame, untilProbe, waitForNode } from './testing/ServedGame';
+import { at, drag, reconnectPage, ServedGame, untilProbe, waitForNode } from './testing/ServedGame';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'quests');
@@ -67,14 +67,6 @@ describe.skipIf(suite.skip)('Quests and the check-in against the stand-in server
     await until(`!${open(name)}`);
   }
 
-  async function reconnect(): Promise<void> {
-    server.controls!.closeAll();
-    for (const end = Date.now() + 30000; server.controls!.sessions === 0; await page.waitForTimeout(50)) {
-      if (Date.now() > end) throw new Error('the page did not connect again within 30 s');
-    }
-    await until('p.isLogin && !p.overlayShown');
-  }
-
   beforeAll(async () => {
     const harness = suite.need();
     rmSync(SHOTS, { recursive: true, force: true });
@@ -90,7 +82,7 @@ describe.skipIf(suite.skip)('Quests and the check-in against the stand-in server
     me.level = LEVEL;
     me.maxHeroLevel = 10;
     me.heroes = Array.from({ length: 2 * MERGES }, (_, i) => ({ id: ++me.lastHeroId, cnfid: 1, pos: i + 1, state: 1 as const, isLock: false }));
-    await reconnect();
+    await reconnectPage(page, server);
     // The jump to level 7 brings the level-up and new-hero popups over the check-in.
     await until(`${open('LevelUpView')} && ${open('DailyView')}`);
     const popups = "p.open.filter((v) => v === 'LevelUpView' || v === 'LvUnlockView').length";

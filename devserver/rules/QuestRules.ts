@@ -86,6 +86,7 @@ export class QuestRules {
     today.adPresses++;
     this.pay(player, task);
     out.push(M.syncPlayerInfo, { gold: player.gold, sumGold: player.sumGold, diamond: String(player.diamond) });
+    out.push(M.syncTaskListInfo, this.list(player, now));
   }
 
   /**
@@ -94,15 +95,17 @@ export class QuestRules {
    */
   observe(ctx: RuleContext, before: PlayerState, id: number, request: unknown): void {
     const { player, now, out } = ctx;
-    const shown = JSON.stringify(this.list(before, now));
     const merges = player.lastMergeId - before.lastMergeId;
-    if (merges > 0) this.counting(player, now).merges += merges;
-    if (this.paidByAd(before, player, id, (request ?? {}) as AdFields, out.reply as Reply)) this.counting(player, now).adPresses++;
+    const paidByAd = this.paidByAd(before, player, id, (request ?? {}) as AdFields, out.reply as Reply);
     const locked = new Set(before.heroes.filter((h) => h.isLock).map((h) => h.id));
     const known = new Set(before.heroes.map((h) => h.id));
-    for (const hero of player.heroes) {
-      // A hero counts once it is the player's to use: bought, merged or dropped, or freed from an ad box.
-      if (hero.isLock || (known.has(hero.id) && !locked.has(hero.id))) continue;
+    // A hero counts once it is the player's to use: bought, merged or dropped, or freed from an ad box.
+    const gained = player.heroes.filter((h) => !h.isLock && (!known.has(h.id) || locked.has(h.id)));
+    if (merges <= 0 && !paidByAd && gained.length === 0) return;
+    const shown = JSON.stringify(this.list(before, now));
+    if (merges > 0) this.counting(player, now).merges += merges;
+    if (paidByAd) this.counting(player, now).adPresses++;
+    for (const hero of gained) {
       const level = String(hero.cnfid);
       player.heroesGot[level] = (player.heroesGot[level] ?? 0) + 1;
     }

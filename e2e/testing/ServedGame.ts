@@ -135,3 +135,15 @@ export async function buyFirstTwoHeroes(page: Page): Promise<void> {
     await untilProbe(page, bought);
   }
 }
+
+/** Closes every game connection with the test controls and waits until the page has connected and logged in again. */
+export async function reconnectPage(page: Page, server: DevServer): Promise<void> {
+  const controls = server.controls;
+  if (!controls) throw new Error('reconnecting needs the test controls');
+  controls.closeAll();
+  // The page may not have seen the close yet: wait for its new connection, then for its login on it.
+  for (const end = Date.now() + 30000; controls.sessions === 0; await page.waitForTimeout(50)) {
+    if (Date.now() > end) throw new Error('the page did not connect again within 30 s');
+  }
+  await untilProbe(page, 'p.isLogin && !p.overlayShown');
+}

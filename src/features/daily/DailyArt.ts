@@ -1,11 +1,10 @@
 import { spriteFrames, type DrawContext } from '../../engine/SpriteFrame';
-import { TAU, diamondAt, roundRect, verticalGradient } from '../../framework/paint';
+import { TAU, diamondAt } from '../../framework/paint';
 import { defineCommonArt } from '../common/CommonArt';
 
-// The check-in screen's own pictures: the day tiles, the diamond piles and the progress badge.
+// The check-in screen's own pictures: the diamond piles and the progress badge; its day slots are the shared panel.
 
 export const DailyFrames = {
-  tile: 'daily/tile',
   badge: 'daily/badge',
 } as const;
 
@@ -45,27 +44,6 @@ function drawPile(index: number) {
   };
 }
 
-function drawTile(top: string, bottom: string, rim: string) {
-  return (g: DrawContext, w: number, h: number) => {
-    g.fillStyle = 'rgba(0,0,0,0.3)';
-    roundRect(g, 3, 6, w - 6, h - 8, 16);
-    g.fill();
-    g.fillStyle = verticalGradient(g, 0, h, [
-      [0, top],
-      [1, bottom],
-    ]);
-    roundRect(g, 3, 2, w - 6, h - 8, 16);
-    g.fill();
-    g.lineWidth = 4;
-    g.strokeStyle = rim;
-    g.stroke();
-    // The day's band at the top.
-    g.fillStyle = 'rgba(60,20,90,0.35)';
-    roundRect(g, 8, 8, w - 16, 24, 10);
-    g.fill();
-  };
-}
-
 function drawBadge(g: DrawContext, w: number, h: number): void {
   const body = g.createRadialGradient(w * 0.4, h * 0.35, 4, w / 2, h / 2, w / 2);
   body.addColorStop(0, '#ffe9a0');
@@ -86,8 +64,6 @@ export function defineDailyArt(): void {
   if (defined) return;
   defined = true;
   defineCommonArt();
-  const slice = { left: 24, right: 24, top: 36, bottom: 24 };
-  spriteFrames.define(DailyFrames.tile, 80, 100, drawTile('#fff4dc', '#f0d6a6', '#c08a3e'), slice);
   spriteFrames.define(DailyFrames.badge, 120, 120, drawBadge);
   PILE_FRAMES.forEach((name, i) => spriteFrames.define(name, 120, 100, drawPile(i)));
 }

@@ -28,8 +28,9 @@ const SLOTS: readonly (readonly [number, number])[] = [
 
 function daySlot(parent: Node, index: number): DailyObj {
   const [x, y] = SLOTS[index]!;
-  const node = sprite(parent, 'day' + index, DailyFrames.tile, x, y, TILE.width, TILE.height, true);
+  const node = sprite(parent, 'day' + index, CommonFrames.panel, x, y, TILE.width, TILE.height, true);
   const slot = node.addComponent(DailyObj);
+  sprite(node, 'band', CommonFrames.barTrack, 0, 66, TILE.width - 16, 28, true);
   [slot.tx_dayd, slot.tx_dayu] = labelPair(node, 'tx_dayd', 'tx_dayu', '', 0, 68, { size: 22, bold: true, color: '#ffffff', outline: 2 }, '#3c145a');
   slot.node_diamond = sprite(node, 'node_diamond', PILE_FRAMES[0]!, 0, 8, 100, 84);
   slot.tx_diamond = text(node, 'tx_diamond', '', 0, -58, { size: 28, bold: true, color: '#6b3d1a' });

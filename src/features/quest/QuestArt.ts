@@ -2,38 +2,13 @@ import { spriteFrames, type DrawContext } from '../../engine/SpriteFrame';
 import { TAU, roundRect, verticalGradient } from '../../framework/paint';
 import { defineCommonArt } from '../common/CommonArt';
 
-// The quest screen's own pictures: the rows of the two lists, the progress
-// piece, the share mark and the treasure hunt's band.
+// The quest screen's own pictures: the progress piece and the share mark.
+// Its rows and the treasure hunt's band are the shared panel, tinted.
 
 export const QuestFrames = {
-  rowDaily: 'quest/row_daily',
-  rowAchievement: 'quest/row_achievement',
   piece: 'quest/piece',
   share: 'quest/share',
-  huntPanel: 'quest/hunt_panel',
 } as const;
-
-/** A row card with a coloured stripe down its left edge. */
-function drawRow(top: string, bottom: string, edge: string, stripe: string) {
-  return (g: DrawContext, w: number, h: number) => {
-    g.fillStyle = 'rgba(0,0,0,0.2)';
-    roundRect(g, 3, 7, w - 6, h - 8, 18);
-    g.fill();
-    g.fillStyle = verticalGradient(g, 0, h, [
-      [0, top],
-      [1, bottom],
-    ]);
-    roundRect(g, 3, 2, w - 6, h - 8, 18);
-    g.fill();
-    g.fillStyle = stripe;
-    roundRect(g, 9, 10, 10, h - 24, 5);
-    g.fill();
-    g.lineWidth = 4;
-    g.strokeStyle = edge;
-    roundRect(g, 3, 2, w - 6, h - 8, 18);
-    g.stroke();
-  };
-}
 
 function drawPiece(g: DrawContext, w: number, h: number): void {
   g.fillStyle = verticalGradient(g, 0, h, [
@@ -72,18 +47,6 @@ function drawShare(g: DrawContext, w: number, h: number): void {
   }
 }
 
-function drawHuntPanel(g: DrawContext, w: number, h: number): void {
-  g.fillStyle = verticalGradient(g, 0, h, [
-    [0, '#7a3fb8'],
-    [1, '#3a1f6e'],
-  ]);
-  roundRect(g, 3, 3, w - 6, h - 6, 22);
-  g.fill();
-  g.lineWidth = 4;
-  g.strokeStyle = '#e0b25a';
-  g.stroke();
-}
-
 let defined = false;
 
 /** Registers the quest screen's pictures, and the shared ones it uses, once. */
@@ -92,10 +55,6 @@ export function defineQuestArt(): void {
   defined = true;
   defineCommonArt();
   const def = spriteFrames.define.bind(spriteFrames);
-  const slice = { left: 30, right: 30, top: 30, bottom: 30 };
-  def(QuestFrames.rowDaily, 100, 100, drawRow('#fff6e0', '#f0d6a6', '#c08a3e', '#ff9a2a'), slice);
-  def(QuestFrames.rowAchievement, 100, 100, drawRow('#eef6ff', '#c6dcf6', '#3f6fb0', '#5a8ee0'), slice);
   def(QuestFrames.piece, 28, 22, drawPiece);
   def(QuestFrames.share, 48, 48, drawShare);
-  def(QuestFrames.huntPanel, 80, 80, drawHuntPanel, slice);
 }

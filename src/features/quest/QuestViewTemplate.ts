@@ -2,6 +2,7 @@ import { BlockInputEvents } from '../../engine/BlockInputEvents';
 import { Button } from '../../engine/Button';
 import { defineTemplate } from '../../engine/instantiate';
 import { Mask } from '../../engine/Mask';
+import { Color } from '../../engine/math';
 import type { Node } from '../../engine/Node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/Scene';
 import { ScrollView } from '../../engine/ScrollView';
@@ -32,13 +33,17 @@ const LIST_TOP = -24;
 const TALLEST_LIST = 1087;
 const BROWN = '#6b3d1a';
 const TOP_BAR_GAP = -40;
+/** The shared cream panel, tinted blue for the achievements and violet for the treasure hunt. */
+const ACHIEVEMENT_TINT = new Color(205, 225, 255);
+const HUNT_TINT = new Color(128, 72, 196);
 const EDGE = '#3a1a06';
 
 function questRow(parent: Node, name: string): QuestObj {
   const row = child(parent, name, 0, 0, ROW_WIDTH, ROW_HEIGHT);
   const obj = row.addComponent(QuestObj);
-  obj.bg_daily = sprite(row, 'bg_daily', QuestFrames.rowDaily, 0, 0, ROW_WIDTH, ROW_HEIGHT, true);
-  obj.bg_achievement = sprite(row, 'bg_achievement', QuestFrames.rowAchievement, 0, 0, ROW_WIDTH, ROW_HEIGHT, true);
+  obj.bg_daily = sprite(row, 'bg_daily', CommonFrames.panel, 0, 0, ROW_WIDTH, ROW_HEIGHT, true);
+  obj.bg_achievement = sprite(row, 'bg_achievement', CommonFrames.panel, 0, 0, ROW_WIDTH, ROW_HEIGHT, true);
+  obj.bg_achievement.color = ACHIEVEMENT_TINT;
   obj.bg_achievement.active = false;
   obj.orv_text = text(row, 'orv_text', '', -100, 36, { size: 24, bold: true, color: BROWN, width: 380, align: 'left' });
   sprite(row, 'track', CommonFrames.barTrack, -120, -26, 310, 30, true);
@@ -103,7 +108,7 @@ export const QuestViewTemplate = defineTemplate(QuestView.ClassName, () => {
 
   const hunt = child(scale, 'node_t', 0, 390, 680, 300);
   view.node_t = hunt;
-  sprite(hunt, 'panel', QuestFrames.huntPanel, 0, 0, 660, 270, true);
+  sprite(hunt, 'panel', CommonFrames.panel, 0, 0, 660, 270, true).color = HUNT_TINT;
   lanText(hunt, 'title', TEXT_HUNT, 20, 104, { size: 38, bold: true, color: '#ffe27a', outline: 4, outlineColor: EDGE });
   sprite(hunt, 'chest', ITEM_FRAMES[0]!, -228, 10, 170, 170);
   const info = lanText(hunt, 'info', TEXT_HUNT_INFO, 70, 38, { size: 24, bold: true, width: 400, outline: 3, outlineColor: '#1b1333' });
