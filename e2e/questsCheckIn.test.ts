@@ -104,6 +104,8 @@ describe.skipIf(suite.skip)('Quests and the check-in against the stand-in server
     await tap('checkInClaim');
     await until(`!${open('DailyView')} && ${open('GetWindowView')} && !p.checkIn.canClaim`);
     expect((await player()).diamond - before).toBe(DAY_1_DIAMONDS);
+    // The top bar shows the diamonds.
+    await until(`p.top.diamond === '${before + DAY_1_DIAMONDS}'`);
     await closeFront('GetWindowView');
   });
 
@@ -119,6 +121,7 @@ describe.skipIf(suite.skip)('Quests and the check-in against the stand-in server
     await tap('questDaily1');
     await until(`${open('GetWindowView')} && !p.quests.daily.some((q) => q.id === 35)`);
     expect(BigInt((await player()).gold) - gold).toBeGreaterThanOrEqual(BigInt(MERGE_QUEST_GOLD));
+    await until(`BigInt(p.gold) >= ${gold + BigInt(MERGE_QUEST_GOLD)}n`);
     await closeFront('GetWindowView');
   }, 60_000);
 
