@@ -7,7 +7,7 @@ import type { DevServer } from '../devserver/DevServer';
 import type { PlayerState } from '../devserver/store/PlayerState';
 import type { GameProbe } from '../src/app/gameProbe';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
-import { at, drag, reconnectPage, ServedGame, untilProbe, waitForNode } from './testing/ServedGame';
+import { at, drag, reconnectPage, ServedGame, tapFrontClose, untilProbe, waitForNode } from './testing/ServedGame';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'quests');
@@ -37,33 +37,14 @@ describe.skipIf(suite.skip)('Quests and the check-in against the stand-in server
     await page.mouse.click(point.x, point.y);
   }
 
-  /** Waits until the named node shows and stands still over two readings: its popup has popped in. */
-  async function untilStill(name: string): Promise<void> {
-    await page.waitForFunction(
-      (n) => {
-        const w = window as unknown as { gameProbeAt: (n: string) => { x: number; y: number } | null; __last?: string };
-        const now = JSON.stringify(w.gameProbeAt(n));
-        const same = now !== 'null' && now === w.__last;
-        w.__last = now;
-        return same;
-      },
-      name,
-      { timeout: 10000, polling: 150 },
-    );
-  }
-
-  async function shot(file: string, still: string): Promise<void> {
-    await untilStill(still);
+  /** Once the node shows and no screen pops in any more. */
+  async function shot(file: string, shown: string): Promise<void> {
+    await until(`window.gameProbeAt(${JSON.stringify(shown)}) !== null && p.poppingIn.length === 0`);
     await page.screenshot({ path: join(SHOTS, `${file}.png`) });
   }
 
-  async function tapStill(name: string): Promise<void> {
-    await untilStill(name);
-    await tap(name);
-  }
-
   async function closeFront(name: string): Promise<void> {
-    await tapStill('close');
+    await tapFrontClose(page);
     await until(`!${open(name)}`);
   }
 
@@ -87,7 +68,7 @@ describe.skipIf(suite.skip)('Quests and the check-in against the stand-in server
     await until(`${open('LevelUpView')} && ${open('DailyView')}`);
     const popups = "p.open.filter((v) => v === 'LevelUpView' || v === 'LvUnlockView').length";
     for (let left = 2; left > 0; left--) {
-      await tapStill('close');
+      await tapFrontClose(page);
       await until(`${popups} < ${left}`);
     }
   }, 120_000);
