@@ -62,7 +62,7 @@ export const DailyViewTemplate = defineTemplate(DailyView.ClassName, () => {
   view.sp_tomorrow = tomorrow.pile;
   [view.tx_tomoor1, view.tx_tomoor2] = [tomorrow.down, tomorrow.up];
   view.dailyObjs = SLOTS.map((_, i) => daySlot(scale, i));
-  const badge = sprite(scale, 'badge', DailyFrames.badge, 262, 89, 128, 128);
+  const badge = sprite(scale, 'badge', DailyFrames.badge, 272, 89, 124, 124);
   [view.tx_progressd, view.tx_progressu] = labelPair(badge, 'tx_progressd', 'tx_progressu', '', 0, 0, { size: 24, bold: true, color: '#ffffff', outline: 3 });
   view.tx_botton = text(scale, 'tx_botton', '', 0, -252, { size: 30, bold: true, color: '#ffe27a', outline: 4, outlineColor: '#1b1333' });
   const button = touchable(sprite(scale, 'btn_get', CommonFrames.buttonYellow, 0, -380, 300, 100, true));
