@@ -1,5 +1,6 @@
 import scenes from '../../assets/scenes.json';
 import { AmountText } from '../../src/game/AmountText';
+import type { DayCounts } from '../rules/QuestRules';
 
 /** A hero as the server keeps it: resting (1) or in battle (2); boxes are opened client-side. */
 export interface StoredHero {
@@ -84,6 +85,13 @@ export interface PlayerState {
   adDay: number;
   /** Day number of the last VIP daily diamonds. */
   vipDiamondDay: number;
+  /** The calendar day the quest counts of `questToday` belong to. */
+  questDay: number;
+  questToday: DayCounts;
+  /** Heroes obtained per level (bought, merged, dropped or freed), for the achievements. */
+  heroesGot: Record<string, number>;
+  /** Achievements and the share quest, once claimed. */
+  questsDone: number[];
 }
 
 /** When the player's VIP ends (ms): the later of the trial and the membership. */
@@ -157,5 +165,9 @@ export function newPlayerState(uid: string, invitationCode: string, now: number)
     freeHeroShown: -1,
     adDay: -1,
     vipDiamondDay: -1,
+    questDay: -1,
+    questToday: { merges: 0, adPresses: 0, treasure: 0, dailyClaimed: [] },
+    heroesGot: {},
+    questsDone: [],
   };
 }

@@ -7,6 +7,10 @@ import { GetWindowView } from './reward/GetWindowView';
 import { GetWindowViewTemplate } from './reward/GetWindowViewTemplate';
 import { OfflineWindowView } from './reward/OfflineWindowView';
 import { OfflineWindowViewTemplate } from './reward/OfflineWindowViewTemplate';
+import { DailyView } from './daily/DailyView';
+import { DailyViewTemplate } from './daily/DailyViewTemplate';
+import { QuestView } from './quest/QuestView';
+import { QuestViewTemplate } from './quest/QuestViewTemplate';
 import { ShopView } from './shop/ShopView';
 import { ShopViewTemplate } from './shop/ShopViewTemplate';
 import { LotteryView } from './lottery/LotteryView';
@@ -26,4 +30,6 @@ export const featureScreens: readonly ScreenEntry[] = [
   screen(LotteryView, LotteryViewTemplate),
   screen(TimePropView, TimePropViewTemplate),
   screen(VipView, VipViewTemplate),
+  screen(QuestView, QuestViewTemplate),
+  screen(DailyView, DailyViewTemplate),
 ];
