@@ -7,6 +7,7 @@ import { buildLoginScene } from '../session/SceneLogin';
 import { buildLogoScene } from '../session/SceneLogo';
 import { buildMainScene, mainScenePreload, type MainSceneSetup } from '../session/SceneMain';
 import { sessionScreens } from '../session/screens';
+import { ShareCardTemplate } from '../session/ShareCardTemplate';
 import { CREATE_AT_START, OPEN_AT_START } from './startupScreens';
 
 /** The main scene as the game ships it: every screen group and the start-up lists. */
@@ -14,7 +15,7 @@ export const mainSceneSetup: MainSceneSetup = {
   screens: [...sessionScreens, ...gameScreens, ...featureScreens, ...frameworkScreens],
   openAtStart: OPEN_AT_START,
   createAtStart: CREATE_AT_START,
-  nodes: gameSceneNodes,
+  nodes: [...gameSceneNodes, ShareCardTemplate],
 };
 
 /** Registers the three scenes with the director; the game starts in the splash. */

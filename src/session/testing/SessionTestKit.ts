@@ -130,7 +130,7 @@ export class SessionTestKit {
     AdRewardReplay.clear();
     LoadingView.isLogin = false;
     LoadingView.isBind = false;
-    ShareComponent.isGoShare = false;
+    ShareComponent.resetForTests();
     resetGameState();
     GlobalConfig.loginOriginSetting = '';
     Native.NetAddress = [];
