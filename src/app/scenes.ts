@@ -8,6 +8,7 @@ import { buildLogoScene } from '../session/SceneLogo';
 import { buildMainScene, mainScenePreload, type MainSceneSetup } from '../session/SceneMain';
 import { sessionScreens } from '../session/screens';
 import { ShareCardTemplate } from '../session/ShareCardTemplate';
+import { GMCMDTemplate } from '../session/GMCMDTemplate';
 import { CREATE_AT_START, OPEN_AT_START } from './startupScreens';
 
 /** The main scene as the game ships it: every screen group and the start-up lists. */
@@ -15,7 +16,8 @@ export const mainSceneSetup: MainSceneSetup = {
   screens: [...sessionScreens, ...gameScreens, ...featureScreens, ...frameworkScreens],
   openAtStart: OPEN_AT_START,
   createAtStart: CREATE_AT_START,
-  nodes: [...gameSceneNodes, ShareCardTemplate],
+  // The operator panel only where the build carries it.
+  nodes: [...gameSceneNodes, ShareCardTemplate, ...(GlobalConfig.operatorPanel ? [GMCMDTemplate] : [])],
 };
 
 /** Registers the three scenes with the director; the game starts in the splash. */

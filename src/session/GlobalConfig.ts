@@ -54,10 +54,24 @@ export class GlobalConfig {
   /** Build settings (scheme, host and port); empty means the page's origin. */
   static loginOriginSetting: string = typeof __GAME_LOGIN_ORIGIN__ === 'string' ? __GAME_LOGIN_ORIGIN__ : '';
   static inviteOriginSetting: string = typeof __GAME_INVITE_ORIGIN__ === 'string' ? __GAME_INVITE_ORIGIN__ : '';
+  /** The operator panel is in the main scene; never in a build for players. */
+  static operatorPanel: boolean = typeof __GAME_OPERATOR_PANEL__ === 'boolean' ? __GAME_OPERATOR_PANEL__ : false;
+  static operatorTestHost: string = typeof __GAME_OPERATOR_TEST_HOST__ === 'string' ? __GAME_OPERATOR_TEST_HOST__ : '127.0.0.1';
+  static operatorProductionOrigin: string = typeof __GAME_OPERATOR_PRODUCTION_ORIGIN__ === 'string' ? __GAME_OPERATOR_PRODUCTION_ORIGIN__ : '';
 
   /** Where the HTTP login goes: the configured origin and the fixed path. */
   static loginEndpoint(): string {
     return originSetting('GAME_LOGIN_ORIGIN', GlobalConfig.loginOriginSetting, GlobalConfig.pageOrigin) + LOGIN_PATH;
+  }
+
+  /** The operator panel's test login endpoint: plain HTTP on port 9100. */
+  static operatorTestLogin(): string {
+    return `http://${GlobalConfig.operatorTestHost}:9100/loginReq`;
+  }
+
+  /** The operator panel's production login endpoint. */
+  static operatorProductionLogin(): string {
+    return originSetting('GAME_OPERATOR_PRODUCTION_ORIGIN', GlobalConfig.operatorProductionOrigin, GlobalConfig.pageOrigin) + '/api/zorvane/loginReq';
   }
 
   /** The host of the invitation links. */

@@ -1,3 +1,4 @@
+import type { Template } from '../../engine/instantiate';
 import { InProcessServer } from '../../../devserver/testing/InProcessServer';
 import { director } from '../../engine/Director';
 import type { HttpClient, HttpResponse } from '../../engine/HttpClient';
@@ -35,6 +36,10 @@ export interface ScreenTestKitOptions {
   server?: boolean;
   /** A recording device host is attached. */
   device?: boolean;
+  /** Nodes of the main scene beside the game's (the operator panel). */
+  nodes?: readonly Template[];
+  /** The stand-in answers operator commands. */
+  operator?: boolean;
 }
 
 /** Every static a test may have changed, back at its start state: one name for all of them. */
@@ -69,7 +74,7 @@ export class ScreenTestKit {
       screens: options.screens ? [...sessionScreens, ...options.screens] : mainSceneSetup.screens,
       openAtStart: options.openAtStart ?? mainSceneSetup.openAtStart,
       createAtStart: options.createAtStart ?? mainSceneSetup.createAtStart,
-      nodes: mainSceneSetup.nodes,
+      nodes: [...(mainSceneSetup.nodes ?? []), ...(options.nodes ?? [])],
     };
     this.session = new SessionTestKit({ device: options.device, mainScene: this.mainScene });
     this.engine = new TestKit();
@@ -78,7 +83,7 @@ export class ScreenTestKit {
       return;
     }
     const defer = (fn: () => void) => void director.scheduler.once(0, fn);
-    const server = new InProcessServer({ clock: () => director.clock.now(), defer });
+    const server = new InProcessServer({ clock: () => director.clock.now(), defer, operator: options.operator });
     this.server = server;
     sys.http = new StandInHttp(server, defer);
     this.net.onSocket = (socket) => server.attach(socket);
