@@ -6,6 +6,7 @@ import { GlobalConfig } from '../session/GlobalConfig';
 import { buildLoginScene } from '../session/SceneLogin';
 import { buildLogoScene } from '../session/SceneLogo';
 import { buildMainScene, mainScenePreload, type MainSceneSetup } from '../session/SceneMain';
+import { buildVersionScene } from '../session/SceneVersion';
 import { sessionScreens } from '../session/screens';
 import { ShareCardTemplate } from '../session/ShareCardTemplate';
 import { GMCMDTemplate } from '../session/GMCMDTemplate';
@@ -23,6 +24,7 @@ export const mainSceneSetup: MainSceneSetup = {
 /** Registers the three scenes with the director; the game starts in the splash. */
 export function registerScenes(setup: MainSceneSetup = mainSceneSetup): void {
   director.registerScene(GlobalConfig.SceneLogo, buildLogoScene);
+  director.registerScene(GlobalConfig.SceneVersion, buildVersionScene);
   director.registerScene(GlobalConfig.SceneLogin, buildLoginScene);
   director.registerScene(GlobalConfig.SceneMain, (scene) => buildMainScene(scene, setup), mainScenePreload(setup));
 }

@@ -39,6 +39,8 @@ export class Sys {
   audio: AudioBackend = new HeadlessAudio();
   capture: CaptureBackend = new HeadlessCapture();
   urlOpener: UrlOpener = new RecordingUrlOpener();
+  /** Folders of the writable directory searched before the shipped assets, first match wins (a hot update's). */
+  searchPaths: string[] = [];
   /** The view's frame in device pixels; a device host sets it. */
   frameSize: { width: number; height: number } = { width: 750, height: 1334 };
 

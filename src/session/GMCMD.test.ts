@@ -24,7 +24,7 @@ function button(name: string) {
   return kit.find('Canvas/GMCMD/GM_node/' + name);
 }
 
-const commands = () => kit.net.sentFrames().filter((f) => f.id === Dict.MsgNo.gmcmd).map((f) => (f.message as { str: string }).str);
+const commands = () => kit.net.sentFrames().filter((f) => f.id === Dict.MsgNo.gmcmd).map((f) => (f.message as unknown as { str: string }).str);
 
 describe('The operator panel', () => {
   it('gives gold before diamonds, and the stand-in\'s pushes reach the player', async () => {

@@ -40,8 +40,10 @@ export class GlobalConfig {
   static Version = '2020040101';
   static GAME_PLAFORM: plaforEnum = plaforEnum.FACEBOOK;
   static GAMEID = 205;
-  /** On a device, the splash goes to the hot-update scene when set. */
-  static ISUPDATE = false;
+  /** The splash goes to the hot-update scene when set (on a device, or a browser build made with GAME_HOT_UPDATE=1). */
+  static ISUPDATE: boolean = typeof __GAME_HOT_UPDATE__ === 'boolean' ? __GAME_HOT_UPDATE__ : false;
+  /** PEM of the Ed25519 key whose signature an update's manifest must carry. */
+  static hotUpdatePublicKey: string = typeof __GAME_HOT_UPDATE_PUBLIC_KEY__ === 'string' ? __GAME_HOT_UPDATE_PUBLIC_KEY__ : '';
   static PLAFORM: nativePlaforEnum = nativePlaforEnum.MAIN;
 
   static SceneLogo = 'scene_Logo';

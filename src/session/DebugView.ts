@@ -1,0 +1,45 @@
+import { Component } from '../engine/Component';
+import { Label } from '../engine/Label';
+import { Node } from '../engine/Node';
+
+const ROW_HEIGHT = 40;
+
+/** The update scene's log rows, under its status. */
+export class DebugView extends Component {
+  static override componentName = 'DebugView';
+  static ins: DebugView | null = null;
+
+  orv_debug: Label | null = null;
+  node_content: Node | null = null;
+
+  static Log(text: string): void {
+    const self = DebugView.ins;
+    const template = self?.orv_debug;
+    const content = self?.node_content;
+    if (!template || !content) return;
+    const row = new Node('row');
+    const label = row.addComponent(Label);
+    label.fontSize = template.fontSize;
+    label.horizontalAlign = template.horizontalAlign;
+    row.color = template.node.color;
+    row.setContentSize(template.node.width, ROW_HEIGHT);
+    label.overflow = 'clamp';
+    label.string = text;
+    row.setPosition(template.node.x, -ROW_HEIGHT * content.childrenCount);
+    row.active = true;
+    content.addChild(row);
+    content.height = ROW_HEIGHT * content.childrenCount;
+  }
+
+  static Clear(): void {
+    if (DebugView.ins?.orv_debug) DebugView.ins.orv_debug.string = '';
+  }
+
+  protected override onLoad(): void {
+    DebugView.ins = this;
+  }
+
+  protected override onDestroy(): void {
+    if (DebugView.ins === this) DebugView.ins = null;
+  }
+}
