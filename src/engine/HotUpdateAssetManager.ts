@@ -69,6 +69,12 @@ export interface HotUpdateOptions {
   /** What a relative remote address is resolved against (the page's origin). */
   baseUrl?: string;
   timeoutMs?: number;
+  /** How a signature is checked; by default Ed25519 through WebCrypto with `publicKey`. */
+  checkSignature?: (bytes: Uint8Array, signatureBase64: string, publicKeyPem: string) => Promise<boolean>;
+}
+
+async function ed25519Check(bytes: Uint8Array, signatureBase64: string, publicKeyPem: string): Promise<boolean> {
+  return verifySignature(await importPublicKey(publicKeyPem), bytes, signatureBase64);
 }
 
 /** Name of the manifest in the download folder, and of its signature beside the remote one. */
@@ -232,7 +238,7 @@ export class HotUpdateAssetManager {
     }
     let signed = false;
     try {
-      signed = await verifySignature(await importPublicKey(this.options.publicKey), bytes, signature);
+      signed = await (this.options.checkSignature ?? ed25519Check)(bytes, signature, this.options.publicKey);
     } catch (error) {
       return this.failManifest(HotUpdateCode.ERROR_DOWNLOAD_MANIFEST, `the manifest's signature could not be checked (${(error as Error).message})`);
     }

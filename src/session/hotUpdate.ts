@@ -4,6 +4,7 @@ import {
   HotUpdateCode,
   HotUpdateState,
   type HotUpdateEvent,
+  type HotUpdateOptions,
   type VersionCompare,
 } from '../engine/HotUpdateAssetManager';
 import type { ManifestAsset } from '../engine/HotUpdateManifest';
@@ -68,6 +69,8 @@ export class hotUpdate extends Component {
   static supported: () => boolean = () => Native.isDevice || sys.isBrowser;
   /** The latest state, for the probe; it outlives the scene so the next one still shows the version. */
   static report: HotUpdateReport = { state: 'idle', files: 0, version: '' };
+  /** What the asset manager is made with beyond the platform's own (tests). */
+  static managerOptions: Partial<HotUpdateOptions> = {};
 
   manifest: ManifestFile | null = null;
   _isInit = false;
@@ -82,6 +85,13 @@ export class hotUpdate extends Component {
   _am: HotUpdateAssetManager | null = null;
   _updating = false;
   _failCount = 0;
+
+  /** Back to the start state (tests). */
+  static resetForTests(): void {
+    hotUpdate.supported = () => Native.isDevice || sys.isBrowser;
+    hotUpdate.report = { state: 'idle', files: 0, version: '' };
+    hotUpdate.managerOptions = {};
+  }
 
   static log(text: string): void {
     LogComponent.Log('[HU] ' + text);
@@ -100,6 +110,7 @@ export class hotUpdate extends Component {
       versionCompare: compare,
       publicKey: GlobalConfig.hotUpdatePublicKey,
       baseUrl: sys.pageOrigin,
+      ...hotUpdate.managerOptions,
     });
     this._am.setVerifyCallback((bytes, path, asset) => this.verify(bytes, path, asset));
     if (Native.os === 'android') {

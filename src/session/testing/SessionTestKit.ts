@@ -19,6 +19,7 @@ import { OrvMain } from '../OrvMain';
 import { buildMainScene, type MainSceneSetup } from '../SceneMain';
 import { sessionScreens } from '../screens';
 import { ShareComponent } from '../ShareComponent';
+import { hotUpdate } from '../hotUpdate';
 import { FakeHttp, flushPromises } from './FakeHttp';
 
 export const LOGIN_ORIGIN = 'http://login.test';
@@ -131,6 +132,7 @@ export class SessionTestKit {
     LoadingView.isLogin = false;
     LoadingView.isBind = false;
     ShareComponent.resetForTests();
+    hotUpdate.resetForTests();
     resetGameState();
     GlobalConfig.loginOriginSetting = '';
     Native.NetAddress = [];
