@@ -7,6 +7,7 @@ import { md5Hex } from '../engine/md5';
 import { readFromSearchPaths } from '../engine/searchPaths';
 import { Scene } from '../engine/Scene';
 import { sys } from '../engine/sys';
+import { TestKit } from '../engine/testing/TestKit';
 import { AssetsManager } from '../framework/AssetsManager';
 import { LanguageComponent } from '../framework/LanguageComponent';
 import { LanType } from '../framework/LanType';
@@ -44,10 +45,12 @@ function publish(version: string, files: Record<string, string>, options: { sign
 }
 
 let kit: SessionTestKit;
+let touches: TestKit;
 let loaded: string[];
 
 beforeEach(() => {
   kit = new SessionTestKit();
+  touches = new TestKit();
   sys.http = http;
   sys.pageOrigin = ORIGIN;
   hotUpdate.supported = () => true;
@@ -64,6 +67,7 @@ beforeEach(() => {
 
 afterEach(() => {
   GlobalConfig.hotUpdatePublicKey = '';
+  touches.dispose();
   kit.dispose();
 });
 
@@ -149,7 +153,7 @@ describe('The update scene', () => {
     const view = enter();
     await settle();
     expect([tips(view), buttons(view), loaded, sys.searchPaths]).toEqual([message, [true, true], [], []]);
-    view.btn_scene!.emit('click');
+    touches.tapNode(view.btn_scene!);
     expect(loaded).toEqual(['scene_Login']);
   });
 
@@ -158,7 +162,7 @@ describe('The update scene', () => {
     const view = enter();
     await settle();
     publish('1.0.1', { 'kx_lang.json': CHANGED_TEXTS });
-    view.btn_update!.emit('click');
+    touches.tapNode(view.btn_update!);
     expect(buttons(view)).toEqual([false, false]);
     await settle();
     expect(tips(view)).toBe('Update completed');
