@@ -1,13 +1,19 @@
 import { Component } from '../engine/Component';
 import { Label } from '../engine/Label';
 import { Node } from '../engine/Node';
+import { Service } from '../engine/Service';
 
 const ROW_HEIGHT = 40;
 
 /** The update scene's log rows, under its status. */
 export class DebugView extends Component {
   static override componentName = 'DebugView';
-  static ins: DebugView | null = null;
+  private static readonly live = new Service<DebugView>('DebugView');
+
+  /** The loaded view, from its load until its destroy. */
+  static get ins(): DebugView | null {
+    return DebugView.live.current;
+  }
 
   orv_debug: Label | null = null;
   node_content: Node | null = null;
@@ -36,10 +42,6 @@ export class DebugView extends Component {
   }
 
   protected override onLoad(): void {
-    DebugView.ins = this;
-  }
-
-  protected override onDestroy(): void {
-    if (DebugView.ins === this) DebugView.ins = null;
+    this.own(DebugView.live.offer(this));
   }
 }

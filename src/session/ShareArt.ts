@@ -1,5 +1,5 @@
 import { spriteFrames, type DrawContext } from '../engine/SpriteFrame';
-import { TAU } from '../framework/paint';
+import { TAU, roundRect } from '../framework/paint';
 
 /** Names of the share picture's parts. */
 export const ShareFrames = {
@@ -10,11 +10,6 @@ export const ShareFrames = {
 } as const;
 
 const SIZE = 750;
-
-function rr(g: DrawContext, x: number, y: number, w: number, h: number, r: number): void {
-  g.beginPath();
-  g.roundRect(x, y, w, h, r);
-}
 
 /** A night sky with a gold rim: the card under either variant's picture. */
 function drawCard(g: DrawContext, w: number, h: number): void {
@@ -30,7 +25,7 @@ function drawCard(g: DrawContext, w: number, h: number): void {
     g.arc(x!, y!, r!, 0, TAU);
     g.fill();
   }
-  rr(g, 12, 12, w - 24, h - 24, 40);
+  roundRect(g, 12, 12, w - 24, h - 24, 40);
   g.lineWidth = 14;
   g.strokeStyle = '#e8b64a';
   g.stroke();
@@ -72,7 +67,7 @@ function heroes(tint: { castle: string; cape: string; glow: string }) {
 }
 
 function drawCodePlate(g: DrawContext, w: number, h: number): void {
-  rr(g, 4, 4, w - 8, h - 8, h / 2 - 4);
+  roundRect(g, 4, 4, w - 8, h - 8, h / 2 - 4);
   g.fillStyle = 'rgba(30,16,50,0.85)';
   g.fill();
   g.lineWidth = 6;

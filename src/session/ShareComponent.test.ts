@@ -49,7 +49,7 @@ beforeEach(() => {
   });
   kit.startMain();
   host = kit.attachDevice();
-  LoadingView.isLogin = true;
+  LoadingView.facebookChosen = true;
   sys.frameSize = { width: 600, height: 900 };
 });
 
@@ -109,7 +109,7 @@ describe('Sharing the invitation picture', () => {
   });
 
   it('without a Facebook login opens the Facebook prompt and never calls back', async () => {
-    LoadingView.isLogin = false;
+    LoadingView.facebookChosen = false;
     share();
     await settle();
     expect([FBLoginView.ins?.node.active, got, ShareComponent.isGoShare, shareCalls()]).toEqual([true, [], false, []]);

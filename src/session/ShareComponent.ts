@@ -28,8 +28,6 @@ export const CAPTURE_PATH = 'Canvas/captureCamera';
 
 type Receiver = object | null | undefined;
 
-let callbacksInstalled = false;
-
 /**
  * Shares the invitation picture: the card with the player's code, captured
  * off screen into a file that the host posts. Exactly one of the two answers
@@ -51,26 +49,26 @@ export class ShareComponent {
       voDelegate.Create(receiver, success).CallOnce();
       return;
     }
-    if (!LoadingView.isLogin && FBLogin.getFBid() === null) {
+    if (!LoadingView.facebookChosen && FBLogin.getFBid() === null) {
       const prompt = qeViewManager.viewClass('FBLoginView');
       if (!prompt) LogComponent.Warn('share: no Facebook prompt in this scene');
       qeViewManager.OpenView(prompt);
       return;
     }
-    ShareComponent.installHostCallbacks();
     ShareComponent.CallBack = voDelegate.Create(receiver, success);
     ShareComponent.Error = voDelegate.Create(receiver, failure);
     ShareComponent.isGoShare = true;
     void ShareComponent.saveImg();
   }
 
-  /** The host's answers reach the share through these global callbacks; installing again changes nothing. */
-  static installHostCallbacks(): void {
-    if (callbacksInstalled) return;
-    callbacksInstalled = true;
-    HostCallbacks.install('onFBShareSuccess', () => ShareComponent.onSuccess());
-    HostCallbacks.install('onFBShareCancel', () => ShareComponent.onCancel());
-    HostCallbacks.install('onFBShareError', () => ShareComponent.onError());
+  /** The host's answers reach the share through these global callbacks; gives their removal. */
+  static installHostCallbacks(): () => void {
+    const removals = [
+      HostCallbacks.install('onFBShareSuccess', () => ShareComponent.onSuccess()),
+      HostCallbacks.install('onFBShareCancel', () => ShareComponent.onCancel()),
+      HostCallbacks.install('onFBShareError', () => ShareComponent.onError()),
+    ];
+    return () => removals.forEach((remove) => remove());
   }
 
   static onSuccess(): void {

@@ -21,6 +21,7 @@ import { sessionScreens } from '../screens';
 import { ShareComponent } from '../ShareComponent';
 import { hotUpdate } from '../hotUpdate';
 import { FakeHttp, flushPromises } from './FakeHttp';
+import { HostTips } from '../HostTips';
 
 export const LOGIN_ORIGIN = 'http://login.test';
 
@@ -43,6 +44,8 @@ export class SessionTestKit {
   host: RecordingHost | null = null;
   /** What `startMain` builds the main scene with. */
   mainScene: MainSceneSetup;
+  /** The host's answers, installed as the page installs them. */
+  private readonly removeHostCallbacks: (() => void)[];
 
   constructor(options: { device?: boolean; mainScene?: MainSceneSetup } = {}) {
     this.mainScene = options.mainScene ?? SESSION_MAIN_SCENE;
@@ -55,6 +58,7 @@ export class SessionTestKit {
       removeItem: (key) => void this.storage.delete(key),
     });
     if (options.device) this.attachDevice();
+    this.removeHostCallbacks = [AdsComponent.installHostCallbacks(), FBLogin.installHostCallbacks(), HostTips.installHostCallbacks(), ShareComponent.installHostCallbacks()];
   }
 
   get lines(): string[] {
@@ -114,6 +118,7 @@ export class SessionTestKit {
   }
 
   dispose(): void {
+    for (const remove of this.removeHostCallbacks) remove();
     director.reset();
     GameComponent.ins.Clear();
     SessionTestKit.resetForTests();
@@ -129,7 +134,7 @@ export class SessionTestKit {
     FBLogin.resetForTests();
     OrvMain.resetForTests();
     AdRewardReplay.clear();
-    LoadingView.isLogin = false;
+    LoadingView.facebookChosen = false;
     LoadingView.isBind = false;
     ShareComponent.resetForTests();
     hotUpdate.resetForTests();
