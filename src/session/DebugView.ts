@@ -29,7 +29,9 @@ export class DebugView extends Component {
     label.horizontalAlign = template.horizontalAlign;
     row.color = template.node.color;
     row.setContentSize(template.node.width, ROW_HEIGHT);
-    label.overflow = 'clamp';
+    // One row a line: a long one shrinks to its row instead of running into the next.
+    label.enableWrap = false;
+    label.overflow = 'shrink';
     label.string = text;
     row.setPosition(template.node.x, -ROW_HEIGHT * content.childrenCount);
     row.active = true;

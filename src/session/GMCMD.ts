@@ -55,6 +55,12 @@ export class GMCMD extends Component {
     }
   }
 
+  // In front of the screens, the tutorial's cover included: an operator reaches it at any step.
+  protected override start(): void {
+    const parent = this.node.parent;
+    if (parent) this.node.setSiblingIndex(parent.childrenCount - 1);
+  }
+
   /** Gold first, then diamonds. */
   jiaqian(): void {
     send('_ENV.profileModule.gold("2000ag")');
