@@ -1,6 +1,5 @@
 import { Button } from '../engine/Button';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, type Scene } from '../engine/Scene';
-import { spriteFrames } from '../engine/SpriteFrame';
 import { child, sprite, text } from '../framework/templateNodes';
 import { DebugView } from './DebugView';
 import { GlobalConfig } from './GlobalConfig';
@@ -11,45 +10,9 @@ import { shippedAssetsNode } from './ShippedAssets';
 import { StartupFrames, defineStartupArt } from './StartupArt';
 import { VersionView } from './VersionView';
 
-const RETRY_ICON = 'startup/icon_retry';
-const CONTINUE_ICON = 'startup/icon_continue';
-
-function defineIcons(): void {
-  if (spriteFrames.has(RETRY_ICON)) return;
-  spriteFrames.define(RETRY_ICON, 48, 48, (g, w, h) => {
-    g.beginPath();
-    g.arc(w / 2, h / 2, w * 0.32, Math.PI * 0.25, Math.PI * 1.85);
-    g.lineWidth = 7;
-    g.lineCap = 'round';
-    g.strokeStyle = '#ffffff';
-    g.stroke();
-    g.beginPath();
-    g.moveTo(w * 0.72, h * 0.06);
-    g.lineTo(w * 0.9, h * 0.36);
-    g.lineTo(w * 0.56, h * 0.4);
-    g.closePath();
-    g.fillStyle = '#ffffff';
-    g.fill();
-  });
-  spriteFrames.define(CONTINUE_ICON, 48, 48, (g, w, h) => {
-    g.beginPath();
-    g.moveTo(w * 0.18, h * 0.5);
-    g.lineTo(w * 0.72, h * 0.5);
-    g.moveTo(w * 0.5, h * 0.22);
-    g.lineTo(w * 0.8, h * 0.5);
-    g.lineTo(w * 0.5, h * 0.78);
-    g.lineWidth = 7;
-    g.lineCap = 'round';
-    g.lineJoin = 'round';
-    g.strokeStyle = '#ffffff';
-    g.stroke();
-  });
-}
-
 /** The hot-update scene: the status over the night sky, the progress bar, and the retry and continue buttons. */
 export function buildVersionScene(scene: Scene): void {
   defineStartupArt();
-  defineIcons();
   scene.addChild(shippedAssetsNode());
   const canvas = child(scene, 'Canvas', 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
   sprite(canvas, 'background', StartupFrames.background, 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
@@ -74,8 +37,8 @@ export function buildVersionScene(scene: Scene): void {
     updateCtrl: ctrl,
     orv_tips: tips,
     orv_update: percent,
-    btn_update: button('btn_update', -110, RETRY_ICON),
-    btn_scene: button('btn_scene', 110, CONTINUE_ICON),
+    btn_update: button('btn_update', -110, StartupFrames.iconRetry),
+    btn_scene: button('btn_scene', 110, StartupFrames.iconContinue),
     bar_update: bar,
   });
 
