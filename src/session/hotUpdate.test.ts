@@ -100,6 +100,7 @@ describe('The version order', () => {
     ['1.0.0', '1.0', 0],
     ['2.0.1', '2.0.1', 0],
     ['1.x.3', '1.0.3', 0],
+    ['1.2b', '1.0', 0],
     ['3', '1.9.9', 2],
   ])('puts %s against %s at %i', (a, b, order) => {
     expect(Math.sign(versionCompareHandle(a, b))).toBe(Math.sign(order));

@@ -46,10 +46,8 @@ export function versionCompareHandle(a: string, b: string): number {
   hotUpdate.log(`JS Custom Version Compare: version A is ${a}, version B is ${b}`);
   const va = String(a).split('.');
   const vb = String(b).split('.');
-  const part = (text: string | undefined) => {
-    const n = parseInt(text ?? '0', 10);
-    return Number.isNaN(n) ? 0 : n;
-  };
+  // A part that is no whole number ("2b", "") counts as 0: a typo in a manifest never ranks a version first.
+  const part = (text: string | undefined) => (text !== undefined && /^\d+$/.test(text.trim()) ? parseInt(text, 10) : 0);
   for (let i = 0; i < va.length; i++) {
     const diff = part(va[i]) - part(vb[i]);
     if (diff !== 0) return diff;
