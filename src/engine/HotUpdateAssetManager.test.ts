@@ -135,6 +135,17 @@ describe('The hot-update asset manager against a served version', () => {
     expect([codes(keyless), keyless[0]!.message]).toEqual([['ERROR_DOWNLOAD_MANIFEST'], 'no key to check a manifest with']);
   });
 
+  it('ends an update that cannot keep its files with a failure, the running version untouched', async () => {
+    publish('1.0.1', { 'kx_lang.json': NEW_TEXTS });
+    const files = new WritableFiles(new MemoryFiles());
+    const { am } = manager(files);
+    const write = files.write.bind(files);
+    // The download folder is full: the files arrived, but the version cannot go live.
+    files.write = (path, bytes) => (path.startsWith('remote-asset/') ? (() => { throw new Error('no room left'); })() : write(path, bytes));
+    const update = await events(am, 'update');
+    expect([codes(update).at(-1), update.at(-1)!.message, am.getLocalManifest().getVersion()]).toEqual(['UPDATE_FAILED', 'no room left', '1.0.0']);
+  });
+
   it('reports a missing local manifest', async () => {
     const fresh = new HotUpdateAssetManager({ http: new FetchHttp(), files: new WritableFiles(), storagePath: 'r/', versionCompare: () => 0, publicKey: PUBLIC });
     expect(codes(await events(fresh, 'checkUpdate'))).toEqual(['ERROR_NO_LOCAL_MANIFEST']);

@@ -170,14 +170,14 @@ export class HotUpdateAssetManager {
 
   /** Fetches and checks the remote manifest, then reports whether it is newer. */
   checkUpdate(): void {
-    void this.run(async () => {
+    void this.run(HotUpdateCode.ERROR_DOWNLOAD_MANIFEST, async () => {
       if (await this.fetchRemote()) this.afterCheck();
     });
   }
 
   /** Downloads what the remote version changed; checks first when no remote manifest is known. */
   update(): void {
-    void this.run(async () => {
+    void this.run(HotUpdateCode.UPDATE_FAILED, async () => {
       if (!this.remote && !(await this.fetchRemote())) return;
       if (!this.isNewer()) {
         this.state = HotUpdateState.UP_TO_DATE;
@@ -188,7 +188,8 @@ export class HotUpdateAssetManager {
     });
   }
 
-  private async run(work: () => Promise<void>): Promise<void> {
+  /** Runs a check or an update; whatever breaks on the way ends it with `failure`, so its listener always hears an end. */
+  private async run(failure: HotUpdateCode, work: () => Promise<void>): Promise<void> {
     if (this.running) return;
     if (!this.local) {
       this.emit(HotUpdateCode.ERROR_NO_LOCAL_MANIFEST);
@@ -197,6 +198,9 @@ export class HotUpdateAssetManager {
     this.running = true;
     try {
       await work();
+    } catch (error) {
+      this.state = HotUpdateState.FAIL_TO_UPDATE;
+      this.emit(failure, { message: (error as Error).message });
     } finally {
       this.running = false;
     }
