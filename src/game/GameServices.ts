@@ -61,9 +61,13 @@ export interface TipsHooks {
   ShowTips(text: string): void;
 }
 
-/** Sharing the invitation picture: later exactly one answer runs, or none when the Facebook prompt opens instead. */
+/**
+ * Sharing the invitation picture: on a device through the host, or the
+ * Facebook prompt for a player without a Facebook login (then neither
+ * callback runs). A build that shares nothing offers no share service.
+ */
 export interface ShareHooks {
-  Share(receiver: object | null, success: () => void, failure: () => void): void;
+  Share(receiver: object, success: () => void, failure: () => void): void;
 }
 
 /**
