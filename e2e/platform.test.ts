@@ -9,6 +9,7 @@ import { makeUpdate } from '../scripts/hotUpdateMake';
 import type { GameProbe } from '../src/app/gameProbe';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
 import { ServedGame, tapGuest, untilProbe } from './testing/ServedGame';
+import { sharedClientBuild } from './testing/sharedBuild';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'platform');
@@ -68,7 +69,8 @@ describe.skipIf(suite.skip)('The operator panel and the hot update against the s
       GAME_HOT_UPDATE: '1',
       GAME_HOT_UPDATE_PUBLIC_KEY: keys.publicKey.export({ type: 'spki', format: 'pem' }).toString(),
     };
-    game = await ServedGame.start(h, { testControls: true, hotUpdateDir: published }, settings);
+    // A client built with the panel and the update on, in place of the shipping one.
+    game = await ServedGame.start(h, { testControls: true, hotUpdateDir: published, staticDir: await sharedClientBuild(settings) });
   });
 
   afterAll(async () => {

@@ -19,9 +19,8 @@ export interface Point {
 export class ServedGame {
   private constructor(readonly server: DevServer) {}
 
-  /** `settings` are build settings (GAME_...): a client built with them instead of the shipping one. */
-  static async start(harness: BrowserHarness, options: Partial<ServerOptions> = {}, settings: Record<string, string> = {}): Promise<ServedGame> {
-    const server = await startServer({ port: 0, staticDir: await sharedClientBuild(settings), log: () => {}, ...options });
+  static async start(harness: BrowserHarness, options: Partial<ServerOptions> = {}): Promise<ServedGame> {
+    const server = await startServer({ port: 0, staticDir: await sharedClientBuild(), log: () => {}, ...options });
     harness.baseUrl = server.url;
     return new ServedGame(server);
   }
