@@ -1,5 +1,7 @@
+import { AmountText } from '../../src/game/AmountText';
 import { Dict } from '../../src/net/gameEnum';
 import type { Game } from '../../src/net/gameProto';
+import { speedCapMs } from './BoostRules';
 import type { EarningRules } from './EarningRules';
 import { Balance, type GameTables, type WheelSector } from './GameTables';
 import { Gold } from './Gold';
@@ -61,11 +63,11 @@ export class RewardRules {
     out.push(Dict.MsgNo.syncPlayerInfo, { gold: player.gold, sumGold: player.sumGold, diamond: String(player.diamond) });
   }
 
-  /** 310: the offers, priced by the current income. */
+  /** 310: the offers, priced by the current income; the gold in the suffixed form the client shows. */
   timeProps(ctx: RuleContext): void {
     const rate = this.earnings.goldSpeed(ctx.player);
     ctx.out.answer({
-      objs: TIME_PROPS.map((p) => ({ id: p.id, diamond: p.diamond, gold: Gold.floor(rate.times(p.hours * 3600)) })),
+      objs: TIME_PROPS.map((p) => ({ id: p.id, diamond: p.diamond, gold: AmountText.getCoinFormat3(Gold.floor(rate.times(p.hours * 3600))) })),
     });
   }
 
@@ -131,7 +133,8 @@ export class RewardRules {
         const card = this.tables.boostItem(sector.itemId);
         if (!card) return;
         if (sector.itemType === ItemType.speedCard) {
-          player.speedUntil = Math.max(now, player.speedUntil) + card.seconds * 1000 * sector.count;
+          const speedUntil = Math.max(now, player.speedUntil) + card.seconds * 1000 * sector.count;
+          player.speedUntil = Math.min(speedUntil, now + speedCapMs(this.tables));
           player.speedTimes = card.times;
           out.push(Dict.MsgNo.syncHerosInfo, { speedUp: this.pushes.speedUp(player, now) });
         } else {

@@ -52,7 +52,7 @@ export class StatePushes {
       level: String(player.level),
       exp: String(player.exp),
       sumGold: player.sumGold,
-      vipRemain: '0',
+      vipRemain: String(secondsLeft(player.vipUntil ?? 0, now)),
       guideid: String(player.guide),
       loginDay: String(player.loginDays),
       freeVipRemain: secondsLeft(player.freeVipUntil, now),

@@ -59,6 +59,8 @@ export interface PlayerState {
   earningUntil: number;
   earningTimes: number;
   freeVipUntil: number;
+  /** Time (ms) up to which a VIP membership runs (only the test controls grant one). */
+  vipUntil?: number;
   /** The VIP's two extra slots and battle places are open (they close when the VIP time runs out). */
   vipSlots?: boolean;
   /** Heroes bought since the tutorial ended: every few of them the server drops a box of its own. */
@@ -84,6 +86,11 @@ export interface PlayerState {
   vipDiamondDay: number;
 }
 
+/** When the player's VIP ends (ms): the later of the trial and the membership. */
+export function vipEnds(player: PlayerState): number {
+  return Math.max(player.freeVipUntil, player.vipUntil ?? 0);
+}
+
 /** Ids of merged heroes live above this, so they never meet the ids of bought heroes. */
 export const MERGE_ID_BASE = 2_000_000_000;
 
@@ -101,6 +108,8 @@ export const NEW_PLAYER_GOLD = AmountText.getCoinForNumber(scenes.find((row) => 
 /** Rewarded ads a player may watch a day, and how many of them on the primary network. */
 export const AD_ALLOWANCE = 20;
 export const PRIMARY_AD_ALLOWANCE = 10;
+/** Free spins of the lucky wheel a day. */
+export const FREE_SPINS = 5;
 /** The shop offers a hero free this long after the player started, and again this long after each one taken. */
 export const FREE_HERO_EVERY_MS = 10 * 60 * 1000;
 
@@ -134,7 +143,7 @@ export function newPlayerState(uid: string, invitationCode: string, now: number)
     earningUntil: 0,
     earningTimes: 1,
     freeVipUntil: 0,
-    freeTurntable: 5,
+    freeTurntable: FREE_SPINS,
     checkinClaimed: 0,
     checkinLastDay: -1,
     loginDays: 0,

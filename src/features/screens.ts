@@ -9,6 +9,12 @@ import { OfflineWindowView } from './reward/OfflineWindowView';
 import { OfflineWindowViewTemplate } from './reward/OfflineWindowViewTemplate';
 import { ShopView } from './shop/ShopView';
 import { ShopViewTemplate } from './shop/ShopViewTemplate';
+import { LotteryView } from './lottery/LotteryView';
+import { LotteryViewTemplate } from './lottery/LotteryViewTemplate';
+import { TimePropView } from './lottery/TimePropView';
+import { TimePropViewTemplate } from './lottery/TimePropViewTemplate';
+import { VipView } from './vip/VipView';
+import { VipViewTemplate } from './vip/VipViewTemplate';
 
 /** The feature screens around the core loop, one folder per screen group. */
 export const featureScreens: readonly ScreenEntry[] = [
@@ -17,4 +23,7 @@ export const featureScreens: readonly ScreenEntry[] = [
   screen(LevelUpView, LevelUpViewTemplate),
   screen(LvUnlockView, LvUnlockViewTemplate),
   screen(ShopView, ShopViewTemplate),
+  screen(LotteryView, LotteryViewTemplate),
+  screen(TimePropView, TimePropViewTemplate),
+  screen(VipView, VipViewTemplate),
 ];

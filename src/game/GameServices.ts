@@ -50,6 +50,8 @@ export interface LanguageHooks {
 export interface SessionHooks {
   ReEnterGame(): void;
   readonly isLogin: boolean;
+  /** The build's platform is Facebook (the VIP screen then shows no membership time). */
+  readonly isFacebookPlatform?: boolean;
 }
 
 /** The Facebook side of the session: chosen at the start, or an id stored. */
