@@ -114,3 +114,22 @@ describe('The new-hero popup', () => {
     expect(shown()).toEqual({ status: true, next: true, buttons: true });
   });
 });
+
+describe('A merge that unlocks a new hero and levels the player up', () => {
+  it('shows the new-hero popup alone, then the level-up popup once it is closed with one tap', () => {
+    kit().fake('TopView');
+    kit().fake('CompositeView');
+    kit().push(M.syncHerosInfo, { maxHeroLevel: '6' });
+    kit().push(M.syncPlayerInfo, { level: '3' });
+    kit().push(M.syncHerosInfo, { maxHeroLevel: '7' });
+    kit().push(M.syncPlayerInfo, { level: '4' });
+    kit().advance(2000);
+    expect(kit().open().filter((name) => ['LvUnlockView', 'LevelUpView'].includes(name))).toEqual(['LvUnlockView']);
+
+    kit().tapNode(LvUnlockView.ins!.btn_close);
+    kit().advance(0);
+    expect(kit().open()).toContain('LevelUpView');
+    expect(kit().open()).not.toContain('LvUnlockView');
+    expect(LevelUpView.ins!.tx_lvu!.string).toBe('4');
+  });
+});
