@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ScreenTestKit } from '../../app/testing/ScreenTestKit';
 import { Probe } from '../../engine/Probe';
+import { textMeasurer } from '../../engine/TextMeasurer';
 import { Dict } from '../../net/gameEnum';
 import { NetHooks } from '../../net/NetHooks';
 import { GameServices } from '../GameServices';
@@ -110,6 +111,20 @@ describe('Dragging a hero on the board', () => {
 });
 
 describe('The quick-buy button', () => {
+  it.each(['100', '1,822', '46,011', '1,822,000', '123.45aa'])('fits the price %s between its coin and its right edge', async (price) => {
+    await start();
+    const [button, coin, label] = [b.board.btn_quick!, b.board.coin!, b.board.buy_up!];
+    label.string = price;
+    const left = label.node.convertToWorldSpaceAR({ x: 0, y: 0 }).x;
+    const drawn = textMeasurer().lineWidth(price, label.actualFontSize, label.resolvedFontFamily, label.bold);
+    const edges = {
+      coinRight: coin.convertToWorldSpaceAR({ x: coin.width / 2, y: 0 }).x,
+      buttonRight: button.convertToWorldSpaceAR({ x: button.width / 2, y: 0 }).x,
+    };
+    expect(left).toBeGreaterThanOrEqual(edges.coinRight);
+    expect(left + drawn).toBeLessThanOrEqual(edges.buttonRight);
+  });
+
   it('stays grey and buys nothing while the gold only equals the price; one gold more buys', async () => {
     await start({ gold: '100' });
     expect([b.kit.text(b.board.buy_up!.node), b.board.canBuyQuick, b.board.btn_quick!.color.r]).toEqual(['100', false, 148]);
