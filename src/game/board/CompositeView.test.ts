@@ -110,6 +110,20 @@ describe('Dragging a hero on the board', () => {
   });
 });
 
+describe('The drag ghost', () => {
+  it('carries the hero and its level but not its slot’s number', async () => {
+    await start();
+    await b.put({ 2: 3 });
+    const from = b.at(2);
+    b.kit.engine.touchStart(from.x, from.y);
+    b.kit.engine.touchMove(from.x + 40, from.y + 40);
+    const ghost = b.board.select!;
+    const shown = (grid: typeof ghost) => [grid.label_up!.node.activeInHierarchy, grid.label_index!.node.activeInHierarchy];
+    expect([shown(ghost), shown(b.grid(2))]).toEqual([[true, false], [true, true]]);
+    b.kit.engine.touchEnd(from.x, from.y);
+  });
+});
+
 describe('The quick-buy button', () => {
   it.each(['100', '1,822', '46,011', '1,822,000', '123.45aa'])('fits the price %s between its coin and its right edge', async (price) => {
     await start();
