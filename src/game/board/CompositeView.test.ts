@@ -188,6 +188,21 @@ describe('Boxes on the board', () => {
     expect([b.grid(2).level, b.sent()]).toEqual([0, [`326 ${kept!.id}`, `301 ${lost!.id} DELETE`]]);
   });
 
+  it('tells the page probe an ad box from a resting hero of the same level and state', async () => {
+    await start();
+    const [locked] = await b.put({ 1: 4, 2: 4 });
+    locked!.isLock = true;
+    await b.kit.push(M.syncHerosInfo, { heroes: [b.kit.server!.rules.pushes.hero(locked!)] });
+    await b.kit.run(600);
+    const slots = (Probe.fields().slots as { level: number; state: number; box: boolean }[]).slice(0, 3);
+    expect(slots).toEqual([
+      { level: 4, state: locked!.state, box: true },
+      { level: 4, state: 1, box: false },
+      { level: 0, state: 0, box: false },
+    ]);
+    expect(slots[0]!.state).toBeLessThanOrEqual(3);
+  });
+
   it('keeps an ad box counting with the toast when the server does not free its hero', async () => {
     await start();
     const [hero] = await b.put({ 1: 4 });
