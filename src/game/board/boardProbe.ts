@@ -1,10 +1,12 @@
 import type { Node } from '../../engine/Node';
 import type { Grid } from './Grid';
 
-/** One slot as the page probe shows it: level 0 when empty, the state its record holds (boxes included), 0 without one. */
+/** One slot as the page probe shows it: level 0 when empty, the state its record holds (boxes included), 0 without one; `box` for any box. */
 export interface SlotProbe {
   level: number;
   state: number;
+  /** An ad box's state reads 1 to 3 like a resting hero's; this tells them apart. */
+  box: boolean;
 }
 
 interface BoardLike {
@@ -24,9 +26,9 @@ interface BoardLike {
 export function boardSlots(board: BoardLike): SlotProbe[] {
   return Array.from({ length: 16 }, (_, i) => {
     const grid = board.grids[i];
-    if (!grid || grid.level <= 0) return { level: 0, state: 0 };
-    if (grid.isBox) return { level: grid.level, state: grid.data?.state ?? 4 };
-    return { level: grid.level, state: grid.isBattle ? 2 : 1 };
+    if (!grid || grid.level <= 0) return { level: 0, state: 0, box: false };
+    if (grid.isBox) return { level: grid.level, state: grid.data?.state ?? 4, box: true };
+    return { level: grid.level, state: grid.isBattle ? 2 : 1, box: false };
   });
 }
 
