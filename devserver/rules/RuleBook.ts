@@ -8,11 +8,13 @@ import { DailyRules } from './DailyRules';
 import { EarningRules } from './EarningRules';
 import { GameTables } from './GameTables';
 import { Outbox, type OutgoingPush, type RuleContext } from './Outbox';
+import { OwlRules } from './OwlRules';
 import { ProgressRules } from './ProgressRules';
 import { RewardRules } from './RewardRules';
 import { ShopRules } from './ShopRules';
 import { SocialRules } from './SocialRules';
 import { dayOf, StatePushes } from './StatePushes';
+import { DEFAULT_OFFERS, type OfferOptions } from '../ServerOptions';
 
 const M = Dict.MsgNo;
 const Status = Dict.StatusCode;
@@ -34,8 +36,9 @@ export class RuleBook {
   readonly boss = new BossRules();
   readonly shop = new ShopRules(this.tables, this.earnings, this.progress, this.boss);
   readonly pushes = new StatePushes(this.tables, this.earnings, this.progress, this.shop, this.boss);
-  readonly board = new BoardRules(this.tables, this.progress, this.shop, this.pushes);
-  readonly boosts = new BoostRules(this.tables, this.pushes, this.progress);
+  readonly board: BoardRules;
+  readonly boosts = new BoostRules(this.tables, this.pushes, this.progress, this.earnings);
+  readonly owl: OwlRules;
   readonly daily = new DailyRules(this.shop);
   readonly rewards: RewardRules;
   readonly social: SocialRules;
@@ -45,9 +48,13 @@ export class RuleBook {
     store: PlayerStore,
     random: () => number,
     private readonly log: (line: string) => void,
+    offers: OfferOptions = DEFAULT_OFFERS,
   ) {
+    this.board = new BoardRules(this.tables, this.progress, this.shop, this.pushes, offers.freeUpgradeEvery);
+    this.owl = new OwlRules(this.tables, this.boosts, this.board, offers.owlEverySeconds);
     this.rewards = new RewardRules(this.tables, this.earnings, this.pushes, random);
     this.rewards.treasureBoxes = (ctx, count) => this.board.treasure(ctx, count);
+    this.rewards.speedBoost = (ctx, ms, times) => this.boosts.addSpeed(ctx, ms, times);
     this.social = new SocialRules(this.tables, store);
     const r = this.rules;
     r.set(M.syncTime, (c, q) => c.out.answer({ clientTimestamp: q.clientTimestamp, serverTimestamp: String(c.now) }));
@@ -58,9 +65,8 @@ export class RuleBook {
     r.set(M.zvGetOfflineGold, (c, q) => this.rewards.offlineGold(c, q));
     r.set(M.zvBuyOthers, (c, q) => this.shop.buyOthers(c, q));
     r.set(M.zvSpeedUp, (c, q) => this.boosts.speedUp(c, q));
-    // No milestone rewards are offered (the login push hides them), so none can be claimed.
-    r.set(M.zvGetSpeedUpReward, (c) => c.out.answer({ status: Status.invalid_param }));
-    r.set(M.zvEarningUp, (c, q) => this.boosts.earningUp(c, q));
+    r.set(M.zvGetSpeedUpReward, (c, q) => this.boosts.speedUpReward(c, q));
+    r.set(M.zvEarningUp, (c, q) => this.owl.take(c, q));
     r.set(M.zvTurntable, (c, q) => this.rewards.turntable(c, q));
     r.set(M.zvFetchRankList, (c) => this.social.rankList(c));
     r.set(M.zvFetchTimeProps, (c) => this.rewards.timeProps(c));
@@ -73,8 +79,7 @@ export class RuleBook {
       // The first day of the trial pays its diamonds too; they go before the trial's own state.
       c.out.pushes.unshift(...this.daily.payVipDiamonds(c.player, c.now));
     });
-    // The server never offers a free upgrade (the buy reply says so), so there is none to take.
-    r.set(M.zvFreeUpgrade, (c) => c.out.answer({ status: Status.invalid_param }));
+    r.set(M.zvFreeUpgrade, (c, q) => this.board.freeUpgrade(c, q));
     r.set(M.zvTellGuide, (c, q) => this.tellGuide(c, q.guideid));
     r.set(M.zvFetchFriendScoreList, (c, q) => this.social.friendScores(c, q));
     r.set(M.zvGetProp, (c, q) => this.boosts.getProp(c, q));
@@ -121,6 +126,7 @@ export class RuleBook {
    */
   arrive(player: PlayerState, now: number): OutgoingPush[] {
     this.earnings.arrive(player, now);
+    this.owl.arrive(player, now);
     // The login pushes carry the slot count: a VIP time that ran out meanwhile needs no push of its own.
     this.boosts.expire({ player, now, out: new Outbox() });
     const day = dayOf(now);
@@ -136,10 +142,11 @@ export class RuleBook {
     this.earnings.seen(player, now);
   }
 
-  /** What time alone changed since the player's last frame (a VIP time that ran out, a new day, the free hero), as pushes. */
+  /** What time alone changed since the player's last frame (a VIP time that ran out, a new day, the free hero, the owl), as pushes. */
   due(player: PlayerState, now: number): OutgoingPush[] {
     const out = new Outbox();
     this.boosts.expire({ player, now, out });
+    this.owl.due({ player, now, out });
     return [...out.pushes, ...this.daily.due(player, now)];
   }
 

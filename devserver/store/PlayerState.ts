@@ -82,6 +82,20 @@ export interface PlayerState {
   adDay: number;
   /** Day number of the last VIP daily diamonds. */
   vipDiamondDay: number;
+  /** Shop purchases (not quick buys) since the tutorial ended: every few of them offer a free upgrade. */
+  shopBuysAfterGuide?: number;
+  /** The hero the open free-upgrade offer raises, and its diamond price. */
+  freeUpgrade?: { heroId: number; diamondPrice: number } | null;
+  /** When the next owl flies (ms), counted from the login: only time online counts. */
+  owlAt?: number;
+  /** The bonus type of the owl's open offer; 0 none. */
+  owlOffer?: number;
+  /** Speed-up milestones (1..3) paid during the running boost. */
+  speedRewardsPaid?: number[];
+  /** Speed-up ads watched on the day `speedAdDay`, and when the next one may be watched (ms). */
+  speedAdDay?: number;
+  speedAds?: number;
+  speedAdReadyAt?: number;
 }
 
 /** Ids of merged heroes live above this, so they never meet the ids of bought heroes. */
@@ -148,5 +162,13 @@ export function newPlayerState(uid: string, invitationCode: string, now: number)
     freeHeroShown: -1,
     adDay: -1,
     vipDiamondDay: -1,
+    shopBuysAfterGuide: 0,
+    freeUpgrade: null,
+    owlAt: 0,
+    owlOffer: 0,
+    speedRewardsPaid: [],
+    speedAdDay: -1,
+    speedAds: 0,
+    speedAdReadyAt: 0,
   };
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { DevServer } from '../../devserver/DevServer';
-import type { ServerOptions } from '../../devserver/ServerOptions';
+import { NO_OFFERS, type ServerOptions } from '../../devserver/ServerOptions';
 import { startServer } from '../../devserver/startServer';
 import type { BrowserHarness } from '../../src/engine/browser/testing/BrowserHarness';
 import { sharedClientBuild } from './sharedBuild';
@@ -20,7 +20,8 @@ export class ServedGame {
   private constructor(readonly server: DevServer) {}
 
   static async start(harness: BrowserHarness, options: Partial<ServerOptions> = {}): Promise<ServedGame> {
-    const server = await startServer({ port: 0, staticDir: await sharedClientBuild(), log: () => {}, ...options });
+    // The stand-in's own offers only where a test plays them.
+    const server = await startServer({ port: 0, staticDir: await sharedClientBuild(), log: () => {}, ...NO_OFFERS, ...options });
     harness.baseUrl = server.url;
     return new ServedGame(server);
   }

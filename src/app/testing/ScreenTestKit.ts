@@ -1,3 +1,4 @@
+import { NO_OFFERS, type OfferOptions } from '../../../devserver/ServerOptions';
 import { InProcessServer } from '../../../devserver/testing/InProcessServer';
 import { director } from '../../engine/Director';
 import type { HttpClient, HttpResponse } from '../../engine/HttpClient';
@@ -35,6 +36,8 @@ export interface ScreenTestKitOptions {
   server?: boolean;
   /** A recording device host is attached. */
   device?: boolean;
+  /** The stand-in's own offers (free upgrade, owl); off unless a test plays them. */
+  offers?: OfferOptions;
 }
 
 /** Every static a test may have changed, back at its start state: one name for all of them. */
@@ -78,7 +81,7 @@ export class ScreenTestKit {
       return;
     }
     const defer = (fn: () => void) => void director.scheduler.once(0, fn);
-    const server = new InProcessServer({ clock: () => director.clock.now(), defer });
+    const server = new InProcessServer({ clock: () => director.clock.now(), defer, offers: options.offers ?? NO_OFFERS });
     this.server = server;
     sys.http = new StandInHttp(server, defer);
     this.net.onSocket = (socket) => server.attach(socket);
