@@ -133,7 +133,7 @@ describe('The board rules', () => {
 
 describe('The free upgrade', () => {
   function offers(every = 2) {
-    const f = new RuleFixture({ freeUpgradeEvery: every, owlEverySeconds: 0 });
+    const f = new RuleFixture({ offers: { freeUpgradeEvery: every, owlEverySeconds: 0 } });
     const p = f.player();
     p.guide = 0;
     p.level = 10; // 13 slots: the drop boxes take some too

@@ -9,7 +9,7 @@ const Price = Dict.ZVCommonPriceTypeE;
 const Bonus = Dict.ZVEarningBonusTypeE;
 
 function setup(owlEverySeconds = 180) {
-  const f = new RuleFixture({ freeUpgradeEvery: 0, owlEverySeconds });
+  const f = new RuleFixture({ offers: { freeUpgradeEvery: 0, owlEverySeconds } });
   const p = f.player();
   p.guide = 0;
   const owls = () => f.book.due(p, f.now).filter((x) => x.id === M.pushZVEarningUpInfo).map((x) => x.fields);

@@ -7,6 +7,7 @@ import { BossRules } from './BossRules';
 import { DailyRules } from './DailyRules';
 import { EarningRules } from './EarningRules';
 import { GameTables } from './GameTables';
+import { OperatorConsole } from './OperatorConsole';
 import { Outbox, type OutgoingPush, type RuleContext } from './Outbox';
 import { OwlRules } from './OwlRules';
 import { ProgressRules } from './ProgressRules';
@@ -42,16 +43,20 @@ export class RuleBook {
   readonly daily = new DailyRules(this.shop);
   readonly rewards: RewardRules;
   readonly social: SocialRules;
+  readonly operator: OperatorConsole;
   private readonly rules = new Map<number, Rule>();
 
   constructor(
     store: PlayerStore,
     random: () => number,
     private readonly log: (line: string) => void,
+    /** The operator console answers 20101; off, every command is refused. */
+    operatorOn = false,
     offers: OfferOptions = DEFAULT_OFFERS,
   ) {
     this.board = new BoardRules(this.tables, this.progress, this.shop, this.pushes, offers.freeUpgradeEvery);
     this.owl = new OwlRules(this.tables, this.boosts, this.board, offers.owlEverySeconds);
+    this.operator = new OperatorConsole(this.tables, this.earnings, this.progress, this.shop, this.board, this.pushes);
     this.rewards = new RewardRules(this.tables, this.earnings, this.pushes, random);
     this.rewards.treasureBoxes = (ctx, count) => this.board.treasure(ctx, count);
     this.rewards.speedBoost = (ctx, ms, times) => this.boosts.addSpeed(ctx, ms, times);
@@ -93,7 +98,10 @@ export class RuleBook {
     r.set(M.brGetGiftWallet, (c) => this.social.giftWallet(c));
     r.set(M.brWithdraw, (c, q) => this.social.withdraw(c, q));
     r.set(M.brGetWithdrawTimes, (c) => this.social.withdrawTimes(c));
-    r.set(M.gmcmd, (c) => c.out.answer({ status: Status.invalid_param, errorStr: 'operator commands are not available on the stand-in server' }));
+    r.set(M.gmcmd, (c, q) => {
+      if (operatorOn) this.operator.run(c, q.str);
+      else c.out.answer({ status: Status.invalid_param, errorStr: 'operator commands are not available on the stand-in server' });
+    });
   }
 
   has(id: number): boolean {

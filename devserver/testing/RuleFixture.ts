@@ -13,8 +13,8 @@ export class RuleFixture {
   random = 0;
 
   /** The server's own offers are off unless a test plays them. */
-  constructor(offers: OfferOptions = NO_OFFERS) {
-    this.book = new RuleBook(this.store, () => this.random, (line) => this.lines.push(line), offers);
+  constructor(options: { operator?: boolean; offers?: OfferOptions } = {}) {
+    this.book = new RuleBook(this.store, () => this.random, (line) => this.lines.push(line), options.operator ?? false, options.offers ?? NO_OFFERS);
   }
 
   /** A new player that has logged in now. */
