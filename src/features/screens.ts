@@ -9,6 +9,14 @@ import { OfflineWindowView } from './reward/OfflineWindowView';
 import { OfflineWindowViewTemplate } from './reward/OfflineWindowViewTemplate';
 import { ShopView } from './shop/ShopView';
 import { ShopViewTemplate } from './shop/ShopViewTemplate';
+import { GiftView } from './offers/GiftView';
+import { GiftViewTemplate } from './offers/GiftViewTemplate';
+import { Gift_btnView } from './offers/Gift_btnView';
+import { Gift_btnViewTemplate } from './offers/Gift_btnViewTemplate';
+import { SpeedupView } from './offers/SpeedupView';
+import { SpeedupViewTemplate } from './offers/SpeedupViewTemplate';
+import { UpgradeView } from './offers/UpgradeView';
+import { UpgradeViewTemplate } from './offers/UpgradeViewTemplate';
 
 /** The feature screens around the core loop, one folder per screen group. */
 export const featureScreens: readonly ScreenEntry[] = [
@@ -17,4 +25,8 @@ export const featureScreens: readonly ScreenEntry[] = [
   screen(LevelUpView, LevelUpViewTemplate),
   screen(LvUnlockView, LvUnlockViewTemplate),
   screen(ShopView, ShopViewTemplate),
+  screen(SpeedupView, SpeedupViewTemplate),
+  screen(UpgradeView, UpgradeViewTemplate),
+  screen(Gift_btnView, Gift_btnViewTemplate),
+  screen(GiftView, GiftViewTemplate),
 ];

@@ -62,6 +62,15 @@ export interface TipsHooks {
 }
 
 /**
+ * Sharing the invitation picture: on a device through the host, or the
+ * Facebook prompt for a player without a Facebook login (then neither
+ * callback runs). A build that shares nothing offers no share service.
+ */
+export interface ShareHooks {
+  Share(receiver: object, success: () => void, failure: () => void): void;
+}
+
+/**
  * The services around the game state that live in other modules: each offers
  * itself when it starts (`this.own(GameServices.tips.offer(this))`) and ends
  * with it. An empty slot means the call is skipped, as for screens that do
@@ -76,6 +85,7 @@ export class GameServices {
   static readonly tips = new Service<TipsHooks>('tips');
   static readonly session = new Service<SessionHooks>('session');
   static readonly facebook = new Service<FacebookHooks>('facebook');
+  static readonly share = new Service<ShareHooks>('share');
 
   /** A text in the player's language; empty while no texts are offered. */
   static text(id: number): string {

@@ -1,0 +1,241 @@
+import { spriteFrames, type DrawContext } from '../../engine/SpriteFrame';
+import { TAU, coinAt, roundRect, star, verticalGradient } from '../../framework/paint';
+import { defineCommonArt, OUTLINE } from '../common/CommonArt';
+
+// The offers' own pictures: the light ad button, the share mark, the
+// speed-up's bolt and milestone chests, the owl offer's badge and the owl
+// with its two wing strokes.
+
+export const OffersFrames = {
+  buttonLight: 'offers/button_light',
+  share: 'offers/share',
+  chestShut: 'offers/chest_shut',
+  chestOpen: 'offers/chest_open',
+  bolt: 'offers/bolt',
+  arrow: 'offers/arrow',
+  badgeX5: 'offers/badge_x5',
+  owlUp: 'offers/owl_up',
+  owlDown: 'offers/owl_down',
+} as const;
+
+/** The owl's wing strokes, played in a loop. */
+export const OWL_FRAMES = [OffersFrames.owlUp, OffersFrames.owlDown] as const;
+
+function drawLightButton(g: DrawContext, w: number, h: number): void {
+  g.fillStyle = 'rgba(0,0,0,0.3)';
+  roundRect(g, 4, 10, w - 8, h - 12, 26);
+  g.fill();
+  g.fillStyle = verticalGradient(g, 0, h, [
+    [0, '#fff7d6'],
+    [1, '#f5c95a'],
+  ]);
+  roundRect(g, 4, 4, w - 8, h - 14, 26);
+  g.fill();
+  g.lineWidth = 4;
+  g.strokeStyle = '#b8611a';
+  g.stroke();
+  g.fillStyle = 'rgba(255,255,255,0.55)';
+  roundRect(g, 18, 10, w - 36, 12, 6);
+  g.fill();
+}
+
+function drawShare(g: DrawContext, w: number, h: number): void {
+  // three linked dots, the usual share mark
+  const dots: [number, number][] = [
+    [w * 0.74, h * 0.22],
+    [w * 0.26, h * 0.5],
+    [w * 0.74, h * 0.78],
+  ];
+  g.lineWidth = w * 0.1;
+  g.strokeStyle = '#ffffff';
+  g.lineCap = 'round';
+  g.beginPath();
+  g.moveTo(...dots[0]!);
+  g.lineTo(...dots[1]!);
+  g.lineTo(...dots[2]!);
+  g.stroke();
+  for (const [x, y] of dots) {
+    g.beginPath();
+    g.arc(x, y, w * 0.15, 0, TAU);
+    g.fillStyle = '#ffffff';
+    g.fill();
+    g.lineWidth = 3;
+    g.strokeStyle = OUTLINE;
+    g.stroke();
+  }
+}
+
+function drawChest(open: boolean) {
+  return (g: DrawContext, w: number, h: number) => {
+    if (open) {
+      const glow = g.createRadialGradient(w / 2, h / 2, 4, w / 2, h / 2, w / 2);
+      glow.addColorStop(0, 'rgba(255,240,150,0.95)');
+      glow.addColorStop(1, 'rgba(255,200,60,0)');
+      g.fillStyle = glow;
+      g.fillRect(0, 0, w, h);
+    }
+    const body = (top: string, bottom: string) =>
+      verticalGradient(g, h * 0.45, h * 0.88, [
+        [0, top],
+        [1, bottom],
+      ]);
+    g.fillStyle = open ? body('#c7782a', '#7a3e12') : body('#8a7f73', '#4f463e');
+    roundRect(g, w * 0.18, h * 0.45, w * 0.64, h * 0.42, 8);
+    g.fill();
+    g.lineWidth = 3;
+    g.strokeStyle = OUTLINE;
+    g.stroke();
+    if (open) {
+      // gold heaped over the open lid
+      for (const [x, y] of [
+        [0.38, 0.42],
+        [0.6, 0.4],
+        [0.5, 0.3],
+      ] as const)
+        coinAt(g, w * x, h * y, w * 0.11);
+    } else {
+      g.fillStyle = body('#a39789', '#5f554b');
+      roundRect(g, w * 0.15, h * 0.3, w * 0.7, h * 0.18, 8);
+      g.fill();
+      g.stroke();
+    }
+    g.fillStyle = open ? '#ffd34e' : '#c9c2b8';
+    g.fillRect(w * 0.45, h * 0.5, w * 0.1, h * 0.14);
+  };
+}
+
+function drawBolt(g: DrawContext, w: number, h: number): void {
+  g.fillStyle = verticalGradient(g, 0, h, [
+    [0, '#fff27a'],
+    [1, '#ff9a1a'],
+  ]);
+  g.beginPath();
+  g.moveTo(w * 0.58, h * 0.04);
+  g.lineTo(w * 0.18, h * 0.56);
+  g.lineTo(w * 0.46, h * 0.56);
+  g.lineTo(w * 0.36, h * 0.96);
+  g.lineTo(w * 0.82, h * 0.4);
+  g.lineTo(w * 0.54, h * 0.4);
+  g.closePath();
+  g.fill();
+  g.lineWidth = 4;
+  g.strokeStyle = OUTLINE;
+  g.stroke();
+}
+
+function drawArrow(g: DrawContext, w: number, h: number): void {
+  g.fillStyle = verticalGradient(g, 0, h, [
+    [0, '#9dff6a'],
+    [1, '#2f9a2a'],
+  ]);
+  g.beginPath();
+  g.moveTo(w * 0.06, h * 0.34);
+  g.lineTo(w * 0.56, h * 0.34);
+  g.lineTo(w * 0.56, h * 0.08);
+  g.lineTo(w * 0.96, h * 0.5);
+  g.lineTo(w * 0.56, h * 0.92);
+  g.lineTo(w * 0.56, h * 0.66);
+  g.lineTo(w * 0.06, h * 0.66);
+  g.closePath();
+  g.fill();
+  g.lineWidth = 4;
+  g.strokeStyle = OUTLINE;
+  g.stroke();
+}
+
+function drawBadge(g: DrawContext, w: number, h: number): void {
+  star(g, w / 2, h / 2, w * 0.48, w * 0.36, 12);
+  g.fillStyle = verticalGradient(g, 0, h, [
+    [0, '#ff6b5a'],
+    [1, '#c2241c'],
+  ]);
+  g.fill();
+  g.lineWidth = 3;
+  g.strokeStyle = '#ffe08a';
+  g.stroke();
+}
+
+function drawOwl(wingsUp: boolean) {
+  return (g: DrawContext, w: number, h: number) => {
+    const cx = w / 2;
+    // wings behind the body
+    g.fillStyle = '#8a5a2e';
+    for (const side of [-1, 1]) {
+      g.beginPath();
+      g.moveTo(cx + side * w * 0.16, h * 0.48);
+      g.quadraticCurveTo(cx + side * w * 0.5, h * (wingsUp ? 0.12 : 0.62), cx + side * w * 0.46, h * (wingsUp ? 0.3 : 0.8));
+      g.quadraticCurveTo(cx + side * w * 0.3, h * 0.66, cx + side * w * 0.16, h * 0.7);
+      g.closePath();
+      g.fill();
+      g.lineWidth = 3;
+      g.strokeStyle = OUTLINE;
+      g.stroke();
+    }
+    // body
+    g.fillStyle = verticalGradient(g, h * 0.2, h * 0.92, [
+      [0, '#c98b4a'],
+      [1, '#8a5326'],
+    ]);
+    g.beginPath();
+    g.ellipse(cx, h * 0.56, w * 0.22, h * 0.34, 0, 0, TAU);
+    g.fill();
+    g.lineWidth = 3;
+    g.strokeStyle = OUTLINE;
+    g.stroke();
+    g.fillStyle = '#f1d6a8';
+    g.beginPath();
+    g.ellipse(cx, h * 0.66, w * 0.13, h * 0.2, 0, 0, TAU);
+    g.fill();
+    // ear tufts, eyes and beak
+    g.fillStyle = '#8a5326';
+    for (const side of [-1, 1]) {
+      g.beginPath();
+      g.moveTo(cx + side * w * 0.08, h * 0.26);
+      g.lineTo(cx + side * w * 0.2, h * 0.12);
+      g.lineTo(cx + side * w * 0.2, h * 0.3);
+      g.closePath();
+      g.fill();
+      g.beginPath();
+      g.arc(cx + side * w * 0.09, h * 0.38, w * 0.075, 0, TAU);
+      g.fillStyle = '#fff8e6';
+      g.fill();
+      g.beginPath();
+      g.arc(cx + side * w * 0.08, h * 0.38, w * 0.035, 0, TAU);
+      g.fillStyle = '#1c1208';
+      g.fill();
+      g.fillStyle = '#8a5326';
+    }
+    g.fillStyle = '#ffb02e';
+    g.beginPath();
+    g.moveTo(cx - w * 0.035, h * 0.45);
+    g.lineTo(cx + w * 0.035, h * 0.45);
+    g.lineTo(cx, h * 0.52);
+    g.closePath();
+    g.fill();
+    // the gift it carries
+    g.fillStyle = '#e2362c';
+    roundRect(g, cx - w * 0.12, h * 0.8, w * 0.24, h * 0.16, 4);
+    g.fill();
+    g.fillStyle = '#ffd34e';
+    g.fillRect(cx - w * 0.02, h * 0.8, w * 0.04, h * 0.16);
+  };
+}
+
+let defined = false;
+
+/** Registers the offers' pictures (and the shared ones) once. */
+export function defineOffersArt(): void {
+  if (defined) return;
+  defined = true;
+  defineCommonArt();
+  const def = spriteFrames.define.bind(spriteFrames);
+  def(OffersFrames.buttonLight, 120, 100, drawLightButton, { left: 36, right: 36, top: 36, bottom: 36 });
+  def(OffersFrames.share, 48, 48, drawShare);
+  def(OffersFrames.chestShut, 100, 100, drawChest(false));
+  def(OffersFrames.chestOpen, 100, 100, drawChest(true));
+  def(OffersFrames.bolt, 80, 100, drawBolt);
+  def(OffersFrames.arrow, 90, 70, drawArrow);
+  def(OffersFrames.badgeX5, 120, 120, drawBadge);
+  def(OffersFrames.owlUp, 140, 140, drawOwl(true));
+  def(OffersFrames.owlDown, 140, 140, drawOwl(false));
+}
