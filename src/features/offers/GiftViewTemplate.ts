@@ -1,12 +1,11 @@
 import { defineTemplate } from '../../engine/instantiate';
 import { Sprite } from '../../engine/Sprite';
-import { makeCloseButton } from '../../framework/closeButton';
-import { child, sprite, text, touchable } from '../../framework/templateNodes';
+import { child, sprite, text } from '../../framework/templateNodes';
 import { CommonFrames, ITEM_FRAMES } from '../common/CommonArt';
-import { labelPair, lanText, popupShell } from '../common/featureNodes';
+import { labelPair, popupShell } from '../common/featureNodes';
 import { GiftView } from './GiftView';
 import { defineOffersArt, OffersFrames } from './OffersArt';
-import { OfferFrames, offerButtons } from './offerNodes';
+import { closeButtons, OfferFrames, offerButtons } from './offerNodes';
 
 const TEXT_TITLE = 100001;
 const TEXT_TAP_TO_CLOSE = 100005;
@@ -36,12 +35,8 @@ export const GiftViewTemplate = defineTemplate(GiftView.ClassName, () => {
   view.tx_diamond = buttons.price;
   view.btn_share = buttons.share;
 
-  const close = makeCloseButton('btn_Cha');
-  close.setPosition(POPUP.width / 2 - 28, POPUP.height / 2 - 28);
-  scale.addChild(close);
-  view.btn_Cha = close;
-  const bottom = lanText(root, 'btn_Close', TEXT_TAP_TO_CLOSE, 0, POPUP.y - POPUP.height / 2 - 70, { size: 30, bold: true, color: '#ffffff' });
-  bottom.node.setContentSize(360, 60);
-  view.btn_Close = touchable(bottom.node);
+  const close = closeButtons(root, scale, POPUP, { cross: 'btn_Cha', line: 'btn_Close' }, TEXT_TAP_TO_CLOSE);
+  view.btn_Cha = close.cross;
+  view.btn_Close = close.line;
   return root;
 });

@@ -1,6 +1,6 @@
 import { spriteFrames, type DrawContext } from '../../engine/SpriteFrame';
 import { TAU, coinAt, roundRect, star, verticalGradient } from '../../framework/paint';
-import { defineCommonArt, OUTLINE } from '../common/CommonArt';
+import { defineCommonArt, OUTLINE, outlinedPolygon } from '../common/CommonArt';
 
 // The offers' own pictures: the light ad button, the share mark, the
 // speed-up's bolt and milestone chests, the owl offer's badge and the owl
@@ -104,44 +104,34 @@ function drawChest(open: boolean) {
   };
 }
 
-function drawBolt(g: DrawContext, w: number, h: number): void {
-  g.fillStyle = verticalGradient(g, 0, h, [
-    [0, '#fff27a'],
-    [1, '#ff9a1a'],
-  ]);
-  g.beginPath();
-  g.moveTo(w * 0.58, h * 0.04);
-  g.lineTo(w * 0.18, h * 0.56);
-  g.lineTo(w * 0.46, h * 0.56);
-  g.lineTo(w * 0.36, h * 0.96);
-  g.lineTo(w * 0.82, h * 0.4);
-  g.lineTo(w * 0.54, h * 0.4);
-  g.closePath();
-  g.fill();
-  g.lineWidth = 4;
-  g.strokeStyle = OUTLINE;
-  g.stroke();
+function gradientPolygon(top: string, bottom: string, points: readonly (readonly [number, number])[]) {
+  return (g: DrawContext, w: number, h: number) => {
+    g.fillStyle = verticalGradient(g, 0, h, [
+      [0, top],
+      [1, bottom],
+    ]);
+    outlinedPolygon(g, w, h, points);
+  };
 }
 
-function drawArrow(g: DrawContext, w: number, h: number): void {
-  g.fillStyle = verticalGradient(g, 0, h, [
-    [0, '#9dff6a'],
-    [1, '#2f9a2a'],
-  ]);
-  g.beginPath();
-  g.moveTo(w * 0.06, h * 0.34);
-  g.lineTo(w * 0.56, h * 0.34);
-  g.lineTo(w * 0.56, h * 0.08);
-  g.lineTo(w * 0.96, h * 0.5);
-  g.lineTo(w * 0.56, h * 0.92);
-  g.lineTo(w * 0.56, h * 0.66);
-  g.lineTo(w * 0.06, h * 0.66);
-  g.closePath();
-  g.fill();
-  g.lineWidth = 4;
-  g.strokeStyle = OUTLINE;
-  g.stroke();
-}
+const drawBolt = gradientPolygon('#fff27a', '#ff9a1a', [
+  [0.58, 0.04],
+  [0.18, 0.56],
+  [0.46, 0.56],
+  [0.36, 0.96],
+  [0.82, 0.4],
+  [0.54, 0.4],
+]);
+
+const drawArrow = gradientPolygon('#9dff6a', '#2f9a2a', [
+  [0.06, 0.34],
+  [0.56, 0.34],
+  [0.56, 0.08],
+  [0.96, 0.5],
+  [0.56, 0.92],
+  [0.56, 0.66],
+  [0.06, 0.66],
+]);
 
 function drawBadge(g: DrawContext, w: number, h: number): void {
   star(g, w / 2, h / 2, w * 0.48, w * 0.36, 12);

@@ -44,6 +44,11 @@ describe('The speed-up panel', () => {
     expect(panel.btn_free!.getChildByName('label')!.color.g).toBe(184);
     await k.tap(panel.btn_free);
     expect(k.requests(M.zvSpeedUp)).toHaveLength(1);
+    // A share's speed-up answers with no cooldown: the ad's runs on.
+    const cooldown = panel.adTime;
+    await k.tap(panel.btn_share);
+    expect(k.requests(M.zvSpeedUp)).toHaveLength(2);
+    expect(panel.adTime).toBeCloseTo(cooldown - 0.2, 1);
 
     await k.tap(panel.btn_close);
     await k.run(60_000);
@@ -53,7 +58,7 @@ describe('The speed-up panel', () => {
     await k.tap(k.kit.view(CompositeView)!.btn_chests);
     expect(k.requests(M.zvGetProp)).toHaveLength(asked + 1);
     await k.tap(panel.btn_free);
-    expect(k.requests(M.zvSpeedUp)).toHaveLength(2);
+    expect(k.requests(M.zvSpeedUp)).toHaveLength(3);
   });
 
   it('starts one ad and one speed-up for a double tap on the ad button', async () => {

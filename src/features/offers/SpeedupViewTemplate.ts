@@ -1,12 +1,11 @@
 import { defineTemplate } from '../../engine/instantiate';
 import { Mask } from '../../engine/Mask';
 import type { Node } from '../../engine/Node';
-import { makeCloseButton } from '../../framework/closeButton';
 import { child, sprite, text, touchable } from '../../framework/templateNodes';
 import { CommonFrames } from '../common/CommonArt';
 import { lanText, popupShell } from '../common/featureNodes';
 import { defineOffersArt, OffersFrames } from './OffersArt';
-import { OfferFrames, offerButtons } from './offerNodes';
+import { closeButtons, OfferFrames, offerButtons } from './offerNodes';
 import { BAR_WIDTH, MILESTONE_TWELFTHS } from './speedupRules';
 import { SpeedupView } from './SpeedupView';
 
@@ -66,10 +65,7 @@ export const SpeedupViewTemplate = defineTemplate(SpeedupView.ClassName, () => {
   view.orv_timer = text(scale, 'orv_timer', '0:0:00', buttons.free.x, -315, { size: 28, bold: true, color: '#ffffff', outline: 3, outlineColor: OfferFrames.edge });
   view.orv_timer.node.active = false;
 
-  const close = makeCloseButton('btn_close');
-  close.setPosition(PANEL.width / 2 - 28, PANEL.height / 2 - 28);
-  scale.addChild(close);
-  view.btn_close = close;
+  view.btn_close = closeButtons(root, scale, PANEL, { cross: 'btn_close' }).cross;
   // Made hidden at the start: only the body hides, the panel keeps counting.
   scale.active = false;
   view.n_bg!.active = false;

@@ -1,11 +1,10 @@
 import { defineTemplate } from '../../engine/instantiate';
 import { Sprite } from '../../engine/Sprite';
-import { makeCloseButton } from '../../framework/closeButton';
-import { sprite, text, touchable } from '../../framework/templateNodes';
+import { sprite, text } from '../../framework/templateNodes';
 import { CommonFrames, heroFrame } from '../common/CommonArt';
-import { labelPair, lanText, popupShell } from '../common/featureNodes';
+import { labelPair, popupShell } from '../common/featureNodes';
 import { defineOffersArt, OffersFrames } from './OffersArt';
-import { OfferFrames, offerButtons } from './offerNodes';
+import { closeButtons, OfferFrames, offerButtons } from './offerNodes';
 import { UpgradeView } from './UpgradeView';
 
 const TEXT_TITLE = 170001;
@@ -36,12 +35,8 @@ export const UpgradeViewTemplate = defineTemplate(UpgradeView.ClassName, () => {
   view.tx_diamond = buttons.price;
   view.btn_share = buttons.share;
 
-  const close = makeCloseButton('btn_close');
-  close.setPosition(POPUP.width / 2 - 28, POPUP.height / 2 - 28);
-  scale.addChild(close);
-  view.btn_close = close;
-  const bottom = lanText(root, 'btn_bottomclose', TEXT_TAP_TO_CLOSE, 0, POPUP.y - POPUP.height / 2 - 70, { size: 30, bold: true, color: '#ffffff' });
-  bottom.node.setContentSize(360, 60);
-  view.btn_bottomclose = touchable(bottom.node);
+  const close = closeButtons(root, scale, POPUP, { cross: 'btn_close', line: 'btn_bottomclose' }, TEXT_TAP_TO_CLOSE);
+  view.btn_close = close.cross;
+  view.btn_bottomclose = close.line;
   return root;
 });

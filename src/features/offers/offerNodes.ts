@@ -1,5 +1,6 @@
 import type { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
+import { makeCloseButton } from '../../framework/closeButton';
 import { child, sprite, text, touchable } from '../../framework/templateNodes';
 import { CommonFrames } from '../common/CommonArt';
 import { lanText } from '../common/featureNodes';
@@ -42,7 +43,11 @@ export function offerButtons(parent: Node, y: number, names: OfferButtonNames): 
   const free = touchable(sprite(parent, names.free, OffersFrames.buttonLight, -BUTTON.x, y, BUTTON.w, BUTTON.h, true));
   sprite(free, 'ad', CommonFrames.video, -62, 4, 64, 46);
   // The ad look's brown (184, 97, 22); grey while the ad cannot be used.
-  lanText(free, 'label', TEXT_FREE, 30, 4, { size: 32, bold: true, color: '#b86116' });
+  const label = lanText(free, 'label', TEXT_FREE, 36, 4, { size: 32, bold: true, color: '#b86116' });
+  // Longer translations shrink to stay beside the icon.
+  label.overflow = 'shrink';
+  label.enableWrap = false;
+  label.node.setContentSize(140, 44);
 
   const diamond = touchable(sprite(parent, names.diamond, CommonFrames.buttonBlue, BUTTON.x, y, BUTTON.w, BUTTON.h, true));
   const face = child(diamond, names.face ?? 'face', 0, 4, BUTTON.w, BUTTON.h);
@@ -52,4 +57,15 @@ export function offerButtons(parent: Node, y: number, names: OfferButtonNames): 
   const share = touchable(sprite(parent, names.share, CommonFrames.buttonGreen, BUTTON.x, y, BUTTON.w, BUTTON.h, true));
   sprite(share, 'icon', OffersFrames.share, 0, 4, 56, 56);
   return { free, diamond, face, price, share };
+}
+
+/** A popup's close buttons: the cross at its top right corner and the line under it that closes too. */
+export function closeButtons(root: Node, scale: Node, popup: { y: number; width: number; height: number }, names: { cross: string; line?: string }, lineText?: number): { cross: Node; line: Node | null } {
+  const cross = makeCloseButton(names.cross);
+  cross.setPosition(popup.width / 2 - 28, popup.height / 2 - 28);
+  scale.addChild(cross);
+  if (!names.line || lineText === undefined) return { cross, line: null };
+  const line = lanText(root, names.line, lineText, 0, popup.y - popup.height / 2 - 70, { size: 30, bold: true, color: '#ffffff' });
+  line.node.setContentSize(360, 60);
+  return { cross, line: touchable(line.node) };
 }
