@@ -22,7 +22,7 @@ export const GiftViewTemplate = defineTemplate(GiftView.ClassName, () => {
   view.spf_items = [ITEM_EARNINGS, ITEM_CHESTS];
   view.sp_item = sprite(scale, 'sp_item', ITEM_EARNINGS, 0, 130, 170, 170).getComponent(Sprite);
   const x5 = child(scale, 'node_x5', 0, 0, 420, 60);
-  sprite(x5, 'badge', OffersFrames.badgeX5, 120, 190, 80, 80);
+  sprite(x5, 'badge', OffersFrames.badgeX5, 0, 0, 400, 68, true);
   [view.tx_x5d, view.tx_x5u] = labelPair(x5, 'tx_x5d', 'tx_x5u', '', 0, 0, { size: 40, bold: true, color: '#ffe27a', outline: 4, outlineColor: OfferFrames.edge });
   view.node_x5 = x5;
   // The offer's type fills the badge and the line (`setType`).

@@ -1,5 +1,5 @@
 import { spriteFrames, type DrawContext } from '../../engine/SpriteFrame';
-import { TAU, coinAt, roundRect, star, verticalGradient } from '../../framework/paint';
+import { TAU, coinAt, roundRect, verticalGradient } from '../../framework/paint';
 import { defineCommonArt, OUTLINE, outlinedPolygon } from '../common/CommonArt';
 
 // The offers' own pictures: the light ad button, the share mark, the
@@ -134,11 +134,14 @@ const drawArrow = gradientPolygon('#9dff6a', '#2f9a2a', [
 ]);
 
 function drawBadge(g: DrawContext, w: number, h: number): void {
-  star(g, w / 2, h / 2, w * 0.48, w * 0.36, 12);
+  g.fillStyle = 'rgba(0,0,0,0.3)';
+  roundRect(g, 2, 6, w - 4, h - 8, h / 2 - 4);
+  g.fill();
   g.fillStyle = verticalGradient(g, 0, h, [
     [0, '#ff6b5a'],
-    [1, '#c2241c'],
+    [1, '#b81e18'],
   ]);
+  roundRect(g, 2, 2, w - 4, h - 8, h / 2 - 4);
   g.fill();
   g.lineWidth = 3;
   g.strokeStyle = '#ffe08a';
@@ -225,7 +228,7 @@ export function defineOffersArt(): void {
   def(OffersFrames.chestOpen, 100, 100, drawChest(true));
   def(OffersFrames.bolt, 80, 100, drawBolt);
   def(OffersFrames.arrow, 90, 70, drawArrow);
-  def(OffersFrames.badgeX5, 120, 120, drawBadge);
+  def(OffersFrames.badgeX5, 120, 64, drawBadge, { left: 30, right: 30, top: 28, bottom: 28 });
   def(OffersFrames.owlUp, 140, 140, drawOwl(true));
   def(OffersFrames.owlDown, 140, 140, drawOwl(false));
 }
