@@ -7,7 +7,7 @@ import type { PlayerState } from '../devserver/store/PlayerState';
 import type { GameProbe } from '../src/app/gameProbe';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
 import { Dict } from '../src/net/gameEnum';
-import { ServedGame, untilProbe } from './testing/ServedGame';
+import { closeFrontScreen, ServedGame, untilProbe } from './testing/ServedGame';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'offers');
@@ -20,7 +20,6 @@ declare const window: {
   gameProbe?: () => GameProbe;
   gameProbeAt?: (name: string) => { x: number; y: number } | null;
   localStorage: Storage;
-  __still?: Record<string, string>;
 };
 
 describe.skipIf(suite.skip)('The speed-up, the free upgrade and the owl against the stand-in server', () => {
@@ -51,20 +50,9 @@ describe.skipIf(suite.skip)('The speed-up, the free upgrade and the owl against 
     await tap('owl');
   }
 
-  /** Waits until the named node stands still (its pop-in or flight is over), then takes the screenshot. */
-  async function shot(file: string, still: string): Promise<void> {
-    await page.evaluate(() => (window.__still = {}));
-    await page.waitForFunction(
-      (n) => {
-        const at = JSON.stringify(window.gameProbeAt?.(n) ?? null);
-        const seen = window.__still!;
-        const same = seen[n] === at && at !== 'null';
-        seen[n] = at;
-        return same;
-      },
-      still,
-      { timeout: 10_000, polling: 300 },
-    );
+  /** Takes the screenshot once the screen in front has popped in. */
+  async function shot(file: string): Promise<void> {
+    await until('p.poppingIn.length === 0');
     await page.screenshot({ path: join(SHOTS, `${file}.png`) });
   }
 
@@ -80,10 +68,7 @@ describe.skipIf(suite.skip)('The speed-up, the free upgrade and the owl against 
   /** Closes what the login may have opened over the board (the check-in, the offline earnings). */
   async function closePopups(): Promise<void> {
     for (const name of ['DailyView', 'OfflineWindowView']) {
-      if (((await probe()).open as string[]).includes(name)) {
-        await tap('close');
-        await until(`!p.open.includes('${name}')`);
-      }
+      if (((await probe()).open as string[]).includes(name)) await closeFrontScreen(page, name);
     }
   }
 
@@ -109,7 +94,7 @@ describe.skipIf(suite.skip)('The speed-up, the free upgrade and the owl against 
   it('takes the speed-up by an ad from the board and pays the first milestone in gold', async () => {
     await tap('speedUp');
     await until("p.open.includes('SpeedupView')");
-    await shot('en-1-speedup', 'close');
+    await shot('en-1-speedup');
     await tap('speedAd');
     await until('p.boosts.speedUp > 140');
     // Two more boosts' worth from the stand-in, so the first milestone (over 300 s) can be claimed.
@@ -121,11 +106,9 @@ describe.skipIf(suite.skip)('The speed-up, the free upgrade and the owl against 
     await tap('speedReward1');
     await until("p.open.includes('GetWindowView')");
     expect(BigInt((await player()).gold.split('.')[0]!) - gold).toBeGreaterThanOrEqual(50_000n);
-    await tap('close');
-    await until("!p.open.includes('GetWindowView')");
-    await shot('en-2-speedup-running', 'close');
-    await tap('close');
-    await until("!p.open.includes('SpeedupView')");
+    await closeFrontScreen(page, 'GetWindowView');
+    await shot('en-2-speedup-running');
+    await closeFrontScreen(page, 'SpeedupView');
   }, 60_000);
 
   it('offers a free upgrade after a shop purchase and raises the bought hero by an ad', async () => {
@@ -133,7 +116,7 @@ describe.skipIf(suite.skip)('The speed-up, the free upgrade and the owl against 
     await until("p.open.includes('ShopView')");
     await tap('shopBuy1');
     await until("p.open.includes('UpgradeView')");
-    await shot('en-3-upgrade', 'upgradeAd');
+    await shot('en-3-upgrade');
     const offered = (await player()).freeUpgrade!.heroId;
     await tap('upgradeAd');
     await until("!p.open.includes('UpgradeView') && !p.open.includes('ShopView')");
@@ -141,15 +124,13 @@ describe.skipIf(suite.skip)('The speed-up, the free upgrade and the owl against 
     expect(hero.cnfid).toBe(2);
     await until(`p.slots[${hero.pos - 1}].level === 2`);
     // A first hero of level 2 brings the new-hero popup over the board.
-    await until("p.open.includes('LvUnlockView')");
-    await tap('close');
-    await until("!p.open.includes('LvUnlockView')");
+    await closeFrontScreen(page, 'LvUnlockView');
   }, 60_000);
 
   it('sends the owl, opens its offer with a tap and takes the earnings boost by an ad', async () => {
     await tapOwl();
     await until("p.open.includes('GiftView')");
-    await shot('en-4-owl-offer', 'owlAd');
+    await shot('en-4-owl-offer');
     await tap('owlAd');
     await until("!p.open.includes('GiftView') && p.boosts.earnings > 50");
   }, 60_000);
@@ -164,22 +145,18 @@ describe.skipIf(suite.skip)('The speed-up, the free upgrade and the owl against 
     await closePopups();
     await tap('speedUp');
     await until("p.open.includes('SpeedupView')");
-    await shot(`${lang}-1-speedup`, 'close');
-    await tap('close');
-    await until("!p.open.includes('SpeedupView')");
+    await shot(`${lang}-1-speedup`);
+    await closeFrontScreen(page, 'SpeedupView');
     await tap('shop');
     await until("p.open.includes('ShopView')");
     await tap('shopBuy1');
     await until("p.open.includes('UpgradeView')");
-    await shot(`${lang}-3-upgrade`, 'upgradeAd');
-    await tap('close');
-    await until("!p.open.includes('UpgradeView')");
-    await tap('close');
-    await until("!p.open.includes('ShopView')");
+    await shot(`${lang}-3-upgrade`);
+    await closeFrontScreen(page, 'UpgradeView');
+    await closeFrontScreen(page, 'ShopView');
     await tapOwl();
     await until("p.open.includes('GiftView')");
-    await shot(`${lang}-4-owl-offer`, 'owlAd');
-    await tap('close');
-    await until("!p.open.includes('GiftView')");
+    await shot(`${lang}-4-owl-offer`);
+    await closeFrontScreen(page, 'GiftView');
   }, 90_000);
 });
