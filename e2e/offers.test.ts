@@ -37,8 +37,8 @@ describe.skipIf(suite.skip)('The speed-up, the free upgrade and the owl against 
     await page.mouse.click(at!.x, at!.y);
   }
 
-  /** Taps the owl once it has flown onto the page (it enters from beyond the right edge). */
-  async function tapOwl(): Promise<void> {
+  /** Waits until the owl has flown onto the page (it enters from beyond the right edge). */
+  async function untilOwlOnPage(): Promise<void> {
     await page.waitForFunction(
       (width) => {
         const at = window.gameProbeAt?.('owl');
@@ -47,6 +47,10 @@ describe.skipIf(suite.skip)('The speed-up, the free upgrade and the owl against 
       VIEWPORT.width,
       { timeout: 40_000, polling: 50 },
     );
+  }
+
+  async function tapOwl(): Promise<void> {
+    await untilOwlOnPage();
     await tap('owl');
   }
 
@@ -128,6 +132,8 @@ describe.skipIf(suite.skip)('The speed-up, the free upgrade and the owl against 
   }, 60_000);
 
   it('sends the owl, opens its offer with a tap and takes the earnings boost by an ad', async () => {
+    await untilOwlOnPage();
+    await page.screenshot({ path: join(SHOTS, 'en-0-owl.png') });
     await tapOwl();
     await until("p.open.includes('GiftView')");
     await shot('en-4-owl-offer');
