@@ -1,6 +1,6 @@
 import { spriteFrames, type DrawContext } from '../../engine/SpriteFrame';
 import { TAU, coinAt, roundRect, verticalGradient } from '../../framework/paint';
-import { defineCommonArt, OUTLINE, outlinedPolygon } from '../common/CommonArt';
+import { defineCommonArt, drawButton, OUTLINE, outlinedPolygon } from '../common/CommonArt';
 
 // The offers' own pictures: the light ad button, the share mark, the
 // speed-up's bolt and milestone chests, the owl offer's badge and the owl
@@ -20,24 +20,6 @@ export const OffersFrames = {
 
 /** The owl's wing strokes, played in a loop. */
 export const OWL_FRAMES = [OffersFrames.owlUp, OffersFrames.owlDown] as const;
-
-function drawLightButton(g: DrawContext, w: number, h: number): void {
-  g.fillStyle = 'rgba(0,0,0,0.3)';
-  roundRect(g, 4, 10, w - 8, h - 12, 26);
-  g.fill();
-  g.fillStyle = verticalGradient(g, 0, h, [
-    [0, '#fff7d6'],
-    [1, '#f5c95a'],
-  ]);
-  roundRect(g, 4, 4, w - 8, h - 14, 26);
-  g.fill();
-  g.lineWidth = 4;
-  g.strokeStyle = '#b8611a';
-  g.stroke();
-  g.fillStyle = 'rgba(255,255,255,0.55)';
-  roundRect(g, 18, 10, w - 36, 12, 6);
-  g.fill();
-}
 
 function drawShare(g: DrawContext, w: number, h: number): void {
   // three linked dots, the usual share mark
@@ -222,7 +204,7 @@ export function defineOffersArt(): void {
   defined = true;
   defineCommonArt();
   const def = spriteFrames.define.bind(spriteFrames);
-  def(OffersFrames.buttonLight, 120, 100, drawLightButton, { left: 36, right: 36, top: 36, bottom: 36 });
+  def(OffersFrames.buttonLight, 120, 96, drawButton('#fff7d6', '#f5c95a', '#b8611a'), { left: 40, right: 40, top: 30, bottom: 34 });
   def(OffersFrames.share, 48, 48, drawShare);
   def(OffersFrames.chestShut, 100, 100, drawChest(false));
   def(OffersFrames.chestOpen, 100, 100, drawChest(true));
