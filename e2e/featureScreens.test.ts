@@ -108,7 +108,7 @@ describe.skipIf(suite.skip)('The feature screens against the stand-in server', (
     rmSync(SHOTS, { recursive: true, force: true });
     mkdirSync(SHOTS, { recursive: true });
     outDir = await sharedClientBuild();
-    server = await startServer({ port: 0, testControls: true, staticDir: outDir, clock: serverTime.now, log: () => {}, ...NO_OFFERS });
+    server = await startServer({ port: 0, testControls: true, staticDir: outDir, clock: serverTime.now, log: () => {}, checkIn: false, ...NO_OFFERS });
     harness.baseUrl = server.url;
     page = await harness.open('', { viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'en-US' });
     await tap('loginGuest');

@@ -126,7 +126,7 @@ describe('The board rules', () => {
     f.hero(p, 1, 3);
     const out = f.run(p, M.zvBuyHero, { id: 1, quick: false });
     expect(out.reply).toEqual({ status: Status.ok, freeUpgrade: false });
-    expect(out.pushes.map((x) => x.id)).toEqual([M.syncPlayerInfo, M.syncHerosInfo, M.syncShopInfo]);
+    expect(out.pushes.map((x) => x.id).filter((id) => id !== M.syncTaskListInfo)).toEqual([M.syncPlayerInfo, M.syncHerosInfo, M.syncShopInfo]);
     expect(out.pushes[1]!.fields).toEqual({ heroes: [expect.objectContaining({ pos: 2, state: State.ZVHAE_STAY })] });
   });
 });
@@ -166,7 +166,9 @@ describe('The free upgrade', () => {
     expect(f.run(p, M.zvFreeUpgrade, { heroid: heroid + 1, priceType: Dict.ZVCommonPriceTypeE.ZVCPTE_AD }).reply).toEqual({ status: Status.invalid_param });
     const out = f.run(p, M.zvFreeUpgrade, { heroid, priceType: Dict.ZVCommonPriceTypeE.ZVCPTE_AD });
     expect(out.reply).toEqual({ status: Status.ok });
-    expect(out.pushes.map((x) => x.id)).toEqual([M.syncPlayerInfo, M.syncHerosInfo]);
+    // The quests count the raised hero too; that push is theirs.
+    const ids = out.pushes.map((x) => x.id).filter((id) => id !== M.syncTaskListInfo);
+    expect(ids).toEqual([M.syncPlayerInfo, M.syncHerosInfo]);
     const records = (out.pushes[1]!.fields as Reply).heroes!;
     expect(records.map((h) => [h.id, h.cnfid, h.pos, h.state])).toEqual([
       [heroid, 1, hero.pos, State.ZVHAE_DELETE],
@@ -192,7 +194,7 @@ describe('The free upgrade', () => {
     p.maxHeroLevel = 1;
     const heroid = (f.run(p, M.zvBuyHero, { id: 1 }).reply as { heroid: number }).heroid;
     const out = f.run(p, M.zvFreeUpgrade, { heroid, priceType: Dict.ZVCommonPriceTypeE.ZVCPTE_AD });
-    expect(out.pushes.map((x) => x.id)).toEqual([M.syncPlayerInfo, M.syncHerosInfo, M.syncShopInfo]);
+    expect(out.pushes.map((x) => x.id).filter((id) => id !== M.syncTaskListInfo)).toEqual([M.syncPlayerInfo, M.syncHerosInfo, M.syncShopInfo]);
     expect(out.pushes[1]!.fields).toMatchObject({ maxHeroLevel: '2' });
     expect(p.maxHeroLevel).toBe(2);
   });

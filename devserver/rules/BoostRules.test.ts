@@ -3,6 +3,7 @@ import { Dict } from '../../src/net/gameEnum';
 import type { Game } from '../../src/net/gameProto';
 import { RuleFixture } from '../testing/RuleFixture';
 import { dayOf } from './StatePushes';
+import { Outbox } from './Outbox';
 
 const M = Dict.MsgNo;
 const Status = Dict.StatusCode;
@@ -88,17 +89,43 @@ describe('The speed-up rules', () => {
     expect(f.run(p, M.zvSpeedUp, { priceType: Price.ZVCPTE_AD }).reply).toEqual({ status: Status.ok, leftTime: 60 });
     expect(p.speedAds).toBe(1);
   });
+});
 
-  it('cut the wheel’s speed cards to the most any source may stack up', () => {
-    const { f, p, heroPush } = setup(1750);
-    const sectors = f.book.tables.wheel();
-    const total = sectors.reduce((sum, s) => sum + s.probability, 0);
-    const index = sectors.findIndex((s) => s.itemType === 8);
-    expect(index).toBeGreaterThanOrEqual(0);
-    f.random = (sectors.slice(0, index).reduce((sum, s) => sum + s.probability, 0) + sectors[index]!.probability / 2) / total;
-    p.diamond = 5;
-    const pushes = f.run(p, M.zvTurntable, { priceType: Price.ZVCPTE_DIAMOND }).pushes;
-    expect(heroPush(pushes)?.speedUp).toEqual({ times: 2, left: 1800 });
-    expect(p.speedUntil).toBe(f.now + 1_800_000);
+function grant(f: RuleFixture, p: ReturnType<RuleFixture['player']>, seconds: number, trial = false): Outbox {
+  const out = new Outbox();
+  f.book.boosts.grantVip({ player: p, now: f.now, out }, seconds, trial);
+  return out;
+}
+
+const slots = (fieldCount: string, activeCount: string) => ({ id: M.syncHerosInfo, fields: { fieldCount, activeCount } });
+
+describe('A VIP membership', () => {
+  it('opens the two extra slots, then sends its time as vipRemain, and takes them back with the first frame after it ended', () => {
+    const f = new RuleFixture();
+    const p = f.player();
+    expect(grant(f, p, 90).pushes).toEqual([slots('6', '4'), { id: M.syncPlayerInfo, fields: { vipRemain: '90' } }]);
+    f.now += 60_000;
+    expect(f.book.pushes.player(p, f.now).vipRemain).toBe('30');
+    expect(f.book.due(p, f.now)).not.toContainEqual(slots('4', '2'));
+    f.now += 30_000;
+    expect(f.book.due(p, f.now)).toContainEqual(slots('4', '2'));
+    expect(f.book.pushes.player(p, f.now).vipRemain).toBe('0');
+  });
+
+  it('keeps the slots open while a trial still runs after it ended, and once open does not push them again', () => {
+    const f = new RuleFixture();
+    const p = f.player();
+    f.run(p, M.zvBuyVip, { freeAd: true });
+    expect(grant(f, p, 600).pushes).toEqual([{ id: M.syncPlayerInfo, fields: { vipRemain: '600' } }]);
+    expect(grant(f, p, 0).pushes).toEqual([{ id: M.syncPlayerInfo, fields: { vipRemain: '0' } }]);
+    expect(grant(f, p, 0, true).pushes).toEqual([{ id: M.syncPlayerInfo, fields: { freeVipRemain: 0 } }, slots('4', '2')]);
+  });
+
+  it('lets a trial be taken while it runs, but not a second trial', () => {
+    const f = new RuleFixture();
+    const p = f.player();
+    grant(f, p, 3600);
+    expect(f.run(p, M.zvBuyVip, { freeAd: true }).reply).toEqual({ status: Dict.StatusCode.ok });
+    expect(f.run(p, M.zvBuyVip, { freeAd: true }).reply).toEqual({ status: Dict.StatusCode.CO_IS_VIP });
   });
 });

@@ -1,6 +1,6 @@
 import { Dict } from '../../src/net/gameEnum';
 import type { Game } from '../../src/net/gameProto';
-import type { PlayerState } from '../store/PlayerState';
+import { vipEnds, type PlayerState } from '../store/PlayerState';
 import { AmountText } from '../../src/game/AmountText';
 import type { EarningRules } from './EarningRules';
 import { Balance, ITEM, SpeedUp, type GameTables } from './GameTables';
@@ -13,6 +13,12 @@ const PriceType = Dict.ZVCommonPriceTypeE;
 const FREE_VIP_MS = 5 * 60 * 1000;
 /** The id the speed-up panel asks 319 about. */
 const ITEM_SPEED_UP_PACK = 1;
+
+/** The longest speed-up that may run at once (ms): the speed-up's own limit holds for every source of speed. */
+export function speedCapMs(tables: GameTables): number {
+  const card = tables.boostItem(ITEM.speedCard);
+  return card ? Balance.speed_up_max_times * card.seconds * 1000 : Infinity;
+}
 
 /**
  * Boosts: the speed-up and the owl's earnings boost run for the time of their
@@ -29,11 +35,6 @@ export class BoostRules {
     private readonly earnings: EarningRules,
   ) {}
 
-  /** The longest speed-up any source may stack up. */
-  get maxSpeedMs(): number {
-    return Balance.speed_up_max_times * SpeedUp.seconds * 1000;
-  }
-
   /** 305: one more speed-up period, up to the maximum; an ad starts the ad cooldown. */
   speedUp(ctx: RuleContext, request: Game.ZVSpeedUp_Req): void {
     const { player, now, out } = ctx;
@@ -41,7 +42,7 @@ export class BoostRules {
     if (!card) return out.answer({ status: Status.invalid_param });
     const priceType = request.priceType ?? 0;
     if (priceType === PriceType.ZVCPTE_AD && this.adCooldown(player, now) > 0) return out.answer({ status: Status.invalid_param });
-    if (Math.max(now, player.speedUntil) + card.seconds * 1000 - now > this.maxSpeedMs) {
+    if (Math.max(now, player.speedUntil) + card.seconds * 1000 - now > speedCapMs(this.tables)) {
       return out.answer({ status: Status.ZV_FULL_SPEED_UP });
     }
     const paid = this.pay(player, priceType, Balance.speed_up_diamond);
@@ -59,7 +60,7 @@ export class BoostRules {
     const { player, now } = ctx;
     const fresh = player.speedUntil <= now;
     if (fresh) player.speedRewardsPaid = [];
-    player.speedUntil = Math.min(Math.max(now, player.speedUntil) + ms, now + this.maxSpeedMs);
+    player.speedUntil = Math.min(Math.max(now, player.speedUntil) + ms, now + speedCapMs(this.tables));
     player.speedTimes = times;
     const speedUp = this.pushes.speedUp(player, now);
     return fresh ? { speedUp, speedUpReward: this.pushes.speedUpRewards(player, now) } : { speedUp };
@@ -135,9 +136,27 @@ export class BoostRules {
   /** Closes the VIP's slots and battle places once its time ran out. */
   expire(ctx: RuleContext): void {
     const { player, now } = ctx;
-    if (!player.vipSlots || player.freeVipUntil > now) return;
+    if (!player.vipSlots || vipEnds(player) > now) return;
     player.vipSlots = false;
     this.pushSlots(ctx);
+  }
+
+  /**
+   * Sets the membership (or the trial) to end `seconds` from now; 0 ends it.
+   * Pushes the time left and, when they change, the VIP's slots.
+   */
+  grantVip(ctx: RuleContext, seconds: number, trial: boolean): void {
+    const { player, now, out } = ctx;
+    const until = now + seconds * 1000;
+    if (trial) player.freeVipUntil = until;
+    else player.vipUntil = until;
+    // The slots first: the client takes two more slots for a trial until a player push gives it the time.
+    if (seconds > 0 && !player.vipSlots) {
+      player.vipSlots = true;
+      this.pushSlots(ctx);
+    }
+    out.push(Dict.MsgNo.syncPlayerInfo, trial ? { freeVipRemain: seconds } : { vipRemain: String(seconds) });
+    this.expire(ctx);
   }
 
   private pushSlots(ctx: RuleContext): void {

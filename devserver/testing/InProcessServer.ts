@@ -23,6 +23,8 @@ export interface InProcessOptions {
   operator?: boolean;
   /** The server's own offers (free upgrade, owl); `npm start`'s by default. */
   offers?: OfferOptions;
+  /** False: the check-in offers no day (see `ServerOptions.checkIn`). */
+  checkIn?: boolean;
 }
 
 type Listener = (...args: unknown[]) => void;
@@ -85,7 +87,7 @@ export class InProcessServer implements SessionHost {
     const log = (line: string) => void this.lines.push(line);
     this.store = PlayerStore.open(null, log, options.clock());
     this.tokens = new TokenStore(TOKEN_TTL_MS, options.clock);
-    this.rules = new RuleBook(this.store, options.random ?? (() => 0.5), log, options.operator ?? false, options.offers ?? DEFAULT_OFFERS);
+    this.rules = new RuleBook(this.store, options.random ?? (() => 0.5), log, options.operator ?? false, { checkIn: options.checkIn, ...(options.offers ?? DEFAULT_OFFERS) });
     this.login = new HttpLogin(this.store, this.tokens, { fallback: HOST, wsPath: WS_PATH }, options.clock, log);
     const self = this;
     this.policy = {

@@ -38,6 +38,10 @@ export interface AdsHooks {
   ShowBannerAd?(): void;
   HideBannerAd?(): void;
   PlayInterstitialAd?(): void;
+  /** The server's login-day count, 0 on the first day. */
+  readonly day?: number;
+  /** The host has a rewarded ad ready. */
+  CanWatchAd?(): boolean;
 }
 
 export interface LanguageHooks {
@@ -50,6 +54,8 @@ export interface LanguageHooks {
 export interface SessionHooks {
   ReEnterGame(): void;
   readonly isLogin: boolean;
+  /** The build's platform is Facebook (the VIP screen then shows no membership time). */
+  readonly isFacebookPlatform?: boolean;
 }
 
 /** The Facebook side of the session: chosen at the start, or an id stored. */
