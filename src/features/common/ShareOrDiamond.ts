@@ -6,8 +6,11 @@ import { GameServices } from '../../game/GameServices';
 export const TEXT_SHARED = 200027;
 export const TEXT_SHARE_FAILED = 200026;
 
-/** A build that offers no share service shows only the diamonds. */
-const noShareService = () => GameServices.share.current === null;
+/** A build without a share service, or whose variant shares no offers, shows only the diamonds. */
+const noShareForOffers = () => {
+  const share = GameServices.share.current;
+  return share === null || share.forOffers === false;
+};
 
 /**
  * The offer windows show one of two alternatives at a time, a share or a
@@ -24,7 +27,7 @@ export class ShareOrDiamond {
   constructor(
     private readonly shareButton: Node | null,
     private readonly diamondButton: Node | null,
-    private readonly diamondsOnly: () => boolean = noShareService,
+    private readonly diamondsOnly: () => boolean = noShareForOffers,
   ) {}
 
   /** The diamond button is shown now. */
