@@ -41,13 +41,13 @@ export interface OfferButtons {
  */
 export function offerButtons(parent: Node, y: number, names: OfferButtonNames): OfferButtons {
   const free = touchable(sprite(parent, names.free, OffersFrames.buttonLight, -BUTTON.x, y, BUTTON.w, BUTTON.h, true));
-  sprite(free, 'ad', CommonFrames.video, -62, 4, 64, 46);
+  sprite(free, 'ad', CommonFrames.video, -78, 4, 60, 44);
   // The ad look's brown (184, 97, 22); grey while the ad cannot be used.
-  const label = lanText(free, 'label', TEXT_FREE, 36, 4, { size: 32, bold: true, color: '#b86116' });
+  const label = lanText(free, 'label', TEXT_FREE, 40, 4, { size: 32, bold: true, color: '#b86116' });
   // Longer translations shrink to stay beside the icon.
   label.overflow = 'shrink';
   label.enableWrap = false;
-  label.node.setContentSize(140, 44);
+  label.node.setContentSize(130, 44);
 
   const diamond = touchable(sprite(parent, names.diamond, CommonFrames.buttonBlue, BUTTON.x, y, BUTTON.w, BUTTON.h, true));
   const face = child(diamond, names.face ?? 'face', 0, 4, BUTTON.w, BUTTON.h);
