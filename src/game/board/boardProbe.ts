@@ -13,6 +13,7 @@ interface BoardLike {
   grids: readonly Grid[];
   btn_quick: Node | null;
   btn_shop: Node | null;
+  btn_chests: Node | null;
   btn_task: Node | null;
   ashcan: Node | null;
   node: Node;
@@ -32,7 +33,7 @@ export function boardSlots(board: BoardLike): SlotProbe[] {
   });
 }
 
-/** The board's named nodes: `slot1` … `slot16`, `quickBuy`, `ashcan` and `battle` (the drop zones), `shop`, `quests`, and `ashcanIcon` while the quick-buy button shows the ashcan. */
+/** The board's named nodes: `slot1` … `slot16`, `quickBuy`, `ashcan` and `battle` (the drop zones), `shop`, `quests`, `speedUp` (the boost button), and `ashcanIcon` while the quick-buy button shows the ashcan. */
 export function probeNodes(board: BoardLike): [string, () => Node | null][] {
   const named = (path: string) => () => board.node.getChildByName(path);
   return [
@@ -41,6 +42,7 @@ export function probeNodes(board: BoardLike): [string, () => Node | null][] {
     ['ashcan', named('ashcan_zone')],
     ['battle', named('battle_zone')],
     ['shop', () => board.btn_shop],
+    ['speedUp', () => board.btn_chests],
     ['quests', () => board.btn_task],
     ['ashcanIcon', () => (board.ashcan?.activeInHierarchy ? board.ashcan : null)],
   ];
