@@ -19,6 +19,7 @@ const SLOTS = 16;
  * - `battle(levels)`: give every logged-in player heroes of these levels in battle, on free slots, and push them.
  * - `fullBoard()`: put every logged-in player past the tutorial at the top level with the VIP's slots, a hero on
  *   every open slot and every battle place taken, and push it.
+ * - `operator(uid, command)`: run one operator command for that player and push what changed to its open connections.
  * - `reset()`: back to normal service.
  * - `sessions`: the number of open connections.
  */
@@ -156,6 +157,28 @@ export class TestControls implements SessionPolicy {
       fighting.push(player.heroes.filter((h) => h.state === 2).length);
     }
     return fighting;
+  }
+
+  /**
+   * Runs one operator command for the player of the uid, as if sent on 20101,
+   * and pushes what it changed to that player's open connections (the reply
+   * stays here: no request of theirs waits for it). Throws for an unknown uid.
+   */
+  operator(uid: string, command: string): { status: Dict.StatusCode; errorStr?: string; pushed: number } {
+    const world = this.world;
+    if (!world) throw new Error('the operator control needs the rules');
+    const player = world.store.get(uid);
+    if (!player) throw new Error(`no player ${uid}`);
+    const now = world.clock();
+    const out = world.store.transaction(() => {
+      world.rules.seen(player, now);
+      return world.rules.handle(player, Dict.MsgNo.gmcmd, { str: command }, now);
+    }, player);
+    const reply = (out.reply ?? {}) as { status?: Dict.StatusCode; errorStr?: string };
+    const sessions = this.openSessions().filter((s) => s.player?.uid === uid);
+    for (const session of sessions) for (const push of out.pushes) session.send(push.id, push.fields);
+    const status = reply.status ?? Dict.StatusCode.ok;
+    return { status, ...(reply.errorStr ? { errorStr: reply.errorStr } : {}), pushed: out.pushes.length > 0 ? sessions.length : 0 };
   }
 
   /** Back to normal service. */

@@ -45,6 +45,7 @@ function optionalInt(body: Body, key: string): number | undefined {
  *   refuse-login {count?, status?}
  *   raw {hex}               push {id, fields?}
  *   battle {levels}         full-board {}
+ *   operator {uid, command}
  */
 export class TestControlsHttp {
   constructor(private readonly controls: TestControls) {}
@@ -97,6 +98,12 @@ export class TestControlsHttp {
       }
       case 'full-board':
         return { fighting: c.fullBoard() };
+      case 'operator': {
+        if (typeof body.uid !== 'string' || typeof body.command !== 'string') throw new Error('operator needs a uid and a command, both texts');
+        const result = c.operator(body.uid, body.command);
+        if (result.status !== 0) throw new Error(result.errorStr ?? `the command was refused (${result.status})`);
+        return result;
+      }
       case 'reset':
         c.reset();
         return {};
