@@ -18,6 +18,7 @@ function origin(name: string): string {
 const define = {
   __GAME_LOGIN_ORIGIN__: JSON.stringify(origin('GAME_LOGIN_ORIGIN')),
   __GAME_INVITE_ORIGIN__: JSON.stringify(origin('GAME_INVITE_ORIGIN')),
+  __GAME_FEEDBACK_URL__: JSON.stringify(process.env.GAME_FEEDBACK_URL?.trim() ?? ''),
 };
 
 export default defineConfig({

@@ -9,6 +9,14 @@ import { OfflineWindowView } from './reward/OfflineWindowView';
 import { OfflineWindowViewTemplate } from './reward/OfflineWindowViewTemplate';
 import { ShopView } from './shop/ShopView';
 import { ShopViewTemplate } from './shop/ShopViewTemplate';
+import { LeaderboardView } from './rank/LeaderboardView';
+import { LeaderboardViewTemplate } from './rank/LeaderboardViewTemplate';
+import { FBloginView } from './settings/FBloginView';
+import { FBLoginViewTemplate } from './settings/FBLoginViewTemplate';
+import { ResetNameView } from './settings/ResetNameView';
+import { ResetNameViewTemplate } from './settings/ResetNameViewTemplate';
+import { SettingView } from './settings/SettingView';
+import { SettingViewTemplate } from './settings/SettingViewTemplate';
 
 /** The feature screens around the core loop, one folder per screen group. */
 export const featureScreens: readonly ScreenEntry[] = [
@@ -17,4 +25,8 @@ export const featureScreens: readonly ScreenEntry[] = [
   screen(LevelUpView, LevelUpViewTemplate),
   screen(LvUnlockView, LvUnlockViewTemplate),
   screen(ShopView, ShopViewTemplate),
+  screen(SettingView, SettingViewTemplate),
+  screen(ResetNameView, ResetNameViewTemplate),
+  screen(FBloginView, FBLoginViewTemplate),
+  screen(LeaderboardView, LeaderboardViewTemplate),
 ];

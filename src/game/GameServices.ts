@@ -55,6 +55,14 @@ export interface SessionHooks {
 /** The Facebook side of the session: chosen at the start, or an id stored. */
 export interface FacebookHooks {
   readonly known: boolean;
+  /** The stored Facebook identity: id, name and picture address; null when none is stored. */
+  readonly storedId?: string | null;
+  readonly storedName?: string | null;
+  readonly storedIcon?: string | null;
+  /** The host's Facebook login, whose identity then binds the current guest account. */
+  bindGuest?(): void;
+  /** Asks the host for the player's friends; they arrive through its `getFriends` callback. */
+  askFriends?(): void;
 }
 
 export interface TipsHooks {
