@@ -126,6 +126,7 @@ function settingPage(scale: Node, view: SettingView): Node {
   view.btn_soundSwitch = switchRow(page, 'btn_soundSwitch', 320, T.sound);
   view.btn_musicSwitch = switchRow(page, 'btn_musicSwitch', 210, T.music);
   const lan = touchable(sprite(page, 'btn_lan', SettingsFrames.slot, 0, 100, 320, 76, true), false);
+  view.btn_lan = lan;
   view.tx_lan = text(lan, 'tx_lan', '', -14, 0, { size: 30, bold: true });
   text(lan, 'arrow', '\u25bc', 130, 0, { size: 22, color: '#ffe27a' });
   sprite(page, 'default_head2', RankFrames.defaultHead, -250, -10, 56, 56);
