@@ -26,7 +26,7 @@ describe('The rename filter', () => {
     ['17 letters and a pair (weight 21) keep it, nothing after', letters(17) + DRAGON + 'zz', letters(17) + DRAGON],
   ])('%s', (_, typed, kept) => {
     expect(filterName(typed)).toBe(kept);
-    expect(kept.isWellFormed()).toBe(true);
+    expect(kept).not.toMatch(/\p{Cs}/u);
   });
 
   it('filters the whole text again on every change, so a paste is cut like typing', () => {
