@@ -51,12 +51,15 @@ export class LanChoose extends Component {
   Open(animated: boolean): void {
     this.isOpen = true;
     for (const entry of this.lanList) entry.node.active = true;
+    if (this.sp_bg) this.sp_bg.active = true;
     this.slideTo(OPEN_Y, animated);
   }
 
   Close(animated: boolean): void {
     this.isOpen = false;
     for (const entry of this.lanList) entry.node.active = false;
+    // An empty panel says nothing: it goes with the entries.
+    if (this.sp_bg) this.sp_bg.active = false;
     this.slideTo(CLOSED_PITCH * this.lanList.length + CLOSED_BASE, animated);
   }
 

@@ -1,4 +1,5 @@
 import { EditBoxEvent, type EditBox } from '../../engine/EditBox';
+import { Color } from '../../engine/math';
 import { LanguageComponent } from '../../framework/LanguageComponent';
 import { qeViewManager } from '../../framework/qeViewManager';
 import { shownNode } from '../../framework/viewProbe';
@@ -14,6 +15,7 @@ import { filterName } from './nameFilter';
 
 /** "Name changed successfully" */
 const TEXT_RENAMED = 200002;
+const TEXT_COLOR = new Color(107, 61, 26);
 /** "Enter new name" */
 const TEXT_PLACEHOLDER = 20007;
 
@@ -32,6 +34,9 @@ export class ResetNameView extends WindowViewBase {
 
   override OpenView(): void {
     super.OpenView();
+    // The box's own label is made when the box loads; dark on the light box.
+    const label = this.editBox?.textLabel;
+    if (label) label.node.color = TEXT_COLOR;
     this.showPlaceholder();
     if (this.editBox) this.editBox.string = PlayerComponent.ins.Uname;
   }

@@ -12,6 +12,7 @@ interface BoardLike {
   btn_quick: Node | null;
   btn_shop: Node | null;
   node: Node;
+  btn_rank: Node | null;
 }
 
 /**
@@ -28,7 +29,7 @@ export function boardSlots(board: BoardLike): SlotProbe[] {
   });
 }
 
-/** The board's named nodes: `slot1` … `slot16`, `quickBuy`, `ashcan` and `battle` (the drop zones), `shop`. */
+/** The board's named nodes: `slot1` … `slot16`, `quickBuy`, `ashcan` and `battle` (the drop zones), `shop`, `rank`. */
 export function probeNodes(board: BoardLike): [string, () => Node | null][] {
   const named = (path: string) => () => board.node.getChildByName(path);
   return [
@@ -37,5 +38,6 @@ export function probeNodes(board: BoardLike): [string, () => Node | null][] {
     ['ashcan', named('ashcan_zone')],
     ['battle', named('battle_zone')],
     ['shop', () => board.btn_shop],
+    ['rank', () => board.btn_rank],
   ];
 }
