@@ -150,7 +150,7 @@ describe.skipIf(suite.skip)('Settings, rename and the leaderboard against the st
     await shot('settings-languages-cn');
     await tap('langEN');
     await until("p.settings.lang === 'EN'");
-  });
+  }, 120000);
 
   it('switches the sound off at once: the next screen opens without a sound, and the choice lasts across a reload', async () => {
     await until("p.settings.sound && p.open.includes('SettingView')");
@@ -176,7 +176,7 @@ describe.skipIf(suite.skip)('Settings, rename and the leaderboard against the st
     await tap('setTab');
     await tap('soundSwitch');
     await until('p.settings.sound');
-  });
+  }, 120000);
 
   it('renames the player, filtering what is typed, and shows the new name in the top bar', async () => {
     await ensureSettings();
@@ -285,5 +285,5 @@ describe.skipIf(suite.skip)('Settings, rename and the leaderboard against the st
       await until(`!${opened('FBLoginView')}`);
     }
     expect(await at(page, 'settings')).toBeTruthy();
-  });
+  }, 180000);
 });

@@ -1,5 +1,5 @@
 import { spriteFrames, type DrawContext } from '../../engine/SpriteFrame';
-import { TAU, roundRect, star, verticalGradient } from '../../framework/paint';
+import { TAU, gradientBox, roundRect, star, verticalGradient } from '../../framework/paint';
 import { defineCommonArt, OUTLINE } from '../common/CommonArt';
 
 // The leaderboard's own pictures: the rows, the three medals and the default avatar.
@@ -12,20 +12,6 @@ export const RankFrames = {
   medalBronze: 'rank/medal_bronze',
   defaultHead: 'rank/default_head',
 } as const;
-
-function drawRow(top: string, bottom: string, edge: string) {
-  return (g: DrawContext, w: number, h: number) => {
-    g.fillStyle = verticalGradient(g, 0, h, [
-      [0, top],
-      [1, bottom],
-    ]);
-    roundRect(g, 3, 3, w - 6, h - 6, 18);
-    g.fill();
-    g.lineWidth = 3;
-    g.strokeStyle = edge;
-    g.stroke();
-  };
-}
 
 function drawMedal(light: string, dark: string) {
   return (g: DrawContext, w: number, h: number) => {
@@ -84,8 +70,8 @@ export function defineRankArt(): void {
   defineCommonArt();
   const def = spriteFrames.define.bind(spriteFrames);
   const rowSlice = { left: 24, right: 24, top: 24, bottom: 24 };
-  def(RankFrames.row, 80, 80, drawRow('#fff6e0', '#f0d6a6', '#c08a3e'), rowSlice);
-  def(RankFrames.rowMine, 80, 80, drawRow('#e4f4ff', '#a9d3f5', '#3a6fb0'), rowSlice);
+  def(RankFrames.row, 80, 80, gradientBox('#fff6e0', '#f0d6a6', '#c08a3e', 3, 18), rowSlice);
+  def(RankFrames.rowMine, 80, 80, gradientBox('#e4f4ff', '#a9d3f5', '#3a6fb0', 3, 18), rowSlice);
   def(RankFrames.medalGold, 64, 80, drawMedal('#fff3a0', '#e0a010'));
   def(RankFrames.medalSilver, 64, 80, drawMedal('#ffffff', '#9aa4b4'));
   def(RankFrames.medalBronze, 64, 80, drawMedal('#ffd0a0', '#b0602a'));
