@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import { checkedOrigin } from './scripts/originSetting.ts';
 import { protoSchemaPlugin } from './scripts/protoSchemaPlugin.ts';
 
@@ -21,6 +21,9 @@ const define = {
   __GAME_FEEDBACK_URL__: JSON.stringify(process.env.GAME_FEEDBACK_URL?.trim() ?? ''),
 };
 
+/** Tests outside e2e/ that drive Chromium: they run with the browser tests' time-outs. */
+const BROWSER_TESTS = ['src/engine/browser/BrowserBackend.test.ts'];
+
 export default defineConfig({
   define,
   plugins: [protoSchemaPlugin()],
@@ -38,11 +41,28 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1' },
   test: {
-    include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'e2e/**/*.test.ts', 'scripts/**/*.test.ts'],
-    benchmark: { include: ['bench/**/*.bench.ts', 'src/**/*.bench.ts', 'devserver/**/*.bench.ts'] },
     environment: 'node',
-    // Browser tests drive Chromium and a server side by side; on a busy machine they need the room.
-    testTimeout: 60000,
-    hookTimeout: 60000,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
+          exclude: [...configDefaults.exclude, ...BROWSER_TESTS],
+          benchmark: { include: ['bench/**/*.bench.ts', 'src/**/*.bench.ts', 'devserver/**/*.bench.ts'] },
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'browser',
+          include: ['e2e/**/*.test.ts', ...BROWSER_TESTS],
+          benchmark: { include: [] },
+          // Browser tests drive Chromium and a server side by side; on a busy machine they need the room.
+          testTimeout: 60000,
+          hookTimeout: 60000,
+        },
+      },
+    ],
   },
 });

@@ -25,6 +25,8 @@ export interface ServerOptions {
   random: () => number;
   /** Where log lines go. */
   log: (line: string) => void;
+  /** False: the check-in never offers a day to claim, so it never opens by itself over the board (browser tests, benchmarks). */
+  checkIn: boolean;
 }
 
 export const LOGIN_PATH = '/api/zorvane/v2/loginReq';
@@ -46,6 +48,7 @@ export function defaultOptions(): ServerOptions {
     clock: () => Date.now(),
     random: () => Math.random(),
     log: (line) => console.log(line),
+    checkIn: true,
   };
 }
 

@@ -1,15 +1,18 @@
 import { Dict } from '../../src/net/gameEnum';
+import type { RequestId, RequestOf } from '../../src/net/MessageTypes';
 import type { PlayerState } from '../store/PlayerState';
 import type { PlayerStore } from '../store/PlayerStore';
 import { BoardRules } from './BoardRules';
 import { BoostRules } from './BoostRules';
 import { BossRules } from './BossRules';
+import { CheckInRules } from './CheckInRules';
 import { DailyRules } from './DailyRules';
 import { EarningRules } from './EarningRules';
 import { GameTables } from './GameTables';
 import { OperatorConsole } from './OperatorConsole';
 import { Outbox, type OutgoingPush, type RuleContext } from './Outbox';
 import { ProgressRules } from './ProgressRules';
+import { QuestRules } from './QuestRules';
 import { RewardRules } from './RewardRules';
 import { ShopRules } from './ShopRules';
 import { SocialRules } from './SocialRules';
@@ -18,11 +21,16 @@ import { dayOf, StatePushes } from './StatePushes';
 const M = Dict.MsgNo;
 const Status = Dict.StatusCode;
 
-/** A decoded request; each rule reads it as its own message type. */
-type Request = any; // eslint-disable-line @typescript-eslint/no-explicit-any
-type Rule = (ctx: RuleContext, request: Request) => void;
+/** A decoded request; each rule reads it as the record type of its id. */
+type Request = unknown;
+type Rule = (ctx: RuleContext, request: never) => void;
 
 const GUIDE_STEPS = 9;
+
+export interface RuleOptions {
+  /** False: the check-in never offers a day (see `CheckInRules.offered`). */
+  checkIn?: boolean;
+}
 
 /**
  * Every request of the catalogue after the lobby login, by id, with the rule
@@ -34,10 +42,12 @@ export class RuleBook {
   readonly progress = new ProgressRules(this.tables, this.earnings);
   readonly boss = new BossRules();
   readonly shop = new ShopRules(this.tables, this.earnings, this.progress, this.boss);
-  readonly pushes = new StatePushes(this.tables, this.earnings, this.progress, this.shop, this.boss);
+  readonly quests = new QuestRules(this.tables, this.earnings);
+  readonly checkIn = new CheckInRules(this.tables);
+  readonly pushes = new StatePushes(this.tables, this.earnings, this.progress, this.shop, this.boss, this.quests, this.checkIn);
   readonly board = new BoardRules(this.tables, this.progress, this.shop, this.pushes);
   readonly boosts = new BoostRules(this.tables, this.pushes, this.progress);
-  readonly daily = new DailyRules(this.shop);
+  readonly daily = new DailyRules(this.shop, this.quests, this.checkIn);
   readonly rewards: RewardRules;
   readonly social: SocialRules;
   readonly operator = new OperatorConsole(this.tables, this.earnings, this.progress, this.shop, this.board, this.pushes);
@@ -49,11 +59,14 @@ export class RuleBook {
     private readonly log: (line: string) => void,
     /** The operator console answers 20101; off, every command is refused. */
     operatorOn = false,
+    options: RuleOptions = {},
   ) {
+    this.checkIn.offered = options.checkIn ?? true;
     this.rewards = new RewardRules(this.tables, this.earnings, this.pushes, random);
     this.rewards.treasureBoxes = (ctx, count) => this.board.treasure(ctx, count);
     this.social = new SocialRules(this.tables, store);
-    const r = this.rules;
+    // Each rule takes the request record of its own id, so a wrong pairing does not compile.
+    const r = { set: <I extends RequestId>(id: I, rule: (ctx: RuleContext, request: RequestOf<I>) => void) => this.rules.set(id, rule) };
     r.set(M.syncTime, (c, q) => c.out.answer({ clientTimestamp: q.clientTimestamp, serverTimestamp: String(c.now) }));
     r.set(M.bindFacebook, (c, q) => this.social.bindFacebook(c, q));
     r.set(M.zvmoveHero, (c, q) => this.board.move(c, q));
@@ -69,8 +82,8 @@ export class RuleBook {
     r.set(M.zvFetchRankList, (c) => this.social.rankList(c));
     r.set(M.zvFetchTimeProps, (c) => this.rewards.timeProps(c));
     r.set(M.zvBuyTimeProps, (c, q) => this.rewards.buyTimeProp(c, q));
-    r.set(M.zvFinishTask, (c) => this.rewards.finishTask(c));
-    r.set(M.zvGetDailyReward, (c, q) => this.rewards.dailyReward(c, q));
+    r.set(M.zvFinishTask, (c, q) => this.quests.finish(c, q));
+    r.set(M.zvGetDailyReward, (c, q) => this.checkIn.claim(c, q));
     r.set(M.zvChangeName, (c, q) => this.social.rename(c, q));
     r.set(M.zvBuyVip, (c, q) => {
       this.boosts.freeVip(c, q);
@@ -79,10 +92,10 @@ export class RuleBook {
     });
     // The server never offers a free upgrade (the buy reply says so), so there is none to take.
     r.set(M.zvFreeUpgrade, (c) => c.out.answer({ status: Status.invalid_param }));
-    r.set(M.zvTellGuide, (c, q) => this.tellGuide(c, q.guideid));
+    r.set(M.zvTellGuide, (c, q) => this.tellGuide(c, q.guideid ?? 0));
     r.set(M.zvFetchFriendScoreList, (c, q) => this.social.friendScores(c, q));
     r.set(M.zvGetProp, (c, q) => this.boosts.getProp(c, q));
-    r.set(M.zvTreasureTask, () => {});
+    r.set(M.zvTreasureTask, (c, q) => this.quests.treasure(c, q, this.log));
     r.set(M.zvBoss, (c) => this.boss.query(c));
     r.set(M.zvSyncBoss, (c, q) => this.boss.sync(c, q, this.log));
     r.set(M.zvUnLockHero, (c, q) => this.board.unlock(c, q));
@@ -112,7 +125,8 @@ export class RuleBook {
     const before = structuredClone(player);
     const out = new Outbox();
     try {
-      rule({ player, now, out }, request);
+      rule({ player, now, out }, request as never);
+      this.quests.observe({ player, now, out }, before, id, request);
       this.earnings.stamp(id, out, player, now, (hero) => this.pushes.hero(hero));
       return out;
     } catch (error) {
@@ -156,7 +170,7 @@ export class RuleBook {
   }
 
   // The day's allowance ends at 0: reports past it are logged and count for nothing.
-  private reportAd(ctx: RuleContext, adType: number): void {
+  private reportAd(ctx: RuleContext, adType: number | undefined): void {
     const { player } = ctx;
     if (player.remainAds <= 0) this.log(`[devserver] ad report of ${player.uid} with no ads left; not counted`);
     else {

@@ -7,8 +7,18 @@ import { GetWindowView } from './reward/GetWindowView';
 import { GetWindowViewTemplate } from './reward/GetWindowViewTemplate';
 import { OfflineWindowView } from './reward/OfflineWindowView';
 import { OfflineWindowViewTemplate } from './reward/OfflineWindowViewTemplate';
+import { DailyView } from './daily/DailyView';
+import { DailyViewTemplate } from './daily/DailyViewTemplate';
+import { QuestView } from './quest/QuestView';
+import { QuestViewTemplate } from './quest/QuestViewTemplate';
 import { ShopView } from './shop/ShopView';
 import { ShopViewTemplate } from './shop/ShopViewTemplate';
+import { LotteryView } from './lottery/LotteryView';
+import { LotteryViewTemplate } from './lottery/LotteryViewTemplate';
+import { TimePropView } from './lottery/TimePropView';
+import { TimePropViewTemplate } from './lottery/TimePropViewTemplate';
+import { VipView } from './vip/VipView';
+import { VipViewTemplate } from './vip/VipViewTemplate';
 import { LeaderboardView } from './rank/LeaderboardView';
 import { LeaderboardViewTemplate } from './rank/LeaderboardViewTemplate';
 import { FBloginView } from './settings/FBloginView';
@@ -25,6 +35,11 @@ export const featureScreens: readonly ScreenEntry[] = [
   screen(LevelUpView, LevelUpViewTemplate),
   screen(LvUnlockView, LvUnlockViewTemplate),
   screen(ShopView, ShopViewTemplate),
+  screen(LotteryView, LotteryViewTemplate),
+  screen(TimePropView, TimePropViewTemplate),
+  screen(VipView, VipViewTemplate),
+  screen(QuestView, QuestViewTemplate),
+  screen(DailyView, DailyViewTemplate),
   screen(SettingView, SettingViewTemplate),
   screen(ResetNameView, ResetNameViewTemplate),
   screen(FBloginView, FBLoginViewTemplate),

@@ -2,7 +2,7 @@ import { LogComponent } from '../framework/LogComponent';
 import { Dict } from '../net/gameEnum';
 import type { Game } from '../net/gameProto';
 import { NetHooks } from '../net/NetHooks';
-import { NetManager, type NetHandler } from '../net/NetManager';
+import { NetManager } from '../net/NetManager';
 import { SendMsgManager } from '../net/SendMsgManager';
 import { RunState } from '../framework/RunState';
 import { AmountText } from './AmountText';
@@ -13,6 +13,7 @@ import { GameServices } from './GameServices';
 import { isolated, onScreen } from './isolated';
 import { PlayerComponent } from './PlayerComponent';
 import { amountOf, countOf, isAmount, nonEmpty } from './pushFields';
+import type { IncomingEntry } from '../net/MessageTypes';
 
 const MsgNo = Dict.MsgNo;
 
@@ -42,7 +43,7 @@ function inTutorial(): boolean {
 }
 
 function lan(id: number): string {
-  return GameServices.language.current?.getLan(id) ?? '';
+  return GameServices.text(id);
 }
 
 /** The VIP screen is made hidden at scene start, so it may be registered before it has loaded. */
@@ -84,7 +85,7 @@ export class GameComponent {
   _isInit = false;
 
   /** The push listeners, in the order they are registered. */
-  private readonly pushes: readonly [number, NetHandler<never>][] = [
+  private readonly pushes: readonly IncomingEntry[] = [
     [MsgNo.syncHerosInfo, this.OnZVHerosInfo],
     [MsgNo.syncPlayerInfo, this.OnZVPlayerInfo],
     [MsgNo.syncShopInfo, this.OnZVShopInfo],
@@ -95,6 +96,8 @@ export class GameComponent {
     [MsgNo.pushVipDiamond, this.OnZVVipDiamondInfo],
   ];
 
+  /** The push listeners and the lobby-reply hook while registered. */
+  #withdraw: (() => void)[] = [];
   private readonly initGameHook = (reply: unknown) => this.InitGame(reply as Game.lobbyAuthResp | undefined);
 
   // ---- amount operations (the whole client uses these) ----
@@ -117,16 +120,16 @@ export class GameComponent {
   Init(): void {
     if (this._isInit) return;
     this._isInit = true;
-    for (const [id, handler] of this.pushes) NetManager.ins.addNetPushCallback(id, this, handler);
+    this.#withdraw = NetManager.ins.addNetPushCallbacks(this, this.pushes);
     GameServices.composite.current?.addListener();
-    NetHooks.InitGame = this.initGameHook;
+    this.#withdraw.push(NetHooks.InitGame.offer(this.initGameHook));
   }
 
   Clear(): void {
     this._isInit = false;
-    for (const [id, handler] of this.pushes) NetManager.ins.removePushCallback(id, this, handler);
+    for (const withdraw of this.#withdraw) withdraw();
+    this.#withdraw = [];
     GameServices.composite.current?.removeListener();
-    if (NetHooks.InitGame === this.initGameHook) NetHooks.InitGame = () => {};
   }
 
   /** Rebuilds the main screen before a lobby authentication. */

@@ -38,6 +38,10 @@ export interface AdsHooks {
   ShowBannerAd?(): void;
   HideBannerAd?(): void;
   PlayInterstitialAd?(): void;
+  /** The server's login-day count, 0 on the first day. */
+  readonly day?: number;
+  /** The host has a rewarded ad ready. */
+  CanWatchAd?(): boolean;
 }
 
 export interface LanguageHooks {
@@ -50,6 +54,10 @@ export interface LanguageHooks {
 export interface SessionHooks {
   ReEnterGame(): void;
   readonly isLogin: boolean;
+  /** The build's platform is Facebook (the VIP screen then shows no membership time). */
+  readonly isFacebookPlatform?: boolean;
+  /** The version of the scripts, as the settings show it. */
+  readonly version?: string;
 }
 
 /** The Facebook side of the session: chosen at the start, or an id stored. */
@@ -70,6 +78,15 @@ export interface TipsHooks {
 }
 
 /**
+ * Sharing the invitation picture: on a device through the host, or the
+ * Facebook prompt for a player without a Facebook login (then neither
+ * callback runs). A build that shares nothing offers no share service.
+ */
+export interface ShareHooks {
+  Share(receiver: object, success: () => void, failure: () => void): void;
+}
+
+/**
  * The services around the game state that live in other modules: each offers
  * itself when it starts (`this.own(GameServices.tips.offer(this))`) and ends
  * with it. An empty slot means the call is skipped, as for screens that do
@@ -84,6 +101,7 @@ export class GameServices {
   static readonly tips = new Service<TipsHooks>('tips');
   static readonly session = new Service<SessionHooks>('session');
   static readonly facebook = new Service<FacebookHooks>('facebook');
+  static readonly share = new Service<ShareHooks>('share');
 
   /** A text in the player's language; empty while no texts are offered. */
   static text(id: number): string {

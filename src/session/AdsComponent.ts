@@ -224,8 +224,14 @@ export class AdsComponent {
     AdsComponent.isGoAds = false;
     OrvMain.hostScreenClosed();
   }
-}
 
-HostCallbacks.install('onSuccess', (source) => AdsComponent.onSuccess(source));
-HostCallbacks.install('onFiled', () => AdsComponent.onFiled());
-HostCallbacks.install('onCloseI', () => AdsComponent.onCloseI());
+  /** Puts the host's answers where the host finds them; gives their removal. */
+  static installHostCallbacks(): () => void {
+    const removals = [
+      HostCallbacks.install('onSuccess', (source) => AdsComponent.onSuccess(source)),
+      HostCallbacks.install('onFiled', () => AdsComponent.onFiled()),
+      HostCallbacks.install('onCloseI', () => AdsComponent.onCloseI()),
+    ];
+    return () => removals.forEach((remove) => remove());
+  }
+}

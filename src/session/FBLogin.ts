@@ -245,7 +245,13 @@ export class FBLogin {
       GameComponent.getWithdrawTimes();
     });
   }
-}
 
-HostCallbacks.install('getUserInfo', (data) => FBLogin.getUserInfo(data));
-HostCallbacks.install('loginError', () => FBLogin.loginError());
+  /** Puts the host's answers where the host finds them; gives their removal. */
+  static installHostCallbacks(): () => void {
+    const removals = [
+      HostCallbacks.install('getUserInfo', (data) => FBLogin.getUserInfo(data)),
+      HostCallbacks.install('loginError', () => FBLogin.loginError()),
+    ];
+    return () => removals.forEach((remove) => remove());
+  }
+}

@@ -54,8 +54,6 @@ export class GlobalConfig {
   /** Build settings (scheme, host and port); empty means the page's origin. */
   static loginOriginSetting: string = typeof __GAME_LOGIN_ORIGIN__ === 'string' ? __GAME_LOGIN_ORIGIN__ : '';
   static inviteOriginSetting: string = typeof __GAME_INVITE_ORIGIN__ === 'string' ? __GAME_INVITE_ORIGIN__ : '';
-  /** The settings screen's feedback page; empty: none. */
-  static feedbackUrlSetting: string = typeof __GAME_FEEDBACK_URL__ === 'string' ? __GAME_FEEDBACK_URL__ : '';
 
   /** Where the HTTP login goes: the configured origin and the fixed path. */
   static loginEndpoint(): string {

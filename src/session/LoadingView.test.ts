@@ -8,6 +8,7 @@ import { NetTools } from '../net/NetTools';
 import { GlobalConfig } from './GlobalConfig';
 import { LoadingView } from './LoadingView';
 import { buildLoginScene } from './SceneLogin';
+import { FBLogin } from './FBLogin';
 
 let kit: TestKit;
 let storage: Map<string, string>;
@@ -127,6 +128,7 @@ describe('The login scene', () => {
   it('starts one host login per Facebook tap until the host answers with an error', () => {
     const host = new RecordingHost();
     Native.attachHost(host);
+    const remove = FBLogin.installHostCallbacks();
     start();
     kit.advance(100);
     const fb = kit.find('Canvas/Loading/fbplay');
@@ -138,5 +140,6 @@ describe('The login scene', () => {
     kit.tapNode(fb);
     expect(host.callsOf('fbLogin')).toHaveLength(2);
     expect([fb.scale, fb.color.r]).toEqual([1, 255]);
+    remove();
   });
 });

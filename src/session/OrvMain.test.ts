@@ -188,6 +188,15 @@ describe('The re-login', () => {
     expect([GameComponent.ins.maxScenesId, cleared]).toEqual([0, ['board']]);
   });
 
+  it('logs each change of the login state with what it was and what it becomes', async () => {
+    await kit.logIn();
+    kit.net.socket.serverClose();
+    expect(kit.lines.filter((l) => l.startsWith('login state'))).toEqual([
+      'login state false -> true: the lobby login succeeded',
+      'login state true -> false: the connection was lost',
+    ]);
+  });
+
   it('logs in again after the connection closes, and after a silence, at once after a session that lasted', async () => {
     const main = await kit.logIn();
     kit.net.socket.serverClose();

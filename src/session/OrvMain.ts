@@ -44,6 +44,14 @@ export class OrvMain extends Component {
     return this.#isLogin;
   }
 
+  get isFacebookPlatform(): boolean {
+    return GlobalConfig.GAME_PLAFORM === plaforEnum.FACEBOOK;
+  }
+
+  get version(): string {
+    return GlobalConfig.Version;
+  }
+
   /** The one place the login state changes; `why` goes into the log line. */
   setLogin(next: boolean, why: string): void {
     if (next === this.#isLogin) return;
@@ -88,7 +96,6 @@ export class OrvMain extends Component {
   protected override onDestroy(): void {
     director.off(AppEvent.HIDE, this._onNactive, this);
     director.off(AppEvent.SHOW, this._onActive, this);
-    NetManager.removePushCallback(Dict.MsgNo.kickPlayer, this, this.onReplaced);
     touchRouter.startListeners.delete(this.onTouch);
   }
 
@@ -195,7 +202,7 @@ export class OrvMain extends Component {
   addListener(): void {
     director.on(AppEvent.HIDE, this._onNactive, this);
     director.on(AppEvent.SHOW, this._onActive, this);
-    NetManager.addNetPushCallback(Dict.MsgNo.kickPlayer, this, this.onReplaced);
+    this.own(NetManager.addNetPushCallback(Dict.MsgNo.kickPlayer, this, this.onReplaced));
     touchRouter.startListeners.add(this.onTouch);
   }
 

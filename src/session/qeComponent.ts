@@ -76,10 +76,10 @@ export class qeComponent {
    * the view manager. Slots another service filled already are kept.
    */
   static installHooks(): void {
-    NetHooks.isGoAds = () => AdsComponent.isGoAds;
-    NetHooks.isGoShare = () => ShareComponent.isGoShare;
-    NetHooks.ShowConnectTips = () => LoadingTipsView.ShowConnectTips();
-    NetHooks.HideConnectTips = () => LoadingTipsView.Hide();
+    NetHooks.isGoAds.offer(() => AdsComponent.isGoAds);
+    NetHooks.isGoShare.offer(() => ShareComponent.isGoShare);
+    NetHooks.ShowConnectTips.offer(() => LoadingTipsView.ShowConnectTips());
+    NetHooks.HideConnectTips.offer(() => LoadingTipsView.Hide());
     GameServices.ads.offerIfEmpty(AdsComponent);
     GameServices.tips.offerIfEmpty(TipsView);
     GameServices.language.offerIfEmpty(LanguageComponent.ins);
@@ -108,10 +108,10 @@ export class qeComponent {
     GameServices.guide.offerIfEmpty(GuideComponent.ins);
     // The board rules, so that the game state's Init registers their move and operate listeners.
     GameServices.composite.offerIfEmpty(CompositeComponent.ins);
-    GameScreens.viewManager ??= {
+    GameScreens.viewManager.offerIfEmpty({
       OpenView: (name) => qeViewManager.OpenView(viewClass(name)),
       OpenViewOnly: (name) => qeViewManager.OpenViewOnly(viewClass(name)),
       GetView: (name) => qeViewManager.GetView(viewClass(name)),
-    };
+    });
   }
 }

@@ -37,6 +37,8 @@ export interface ScreenTestKitOptions {
   server?: boolean;
   /** A recording device host is attached. */
   device?: boolean;
+  /** The stand-in offers check-in days (false by default: the check-in would open over the board after the login). */
+  checkIn?: boolean;
 }
 
 /** Every static a test may have changed, back at its start state: one name for all of them. */
@@ -80,7 +82,7 @@ export class ScreenTestKit {
       return;
     }
     const defer = (fn: () => void) => void director.scheduler.once(0, fn);
-    const server = new InProcessServer({ clock: () => director.clock.now(), defer });
+    const server = new InProcessServer({ clock: () => director.clock.now(), defer, checkIn: options.checkIn ?? false });
     this.server = server;
     sys.http = new StandInHttp(server, defer);
     this.net.onSocket = (socket) => server.attach(socket);

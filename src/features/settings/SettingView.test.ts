@@ -5,7 +5,7 @@ import { LanguageComponent } from '../../framework/LanguageComponent';
 import { LanType } from '../../framework/LanType';
 import { SoundManager } from '../../framework/SoundManager';
 import { Probe } from '../../engine/Probe';
-import { LoadingView } from '../../session/LoadingView';
+import { GameServices } from '../../game/GameServices';
 import { Dict } from '../../net/gameEnum';
 import { NetTools } from '../../net/NetTools';
 import { ScreenTestKit } from '../../app/testing/ScreenTestKit';
@@ -136,10 +136,12 @@ describe('The settings window', () => {
   });
 
   it('starts the Facebook login that binds the guest account, and stays open', () => {
+    const binds: string[] = [];
+    GameServices.facebook.offer({ known: false, bindGuest: () => void binds.push('bindGuest') });
     const settings = openSettings();
     kit().tapNode(settings.btn_setting);
     kit().tapNode(settings.btn_rate);
-    expect(LoadingView.isBind).toBe(true);
+    expect(binds).toEqual(['bindGuest']);
     expect(kit().open()).toContain('SettingView');
   });
 });

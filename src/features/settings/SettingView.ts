@@ -18,7 +18,6 @@ import { GameComponent } from '../../game/GameComponent';
 import { GameScreens, type SettingViewHooks } from '../../game/GameScreens';
 import { GameServices } from '../../game/GameServices';
 import { PlayerComponent, type PlayerKey } from '../../game/PlayerComponent';
-import { GlobalConfig } from '../../session/GlobalConfig';
 import { FeatureScreen } from '../common/FeatureScreen';
 import type { LanChoose } from './LanChoose';
 import type { SwitchObj } from './SwitchObj';
@@ -53,7 +52,7 @@ export class SettingView extends FeatureScreen implements SettingViewHooks {
   static override readonly ClassName = 'SettingView';
   declare static readonly ins: SettingView | null;
   /** The feedback page, a setting of the build; empty: the button opens nothing. */
-  static feedbackUrl = GlobalConfig.feedbackUrlSetting;
+  static feedbackUrl: string = typeof __GAME_FEEDBACK_URL__ === 'string' ? __GAME_FEEDBACK_URL__ : '';
 
   head_sp: Sprite | null = null;
   head_sp2: Sprite | null = null;
@@ -232,7 +231,7 @@ export class SettingView extends FeatureScreen implements SettingViewHooks {
   }
 
   protected override start(): void {
-    if (this.tx_version) this.tx_version.string = 'Version: ' + GlobalConfig.Version;
+    if (this.tx_version) this.tx_version.string = 'Version: ' + (GameServices.session.current?.version ?? '');
     this.listen(PlayerComponent.ins.onChange, (key: PlayerKey) => {
       if (key === 'level') this.setLv(String(PlayerComponent.ins.Level ?? ''));
       else if (key === 'name') this.setUname(PlayerComponent.ins.Uname);

@@ -9,7 +9,6 @@ import { makeCloseButton } from '../../framework/closeButton';
 import { child, sprite, text, touchable, type TextStyle } from '../../framework/templateNodes';
 import { voTweenPositionX } from '../../framework/voTweenPositionX';
 import { WidgetFrames } from '../../framework/WidgetArt';
-import { StartupFrames } from '../../session/StartupArt';
 import { CARD_FRAMES, CommonFrames, MAP_FRAMES } from '../common/CommonArt';
 import { labelPair, lanText, textButton } from '../common/featureNodes';
 import { RankFrames } from '../rank/RankArt';
@@ -134,7 +133,7 @@ function settingPage(scale: Node, view: SettingView): Node {
   view.tx_uid = text(page, 'tx_uid', '', 30, -10, { size: 26, color: BROWN, width: 480 });
   view.tx_version = text(page, 'tx_version', '', 0, -60, { size: 22, color: '#9a7a5a', width: 600 });
   lanText(page, 'tx_contact', T.contact, 0, -90, { size: 26, bold: true, color: BROWN }).node.active = false;
-  const facebook = touchable(sprite(page, 'btn_rate', StartupFrames.buttonFacebook, 0, -154, 420, 106));
+  const facebook = touchable(sprite(page, 'btn_rate', SettingsFrames.buttonFacebook, 0, -154, 420, 106));
   text(facebook, 'label', 'Facebook', 30, 6, { size: 36, bold: true, outline: 3, outlineColor: '#1a1030' });
   view.btn_rate = facebook;
   view.btn_fb = textButton(page, 'btn_fb', CommonFrames.buttonGreen, 0, -300, 360, 92, T.feedback, '#1e5a24');

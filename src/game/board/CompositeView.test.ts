@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ScreenTestKit } from '../../app/testing/ScreenTestKit';
+import { Probe } from '../../engine/Probe';
 import { Dict } from '../../net/gameEnum';
 import { NetHooks } from '../../net/NetHooks';
 import { GameServices } from '../GameServices';
@@ -57,9 +58,11 @@ describe('Dragging a hero on the board', () => {
     b.kit.engine.touchStart(b.at(1).x, b.at(1).y);
     b.kit.engine.touchMove(-162, b.at(1).y);
     expect([b.board.ashcan!.active, b.grid(1).charater_node!.opacity, b.board.select?.level]).toEqual([true, 126, 4]);
+    expect(Probe.nodeCentre('ashcanIcon')).not.toBeNull();
     b.kit.engine.touchEnd(-162, b.at(1).y);
     await b.kit.run(100);
     expect([b.levels()[0], b.board.ashcan!.active, b.board.select, b.sent()]).toEqual([4, false, null, []]);
+    expect(Probe.nodeCentre('ashcanIcon')).toBeNull();
   });
 
   it('deletes a hero dropped in the ashcan', async () => {
@@ -179,10 +182,10 @@ describe('An ad box on a device', () => {
     await b.kit.push(M.syncHerosInfo, { heroes: [b.kit.server!.rules.pushes.hero(hero!)] });
     await b.kit.run(600);
     await b.tap(b.at(1));
-    expect([NetHooks.isGoAds(), b.grid(1)._timerOn, b.host.callsOf('playAds').length]).toEqual([true, false, 1]);
+    expect([NetHooks.isGoAds.current(), b.grid(1)._timerOn, b.host.callsOf('playAds').length]).toEqual([true, false, 1]);
     b.host.answer('onSuccess', 1);
     await b.kit.run(800);
-    expect([NetHooks.isGoAds(), b.grid(1).isBox, b.sent()]).toEqual([false, false, [`326 ${hero!.id}`]]);
+    expect([NetHooks.isGoAds.current(), b.grid(1).isBox, b.sent()]).toEqual([false, false, [`326 ${hero!.id}`]]);
   });
 
   it('plays one ad for a double tap, on the same box or another, until the first box is settled', async () => {

@@ -58,7 +58,7 @@ export function slotPosition(k: number): Vec2Like {
 }
 
 function lan(id: number): string {
-  return GameServices.language.current?.getLan(id) ?? '';
+  return GameServices.text(id);
 }
 
 function show(node: Node | null | undefined, on: boolean): void {

@@ -11,6 +11,8 @@ interface BoardLike {
   grids: readonly Grid[];
   btn_quick: Node | null;
   btn_shop: Node | null;
+  btn_task: Node | null;
+  ashcan: Node | null;
   node: Node;
   btn_rank: Node | null;
 }
@@ -29,7 +31,7 @@ export function boardSlots(board: BoardLike): SlotProbe[] {
   });
 }
 
-/** The board's named nodes: `slot1` … `slot16`, `quickBuy`, `ashcan` and `battle` (the drop zones), `shop`, `rank`. */
+/** The board's named nodes: `slot1` … `slot16`, `quickBuy`, `ashcan` and `battle` (the drop zones), `shop`, `quests`, `rank`, and `ashcanIcon` while the quick-buy button shows the ashcan. */
 export function probeNodes(board: BoardLike): [string, () => Node | null][] {
   const named = (path: string) => () => board.node.getChildByName(path);
   return [
@@ -38,6 +40,8 @@ export function probeNodes(board: BoardLike): [string, () => Node | null][] {
     ['ashcan', named('ashcan_zone')],
     ['battle', named('battle_zone')],
     ['shop', () => board.btn_shop],
+    ['quests', () => board.btn_task],
+    ['ashcanIcon', () => (board.ashcan?.activeInHierarchy ? board.ashcan : null)],
     ['rank', () => board.btn_rank],
   ];
 }

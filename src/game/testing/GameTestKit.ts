@@ -55,6 +55,8 @@ export class GameTestKit {
     removeListener: () => void this.calls.push('Composite.removeListener()'),
   };
   readonly shownTips: string[] = [];
+  /** Takes the fake view manager away, as before the main scene has one. */
+  readonly withdrawViewManager: () => void;
 
   /** Fresh game state with the shipped tables; `present` screens have loaded already. */
   constructor(present: readonly ScreenName[] = []) {
@@ -70,7 +72,7 @@ export class GameTestKit {
     });
     GameServices.tips.offer({ ShowTips: (text) => void this.shownTips.push(text) });
     GameServices.language.offer({ getLanType: () => 0, getLan: (id) => `text ${id}` });
-    GameScreens.viewManager = {
+    this.withdrawViewManager = GameScreens.viewManager.offer({
       OpenView: (name) => {
         this.calls.push(`open ${name}`);
         return this.load(name);
@@ -80,7 +82,7 @@ export class GameTestKit {
         return this.load(name);
       },
       GetView: (name) => (this.screens.get(name) as never) ?? null,
-    };
+    });
     PlayerComponent.ins.onChange.addDelegate(this, (key) => void this.calls.push(`notice ${key}`));
   }
 

@@ -288,5 +288,5 @@ function setPair(up: Label | null, down: Label | null, text: string): void {
 }
 
 function lan(id: number): string {
-  return GameServices.language.current?.getLan(id) ?? '';
+  return GameServices.text(id);
 }

@@ -151,7 +151,7 @@ describe('The tutorial overlay', () => {
     await toStep(kit, guideid);
     await kit.run(20);
     expect([GuideComponent.ins.curGuideId, view.node.active, view.isGuide]).toEqual([step, open, open]);
-    expect(ViewBase.guideCheckOpen !== null).toBe(open);
+    expect(ViewBase.guideCheckOpen.current !== null).toBe(open);
   });
 
   it('gives the page probe the step and the touchable rectangle in page pixels while the mask shows it', async () => {
