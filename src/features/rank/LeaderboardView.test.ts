@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Probe } from '../../engine/Probe';
+import { sys } from '../../engine/sys';
 import { HostCallbacks } from '../../host/HostBridge';
 import { Dict } from '../../net/gameEnum';
 import { NetTools } from '../../net/NetTools';
@@ -166,5 +167,46 @@ describe('The friends leaderboard', () => {
   it('ignores the host’s answer before the screen exists', () => {
     expect(LeaderboardView.ins).toBeNull();
     expect(() => HostCallbacks.invoke('getFriends', friendsAnswer)).not.toThrow();
+  });
+});
+
+describe('A row’s avatar', () => {
+  /** Picture loads that answer only when the test says so. */
+  function deferredImages(): { urls: string[]; answer: (i: number) => void } {
+    const pending: { url: string; done: (image: object) => void }[] = [];
+    sys.images.backend = {
+      load: (url: string) => new Promise((done) => void pending.push({ url, done })),
+    } as never;
+    return {
+      get urls() {
+        return pending.map((p) => p.url);
+      },
+      answer: (i) => pending[i]!.done({ url: pending[i]!.url, width: 100, height: 100, source: null }),
+    };
+  }
+
+  it.each(['', 'ab', 'abc', '//pics.test/a.png', 'javascript:alert(1)', 'data:image/png;base64,AAAA'])('keeps the default avatar for the address %j', (address) => {
+    const images = deferredImages();
+    const row = open().mineRank!;
+    row.SetIcon(address);
+    expect(images.urls).toEqual([]);
+    expect([row.sp_defaultHead!.node.active, row.sp_icon]).toEqual([true, null]);
+  });
+
+  it('loads an http(s) address over the default, and a late answer for a row’s old record lands nowhere', async () => {
+    const images = deferredImages();
+    const row = open().mineRank!;
+    row.SetIcon('https://pics.test/old.png');
+    const old = row.sp_icon!;
+    row.SetIcon('https://pics.test/new.png');
+    images.answer(0);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(old.isValid).toBe(false);
+    expect(row.sp_icon!.frameName).toBe('');
+    images.answer(1);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(row.sp_icon!.frameName).toBe('image:https://pics.test/new.png');
   });
 });

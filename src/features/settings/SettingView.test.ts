@@ -12,6 +12,8 @@ import { ScreenTestKit } from '../../app/testing/ScreenTestKit';
 import { featureScreens } from '../screens';
 import { featureKitPerTest } from '../testing/FeatureKit';
 import { CARD_FRAMES, MAP_FRAMES } from '../common/CommonArt';
+import { ShopView } from '../shop/ShopView';
+import { ResetNameView } from './ResetNameView';
 import { SettingView } from './SettingView';
 
 const M = Dict.MsgNo;
@@ -42,7 +44,7 @@ describe('The settings window', () => {
     expect(settings.stats_node!.active && !settings.setting_node!.active).toBe(true);
     expect([settings.tx_uname!.string, settings.tx_lvUp!.string, settings.tx_lvDown!.string, settings.tx_uid!.string]).toEqual(['Ann', '7', '7', 'User: 100042']);
     expect([settings.btn_soundSwitch!.active, settings.btn_musicSwitch!.active]).toEqual([false, true]);
-    expect(settings.tx_version!.string).toMatch(/^Version: /);
+    expect(settings.tx_version!.string).toMatch(/^Version: \d+$/);
   });
 
   it('slides the marker only when the tab changes, and opens again on Stats after a close on Setting', () => {
@@ -184,5 +186,30 @@ describe('The avatar', () => {
     await Promise.resolve();
     expect(loads.length > 0).toBe(loaded);
     if (loaded) expect(loads).toEqual([address, address]);
+  });
+});
+
+describe('The settings’ buttons to other screens', () => {
+  it('closes the settings and opens the shop on its maps and cards tab from either equipment button', () => {
+    for (const button of ['btn_equit1', 'btn_equit2'] as const) {
+      const settings = openSettings();
+      kit().tapNode(settings[button]);
+      kit().advance(0);
+      expect(kit().open()).toContain('ShopView');
+      expect(kit().open()).not.toContain('SettingView');
+      expect(ShopView.ins!.heroTabShown).toBe(false);
+      kit().tapNode(ShopView.ins!.btn_close);
+    }
+  });
+
+  it('closes the settings for the leaderboard, and keeps them beneath the rename dialog', () => {
+    kit().tapNode(openSettings().btn_resetName);
+    kit().advance(0);
+    expect(kit().open()).toEqual(expect.arrayContaining(['SettingView', 'ResetNameView']));
+    kit().tapNode(ResetNameView.ins!.btn_cha);
+    kit().tapNode(view().btn_rank);
+    kit().advance(0);
+    expect(kit().open()).toContain('LeaderboardView');
+    expect(kit().open()).not.toContain('SettingView');
   });
 });
