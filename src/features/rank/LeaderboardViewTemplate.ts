@@ -1,13 +1,10 @@
 import { defineTemplate } from '../../engine/instantiate';
-import { Mask } from '../../engine/Mask';
 import type { Node } from '../../engine/Node';
-import { ScrollView } from '../../engine/ScrollView';
 import { Sprite } from '../../engine/Sprite';
 import { makeCloseButton } from '../../framework/closeButton';
-import { OrvScrollView } from '../../framework/OrvScrollView';
 import { child, sprite, text, touchable } from '../../framework/templateNodes';
 import { CommonFrames } from '../common/CommonArt';
-import { labelPair, lanText, popupShell } from '../common/featureNodes';
+import { labelPair, lanText, popupShell, recycledList } from '../common/featureNodes';
 import { LeaderboardObj } from './LeaderboardObj';
 import { LeaderboardView } from './LeaderboardView';
 import { defineRankArt, RankFrames } from './RankArt';
@@ -20,6 +17,11 @@ const ROW_HEIGHT = 112;
 const ROW_PITCH = 122;
 const LIST = { y: 20, width: 640, height: 720 } as const;
 const SCORE = { size: 30, bold: true, color: '#ffe27a', outline: 3, outlineColor: '#3a1a06', width: 200, align: 'right' } as const;
+
+function hidden(node: Node): Node {
+  node.active = false;
+  return node;
+}
 
 /** A row: medal or rank number, avatar, name and score. */
 function row(parent: Node, name: string, frame: string): Node {
@@ -53,21 +55,7 @@ export const LeaderboardViewTemplate = defineTemplate(LeaderboardView.ClassName,
   const world = tab(scale, 'btn_world', -150, 'node_wlabel', 'node_wlabeld', TEXT_WORLD);
   const friends = tab(scale, 'btn_friend', 150, 'node_flabel', 'node_flabeld', TEXT_FRIENDS);
   sprite(scale, 'inner', CommonFrames.panel, 0, LIST.y, LIST.width + 16, LIST.height + 16, true);
-  const listNode = child(scale, 'sclView', 0, LIST.y, LIST.width, LIST.height);
-  listNode.addComponent(Mask);
-  const scroll = listNode.addComponent(ScrollView);
-  scroll.horizontal = false;
-  const content = child(listNode, 'content', 0, LIST.height / 2, LIST.width, 0);
-  content.setAnchorPoint(0.5, 1);
-  scroll.content = content;
-  const rows = listNode.addComponent(OrvScrollView);
-  rows.scroll_view = scroll;
-  const template = row(scale, 'leaderboardObj', RankFrames.row);
-  template.active = false;
-  rows.obj_node = template;
-  rows.obj_interval = ROW_PITCH;
-  rows.obj_count = Math.ceil(LIST.height / ROW_PITCH) + 2;
-  rows.obj_class = LeaderboardObj.componentName;
+  const { scroll, rows } = recycledList(scale, 'sclView', { ...LIST, pitch: ROW_PITCH }, (parent) => hidden(row(parent, 'leaderboardObj', RankFrames.row)), LeaderboardObj.componentName);
   const mine = row(scale, 'mineRank', RankFrames.rowMine);
   mine.setPosition(0, -440);
   const close = makeCloseButton('btn_close');
