@@ -27,6 +27,14 @@ import { SpeedupView } from './offers/SpeedupView';
 import { SpeedupViewTemplate } from './offers/SpeedupViewTemplate';
 import { UpgradeView } from './offers/UpgradeView';
 import { UpgradeViewTemplate } from './offers/UpgradeViewTemplate';
+import { LeaderboardView } from './rank/LeaderboardView';
+import { LeaderboardViewTemplate } from './rank/LeaderboardViewTemplate';
+import { FBloginView } from './settings/FBloginView';
+import { FBLoginViewTemplate } from './settings/FBLoginViewTemplate';
+import { ResetNameView } from './settings/ResetNameView';
+import { ResetNameViewTemplate } from './settings/ResetNameViewTemplate';
+import { SettingView } from './settings/SettingView';
+import { SettingViewTemplate } from './settings/SettingViewTemplate';
 
 /** The feature screens around the core loop, one folder per screen group. */
 export const featureScreens: readonly ScreenEntry[] = [
@@ -44,4 +52,8 @@ export const featureScreens: readonly ScreenEntry[] = [
   screen(UpgradeView, UpgradeViewTemplate),
   screen(Gift_btnView, Gift_btnViewTemplate),
   screen(GiftView, GiftViewTemplate),
+  screen(SettingView, SettingViewTemplate),
+  screen(ResetNameView, ResetNameViewTemplate),
+  screen(FBloginView, FBLoginViewTemplate),
+  screen(LeaderboardView, LeaderboardViewTemplate),
 ];

@@ -56,11 +56,21 @@ export interface SessionHooks {
   readonly isLogin: boolean;
   /** The build's platform is Facebook (the VIP screen then shows no membership time). */
   readonly isFacebookPlatform?: boolean;
+  /** The version of the scripts, as the settings show it. */
+  readonly version?: string;
 }
 
 /** The Facebook side of the session: chosen at the start, or an id stored. */
 export interface FacebookHooks {
   readonly known: boolean;
+  /** The stored Facebook identity: id, name and picture address; null when none is stored. */
+  readonly storedId?: string | null;
+  readonly storedName?: string | null;
+  readonly storedIcon?: string | null;
+  /** The host's Facebook login, whose identity then binds the current guest account. */
+  bindGuest?(): void;
+  /** Asks the host for the player's friends; they arrive through its `getFriends` callback. */
+  askFriends?(): void;
 }
 
 export interface TipsHooks {

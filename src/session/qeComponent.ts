@@ -85,7 +85,27 @@ export class qeComponent {
     GameServices.tips.offerIfEmpty(TipsView);
     GameServices.share.offerIfEmpty(ShareComponent);
     GameServices.language.offerIfEmpty(LanguageComponent.ins);
-    GameServices.facebook.offerIfEmpty({ get known() { return LoadingView.facebookChosen || FBLogin.getFBid() !== null; } });
+    GameServices.facebook.offerIfEmpty({
+      get known() {
+        return LoadingView.facebookChosen || FBLogin.getFBid() !== null;
+      },
+      get storedId() {
+        return FBLogin.getFBid();
+      },
+      get storedName() {
+        return FBLogin.getFBname();
+      },
+      get storedIcon() {
+        return FBLogin.getFBicon();
+      },
+      bindGuest() {
+        LoadingView.isBind = true;
+        // The host's Facebook dialog keeps the connection silent: the watchdog must not take that for a loss.
+        AdsComponent.isGoAds = true;
+        FBLogin.Login();
+      },
+      askFriends: () => FBLogin.getFriend(),
+    });
     // The tutorial registers itself for the game state and the purchase replies.
     GameServices.guide.offerIfEmpty(GuideComponent.ins);
     // The board rules, so that the game state's Init registers their move and operate listeners.

@@ -17,6 +17,7 @@ interface BoardLike {
   btn_task: Node | null;
   ashcan: Node | null;
   node: Node;
+  btn_rank: Node | null;
 }
 
 /**
@@ -33,7 +34,7 @@ export function boardSlots(board: BoardLike): SlotProbe[] {
   });
 }
 
-/** The board's named nodes: `slot1` … `slot16`, `quickBuy`, `ashcan` and `battle` (the drop zones), `shop`, `quests`, `speedUp` (the boost button), and `ashcanIcon` while the quick-buy button shows the ashcan. */
+/** The board's named nodes: `slot1` … `slot16`, `quickBuy`, `ashcan` and `battle` (the drop zones), `shop`, `quests`, `speedUp` (the boost button), `rank`, and `ashcanIcon` while the quick-buy button shows the ashcan. */
 export function probeNodes(board: BoardLike): [string, () => Node | null][] {
   const named = (path: string) => () => board.node.getChildByName(path);
   return [
@@ -45,5 +46,6 @@ export function probeNodes(board: BoardLike): [string, () => Node | null][] {
     ['speedUp', () => board.btn_chests],
     ['quests', () => board.btn_task],
     ['ashcanIcon', () => (board.ashcan?.activeInHierarchy ? board.ashcan : null)],
+    ['rank', () => board.btn_rank],
   ];
 }
