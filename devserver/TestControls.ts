@@ -19,6 +19,8 @@ const SLOTS = 16;
  * - `battle(levels)`: give every logged-in player heroes of these levels in battle, on free slots, and push them.
  * - `fullBoard()`: put every logged-in player past the tutorial at the top level with the VIP's slots, a hero on
  *   every open slot and every battle place taken, and push it.
+ * - `redemptionStatus(status, uid?)`: the status of the latest gift-card redemption of each logged-in player (or of
+ *   that one), so the history shows every label.
  * - `reset()`: back to normal service.
  * - `sessions`: the number of open connections.
  */
@@ -156,6 +158,22 @@ export class TestControls implements SessionPolicy {
       fighting.push(player.heroes.filter((h) => h.state === 2).length);
     }
     return fighting;
+  }
+
+  /** Returns how many redemptions changed; a player without one is skipped. */
+  redemptionStatus(status: number, uid?: string): number {
+    const world = this.world;
+    if (!world) throw new Error('the redemption-status control needs the store');
+    if (!Object.values(Dict.BrGiftStatusE).includes(status)) throw new Error(`no redemption status ${status}`);
+    let changed = 0;
+    for (const session of this.openSessions()) {
+      const player = session.player;
+      const latest = player?.redemptions.at(-1);
+      if (!player || !latest || (uid !== undefined && player.uid !== uid)) continue;
+      world.store.transaction(() => (latest.status = status), player);
+      changed++;
+    }
+    return changed;
   }
 
   /** Back to normal service. */

@@ -1,5 +1,6 @@
 import { Dict } from '../../src/net/gameEnum';
 import { AD_ALLOWANCE, PRIMARY_AD_ALLOWANCE, type PlayerState } from '../store/PlayerState';
+import { earnDiamonds } from './Diamonds';
 import type { OutgoingPush } from './Outbox';
 import type { ShopRules } from './ShopRules';
 import { dayOf } from './StatePushes';
@@ -34,7 +35,7 @@ export class DailyRules {
     const day = dayOf(now);
     if (!this.isVip(player, now) || day <= player.vipDiamondDay) return [];
     player.vipDiamondDay = day;
-    player.diamond += VIP_DAILY_DIAMONDS;
+    earnDiamonds(player, VIP_DAILY_DIAMONDS);
     return [
       { id: Dict.MsgNo.syncPlayerInfo, fields: { diamond: String(player.diamond) } },
       { id: Dict.MsgNo.pushVipDiamond, fields: { diamond: VIP_DAILY_DIAMONDS } },

@@ -1,5 +1,6 @@
 import { Dict } from '../../src/net/gameEnum';
 import type { Game } from '../../src/net/gameProto';
+import { earnDiamonds } from './Diamonds';
 import type { EarningRules } from './EarningRules';
 import { Balance, type GameTables, type WheelSector } from './GameTables';
 import { Gold } from './Gold';
@@ -116,7 +117,7 @@ export class RewardRules {
     const { player, now, out } = ctx;
     switch (sector.itemType) {
       case ItemType.diamond:
-        player.diamond += sector.count;
+        earnDiamonds(player, sector.count);
         return;
       case ItemType.box:
         this.treasureBoxes?.(ctx, sector.count);

@@ -48,7 +48,7 @@ export class RuleBook {
   ) {
     this.rewards = new RewardRules(this.tables, this.earnings, this.pushes, random);
     this.rewards.treasureBoxes = (ctx, count) => this.board.treasure(ctx, count);
-    this.social = new SocialRules(this.tables, store);
+    this.social = new SocialRules(this.tables, store, this.pushes);
     const r = this.rules;
     r.set(M.syncTime, (c, q) => c.out.answer({ clientTimestamp: q.clientTimestamp, serverTimestamp: String(c.now) }));
     r.set(M.bindFacebook, (c, q) => this.social.bindFacebook(c, q));
@@ -107,6 +107,7 @@ export class RuleBook {
     try {
       rule({ player, now, out }, request);
       this.earnings.stamp(id, out, player, now, (hero) => this.pushes.hero(hero));
+      out.pushes.push(...this.shareEarned(player, before.earnedDiamonds));
       return out;
     } catch (error) {
       Object.assign(player, before);
@@ -128,7 +129,8 @@ export class RuleBook {
       if (player.lastLoginDay >= 0) player.loginDays++;
       player.lastLoginDay = day;
     }
-    return this.daily.arrive(player, now);
+    const earned = player.earnedDiamonds;
+    return [...this.daily.arrive(player, now), ...this.shareEarned(player, earned)];
   }
 
   /** Settles battle gold up to now; every frame of a player does it first. */
@@ -140,7 +142,13 @@ export class RuleBook {
   due(player: PlayerState, now: number): OutgoingPush[] {
     const out = new Outbox();
     this.boosts.expire({ player, now, out });
-    return [...out.pushes, ...this.daily.due(player, now)];
+    const earned = player.earnedDiamonds;
+    return [...out.pushes, ...this.daily.due(player, now), ...this.shareEarned(player, earned)];
+  }
+
+  /** The inviter's share of the diamonds the player won since `before`, as pushes to the inviter. */
+  private shareEarned(player: PlayerState, before: number | undefined): OutgoingPush[] {
+    return this.social.shareWithInviter(player, before ?? 0, player.earnedDiamonds ?? 0);
   }
 
   private tellGuide(ctx: RuleContext, guideid: number): void {
