@@ -8,6 +8,7 @@ import { FetchHttp } from '../FetchHttp';
 import { sys } from '../sys';
 import { touchRouter } from '../TouchRouter';
 import { BrowserCapture } from './BrowserCapture';
+import { BrowserClipboard } from './BrowserClipboard';
 import { CanvasTextMeasurer } from './CanvasTextMeasurer';
 import { DomEditBox } from './DomEditBox';
 import { FrameLoop } from './FrameLoop';
@@ -90,6 +91,7 @@ export async function startBrowser(container: HTMLElement, options: BrowserOptio
     http: sys.http,
     languageSource: sys.languageSource,
     urlOpener: sys.urlOpener,
+    clipboard: sys.clipboard,
     audio: sys.audio,
     capture: sys.capture,
   };
@@ -105,6 +107,7 @@ export async function startBrowser(container: HTMLElement, options: BrowserOptio
   sys.http = new FetchHttp();
   sys.languageSource = () => navigator.language;
   sys.urlOpener = new NewTabUrlOpener();
+  sys.clipboard = new BrowserClipboard();
   sys.images.backend = new HtmlImageBackend();
   sys.capture = new BrowserCapture(renderer);
   const audio = new WebAudioBackend();
