@@ -1,4 +1,6 @@
 import { screen, type ScreenEntry } from '../game/GameScreens';
+import { InviteAEarnView } from './invite/InviteAEarnView';
+import { InviteAEarnViewTemplate } from './invite/InviteAEarnViewTemplate';
 import { LevelUpView } from './levelup/LevelUpView';
 import { LevelUpViewTemplate } from './levelup/LevelUpViewTemplate';
 import { LvUnlockView } from './levelup/LvUnlockView';
@@ -17,4 +19,5 @@ export const featureScreens: readonly ScreenEntry[] = [
   screen(LevelUpView, LevelUpViewTemplate),
   screen(LvUnlockView, LvUnlockViewTemplate),
   screen(ShopView, ShopViewTemplate),
+  screen(InviteAEarnView, InviteAEarnViewTemplate),
 ];

@@ -1,0 +1,48 @@
+import type { EditBox } from '../../engine/EditBox';
+import { LanguageComponent } from '../../framework/LanguageComponent';
+import { GameScreens } from '../../game/GameScreens';
+import { Dict } from '../../net/gameEnum';
+import type { Game } from '../../net/gameProto';
+import { SendMsgManager } from '../../net/SendMsgManager';
+import { TipsView } from '../../session/TipsView';
+import { WindowScreen } from '../common/WindowScreen';
+
+/** "Successfully bound" */
+const TEXT_BOUND = 200004;
+/** "Invitation code binding failed" */
+const TEXT_BIND_FAILED = 200005;
+/** "Enter Invitation code…" */
+const TEXT_HINT = 180011;
+
+/** The window of the invite screen where the player enters the code of the friend who invited them. */
+export class BeIncitedView extends WindowScreen {
+  static override readonly ClassName = 'BeIncitedView';
+  declare static readonly ins: BeIncitedView | null;
+
+  editbox: EditBox | null = null;
+  /** A binding is on its way: a second tap sends nothing until its reply. */
+  #sending = false;
+
+  override OpenView(): void {
+    super.OpenView();
+    if (this.editbox) this.editbox.placeholder = LanguageComponent.ins.getLan(TEXT_HINT);
+  }
+
+  confirm(): void {
+    const code = this.editbox?.string ?? '';
+    if (code === '' || this.#sending) return;
+    this.#sending = true;
+    SendMsgManager.OnBrBeInvitedReq(code, this, (reply: Game.BrBeInvited_Resp | undefined) => {
+      this.#sending = false;
+      const bound = (reply?.status ?? Dict.StatusCode.ok) === Dict.StatusCode.ok;
+      if (bound) GameScreens.get('InviteAEarnView')?.isCanUse(true);
+      TipsView.ShowTips(LanguageComponent.ins.getLan(bound ? TEXT_BOUND : TEXT_BIND_FAILED));
+      this.CloseView();
+    });
+  }
+
+  protected override onLoad(): void {
+    super.onLoad();
+    this.buttons.add({ node: this.btn_confirm, act: () => this.confirm() });
+  }
+}
