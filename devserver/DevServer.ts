@@ -43,7 +43,7 @@ export class DevServer implements SessionHost {
   constructor(private readonly options: ServerOptions) {
     this.store = PlayerStore.open(options.dataDir, options.log, options.clock());
     this.tokens = new TokenStore(options.tokenTtlMs, options.clock);
-    this.rules = new RuleBook(this.store, options.random, options.log);
+    this.rules = new RuleBook(this.store, options.random, options.log, options.operator || options.testControls);
     this.controls = options.testControls ? new TestControls(() => this.openSessions(), { rules: this.rules, store: this.store, clock: options.clock }) : null;
     this.policy = this.controls ?? normalService;
     this.controlsHttp = this.controls ? new TestControlsHttp(this.controls) : null;

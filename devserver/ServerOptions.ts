@@ -11,6 +11,8 @@ export interface ServerOptions {
   staticDir: string;
   /** Test controls at `/__test/...` and on the server object; never on by default. */
   testControls: boolean;
+  /** The operator console on message 20101; test controls turn it on too. Never on by default. */
+  operator: boolean;
   tokenTtlMs: number;
   /** A connection with no lobby login after this long is closed. */
   loginDeadlineMs: number;
@@ -36,6 +38,7 @@ export function defaultOptions(): ServerOptions {
     dataDir: null,
     staticDir: fileURLToPath(new URL('../dist/', import.meta.url)),
     testControls: false,
+    operator: false,
     tokenTtlMs: 10 * 60 * 1000,
     loginDeadlineMs: 30_000,
     loginBurst: 20,
@@ -46,7 +49,7 @@ export function defaultOptions(): ServerOptions {
   };
 }
 
-/** The settings of a `npm start`: PORT, HOST, DATA_DIR, TOKEN_TTL_MS, DEVSERVER_TEST_CONTROLS. */
+/** The settings of a `npm start`: PORT, HOST, DATA_DIR, TOKEN_TTL_MS, DEVSERVER_TEST_CONTROLS, DEVSERVER_OPERATOR. */
 export function optionsFromEnv(env: NodeJS.ProcessEnv): Partial<ServerOptions> {
   const options: Partial<ServerOptions> = {};
   if (env.PORT) options.port = wholeNumber('PORT', env.PORT, 0, 65535);
@@ -54,6 +57,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): Partial<ServerOptions> {
   if (env.DATA_DIR) options.dataDir = env.DATA_DIR;
   if (env.TOKEN_TTL_MS) options.tokenTtlMs = wholeNumber('TOKEN_TTL_MS', env.TOKEN_TTL_MS, 1000, 7 * 24 * 3600 * 1000);
   if (env.DEVSERVER_TEST_CONTROLS === '1') options.testControls = true;
+  if (env.DEVSERVER_OPERATOR === '1') options.operator = true;
   return options;
 }
 

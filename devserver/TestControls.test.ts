@@ -109,6 +109,31 @@ describe('The test controls over HTTP', () => {
     expect((await control('redemption-status', { status: 7 })).status).toBe(400);
   });
 
+  it('run an operator command for the player of a uid and push the change to its connection', async () => {
+    await client.loginAsGuest('70707070');
+    const uid = (await client.next(M.syncPlayerInfo, 0)).uid as string;
+    const mark = client.mark;
+    const reply = await control('operator', { uid, command: '_ENV.profileModule.diamond(500)' });
+    expect(await reply.json()).toEqual({ ok: true, status: Status.ok, pushed: 1 });
+    expect((await client.next(M.syncPlayerInfo, mark)).diamond).toBe('500');
+    // The player's own 20101 reaches the same console while the test controls are on.
+    const after = client.mark;
+    SendMsgManager.OnCMDMessage('_ENV.profileModule.diamond(1)');
+    expect((await client.next(M.syncPlayerInfo, after)).diamond).toBe('501');
+  });
+
+  it.each([
+    ['an unknown uid', { uid: 'nobody', command: '_ENV.profileModule.diamond(1)' }, 'no player nobody'],
+    ['a command of no known form', { command: 'os.exit()' }, 'unknown operator command "os.exit()"'],
+    ['a body without a command', {}, 'operator needs a uid and a command, both texts'],
+  ])('refuse an operator command for %s with the reason', async (_, body, error) => {
+    await client.loginAsGuest('80808080');
+    const uid = (await client.next(M.syncPlayerInfo, 0)).uid as string;
+    const res = await control('operator', { uid, ...body });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ error });
+  });
+
   it('close every connection', async () => {
     await client.loginAsGuest('40404040');
     const closed = client.waitForClose();

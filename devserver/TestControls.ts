@@ -21,6 +21,7 @@ const SLOTS = 16;
  *   every open slot and every battle place taken, and push it.
  * - `redemptionStatus(status, uid?)`: the status of the latest gift-card redemption of each logged-in player (or of
  *   that one), so the history shows every label.
+ * - `operator(uid, command)`: run one operator command for that player and push what changed to its open connections.
  * - `reset()`: back to normal service.
  * - `sessions`: the number of open connections.
  */
@@ -174,6 +175,32 @@ export class TestControls implements SessionPolicy {
       changed++;
     }
     return changed;
+  }
+
+  /**
+   * Runs one operator command for the player of the uid, as if sent on 20101,
+   * and pushes what it changed to that player's open connections (the reply
+   * stays here: no request of theirs waits for it). Throws for an unknown uid.
+   */
+  operator(uid: string, command: string): { status: Dict.StatusCode; errorStr?: string; pushed: number } {
+    const world = this.world;
+    if (!world) throw new Error('the operator control needs the rules');
+    const player = world.store.get(uid);
+    if (!player) throw new Error(`no player ${uid}`);
+    const now = world.clock();
+    const out = world.store.transaction(() => {
+      world.rules.seen(player, now);
+      return world.rules.handle(player, Dict.MsgNo.gmcmd, { str: command }, now);
+    }, player);
+    const reply = (out.reply ?? {}) as { status?: Dict.StatusCode; errorStr?: string };
+    const sessions = this.openSessions().filter((s) => s.player?.uid === uid);
+    for (const session of sessions) for (const push of out.pushes) if (push.to === undefined) session.send(push.id, push.fields);
+    for (const push of out.pushes) {
+      if (push.to === undefined) continue;
+      for (const session of this.openSessions()) if (session.player?.uid === push.to) session.send(push.id, push.fields);
+    }
+    const status = reply.status ?? Dict.StatusCode.ok;
+    return { status, ...(reply.errorStr ? { errorStr: reply.errorStr } : {}), pushed: out.pushes.length > 0 ? sessions.length : 0 };
   }
 
   /** Back to normal service. */

@@ -46,6 +46,7 @@ function optionalInt(body: Body, key: string): number | undefined {
  *   raw {hex}               push {id, fields?}
  *   battle {levels}         full-board {}
  *   redemption-status {status, uid?}
+ *   operator {uid, command}
  */
 export class TestControlsHttp {
   constructor(private readonly controls: TestControls) {}
@@ -103,6 +104,12 @@ export class TestControlsHttp {
         if (status === undefined) throw new Error('redemption-status needs a status');
         if (body.uid !== undefined && typeof body.uid !== 'string') throw new Error('uid must be a text');
         return { changed: c.redemptionStatus(status, body.uid) };
+      }
+      case 'operator': {
+        if (typeof body.uid !== 'string' || typeof body.command !== 'string') throw new Error('operator needs a uid and a command, both texts');
+        const result = c.operator(body.uid, body.command);
+        if (result.status !== 0) throw new Error(result.errorStr ?? `the command was refused (${result.status})`);
+        return result;
       }
       case 'reset':
         c.reset();

@@ -209,7 +209,8 @@ export class BoardRules {
     out.push(Dict.MsgNo.syncHerosInfo, { heroes: [this.pushes.hero(hero, State.ZVHAE_DROP_PACKAGE)] });
   }
 
-  private freeSlot(player: PlayerState): number | null {
+  /** The first open slot without a hero, or null. */
+  freeSlot(player: PlayerState): number | null {
     for (let pos = 1; pos <= this.progress.fieldCount(player); pos++) if (!this.heroAt(player, pos)) return pos;
     return null;
   }

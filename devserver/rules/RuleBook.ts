@@ -7,6 +7,7 @@ import { BossRules } from './BossRules';
 import { DailyRules } from './DailyRules';
 import { EarningRules } from './EarningRules';
 import { GameTables } from './GameTables';
+import { OperatorConsole } from './OperatorConsole';
 import { Outbox, type OutgoingPush, type RuleContext } from './Outbox';
 import { ProgressRules } from './ProgressRules';
 import { RewardRules } from './RewardRules';
@@ -39,12 +40,15 @@ export class RuleBook {
   readonly daily = new DailyRules(this.shop);
   readonly rewards: RewardRules;
   readonly social: SocialRules;
+  readonly operator = new OperatorConsole(this.tables, this.earnings, this.progress, this.shop, this.board, this.pushes);
   private readonly rules = new Map<number, Rule>();
 
   constructor(
     store: PlayerStore,
     random: () => number,
     private readonly log: (line: string) => void,
+    /** The operator console answers 20101; off, every command is refused. */
+    operatorOn = false,
   ) {
     this.rewards = new RewardRules(this.tables, this.earnings, this.pushes, random);
     this.rewards.treasureBoxes = (ctx, count) => this.board.treasure(ctx, count);
@@ -88,7 +92,10 @@ export class RuleBook {
     r.set(M.brGetGiftWallet, (c) => this.social.giftWallet(c));
     r.set(M.brWithdraw, (c, q) => this.social.withdraw(c, q));
     r.set(M.brGetWithdrawTimes, (c) => this.social.withdrawTimes(c));
-    r.set(M.gmcmd, (c) => c.out.answer({ status: Status.invalid_param, errorStr: 'operator commands are not available on the stand-in server' }));
+    r.set(M.gmcmd, (c, q) => {
+      if (operatorOn) this.operator.run(c, q.str);
+      else c.out.answer({ status: Status.invalid_param, errorStr: 'operator commands are not available on the stand-in server' });
+    });
   }
 
   has(id: number): boolean {

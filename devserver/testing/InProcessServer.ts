@@ -19,6 +19,8 @@ export interface InProcessOptions {
   defer: (fn: () => void) => void;
   random?: () => number;
   log?: (line: string) => void;
+  /** The operator console on 20101. */
+  operator?: boolean;
 }
 
 type Listener = (...args: unknown[]) => void;
@@ -81,7 +83,7 @@ export class InProcessServer implements SessionHost {
     const log = (line: string) => void this.lines.push(line);
     this.store = PlayerStore.open(null, log, options.clock());
     this.tokens = new TokenStore(TOKEN_TTL_MS, options.clock);
-    this.rules = new RuleBook(this.store, options.random ?? (() => 0.5), log);
+    this.rules = new RuleBook(this.store, options.random ?? (() => 0.5), log, options.operator ?? false);
     this.login = new HttpLogin(this.store, this.tokens, { fallback: HOST, wsPath: WS_PATH }, options.clock, log);
     const self = this;
     this.policy = {

@@ -11,8 +11,8 @@ export class RuleFixture {
   now = 1_800_000_000_000;
   random = 0;
 
-  constructor() {
-    this.book = new RuleBook(this.store, () => this.random, (line) => this.lines.push(line));
+  constructor(options: { operator?: boolean } = {}) {
+    this.book = new RuleBook(this.store, () => this.random, (line) => this.lines.push(line), options.operator ?? false);
   }
 
   /** A new player that has logged in now. */

@@ -28,6 +28,20 @@ export class ServedGame {
   async close(): Promise<void> {
     await this.server.close();
   }
+
+  /**
+   * Runs an operator command (for example "_ENV.profileModule.diamond(500)")
+   * for the player logged in on the page, whose connection gets the change
+   * pushed; needs the test controls. Throws with the refusal.
+   */
+  async operator(page: Page, command: string): Promise<void> {
+    const controls = this.server.controls;
+    if (!controls) throw new Error('operator commands need the test controls');
+    await untilProbe(page, 'p.isLogin && p.uid !== ""');
+    const uid = await page.evaluate(() => (window as { gameProbe?: () => { uid: string } }).gameProbe!().uid);
+    const result = controls.operator(uid, command);
+    if (result.status !== 0) throw new Error(`operator command "${command}" refused: ${result.errorStr ?? result.status}`);
+  }
 }
 
 /** The page position of a node the game names in its probe; throws when it is not on screen. */

@@ -1,5 +1,6 @@
 import { director } from '../engine/Director';
 import { featureScreens } from '../features/screens';
+import { frameworkScreens } from '../framework/screens';
 import { gameSceneNodes, gameScreens } from '../game/screens';
 import { GlobalConfig } from '../session/GlobalConfig';
 import { buildLoginScene } from '../session/SceneLogin';
@@ -10,7 +11,7 @@ import { CREATE_AT_START, OPEN_AT_START } from './startupScreens';
 
 /** The main scene as the game ships it: every screen group and the start-up lists. */
 export const mainSceneSetup: MainSceneSetup = {
-  screens: [...sessionScreens, ...gameScreens, ...featureScreens],
+  screens: [...sessionScreens, ...gameScreens, ...featureScreens, ...frameworkScreens],
   openAtStart: OPEN_AT_START,
   createAtStart: CREATE_AT_START,
   nodes: gameSceneNodes,
