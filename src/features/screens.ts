@@ -11,6 +11,10 @@ import { OfflineWindowView } from './reward/OfflineWindowView';
 import { OfflineWindowViewTemplate } from './reward/OfflineWindowViewTemplate';
 import { ShopView } from './shop/ShopView';
 import { ShopViewTemplate } from './shop/ShopViewTemplate';
+import { CollectionView } from './wallet/CollectionView';
+import { CollectionViewTemplate } from './wallet/CollectionViewTemplate';
+import { GiftWalletView } from './wallet/GiftWalletView';
+import { GiftWalletViewTemplate } from './wallet/GiftWalletViewTemplate';
 
 /** The feature screens around the core loop, one folder per screen group. */
 export const featureScreens: readonly ScreenEntry[] = [
@@ -20,4 +24,6 @@ export const featureScreens: readonly ScreenEntry[] = [
   screen(LvUnlockView, LvUnlockViewTemplate),
   screen(ShopView, ShopViewTemplate),
   screen(InviteAEarnView, InviteAEarnViewTemplate),
+  screen(GiftWalletView, GiftWalletViewTemplate),
+  screen(CollectionView, CollectionViewTemplate),
 ];

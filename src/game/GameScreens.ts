@@ -174,6 +174,15 @@ export interface UpgradeViewHooks {
   heroID: number;
 }
 
+export interface CollectionViewHooks {
+  /** The gift card's value. */
+  setMoney(value: number): void;
+  /** The card's cost in diamonds. */
+  setDiamond(cost: number): void;
+  /** The withdraw row of the card. */
+  id: number;
+}
+
 export interface GuideViewHooks {
   SetGuide(record: guideData | null): void;
   ClearGuide(forget: boolean): void;
@@ -210,6 +219,7 @@ export interface ScreenTypes {
   LoadingTipsView: object;
   LogView: object;
   GuideView: GuideViewHooks;
+  CollectionView: CollectionViewHooks;
 }
 
 export type ScreenName = keyof ScreenTypes;

@@ -1,5 +1,6 @@
 import type { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
+import { Probe } from '../../engine/Probe';
 import { Sprite } from '../../engine/Sprite';
 import { sys } from '../../engine/sys';
 import { Color } from '../../engine/math';
@@ -33,6 +34,10 @@ const TAB_ON = new Color(58, 113, 182);
 const TAB_OFF = new Color(147, 76, 19);
 /** Where the enter-a-code button moves when the build has no share. */
 const BE_INVITE_Y_WITHOUT_SHARE = -300;
+
+function shown(node: Node | null | undefined): Node | null {
+  return node?.isValid && node.activeInHierarchy ? node : null;
+}
 
 function isOk(reply: { status?: number } | undefined): boolean {
   return (reply?.status ?? Dict.StatusCode.ok) === Dict.StatusCode.ok;
@@ -215,6 +220,7 @@ export class InviteAEarnView extends FeatureScreen implements InviteAEarnViewHoo
       .add({ node: this.btn_needHelp, act: () => this.helpView?.OpenView() });
     this.#extra.attach();
     this.own(() => this.#extra.detach());
+    this.probe();
     this.listen(LanguageComponent.ins.ChangeListener, this.#onLanguage);
   }
 
@@ -226,6 +232,24 @@ export class InviteAEarnView extends FeatureScreen implements InviteAEarnViewHoo
     }
     this.ChangeListener();
     this.CloseView();
+  }
+
+  // What the browser tests read and tap, for as long as the screen lives.
+  private probe(): void {
+    this.own(Probe.addField('invite', () => ({ code: this.inviteCode, pending: this.prCount })));
+    const nodes: Record<string, () => Node | null | undefined> = {
+      inviteTab: () => this.btn_invite,
+      earnTab: () => this.btn_earn,
+      inviteEnter: () => this.btn_beInvite,
+      codeBox: () => this.beIncitedView?.editbox?.node,
+      codeConfirm: () => this.beIncitedView?.btn_confirm,
+      copyCode: () => this.btn_copyCode,
+      copyLink: () => this.btn_copyLink,
+      bonusClaim: () => this.btn_reward,
+      bonusMore: () => this.btn_ad,
+      walletOpen: () => this.btn_withdraw,
+    };
+    for (const [name, find] of Object.entries(nodes)) this.own(Probe.addNode(name, () => shown(find())));
   }
 
   private claim(): void {
