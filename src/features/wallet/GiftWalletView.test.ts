@@ -162,8 +162,8 @@ describe('The redemption form', () => {
   it('sends one redemption for a double tap, closes on success and shows it in the history at the next opening', async () => {
     await openForm();
     await fill('ann.lee@my-mail.io');
-    kit.tapNode(form().btn_redeem);
-    kit.tapNode(form().btn_redeem);
+    kit.tapNode(form().btn_redeem!);
+    kit.tapNode(form().btn_redeem!);
     await kit.run(300);
     expect(requests('BrWithdraw_Req')).toBe(1);
     expect(toast()).toBe('Email was successfully entered and CS will issue reward within 10 days');
