@@ -11,6 +11,7 @@ import { GlobalConfig, nativePlaforEnum } from '../../session/GlobalConfig';
 import { TipsView } from '../../session/TipsView';
 import { GetWindowView } from '../reward/GetWindowView';
 import { featureScreens } from '../screens';
+import { GiftWalletView } from '../wallet/GiftWalletView';
 import { InviteAEarnView } from './InviteAEarnView';
 
 const M = Dict.MsgNo;
@@ -171,7 +172,7 @@ describe('Invite and earn', () => {
     await tap(view.btn_cha);
     expect([view.helpView!.node.active, view.btn_cha]).toEqual([false, null]);
     await tap(view.btn_withdraw);
-    expect(kit.lines.some((l) => l.includes('GiftWalletView'))).toBe(true);
+    expect(GiftWalletView.ins!.node.active).toBe(true);
   });
 
   it.each([
