@@ -1,4 +1,5 @@
 import type { EditBox } from '../../engine/EditBox';
+import { Color } from '../../engine/math';
 import { LanguageComponent } from '../../framework/LanguageComponent';
 import { GameScreens } from '../../game/GameScreens';
 import { Dict } from '../../net/gameEnum';
@@ -11,6 +12,7 @@ import { WindowScreen } from '../common/WindowScreen';
 const TEXT_BOUND = 200004;
 /** "Invitation code binding failed" */
 const TEXT_BIND_FAILED = 200005;
+const INPUT_TEXT = new Color(107, 61, 26);
 /** "Enter Invitation code…" */
 const TEXT_HINT = 180011;
 
@@ -44,5 +46,10 @@ export class BeIncitedView extends WindowScreen {
   protected override onLoad(): void {
     super.onLoad();
     this.buttons.add({ node: this.btn_confirm, act: () => this.confirm() });
+  }
+
+  // The box makes its text label when it loads, after the window.
+  protected override start(): void {
+    if (this.editbox?.textLabel) this.editbox.textLabel.node.color = INPUT_TEXT;
   }
 }

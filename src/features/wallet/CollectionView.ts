@@ -2,6 +2,7 @@ import type { EditBox } from '../../engine/EditBox';
 import type { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
 import { Probe } from '../../engine/Probe';
+import { Color } from '../../engine/math';
 import { LanguageComponent } from '../../framework/LanguageComponent';
 import { LogComponent } from '../../framework/LogComponent';
 import { AmountText } from '../../game/AmountText';
@@ -23,6 +24,7 @@ const TEXT_INVALID = 200008;
 /** "Email was successfully entered and CS will issue reward within 10 days" */
 const TEXT_SENT = 200009;
 const TEXT_BOX1 = 190009;
+const INPUT_TEXT = new Color(107, 61, 26);
 const TEXT_BOX2 = 190010;
 
 /** What each refusal shows and logs; the addresses themselves are never logged. */
@@ -115,5 +117,10 @@ export class CollectionView extends FeatureScreen implements CollectionViewHooks
     this.own(Probe.addNode('redeemEmail1', () => shown(this.et_editbox1?.node)));
     this.own(Probe.addNode('redeemEmail2', () => shown(this.et_editbox2?.node)));
     this.own(Probe.addNode('redeemConfirm', () => shown(this.btn_redeem)));
+  }
+
+  // The boxes make their text labels when they load, after the form.
+  protected override start(): void {
+    for (const box of [this.et_editbox1, this.et_editbox2]) if (box?.textLabel) box.textLabel.node.color = INPUT_TEXT;
   }
 }

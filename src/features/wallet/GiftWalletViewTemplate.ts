@@ -13,7 +13,7 @@ import { defineWalletArt, WalletFrames } from './WalletArt';
 import { WalletObj } from './WalletObj';
 
 const T = { title: 190001, rewards: 190002, wallet: 190003, time: 190004, gift: 190005, status: 190006, empty: 190007 } as const;
-const TILE_W = 216;
+const TILE_W = 204;
 const TILE_H = 262;
 const LIST_W = 620;
 const LIST_H = 700;
@@ -79,7 +79,7 @@ function history(page: Node): OrvScrollView {
 /** The gift wallet: two tabs over the gift-card tiles and the redemption history. */
 export const GiftWalletViewTemplate = defineTemplate(GiftWalletView.ClassName, () => {
   defineWalletArt();
-  const { root, view, scale } = popupShell(GiftWalletView.ClassName, GiftWalletView, { y: -20, width: 700, height: 1000, title: T.title });
+  const { root, view, scale } = popupShell(GiftWalletView.ClassName, GiftWalletView, { y: -20, width: 720, height: 1060, title: T.title });
   const rewardsTab = tab(scale, 'btn_rewards', -150, 'node_rewardsBG', 'node_r', 'tx_rd', T.rewards);
   const walletTab = tab(scale, 'btn_wallet', 150, 'node_walletBG', 'node_w', 'tx_wd', T.wallet);
   const rewards = child(scale, 'node_rewards', 0, 0);
@@ -91,7 +91,7 @@ export const GiftWalletViewTemplate = defineTemplate(GiftWalletView.ClassName, (
   const rows = history(wallet);
   const empty = lanText(wallet, 'node_empty', T.empty, 0, 0, { size: 28, bold: true, color: BROWN, width: 520 }).node;
   const close = makeCloseButton();
-  close.setPosition(320, 446);
+  close.setPosition(330, 476);
   scale.addChild(close);
   Object.assign(view, {
     btn_rewards: rewardsTab.button,
