@@ -72,8 +72,8 @@ function invitePage(scale: Node, view: InviteAEarnView): void {
   const page = child(scale, 'node_invite', 0, 0);
   lanText(page, 'tx_headline', T.headline, 0, 318, { size: 32, bold: true, color: GOLD, width: 620, outline: 4, outlineColor: '#3a1a06' });
   sprite(page, 'friends', InviteFrames.friends, 0, 226, 110, 92);
-  lanText(page, 'tx_every', T.everyInvitation, 0, 150, CAPTION);
-  lanText(page, 'tx_condition', T.condition, 0, 108, { size: 22, color: '#d8d2f0', width: 620 });
+  lanText(page, 'tx_every', T.everyInvitation, 0, 160, CAPTION);
+  lanText(page, 'tx_condition', T.condition, 0, 106, { size: 20, color: '#d8d2f0', width: 620 });
   lanText(page, 'tx_codeTitle', T.code, 0, 46, CAPTION);
   const code = copyLine(page, -14, 84, 46, 'btn_copyCode');
   lanText(page, 'tx_linkTitle', T.link, 0, -92, CAPTION);

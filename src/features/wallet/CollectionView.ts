@@ -121,6 +121,10 @@ export class CollectionView extends FeatureScreen implements CollectionViewHooks
 
   // The boxes make their text labels when they load, after the form.
   protected override start(): void {
-    for (const box of [this.et_editbox1, this.et_editbox2]) if (box?.textLabel) box.textLabel.node.color = INPUT_TEXT;
+    for (const box of [this.et_editbox1, this.et_editbox2]) {
+      if (box?.textLabel) box.textLabel.node.color = INPUT_TEXT;
+      // Long prompts (Vietnamese) shrink to stay inside the box.
+      if (box?.placeholderLabel) box.placeholderLabel.overflow = 'shrink';
+    }
   }
 }

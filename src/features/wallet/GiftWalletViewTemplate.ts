@@ -18,7 +18,7 @@ const TILE_H = 262;
 const LIST_W = 620;
 const LIST_H = 700;
 const ROW_PITCH = 76;
-const COLUMNS = [-200, 0, 200] as const;
+const COLUMNS = [-165, 45, 205] as const;
 const BROWN = '#6b3d1a';
 
 function tab(parent: Node, name: string, x: number, bgName: string, holder: string, labelName: string, textId: number) {
@@ -51,9 +51,9 @@ function historyRow(parent: Node): Node {
   const row = child(parent, 'walletObj', 0, 0, LIST_W - 20, ROW_PITCH - 8);
   const obj = row.addComponent(WalletObj);
   sprite(row, 'bg', WalletFrames.row, 0, 0, LIST_W - 20, ROW_PITCH - 8, true);
-  const cell = { size: 24, bold: true, color: '#fff3d0' } as const;
-  obj.tx_time = text(row, 'tx_time', '', COLUMNS[0], 0, cell);
-  obj.tx_gifts = text(row, 'tx_gifts', '', COLUMNS[1], 0, { ...cell, color: '#ffe27a' });
+  const cell = { size: 24, bold: true, color: BROWN } as const;
+  obj.tx_time = text(row, 'tx_time', '', COLUMNS[0], 0, { ...cell, size: 20 });
+  obj.tx_gifts = text(row, 'tx_gifts', '', COLUMNS[1], 0, { ...cell, color: '#2a6ad8' });
   obj.tx_status = text(row, 'tx_status', '', COLUMNS[2], 0, cell);
   row.active = false;
   return row;
@@ -83,7 +83,7 @@ export const GiftWalletViewTemplate = defineTemplate(GiftWalletView.ClassName, (
   const rewardsTab = tab(scale, 'btn_rewards', -150, 'node_rewardsBG', 'node_r', 'tx_rd', T.rewards);
   const walletTab = tab(scale, 'btn_wallet', 150, 'node_walletBG', 'node_w', 'tx_wd', T.wallet);
   const rewards = child(scale, 'node_rewards', 0, 0);
-  const list = child(rewards, 'node_rewardList', 0, 330);
+  const list = child(rewards, 'node_rewardList', 0, 290);
   const wallet = child(scale, 'node_wallet', 0, 0);
   sprite(wallet, 'inner', FeatureFrames.panel, 0, -30, LIST_W + 24, LIST_H + 110, true);
   sprite(wallet, 'header', WalletFrames.row, 0, 320, LIST_W, 60, true);

@@ -52,7 +52,7 @@ function drawSoldOut(g: DrawContext, w: number, h: number): void {
 }
 
 function drawRow(g: DrawContext, w: number, h: number): void {
-  rounded(g, 2, 2, w - 4, h - 4, 12, 'rgba(255,255,255,0.1)', 'rgba(224,178,90,0.6)', 2);
+  rounded(g, 2, 2, w - 4, h - 4, 12, 'rgba(192,138,62,0.14)', 'rgba(192,138,62,0.7)', 2);
 }
 
 function drawField(g: DrawContext, w: number, h: number): void {
