@@ -43,6 +43,7 @@ module.exports = {
       { path: '^src/app/', pathNot: APP_TESTING },
     ),
     rule('features-only-from-app', 'feature screens are assembled by the app alone', { path: '^(src/(?!features/|app/)|devserver/)' }, { path: '^src/features/' }),
+    rule('features-reach-session-through-services', 'feature screens and their tests reach ads, toasts, texts and the login state through the game services, never src/session/', { path: '^src/features/' }, { path: '^src/session/' }),
     rule(
       'devserver-knows-no-screens',
       'the stand-in server shares tables, amounts and the codec, never browser or screen code',

@@ -12,6 +12,7 @@ import { spriteFrames } from '../../src/engine/SpriteFrame';
 import { setTextMeasurer } from '../../src/engine/TextMeasurer';
 import { CanvasTextMeasurer } from '../../src/engine/browser/CanvasTextMeasurer';
 import { PixiRenderer } from '../../src/engine/browser/PixiRenderer';
+import { installContentKinds } from '../../src/engine/browser/contentKinds';
 
 /** What the runner asks for: the scene's load and whether ten labels show one changing value. */
 export interface SceneSpec {
@@ -83,6 +84,7 @@ async function setupOurs(spec: SceneSpec, antialias: boolean): Promise<void> {
   director.useClock(new ManualClock(0));
   const el = document.getElementById('ours')!;
   const pixi = await makeRenderer(el, antialias);
+  installContentKinds();
   const renderer = new PixiRenderer(pixi, director);
   renderer.install();
   renderer.resize(el.clientWidth, el.clientHeight, 1);

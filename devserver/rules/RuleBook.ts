@@ -1,4 +1,5 @@
 import { Dict } from '../../src/net/gameEnum';
+import type { RequestId, RequestOf } from '../../src/net/MessageTypes';
 import type { PlayerState } from '../store/PlayerState';
 import type { PlayerStore } from '../store/PlayerStore';
 import { BoardRules } from './BoardRules';
@@ -18,9 +19,9 @@ import { dayOf, StatePushes } from './StatePushes';
 const M = Dict.MsgNo;
 const Status = Dict.StatusCode;
 
-/** A decoded request; each rule reads it as its own message type. */
-type Request = any; // eslint-disable-line @typescript-eslint/no-explicit-any
-type Rule = (ctx: RuleContext, request: Request) => void;
+/** A decoded request; each rule reads it as the record type of its id. */
+type Request = unknown;
+type Rule = (ctx: RuleContext, request: never) => void;
 
 const GUIDE_STEPS = 9;
 
@@ -53,7 +54,8 @@ export class RuleBook {
     this.rewards = new RewardRules(this.tables, this.earnings, this.pushes, random);
     this.rewards.treasureBoxes = (ctx, count) => this.board.treasure(ctx, count);
     this.social = new SocialRules(this.tables, store, this.pushes);
-    const r = this.rules;
+    // Each rule takes the request record of its own id, so a wrong pairing does not compile.
+    const r = { set: <I extends RequestId>(id: I, rule: (ctx: RuleContext, request: RequestOf<I>) => void) => this.rules.set(id, rule) };
     r.set(M.syncTime, (c, q) => c.out.answer({ clientTimestamp: q.clientTimestamp, serverTimestamp: String(c.now) }));
     r.set(M.bindFacebook, (c, q) => this.social.bindFacebook(c, q));
     r.set(M.zvmoveHero, (c, q) => this.board.move(c, q));
@@ -79,7 +81,7 @@ export class RuleBook {
     });
     // The server never offers a free upgrade (the buy reply says so), so there is none to take.
     r.set(M.zvFreeUpgrade, (c) => c.out.answer({ status: Status.invalid_param }));
-    r.set(M.zvTellGuide, (c, q) => this.tellGuide(c, q.guideid));
+    r.set(M.zvTellGuide, (c, q) => this.tellGuide(c, q.guideid ?? 0));
     r.set(M.zvFetchFriendScoreList, (c, q) => this.social.friendScores(c, q));
     r.set(M.zvGetProp, (c, q) => this.boosts.getProp(c, q));
     r.set(M.zvTreasureTask, () => {});
@@ -112,7 +114,7 @@ export class RuleBook {
     const before = structuredClone(player);
     const out = new Outbox();
     try {
-      rule({ player, now, out }, request);
+      rule({ player, now, out }, request as never);
       this.earnings.stamp(id, out, player, now, (hero) => this.pushes.hero(hero));
       out.pushes.push(...this.shareEarned(player, before.earnedDiamonds));
       return out;
@@ -164,7 +166,7 @@ export class RuleBook {
   }
 
   // The day's allowance ends at 0: reports past it are logged and count for nothing.
-  private reportAd(ctx: RuleContext, adType: number): void {
+  private reportAd(ctx: RuleContext, adType: number | undefined): void {
     const { player } = ctx;
     if (player.remainAds <= 0) this.log(`[devserver] ad report of ${player.uid} with no ads left; not counted`);
     else {

@@ -1,10 +1,10 @@
 import { director } from '../engine/Director';
 import { Probe } from '../engine/Probe';
 import type { Vec2Like } from '../engine/math';
+import { GameServices } from '../game/GameServices';
 import { PlayerComponent } from '../game/PlayerComponent';
 import { LoadingTipsView } from '../session/LoadingTipsView';
 import { LoadingView } from '../session/LoadingView';
-import { OrvMain } from '../session/OrvMain';
 
 /** What the browser tests read of a running game; nothing here changes it. Screen groups add fields through `Probe`. */
 export interface GameProbe {
@@ -30,7 +30,7 @@ export function readProbe(): GameProbe {
   return {
     ...Probe.fields(),
     scene: director.scene?.name ?? '',
-    isLogin: OrvMain._main?.isLogin === true,
+    isLogin: GameServices.isLogin,
     overlayShown: LoadingTipsView.ins?.node.activeInHierarchy === true,
     loginButtons: LoadingView.ins?.node_guest?.activeInHierarchy === true,
     uid: PlayerComponent.ins.Uid,

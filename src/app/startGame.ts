@@ -5,13 +5,14 @@ import { startBrowser, type BrowserApp } from '../engine/browser/BrowserBackend'
 import { LanguageComponent } from '../framework/LanguageComponent';
 import { loadGameSchema, prepareCodecInFrames } from '../net/loadGameSchema';
 import { GlobalConfig } from '../session/GlobalConfig';
-import '../session/HostTips';
 import { installProbe } from './gameProbe';
+import { installWiring } from './installWiring';
 import { registerScenes } from './scenes';
 
 /** Starts the game in `container` (its content is replaced); the full-scene benchmark's page starts it too. */
 export async function startGame(container: HTMLElement): Promise<BrowserApp> {
   container.textContent = '';
+  installWiring();
   const app = await startBrowser(container, { background: 0x0b0a1a });
   loadGameSchema();
   prepareCodecInFrames();

@@ -1,5 +1,7 @@
+import type { ScreenName } from '../game/GameScreens';
+
 /** Screens opened when the main scene starts, in this order, by class name. */
-export const OPEN_AT_START: readonly string[] = [
+export const OPEN_AT_START: readonly ScreenName[] = [
   'TopView',
   'BattleView',
   'CompositeView',
@@ -22,7 +24,7 @@ export const OPEN_AT_START: readonly string[] = [
 ];
 
 /** Screens made hidden when the main scene starts (the login dialog's class is named "FBLoginView"). */
-export const CREATE_AT_START: readonly string[] = [
+export const CREATE_AT_START: readonly ScreenName[] = [
   'FBLoginView',
   'EffectView_coinDown',
   'VipView',

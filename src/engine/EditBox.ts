@@ -3,6 +3,7 @@ import { TouchType } from './EventTouch';
 import { Label } from './Label';
 import { Color } from './math';
 import { Node } from './Node';
+import { Service } from './Service';
 
 export type InputMode = 'any' | 'email';
 
@@ -45,7 +46,9 @@ export class EditBox extends Component {
 
   /** Installed by the platform layer; headless, nothing shows and tests type through the kit. */
   static backend: EditBoxBackend | null = null;
-  private static focused: EditBox | null = null;
+  private static readonly focused = new Service<EditBox>('EditBox.focused');
+  /** Gives the focus back while this box is edited. */
+  #unfocus: (() => void) | null = null;
 
   private _string = '';
   private _placeholder = '';
@@ -122,9 +125,9 @@ export class EditBox extends Component {
   /** Starts editing (a tap does this); another box being edited ends first. */
   beginEditing(): void {
     if (this.edit.editing || !this.isValid || !this.node.activeInHierarchy) return;
-    const other = EditBox.focused;
+    const other = EditBox.focused.current;
     if (other && other !== this) other.endEditing();
-    EditBox.focused = this;
+    this.#unfocus = EditBox.focused.offer(this);
     this.edit.editing = true;
     this.refresh();
     EditBox.backend?.begin(this);
@@ -178,7 +181,8 @@ export class EditBox extends Component {
 
   private stopEditing(): void {
     this.edit.editing = false;
-    if (EditBox.focused === this) EditBox.focused = null;
+    this.#unfocus?.();
+    this.#unfocus = null;
     this.refresh();
     this.node.emit(EditBoxEvent.EDITING_ENDED, this);
   }

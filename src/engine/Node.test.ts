@@ -324,7 +324,7 @@ describe('instantiate', () => {
 describe('Change notices for renderers', () => {
   it('tells the observer when a drawn component is switched off or on', () => {
     const seen: [string, number][] = [];
-    Node.observer = { changed: (n, flags) => seen.push([n.name, flags]), destroyed: () => {} };
+    const remove = Node.observer.offer({ changed: (n, flags) => seen.push([n.name, flags]), destroyed: () => {} });
     try {
       const n = new Node('label');
       const c = n.addComponent(Probe);
@@ -336,7 +336,7 @@ describe('Change notices for renderers', () => {
         ['label', Dirty.CONTENT],
       ]);
     } finally {
-      Node.observer = null;
+      remove();
     }
   });
 });

@@ -2,6 +2,7 @@ import { Component, componentNames, type ComponentClass, type ComponentRef } fro
 import { EventTarget } from './EventTarget';
 import { Dirty } from './Dirty';
 import { clamp, Color, Mat2D, Vec2, type Vec2Like } from './math';
+import { Service } from './Service';
 
 export { Dirty };
 
@@ -18,7 +19,7 @@ export interface NodeObserver {
  * placed relative to their parent's anchor point.
  */
 export class Node extends EventTarget {
-  static observer: NodeObserver | null = null;
+  static readonly observer = new Service<NodeObserver>('Node.observer');
 
   name: string;
   /** Free slot for the renderer's mirror object; never cloned. */
@@ -414,7 +415,7 @@ export class Node extends EventTarget {
 
   /** @internal */
   _notify(flags: number): void {
-    Node.observer?.changed(this, flags);
+    Node.observer.current?.changed(this, flags);
   }
 
   /** @internal How many components with an update live in this subtree. */
@@ -497,7 +498,7 @@ export class Node extends EventTarget {
     for (const c of this._components) c._teardown();
     for (const child of this._children) child._destroyTree();
     this.clearListeners();
-    Node.observer?.destroyed(this);
+    Node.observer.current?.destroyed(this);
   }
 }
 

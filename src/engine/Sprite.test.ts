@@ -2,12 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Dirty, Node } from './Node';
 import { Sprite } from './Sprite';
 import { spriteFrames } from './SpriteFrame';
+import { Service } from './Service';
 
 spriteFrames.define('test/icon', 64, 48, () => {});
 spriteFrames.define('test/wide', 200, 20, () => {});
 
 afterEach(() => {
-  Node.observer = null;
+  Service.resetAllForTests();
 });
 
 describe('A sprite', () => {
@@ -34,7 +35,7 @@ describe('A sprite', () => {
   it('tells the renderer of every change it draws', () => {
     const sprite = new Node('bar').addComponent(Sprite);
     const seen: number[] = [];
-    Node.observer = { changed: (_, flags) => seen.push(flags), destroyed: () => {} };
+    Node.observer.offer({ changed: (_, flags) => seen.push(flags), destroyed: () => {} });
     sprite.frameName = 'test/wide';
     sprite.type = 'filled';
     sprite.fillType = 'horizontal';

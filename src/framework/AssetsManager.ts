@@ -3,6 +3,7 @@ import type { ImageHandle } from '../engine/ImageLoader';
 import type { Sprite } from '../engine/Sprite';
 import { sys } from '../engine/sys';
 import { LogComponent, plainText } from './LogComponent';
+import { Service } from '../engine/Service';
 
 /** A data asset: a table's rows or a map, by asset name. */
 export interface JsonAsset {
@@ -26,8 +27,11 @@ const NET_PICTURE_SIZE = 100;
  */
 export class AssetsManager extends Component {
   static override componentName = 'AssetsManager';
-  /** The manager loaded last, or null. */
-  static Instance: AssetsManager | null = null;
+  /** The loaded instance, offered from its load until its destroy. */
+  static readonly service = new Service<AssetsManager>('AssetsManager');
+  static get Instance(): AssetsManager | null {
+    return AssetsManager.service.current;
+  }
 
   /** Head pictures by frame name. */
   spf_heads: string[] = [];
@@ -94,10 +98,6 @@ export class AssetsManager extends Component {
   }
 
   protected override onLoad(): void {
-    AssetsManager.Instance = this;
-  }
-
-  protected override onDestroy(): void {
-    if (AssetsManager.Instance === this) AssetsManager.Instance = null;
+    this.own(AssetsManager.service.offer(this));
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EngineLog } from '../engine/EngineLog';
-import { LogComponent } from './LogComponent';
+import { installEngineLogSink, LogComponent } from './LogComponent';
 
 describe('LogComponent', () => {
   let removeHost: () => void = () => {};
@@ -49,6 +49,7 @@ describe('LogComponent', () => {
 
   it('takes the warnings and errors of the engine as its own lines', () => {
     const { lines, host } = capture();
+    installEngineLogSink();
     EngineLog.warn('no sprite frame named x');
     EngineLog.error('frame failed');
     expect(lines).toEqual([

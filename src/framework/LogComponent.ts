@@ -102,5 +102,7 @@ export class LogComponent {
   }
 }
 
-// The engine's warnings and errors are game log lines like any other.
-EngineLog.setSink({ warn: (text) => LogComponent.Warn(text), error: (text) => LogComponent.Error(text) });
+/** The engine's warnings and errors become game log lines like any other. */
+export function installEngineLogSink(): void {
+  EngineLog.setSink({ warn: (text) => LogComponent.Warn(text), error: (text) => LogComponent.Error(text) });
+}

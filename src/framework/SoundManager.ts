@@ -5,6 +5,7 @@ import { RunState } from './RunState';
 import { LogComponent } from './LogComponent';
 import { OrvLocalStorage } from './OrvLocalStorage';
 import { SOUND_CLIP_NAMES, type SoundId } from './SoundId';
+import { Service } from '../engine/Service';
 
 /** Stored switches: all sound, effects, music ("true" or "false"; nothing stored counts as on). */
 export const SOUND_ON_KEY = 'SoundOn';
@@ -32,7 +33,11 @@ function switchOn(key: string): boolean {
 /** Music and sound effects under the three stored switches. */
 export class SoundManager extends Component {
   static override componentName = 'SoundManager';
-  static ins: SoundManager | null = null;
+  /** The loaded instance, offered from its load until its destroy. */
+  static readonly service = new Service<SoundManager>('SoundManager');
+  static get ins(): SoundManager | null {
+    return SoundManager.service.current;
+  }
 
   /** Clip names indexed by sound id. */
   ac_clips: string[] = [...SOUND_CLIP_NAMES];
@@ -114,11 +119,7 @@ export class SoundManager extends Component {
   }
 
   protected override onLoad(): void {
-    SoundManager.ins = this;
-  }
-
-  protected override onDestroy(): void {
-    if (SoundManager.ins === this) SoundManager.ins = null;
+    this.own(SoundManager.service.offer(this));
   }
 
   private playEffect(id: SoundId): void {

@@ -11,6 +11,7 @@ import { NodeTouchEnable } from './NodeTouchEnable';
 import { SoundManager } from './SoundManager';
 import { ViewBase } from './ViewBase';
 import { voDelegate, voDelegateJ } from './voDelegate';
+import { Service } from '../engine/Service';
 
 /** A screen that records what its handlers saw. */
 class RecordingView extends ViewBase {
@@ -58,7 +59,7 @@ afterEach(() => {
   kit.dispose();
   sys.resetForTests();
   RunState.isGameInit = false;
-  ViewBase.guideCheckOpen = ViewBase.guideCheckClose = ViewBase.guideTipsClear = null;
+  Service.resetAllForTests();
 });
 
 /** A marked node of 100 x 100 units at (x, y) in its parent. */
@@ -135,7 +136,7 @@ describe('A ViewBase', () => {
   it('plays the close sound and tells the tutorial even when already closed', () => {
     const { view } = screen();
     const closed: ViewBase[] = [];
-    ViewBase.guideCheckClose = voDelegateJ.Create<ViewBase>({}, (v) => closed.push(v));
+    ViewBase.guideCheckClose.offer(voDelegateJ.Create<ViewBase>({}, (v) => closed.push(v)));
     view.CloseView();
     view.CloseView();
     expect(effects()).toEqual(['Effect_close', 'Effect_close']);
@@ -145,7 +146,7 @@ describe('A ViewBase', () => {
   it('tells the tutorial of each opening, once per opening', () => {
     const { view } = screen();
     const opened: ViewBase[] = [];
-    ViewBase.guideCheckOpen = voDelegateJ.Create<ViewBase>({}, (v) => opened.push(v));
+    ViewBase.guideCheckOpen.offer(voDelegateJ.Create<ViewBase>({}, (v) => opened.push(v)));
     view.OpenView();
     view.OpenView(true);
     expect(opened).toEqual([view, view]);
@@ -206,7 +207,7 @@ describe('A ViewBase', () => {
   it('resets the tutorial hint before it acts on a routed start or end', () => {
     const { view, tab } = screen();
     const order: string[] = [];
-    ViewBase.guideTipsClear = voDelegate.Create({}, () => order.push('hint reset'));
+    ViewBase.guideTipsClear.offer(voDelegate.Create({}, () => order.push('hint reset')));
     const seen = (view as RecordingView).seen;
     seen.push = (...items: string[]) => order.push(...items);
     view.OpenView();

@@ -7,6 +7,7 @@ import { SoundManager } from './SoundManager';
 import { Tween } from './Tween';
 import { voDelegate, voDelegateJ, type Handler } from './voDelegate';
 import { voTweenScale } from './voTweenScale';
+import { Service } from '../engine/Service';
 
 /** The marker flag that routes each touch event. */
 const FLAG_OF: Record<TouchTypeName, 'TOUCH_START' | 'TOUCH_MOVE' | 'TOUCH_END' | 'TOUCH_CANCEL'> = {
@@ -48,10 +49,10 @@ export class ViewBase extends Component {
   }
 
   /** Called with each screen that opens or closes; the tutorial creates them. */
-  static guideCheckOpen: voDelegateJ<ViewBase> | null = null;
-  static guideCheckClose: voDelegateJ<ViewBase> | null = null;
-  /** Called on every routed start or end of a touch; the tutorial's hint sets it. */
-  static guideTipsClear: voDelegate | null = null;
+  static readonly guideCheckOpen = new Service<voDelegateJ<ViewBase>>('ViewBase.guideCheckOpen');
+  static readonly guideCheckClose = new Service<voDelegateJ<ViewBase>>('ViewBase.guideCheckClose');
+  /** Called on every routed start or end of a touch; the tutorial's hint offers it. */
+  static readonly guideTipsClear = new Service<voDelegate>('ViewBase.guideTipsClear');
 
   /** Layer number, 1 to 10. */
   LayerIndex = DEFAULT_LAYER;
@@ -79,7 +80,7 @@ export class ViewBase extends Component {
       SoundManager.PlayEffect(SoundId.Effect_open);
       this.playScale();
     }
-    ViewBase.guideCheckOpen?.Call(this);
+    ViewBase.guideCheckOpen.current?.Call(this);
   }
 
   /** Hides the screen; the close sound plays even when it was closed already. */
@@ -87,7 +88,7 @@ export class ViewBase extends Component {
     this.node.active = false;
     this.removeListener();
     SoundManager.PlayEffect(SoundId.Effect_close);
-    ViewBase.guideCheckClose?.Call(this);
+    ViewBase.guideCheckClose.current?.Call(this);
   }
 
   /** The pop-in of the child "scaleNode": 0.8 to 1 over 0.2 s with an overshoot. */
@@ -157,12 +158,12 @@ export class ViewBase extends Component {
 
   /** Every routed start resets the tutorial's idle hint before the screen acts. */
   onTouchStartHandler(event: EventTouch): void {
-    ViewBase.guideTipsClear?.Call();
+    ViewBase.guideTipsClear.current?.Call();
     this.#callbacks.get(TouchType.START)?.Call(event.target);
   }
 
   onTouchEndHandler(event: EventTouch): void {
-    ViewBase.guideTipsClear?.Call();
+    ViewBase.guideTipsClear.current?.Call();
     this.#callbacks.get(TouchType.END)?.Call(event.target);
   }
 

@@ -7,6 +7,7 @@ import { LogComponent } from './LogComponent';
 import { qeViewManager, type ViewClass } from './qeViewManager';
 import { ViewBase } from './ViewBase';
 import { voTweenAlpha } from './voTweenAlpha';
+import { Service } from '../engine/Service';
 
 /** Screens of the fixture record their open and close calls and their load. */
 const calls: string[] = [];
@@ -93,7 +94,7 @@ beforeEach(() => {
 afterEach(() => {
   director.reset();
   LogComponent.setSink(null);
-  qeViewManager.guideIgnoreView = null;
+  Service.resetAllForTests();
 });
 
 describe('qeViewManager', () => {
@@ -171,13 +172,13 @@ describe('qeViewManager', () => {
 
   it('answers whether only the named screen is open in front of the ignored ones', () => {
     managerScene();
-    qeViewManager.guideIgnoreView = (cls) => cls === BoardFixture || cls === TopFixture;
+    const withdraw = qeViewManager.guideIgnoreView.offer((cls) => cls === BoardFixture || cls === TopFixture);
     qeViewManager.OpenView(BoardFixture);
     qeViewManager.OpenView(TopFixture);
     expect([qeViewManager.guideCheckOpenView(''), qeViewManager.guideCheckOpenView('PopupFixture')]).toEqual([true, false]);
     qeViewManager.OpenView(PopupFixture);
     expect([qeViewManager.guideCheckOpenView('PopupFixture'), qeViewManager.guideCheckOpenView(null)]).toEqual([true, false]);
-    qeViewManager.guideIgnoreView = null;
+    withdraw();
     expect(qeViewManager.guideCheckOpenView('PopupFixture')).toBe(false);
   });
 

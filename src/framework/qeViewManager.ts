@@ -4,6 +4,8 @@ import { Node } from '../engine/Node';
 import { LogComponent, plainText } from './LogComponent';
 import { voTweenAlpha } from './voTweenAlpha';
 import type { ViewBase } from './ViewBase';
+import { Service } from '../engine/Service';
+import { installViewProbe } from './viewProbe';
 
 /** A screen class: a component class that declares its template's name. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -22,7 +24,11 @@ export interface ViewEntry {
  */
 export class qeViewManager extends Component {
   static override componentName = 'qeViewManager';
-  static ins: qeViewManager | null = null;
+  /** The loaded instance, offered from its load until its destroy. */
+  static readonly service = new Service<qeViewManager>('qeViewManager');
+  static get ins(): qeViewManager | null {
+    return qeViewManager.service.current;
+  }
 
   static readonly viewLayer_ViewB = 1;
   static readonly viewLayer_EffectB = 2;
@@ -38,7 +44,7 @@ export class qeViewManager extends Component {
   static readonly LAYER_COUNT = 10;
 
   /** The tutorial's filter: screens that may stay open in front of its step's screen. */
-  static guideIgnoreView: ((cls: ViewClass) => boolean) | null = null;
+  static readonly guideIgnoreView = new Service<(cls: ViewClass) => boolean>('qeViewManager.guideIgnoreView');
 
   /** Screen templates of the scene; each is named after the class name of its screen. */
   perfab_list: Template[] = [];
@@ -213,7 +219,7 @@ export class qeViewManager extends Component {
   static guideCheckOpenView(name?: string | null): boolean {
     const self = qeViewManager.ins;
     if (!self) return !name;
-    const ignored = qeViewManager.guideIgnoreView;
+    const ignored = qeViewManager.guideIgnoreView.current;
     let seen = false;
     for (let i = 0; i < self.#viewList.length; i++) {
       const type = self.#viewType[i]!;
@@ -225,8 +231,9 @@ export class qeViewManager extends Component {
   }
 
   protected override onLoad(): void {
-    qeViewManager.ins = this;
+    this.own(qeViewManager.service.offer(this));
     qeViewManager.buildLayers(this.node);
+    installViewProbe(this, () => this.#viewList);
   }
 
   /** Opens and makes the screens the game needs from the first frame; a class not there yet is skipped. */
@@ -234,10 +241,6 @@ export class qeViewManager extends Component {
     for (const name of this.openAtStart) this.startUp(name, qeViewManager.OpenView);
     for (const name of this.createAtStart) this.startUp(name, qeViewManager.createView);
     this.#inited = true;
-  }
-
-  protected override onDestroy(): void {
-    if (qeViewManager.ins === this) qeViewManager.ins = null;
   }
 
   private startUp(name: string, step: (cls: ViewClass) => unknown): void {

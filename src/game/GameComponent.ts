@@ -2,7 +2,7 @@ import { LogComponent } from '../framework/LogComponent';
 import { Dict } from '../net/gameEnum';
 import type { Game } from '../net/gameProto';
 import { NetHooks } from '../net/NetHooks';
-import { NetManager, type NetHandler } from '../net/NetManager';
+import { NetManager } from '../net/NetManager';
 import { SendMsgManager } from '../net/SendMsgManager';
 import { RunState } from '../framework/RunState';
 import { AmountText } from './AmountText';
@@ -13,6 +13,7 @@ import { GameServices } from './GameServices';
 import { isolated, onScreen } from './isolated';
 import { PlayerComponent } from './PlayerComponent';
 import { amountOf, countOf, isAmount, nonEmpty } from './pushFields';
+import type { IncomingEntry } from '../net/MessageTypes';
 
 const MsgNo = Dict.MsgNo;
 
@@ -37,12 +38,12 @@ const TEXT_BIND_FAILED = 200005;
 
 /** Steps 1 to 8 hold back offline gold and the check-in list; 8.1 and 8.2 are past them. */
 function inTutorial(): boolean {
-  const step = GameServices.guide?.curGuideId;
+  const step = GameServices.guide.current?.curGuideId;
   return step !== undefined && step > 0 && step <= 8;
 }
 
 function lan(id: number): string {
-  return GameServices.language?.getLan(id) ?? '';
+  return GameServices.text(id);
 }
 
 /** The VIP screen is made hidden at scene start, so it may be registered before it has loaded. */
@@ -84,7 +85,7 @@ export class GameComponent {
   _isInit = false;
 
   /** The push listeners, in the order they are registered. */
-  private readonly pushes: readonly [number, NetHandler<never>][] = [
+  private readonly pushes: readonly IncomingEntry[] = [
     [MsgNo.syncHerosInfo, this.OnZVHerosInfo],
     [MsgNo.syncPlayerInfo, this.OnZVPlayerInfo],
     [MsgNo.syncShopInfo, this.OnZVShopInfo],
@@ -95,6 +96,8 @@ export class GameComponent {
     [MsgNo.pushVipDiamond, this.OnZVVipDiamondInfo],
   ];
 
+  /** The push listeners and the lobby-reply hook while registered. */
+  #withdraw: (() => void)[] = [];
   private readonly initGameHook = (reply: unknown) => this.InitGame(reply as Game.lobbyAuthResp | undefined);
 
   // ---- amount operations (the whole client uses these) ----
@@ -117,16 +120,16 @@ export class GameComponent {
   Init(): void {
     if (this._isInit) return;
     this._isInit = true;
-    for (const [id, handler] of this.pushes) NetManager.ins.addNetPushCallback(id, this, handler);
-    GameServices.composite?.addListener();
-    NetHooks.InitGame = this.initGameHook;
+    this.#withdraw = NetManager.ins.addNetPushCallbacks(this, this.pushes);
+    GameServices.composite.current?.addListener();
+    this.#withdraw.push(NetHooks.InitGame.offer(this.initGameHook));
   }
 
   Clear(): void {
     this._isInit = false;
-    for (const [id, handler] of this.pushes) NetManager.ins.removePushCallback(id, this, handler);
-    GameServices.composite?.removeListener();
-    if (NetHooks.InitGame === this.initGameHook) NetHooks.InitGame = () => {};
+    for (const withdraw of this.#withdraw) withdraw();
+    this.#withdraw = [];
+    GameServices.composite.current?.removeListener();
   }
 
   /** Rebuilds the main screen before a lobby authentication. */
@@ -188,9 +191,9 @@ export class GameComponent {
     if (!reply) return;
     if ((reply.status ?? Dict.StatusCode.ok) === Dict.StatusCode.ok) {
       GameScreens.get('InviteAEarnView')?.isCanUse(true);
-      GameServices.tips?.ShowTips(lan(TEXT_BOUND));
+      GameServices.tips.current?.ShowTips(lan(TEXT_BOUND));
     } else {
-      GameServices.tips?.ShowTips(lan(TEXT_BIND_FAILED));
+      GameServices.tips.current?.ShowTips(lan(TEXT_BIND_FAILED));
     }
   }
 
@@ -199,7 +202,7 @@ export class GameComponent {
   OnZVPlayerInfo(info: Game.ZVPlayerInfo | undefined): void {
     if (!info) return;
     const step = nonEmpty(info.guideid) ? countOf(info.guideid, 'guideid', { signed: true }) : null;
-    if (step !== null) isolated(P_PLAYER, 'GuideComponent', () => GameServices.guide?.SetGuide(step));
+    if (step !== null) isolated(P_PLAYER, 'GuideComponent', () => GameServices.guide.current?.SetGuide(step));
     const vip = vipView();
     if (vip) {
       const vipRemain = Number(info.vipRemain ?? '');
@@ -209,12 +212,12 @@ export class GameComponent {
     }
     PlayerComponent.ins.updateData(info);
     const loginDay = info.loginDay;
-    if (nonEmpty(loginDay)) isolated(P_PLAYER, 'AdsComponent', () => GameServices.ads?.setInterstitialAdDelay(loginDay));
+    if (nonEmpty(loginDay)) isolated(P_PLAYER, 'AdsComponent', () => GameServices.ads.current?.setInterstitialAdDelay(loginDay));
   }
 
   OnZVHerosInfo(info: Game.ZVHerosInfo | undefined): void {
     if (!info) return;
-    const composite = GameServices.composite;
+    const composite = GameServices.composite.current;
     const startId = info.zorvaneStartId ?? 0;
     if (startId > 0 && composite) isolated(P_HEROES, 'CompositeView', () => (composite.maxHeroId_merge = startId));
     const goldSpeed = info.goldSpeed;
@@ -260,7 +263,7 @@ export class GameComponent {
   private offerOfflineGold(amount: BigNumber): void {
     const cmp = AmountText.comparedTo(amount.toPlainString(), '0');
     if (cmp === null || cmp === 0) return;
-    const guide = GameServices.guide;
+    const guide = GameServices.guide.current;
     if (guide && inTutorial()) isolated(P_HEROES, 'GuideComponent', () => (guide.offlineG = amount));
     else isolated(P_HEROES, 'OfflineWindowView', () => GameScreens.openView('OfflineWindowView')?.init(amount));
   }
@@ -311,7 +314,7 @@ export class GameComponent {
     if (!info) return;
     const objs = info.objs ?? [];
     if (objs.length === 0) return;
-    const guide = GameServices.guide;
+    const guide = GameServices.guide.current;
     if (guide && inTutorial()) isolated(P_DAILY, 'GuideComponent', () => (guide.dailyData = info));
     else onScreen(P_DAILY, 'DailyView', (daily) => daily.initList(objs));
   }

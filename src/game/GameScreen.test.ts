@@ -34,7 +34,7 @@ class LevelUpView extends GameScreen implements LevelUpViewHooks {
 
   protected override onLoad(): void {
     this.listen(PlayerComponent.ins.onChange, (key) => key === 'gold' && (this.shownGold = PlayerComponent.ins.Gold));
-    this.onPush<Game.ZVPlayerInfo>(Dict.MsgNo.syncPlayerInfo, (info) => {
+    this.onPush(Dict.MsgNo.syncPlayerInfo, (info) => {
       this.pushesHeard++;
       if (info?.level) this.init(Number(info.level));
     });

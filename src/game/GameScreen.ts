@@ -1,6 +1,7 @@
 import { ViewBase } from '../framework/ViewBase';
 import { NetManager } from '../net/NetManager';
 import { GameScreens } from './GameScreens';
+import type { IncomingId, IncomingOf } from '../net/MessageTypes';
 
 /**
  * The base of the game's and the feature screens: published for the game
@@ -17,8 +18,8 @@ export class GameScreen extends ViewBase {
    * Listens to a server push by message id until the screen is destroyed;
    * the handler runs on the screen and gets undefined for a push that did not decode. Returns the removal for an earlier stop.
    */
-  onPush<T = unknown>(id: number, handler: (message: T | undefined) => void): () => void {
-    return this.own(NetManager.ins.addNetPushCallback<T>(id, this, handler));
+  onPush<I extends IncomingId>(id: I, handler: (message: IncomingOf<I> | undefined) => void): () => void {
+    return this.own(NetManager.ins.addNetPushCallback(id, this, handler));
   }
 
   protected override _loadBase(): void {

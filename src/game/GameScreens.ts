@@ -8,6 +8,7 @@ import type { Grid } from './board/Grid';
 import type { Game } from '../net/gameProto';
 import type { Vec2Like } from '../engine/math';
 import type { guideData } from './tutorial/guideData';
+import { Service } from '../engine/Service';
 
 // What the game state calls on each screen, by the screen's class name.
 
@@ -122,6 +123,8 @@ export interface InviteAEarnViewHooks {
   setPRCount(n: number): void;
   setInviteCode(code: string): void;
   isCanUse(used: boolean): void;
+  /** The player's own code, which the share picture prints. */
+  readonly inviteCode: string;
 }
 
 export interface GetWindowViewHooks {
@@ -174,6 +177,11 @@ export interface UpgradeViewHooks {
   heroID: number;
 }
 
+export interface GiftViewHooks {
+  /** Fills the owl offer for a bonus type (1 the earnings boost, 2 the gold chests). */
+  setType(type: number): void;
+}
+
 export interface CollectionViewHooks {
   /** The gift card's value. */
   setMoney(value: number): void;
@@ -219,6 +227,11 @@ export interface ScreenTypes {
   LoadingTipsView: object;
   LogView: object;
   GuideView: GuideViewHooks;
+  LotteryView: object;
+  TimePropView: object;
+  GiftView: GiftViewHooks;
+  FBLoginView: object;
+  ResetNameView: object;
   CollectionView: CollectionViewHooks;
 }
 
@@ -266,7 +279,7 @@ export interface ViewManagerHooks {
  */
 export class GameScreens {
   private static readonly live = new Map<ScreenName, object>();
-  static viewManager: ViewManagerHooks | null = null;
+  static readonly viewManager = new Service<ViewManagerHooks>('GameScreens.viewManager');
 
   static set<K extends ScreenName>(name: K, screen: ScreenTypes[K]): void {
     GameScreens.live.set(name, screen);
@@ -294,21 +307,20 @@ export class GameScreens {
 
   /** Opens a screen through the view manager; null without a manager or when the screen cannot be made. */
   static openView<K extends ScreenName>(name: K): ScreenTypes[K] | null {
-    return GameScreens.viewManager?.OpenView(name) ?? null;
+    return GameScreens.viewManager.current?.OpenView(name) ?? null;
   }
 
   static openViewOnly<K extends ScreenName>(name: K): ScreenTypes[K] | null {
-    return GameScreens.viewManager?.OpenViewOnly(name) ?? null;
+    return GameScreens.viewManager.current?.OpenViewOnly(name) ?? null;
   }
 
   /** A screen registered with the view manager, open or not; never makes one. */
   static getView<K extends ScreenName>(name: K): ScreenTypes[K] | null {
-    return GameScreens.viewManager?.GetView(name) ?? null;
+    return GameScreens.viewManager.current?.GetView(name) ?? null;
   }
 
   /** Forgets every screen and the manager (tests, a new main scene). */
   static resetForTests(): void {
     GameScreens.live.clear();
-    GameScreens.viewManager = null;
   }
 }

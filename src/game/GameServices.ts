@@ -1,3 +1,4 @@
+import { Service } from '../engine/Service';
 import type { BigNumber } from './BigNumber';
 import type { Game } from '../net/gameProto';
 
@@ -17,6 +18,9 @@ export interface CompositeHooks {
   removeListener(): void;
 }
 
+/** Names one queued ad reward, for removing exactly that entry. */
+export type AdSendHandle = number;
+
 export interface AdsHooks {
   /** Seconds since the last ad started; the top bar adds each frame's time. */
   time: number;
@@ -26,7 +30,14 @@ export interface AdsHooks {
   isGoAds?: boolean;
   PlayRewardedVideoAd?(kind: number, receiver: object, success: () => void, failure: () => void): void;
   /** Ends the host screen; with a handle, that queued reward leaves the queue. */
-  removeSend?(handle?: number | null): void;
+  removeSend?(handle?: AdSendHandle | null): void;
+  /** Queues a reward before its ad plays, for the replay after a re-login. */
+  addSend?(kind: number, param?: number): AdSendHandle;
+  /** Sends a kind's queued rewards again after a re-login, until the removal runs. */
+  registerReplay?(kind: number, replay: (param: number) => void): () => void;
+  ShowBannerAd?(): void;
+  HideBannerAd?(): void;
+  PlayInterstitialAd?(): void;
 }
 
 export interface LanguageHooks {
@@ -46,32 +57,47 @@ export interface FacebookHooks {
   readonly known: boolean;
 }
 
+/** The build's settings that screens show: its variant and the invitation site. */
+export interface BuildHooks {
+  /** 0 the main build, 1 the variant without sharing. */
+  readonly variant: number;
+  /** Scheme and host of the invitation links. */
+  inviteOrigin(): string;
+}
+
 export interface TipsHooks {
   ShowTips(text: string): void;
 }
 
 /**
- * The services around the game state that live in other modules. Each fills
- * its slot when it starts; an empty slot means the call is skipped, as for
- * screens that do not exist yet.
+ * The services around the game state that live in other modules: each offers
+ * itself when it starts (`this.own(GameServices.tips.offer(this))`) and ends
+ * with it. An empty slot means the call is skipped, as for screens that do
+ * not exist yet. Screens reach ads, toasts, texts, the login state and the
+ * session only here.
  */
 export class GameServices {
-  static guide: GuideHooks | null = null;
-  static composite: CompositeHooks | null = null;
-  static ads: AdsHooks | null = null;
-  static language: LanguageHooks | null = null;
-  static tips: TipsHooks | null = null;
-  static session: SessionHooks | null = null;
-  static facebook: FacebookHooks | null = null;
+  static readonly guide = new Service<GuideHooks>('guide');
+  static readonly composite = new Service<CompositeHooks>('composite');
+  static readonly ads = new Service<AdsHooks>('ads');
+  static readonly language = new Service<LanguageHooks>('language');
+  static readonly tips = new Service<TipsHooks>('tips');
+  static readonly session = new Service<SessionHooks>('session');
+  static readonly facebook = new Service<FacebookHooks>('facebook');
+  static readonly build = new Service<BuildHooks>('build');
 
-  /** Empties every slot (tests, a new run). */
-  static resetForTests(): void {
-    GameServices.guide = null;
-    GameServices.composite = null;
-    GameServices.ads = null;
-    GameServices.language = null;
-    GameServices.tips = null;
-    GameServices.session = null;
-    GameServices.facebook = null;
+  /** A text in the player's language; empty while no texts are offered. */
+  static text(id: number): string {
+    return GameServices.language.current?.getLan(id) ?? '';
+  }
+
+  /** Shows a toast; skipped while no toast is offered. */
+  static toast(text: string): void {
+    GameServices.tips.current?.ShowTips(text);
+  }
+
+  /** The lobby login of the current connection succeeded. */
+  static get isLogin(): boolean {
+    return GameServices.session.current?.isLogin === true;
   }
 }

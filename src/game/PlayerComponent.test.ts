@@ -179,7 +179,7 @@ describe('the level-up popup', () => {
   it('is skipped without a view manager, and the level still applies', () => {
     push({ level: '3' });
     game.take();
-    GameScreens.viewManager = null;
+    game.withdrawViewManager();
     push({ level: '5' });
     expect(player.Level).toBe(5);
     expect(game.take()).toEqual(['notice level']);

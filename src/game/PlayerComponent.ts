@@ -171,7 +171,7 @@ export class PlayerComponent {
   /** Stores the player id under "Uid", then hands it to the ad service. */
   setUid(): void {
     NetTools.instance.setLocalStorage('Uid', this.Uid);
-    GameServices.ads?.setUserId();
+    GameServices.ads.current?.setUserId();
   }
 
   getUid(): string | null {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LogComponent } from '../framework/LogComponent';
-import { Native } from './Native';
+import { installDeviceLogSink, Native } from './Native';
 import { RecordingHost } from './RecordingHost';
 
 describe('The host bridge', () => {
@@ -46,8 +46,10 @@ describe('The host bridge', () => {
 
   it('hands every game log line to the device log with its prefix', () => {
     const { host } = device();
+    const remove = installDeviceLogSink();
     host.envelopes.length = 0;
     LogComponent.Warn('low gold');
+    remove();
     expect(host.envelopes).toEqual([{ method: 'log', param: '[GAME WARN] low gold', id: 0 }]);
   });
 

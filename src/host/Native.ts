@@ -110,10 +110,12 @@ export class Native {
   }
 }
 
-// Every game log line reaches the device log too.
-LogComponent.addHostSink(
-  (line) => Native.instance.Log(line),
-  () => Native.isDevice,
-);
+/** Every game log line reaches the device log too; gives the removal. */
+export function installDeviceLogSink(): () => void {
+  return LogComponent.addHostSink(
+    (line) => Native.instance.Log(line),
+    () => Native.isDevice,
+  );
+}
 
 export { HostCallbacks };

@@ -5,6 +5,7 @@ import { JsonSocket } from './JsonSocket';
 import { NetHooks } from './NetHooks';
 import { NetManager } from './NetManager';
 import { NetTestKit } from './testing/NetTestKit';
+import { Service } from '../engine/Service';
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 
@@ -28,8 +29,8 @@ function standalone(url = 'ws://one.test') {
 describe('A JsonSocket', () => {
   it('connects once, showing the overlay, and reports the open', () => {
     const overlay: string[] = [];
-    NetHooks.ShowConnectTips = () => void overlay.push('show');
-    NetHooks.HideConnectTips = () => void overlay.push('hide');
+    NetHooks.ShowConnectTips.offer(() => void overlay.push('show'));
+    NetHooks.HideConnectTips.offer(() => void overlay.push('hide'));
     const { socket, calls, fake } = standalone();
     socket.init(voDelegateJ.Create<boolean>(null, () => void calls.init.push(false)));
     expect(kit.sockets).toHaveLength(1);
@@ -53,7 +54,7 @@ describe('A JsonSocket', () => {
 
   it('runs the close callback once when an open connection closes', () => {
     const overlay: string[] = [];
-    NetHooks.ShowConnectTips = () => void overlay.push('show');
+    NetHooks.ShowConnectTips.offer(() => void overlay.push('show'));
     const { calls, listen, fake } = standalone();
     fake.open();
     listen();
@@ -250,7 +251,7 @@ describe('A JsonSocket', () => {
     it('sends keep-alives and never reports silence while an ad or a share is on screen', () => {
       for (const flag of ['isGoAds', 'isGoShare'] as const) {
         let away = true;
-        NetHooks[flag] = () => away;
+        NetHooks[flag].offer(() => away);
         const { socket, calls, listen, fake } = standalone();
         fake.open();
         listen();
@@ -263,7 +264,7 @@ describe('A JsonSocket', () => {
         kit.advance(4000);
         expect(calls, flag).toMatchObject({ keepAlive: 6, close: 1 });
         socket.destroy();
-        NetHooks.resetForTests();
+        Service.resetAllForTests();
       }
     });
 

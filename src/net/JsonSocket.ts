@@ -145,7 +145,7 @@ export class JsonSocket {
 
   private connect(): void {
     if (this.isDestroy || this.isConnected()) return;
-    NetHooks.ShowConnectTips();
+    NetHooks.ShowConnectTips.current();
     LogComponent.Log('[WS CONNECT] ' + this._url);
     this.connectStartedAt = director.clock.now();
     let socket: NetSocket;
@@ -190,7 +190,7 @@ export class JsonSocket {
       return;
     }
     const silence = director.clock.now() - this.lastReceiveTime;
-    if (silence >= JsonSocket.MAX_DEACTIVE_TIMEOUT && !NetHooks.isGoShare() && !NetHooks.isGoAds()) {
+    if (silence >= JsonSocket.MAX_DEACTIVE_TIMEOUT && !NetHooks.isGoShare.current() && !NetHooks.isGoAds.current()) {
       const close = this._closeCallback;
       this._closeCallback = null;
       close?.CallOnce();
@@ -201,7 +201,7 @@ export class JsonSocket {
 
   private onOpen(socket: NetSocket): void {
     if (socket !== this.socket || this.isDestroy) return;
-    NetHooks.HideConnectTips();
+    NetHooks.HideConnectTips.current();
     const init = this._initCallback;
     this._initCallback = null;
     init?.CallOnce(true);
@@ -245,7 +245,7 @@ export class JsonSocket {
   private onClose(socket: NetSocket | null, event: { code?: number; reason?: string } | null): void {
     if (socket !== this.socket || this.isDestroy) return;
     LogComponent.Log('[WS CLOSED] Websocket closed ' + (event?.code ?? '') + ' >> ' + (event?.reason ?? ''));
-    NetHooks.ShowConnectTips();
+    NetHooks.ShowConnectTips.current();
     const init = this._initCallback;
     if (init) {
       this._initCallback = null;

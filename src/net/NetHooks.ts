@@ -1,29 +1,21 @@
+import { HookService } from '../engine/Service';
+
 /**
  * What the network layer asks of services that sit above it (ads, share,
- * connecting overlay, game state, tutorial). Each owner sets its hook when it
- * starts; until then the defaults do nothing, so the layer runs on its own.
+ * connecting overlay, game state, tutorial). Each owner offers its hook when
+ * it starts; until then the fallbacks do nothing, so the layer runs on its own.
  */
 export class NetHooks {
   /** `isGoAds` of AdsComponent: a host screen (ad, login dialog) is in front. */
-  static isGoAds: () => boolean = () => false;
+  static readonly isGoAds = new HookService<() => boolean>('NetHooks.isGoAds', () => false);
   /** `isGoShare` of ShareComponent: the host's share screen is in front. */
-  static isGoShare: () => boolean = () => false;
+  static readonly isGoShare = new HookService<() => boolean>('NetHooks.isGoShare', () => false);
   /** `ShowConnectTips` of LoadingTipsView. */
-  static ShowConnectTips: () => void = () => {};
+  static readonly ShowConnectTips = new HookService<() => void>('NetHooks.ShowConnectTips', () => {});
   /** `Hide` of LoadingTipsView. */
-  static HideConnectTips: () => void = () => {};
+  static readonly HideConnectTips = new HookService<() => void>('NetHooks.HideConnectTips', () => {});
   /** `InitGame` of GameComponent, run before the callback of every lobby reply. */
-  static InitGame: (reply: unknown) => void = () => {};
+  static readonly InitGame = new HookService<(reply: unknown) => void>('NetHooks.InitGame', () => {});
   /** `checkGrid` of GuideComponent (tutorial step, reply), run after every hero purchase reply. */
-  static checkGrid: (step: number, reply: unknown) => void = () => {};
-
-  /** Back to the defaults (tests). */
-  static resetForTests(): void {
-    NetHooks.isGoAds = () => false;
-    NetHooks.isGoShare = () => false;
-    NetHooks.ShowConnectTips = () => {};
-    NetHooks.HideConnectTips = () => {};
-    NetHooks.InitGame = () => {};
-    NetHooks.checkGrid = () => {};
-  }
+  static readonly checkGrid = new HookService<(step: number, reply: unknown) => void>('NetHooks.checkGrid', () => {});
 }

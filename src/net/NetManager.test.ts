@@ -51,7 +51,7 @@ describe('NetManager', () => {
 
   it('retries a failed open every 1000 ms, showing the overlay again, and the first Init keeps its callbacks', () => {
     let overlay = 0;
-    NetHooks.ShowConnectTips = () => void overlay++;
+    NetHooks.ShowConnectTips.offer(() => void overlay++);
     const { calls, onReady, onClose } = counters();
     NetManager.ins.Init('ws://game.test', onReady, onClose);
     kit.socket.fail();

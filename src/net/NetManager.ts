@@ -5,6 +5,7 @@ import { LogComponent } from '../framework/LogComponent';
 import { Dict } from './gameEnum';
 import { JsonSocket } from './JsonSocket';
 import { SendMsgManager } from './SendMsgManager';
+import type { IncomingEntry, IncomingId, IncomingOf, ReplyOf, RequestId, RequestOf } from './MessageTypes';
 
 type Receiver = object | null | undefined;
 /** A reply callback or push listener; it gets no message when the payload did not decode. */
@@ -86,7 +87,7 @@ export class NetManager {
   }
 
   /** Sends a record; a reply callback is queued only when its frame went out. */
-  Send<T = unknown>(record: object, id: number, receiver?: Receiver, handler?: NetHandler<T> | null): boolean {
+  Send<I extends RequestId>(record: RequestOf<I>, id: I, receiver?: Receiver, handler?: NetHandler<ReplyOf<I>> | null): boolean {
     if (!this._socket) return false;
     const sent = this._socket.send(record, id);
     if (sent && receiver != null && handler) this.addNetCallback(id, receiver, handler);
@@ -102,7 +103,7 @@ export class NetManager {
     this._socket?.resetReconnectTime();
   }
 
-  addNetCallback<T = unknown>(id: number, receiver: Receiver, handler: NetHandler<T>): void {
+  addNetCallback<I extends RequestId>(id: I, receiver: Receiver, handler: NetHandler<ReplyOf<I>>): void {
     let queue = this._Callbacks.get(id);
     if (!queue) this._Callbacks.set(id, (queue = []));
     queue.push(voDelegateJ.Create<unknown>(receiver, handler as Handler<[unknown]>));
@@ -114,10 +115,16 @@ export class NetManager {
   }
 
   /** Adds a push listener of the id; the returned function removes exactly this entry. */
-  addNetPushCallback<T = unknown>(id: number, receiver: Receiver, handler: NetHandler<T>): () => void {
+  addNetPushCallback<I extends IncomingId>(id: I, receiver: Receiver, handler: NetHandler<IncomingOf<I>>): () => void {
     let list = this._pushCallbacks.get(id);
     if (!list) this._pushCallbacks.set(id, (list = new voDelegateJ<unknown>()));
     return list.addDelegate(receiver, handler as Handler<[unknown]>);
+  }
+
+  /** Adds a table of push listeners; gives their removals in the table's order. */
+  addNetPushCallbacks(receiver: Receiver, entries: readonly IncomingEntry[]): (() => void)[] {
+    // Each row was checked against its own id where the table is written.
+    return entries.map(([id, handler]) => this.addNetPushCallback(id as IncomingId, receiver, handler as NetHandler<unknown>));
   }
 
   /** Removes the oldest listener entry with this receiver and handler. */
@@ -129,7 +136,7 @@ export class NetManager {
     return this._pushCallbacks.get(id) ?? null;
   }
 
-  static addNetCallback<T = unknown>(id: number, receiver: Receiver, handler: NetHandler<T>): void {
+  static addNetCallback<I extends RequestId>(id: I, receiver: Receiver, handler: NetHandler<ReplyOf<I>>): void {
     NetManager.ins.addNetCallback(id, receiver, handler);
   }
 
@@ -137,7 +144,7 @@ export class NetManager {
     return NetManager.ins.getNetCallback(id);
   }
 
-  static addNetPushCallback<T = unknown>(id: number, receiver: Receiver, handler: NetHandler<T>): () => void {
+  static addNetPushCallback<I extends IncomingId>(id: I, receiver: Receiver, handler: NetHandler<IncomingOf<I>>): () => void {
     return NetManager.ins.addNetPushCallback(id, receiver, handler);
   }
 

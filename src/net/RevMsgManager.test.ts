@@ -42,7 +42,7 @@ describe('RevMsgManager', () => {
   it.each(cases)('dispatches id %i as %s', (id, kind) => {
     const got = observe(id);
     const initGame: unknown[] = [];
-    NetHooks.InitGame = (message) => void initGame.push(message);
+    NetHooks.InitGame.offer((message) => void initGame.push(message));
     kit.lines.length = 0;
     kit.push(id);
     const handlerName = gameServer[String(id) as keyof typeof gameServer].replace('Game.', 'On');
@@ -71,7 +71,7 @@ describe('RevMsgManager', () => {
 
   it('runs InitGame before the lobby callback, also for a refusal and for a reply that did not decode', () => {
     const order: string[] = [];
-    NetHooks.InitGame = (m) => void order.push(`init:${(m as Game.lobbyAuthResp | undefined)?.status}`);
+    NetHooks.InitGame.offer((m) => void order.push(`init:${(m as Game.lobbyAuthResp | undefined)?.status}`));
     for (const frame of [kit.serverFrame(100, { status: Dict.StatusCode.CO_EXPIRED_TOKEN }), encodeFrame(100, new Uint8Array([0x08]))]) {
       SendMsgManager.OnlobbyAuthReq('tok', {}, (m) => void order.push(`login:${m?.status}`));
       kit.socket.receive(frame);
@@ -81,9 +81,9 @@ describe('RevMsgManager', () => {
 
   it('still hands the lobby reply to its caller when the game-state step throws', () => {
     const got: unknown[] = [];
-    NetHooks.InitGame = () => {
+    NetHooks.InitGame.offer(() => {
       throw new Error('screen hook failed');
-    };
+    });
     SendMsgManager.OnlobbyAuthReq('tok', {}, (m) => void got.push(m?.status));
     kit.socket.receive(kit.serverFrame(100, { status: Dict.StatusCode.ok }));
     expect(got).toEqual([0]);

@@ -72,7 +72,7 @@ export class RevMsgManager {
     // A failing game-state step must not keep the caller from its reply: the
     // queue would fall out of step and the session would wait for good.
     try {
-      NetHooks.InitGame(message);
+      NetHooks.InitGame.current(message);
     } catch (error) {
       LogComponent.Error(error);
     }

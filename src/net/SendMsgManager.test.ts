@@ -92,7 +92,7 @@ describe('SendMsgManager', () => {
   describe('buying a hero', () => {
     function tutorial() {
       const checks: string[] = [];
-      NetHooks.checkGrid = (step, reply) => void checks.push(`step${step}:${(reply as Game.ZVBuyHero_Resp | undefined)?.heroid}`);
+      NetHooks.checkGrid.offer((step, reply) => void checks.push(`step${step}:${(reply as Game.ZVBuyHero_Resp | undefined)?.heroid}`));
       return checks;
     }
 

@@ -2,13 +2,14 @@ import { Dict } from './gameEnum';
 import type { Game } from './gameProto';
 import { NetHooks } from './NetHooks';
 import { isReceiverGone, NetManager, type NetHandler } from './NetManager';
+import type { ReplyOf, RequestId, RequestOf } from './MessageTypes';
 
 type Receiver = object | null | undefined;
 type Reply<T> = NetHandler<T> | null | undefined;
 
 const MsgNo = Dict.MsgNo;
 
-function send<T>(record: object, id: number, receiver?: Receiver, handler?: Reply<T>): boolean {
+function send<I extends RequestId>(record: RequestOf<I>, id: I, receiver?: Receiver, handler?: Reply<ReplyOf<I>>): boolean {
   return NetManager.ins.Send(record, id, receiver, handler);
 }
 
@@ -60,10 +61,10 @@ export class SendMsgManager {
   /** Every purchase reply goes to the caller, then to the tutorial's steps 2 and 1. */
   static OnZVBuyHeroReq(id: number, quick: boolean, receiver?: Receiver, handler?: Reply<Game.ZVBuyHero_Resp>): void {
     const record: Game.ZVBuyHero_Req = { id, quick };
-    send<Game.ZVBuyHero_Resp>(record, MsgNo.zvBuyHero, SendMsgManager, (reply) => {
+    send(record, MsgNo.zvBuyHero, SendMsgManager, (reply) => {
       if (receiver != null && handler && !isReceiverGone(receiver)) handler.call(receiver, reply);
-      NetHooks.checkGrid(2, reply);
-      NetHooks.checkGrid(1, reply);
+      NetHooks.checkGrid.current(2, reply);
+      NetHooks.checkGrid.current(1, reply);
     });
   }
 

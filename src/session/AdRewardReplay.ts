@@ -1,4 +1,4 @@
-import type { AdRewardKind } from './AdRewardKind';
+import type { AdRewardKind } from '../game/AdRewardKind';
 
 /** Sends a reward's request again, without a handle; `param` is the queued entry's. */
 export type AdReplayFn = (param: number) => void;

@@ -5,7 +5,7 @@ import { Native } from '../host/Native';
 import { RecordingHost } from '../host/RecordingHost';
 import { Dict } from '../net/gameEnum';
 import { JsonSocket } from '../net/JsonSocket';
-import { AdRewardKind } from './AdRewardKind';
+import { AdRewardKind } from '../game/AdRewardKind';
 import { AdRewardReplay } from './AdRewardReplay';
 import { AdsComponent } from './AdsComponent';
 import { SessionTestKit } from './testing/SessionTestKit';

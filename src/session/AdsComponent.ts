@@ -7,7 +7,7 @@ import { HostCallbacks } from '../host/HostBridge';
 import { Native } from '../host/Native';
 import { Dict } from '../net/gameEnum';
 import { SendMsgManager } from '../net/SendMsgManager';
-import { AdRewardKind, isReplayedKind } from './AdRewardKind';
+import { AdRewardKind, isReplayedKind } from '../game/AdRewardKind';
 import { AdRewardReplay } from './AdRewardReplay';
 import { AdsSendData, type AdSendHandle } from './AdsSendData';
 import { OrvMain } from './OrvMain';
@@ -116,6 +116,11 @@ export class AdsComponent {
     return handle;
   }
 
+  /** Sends a kind's queued rewards again after a re-login, until the removal runs. */
+  static registerReplay(kind: AdRewardKind, replay: (param: number) => void): () => void {
+    return AdRewardReplay.register(kind, replay);
+  }
+
   /** Ends the host screen; with the handle of a queued entry, that entry leaves the queue. */
   static removeSend(handle?: AdSendHandle | null): void {
     AdsComponent.isGoAds = false;
@@ -219,8 +224,14 @@ export class AdsComponent {
     AdsComponent.isGoAds = false;
     OrvMain.hostScreenClosed();
   }
-}
 
-HostCallbacks.install('onSuccess', (source) => AdsComponent.onSuccess(source));
-HostCallbacks.install('onFiled', () => AdsComponent.onFiled());
-HostCallbacks.install('onCloseI', () => AdsComponent.onCloseI());
+  /** Puts the host's answers where the host finds them; gives their removal. */
+  static installHostCallbacks(): () => void {
+    const removals = [
+      HostCallbacks.install('onSuccess', (source) => AdsComponent.onSuccess(source)),
+      HostCallbacks.install('onFiled', () => AdsComponent.onFiled()),
+      HostCallbacks.install('onCloseI', () => AdsComponent.onCloseI()),
+    ];
+    return () => removals.forEach((remove) => remove());
+  }
+}

@@ -1,4 +1,4 @@
-import type { AdRewardKind } from './AdRewardKind';
+import type { AdRewardKind } from '../game/AdRewardKind';
 
 /** Identifies one queued entry for as long as it is queued. */
 export type AdSendHandle = number;

@@ -48,11 +48,11 @@ describe('Facebook user data on the login scene', () => {
   });
 
   it('treats a user without an id as a failed login', () => {
-    LoadingView.isLogin = true;
+    LoadingView.facebookChosen = true;
     kit.host!.answer('getUserInfo', { name: 'nobody' });
     expect(identity()).toEqual([null, null, null]);
     expect(kit.storage.get('account')).toBe('12345678');
-    expect(LoadingView.isLogin).toBe(false);
+    expect(LoadingView.facebookChosen).toBe(false);
     expect(loaded).toEqual([]);
   });
 
@@ -64,10 +64,10 @@ describe('Facebook user data on the login scene', () => {
     const view = node.addComponent(LoadingView);
     expect(LoadingView.ins).toBe(view);
     view.tapFBLogin = true;
-    LoadingView.isLogin = true;
+    LoadingView.facebookChosen = true;
     AdsComponent.isGoAds = true;
     kit.host!.answer('loginError');
-    expect([view.tapFBLogin, LoadingView.isLogin, AdsComponent.isGoAds]).toEqual([false, false, false]);
+    expect([view.tapFBLogin, LoadingView.facebookChosen, AdsComponent.isGoAds]).toEqual([false, false, false]);
   });
 });
 

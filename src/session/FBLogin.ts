@@ -201,7 +201,7 @@ export class FBLogin {
   static loginError(): void {
     const view = LoadingView.ins;
     if (view) view.tapFBLogin = false;
-    LoadingView.isLogin = false;
+    LoadingView.facebookChosen = false;
     OrvMain.hostScreenClosed();
     AdsComponent.isGoAds = false;
   }
@@ -235,7 +235,7 @@ export class FBLogin {
     if (GlobalConfig.GAME_PLAFORM === plaforEnum.FACEBOOK) AdsComponent.checkList();
     LoadingTipsView.Hide();
     if (!main) return;
-    main.isLogin = true;
+    main.setLogin(true, 'the lobby login succeeded');
     if (!main.goLogin) return;
     director.scheduler.once(100, () => {
       qeViewManager.setMaskActive(false);
@@ -245,7 +245,13 @@ export class FBLogin {
       GameComponent.getWithdrawTimes();
     });
   }
-}
 
-HostCallbacks.install('getUserInfo', (data) => FBLogin.getUserInfo(data));
-HostCallbacks.install('loginError', () => FBLogin.loginError());
+  /** Puts the host's answers where the host finds them; gives their removal. */
+  static installHostCallbacks(): () => void {
+    const removals = [
+      HostCallbacks.install('getUserInfo', (data) => FBLogin.getUserInfo(data)),
+      HostCallbacks.install('loginError', () => FBLogin.loginError()),
+    ];
+    return () => removals.forEach((remove) => remove());
+  }
+}

@@ -9,6 +9,9 @@ export class HostTips {
     const shown = Number(kind) > 0 ? LanguageComponent.ins.getLan(Number(raw)) : raw;
     TipsView.ShowTips(shown);
   }
-}
 
-HostCallbacks.install('showTips', (kind, text) => HostTips.showTips(kind, text));
+  /** Puts the notice callback where the host finds it; gives its removal. */
+  static installHostCallbacks(): () => void {
+    return HostCallbacks.install('showTips', (kind, text) => HostTips.showTips(kind, text));
+  }
+}

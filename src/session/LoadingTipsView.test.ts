@@ -8,7 +8,6 @@ import { qeViewManager } from '../framework/qeViewManager';
 import { HostCallbacks } from '../host/HostBridge';
 import { hopCurve, LoadingTipsView } from './LoadingTipsView';
 import { TipsView } from './TipsView';
-import './HostTips';
 
 let screens: ScreenTestKit;
 let kit: TestKit;

@@ -8,6 +8,7 @@ import { NetTools } from '../net/NetTools';
 import { GlobalConfig } from './GlobalConfig';
 import { LoadingView } from './LoadingView';
 import { buildLoginScene } from './SceneLogin';
+import { FBLogin } from './FBLogin';
 
 let kit: TestKit;
 let storage: Map<string, string>;
@@ -22,7 +23,7 @@ beforeEach(() => {
     removeItem: (k) => void storage.delete(k),
   });
   LanguageComponent.resetForTests();
-  LoadingView.isLogin = false;
+  LoadingView.facebookChosen = false;
   mainLoads = 0;
   // Three units of preload work, one per frame.
   director.registerScene(GlobalConfig.SceneMain, () => void mainLoads++, [() => {}, () => {}, () => {}]);
@@ -32,7 +33,7 @@ afterEach(() => {
   kit.dispose();
   Native.attachHost(null);
   NetTools.instance.setStorage(null);
-  LoadingView.isLogin = false;
+  LoadingView.facebookChosen = false;
 });
 
 function start(): LoadingView {
@@ -89,7 +90,7 @@ describe('The login scene', () => {
     Native.attachHost(host);
     start();
     kit.advance(100);
-    expect(LoadingView.isLogin).toBe(true);
+    expect(LoadingView.facebookChosen).toBe(true);
     expect(mainLoads).toBe(1);
   });
 
@@ -98,12 +99,12 @@ describe('The login scene', () => {
     view.guest();
     expect(mainLoads).toBe(0);
     kit.advance(100);
-    LoadingView.isLogin = true;
+    LoadingView.facebookChosen = true;
     const button = kit.find('Canvas/Loading/guest');
     const fb = kit.find('Canvas/Loading/fbplay');
     kit.tapNode(button);
     kit.tapNode(button);
-    expect(LoadingView.isLogin).toBe(false);
+    expect(LoadingView.facebookChosen).toBe(false);
     // Held in its pressed look for one frame, so the tap shows before the main scene is built.
     expect([mainLoads, button.scale, button.color.r < 255]).toEqual([0, 0.95, true]);
     kit.advance(16);
@@ -119,7 +120,7 @@ describe('The login scene', () => {
     expect(panel.active).toBe(true);
     // The open console takes a tap on the Facebook button beneath it.
     kit.tapNode(kit.find('Canvas/Loading/fbplay'));
-    expect([panel.active, LoadingView.isLogin]).toEqual([true, false]);
+    expect([panel.active, LoadingView.facebookChosen]).toEqual([true, false]);
     kit.tapNode(kit.find('Canvas/LogView/btn_close'));
     expect(panel.active).toBe(false);
   });
@@ -127,16 +128,18 @@ describe('The login scene', () => {
   it('starts one host login per Facebook tap until the host answers with an error', () => {
     const host = new RecordingHost();
     Native.attachHost(host);
+    const remove = FBLogin.installHostCallbacks();
     start();
     kit.advance(100);
     const fb = kit.find('Canvas/Loading/fbplay');
     kit.tapNode(fb);
     kit.tapNode(fb);
     expect(host.callsOf('fbLogin')).toHaveLength(1);
-    expect(LoadingView.isLogin).toBe(true);
+    expect(LoadingView.facebookChosen).toBe(true);
     host.answer('loginError');
     kit.tapNode(fb);
     expect(host.callsOf('fbLogin')).toHaveLength(2);
     expect([fb.scale, fb.color.r]).toEqual([1, 255]);
+    remove();
   });
 });

@@ -28,7 +28,7 @@ export class LoadingView extends ViewBase {
   static override readonly ClassName = 'LoadingView';
   declare static readonly ins: LoadingView | null;
   /** The Facebook login was chosen (reported by the host or tapped); decides the login path. */
-  static isLogin = false;
+  static facebookChosen = false;
   /** The next Facebook user data bind the current guest account. */
   static isBind = false;
 
@@ -58,7 +58,7 @@ export class LoadingView extends ViewBase {
     if (this.orv_version) this.orv_version.string = 'version: ' + GlobalConfig.Version;
     this.SetProgress(0);
     this.showButtons(false);
-    if (Native.instance.CallMethodReturn('isFBLogin') === '1' && Native.isDevice) LoadingView.isLogin = true;
+    if (Native.instance.CallMethodReturn('isFBLogin') === '1' && Native.isDevice) LoadingView.facebookChosen = true;
     director.preloadScene(
       this.load_scene,
       (done, total) => this.SetProgress(total > 0 ? done / total : 1),
@@ -83,7 +83,7 @@ export class LoadingView extends ViewBase {
     if (!this.loadFinish || this.#leaving) return;
     this.#leaving = true;
     // A Facebook choice left over from a tap that got no answer must not pick the Facebook path.
-    LoadingView.isLogin = false;
+    LoadingView.facebookChosen = false;
     if (this.node_guest) this.press(this.node_guest, true);
     this.scheduleOnce(0, () => {
       this.showButtons(false);
@@ -95,7 +95,7 @@ export class LoadingView extends ViewBase {
   fbPlay(): void {
     if (this.tapFBLogin) return;
     FBLogin.Login();
-    LoadingView.isLogin = true;
+    LoadingView.facebookChosen = true;
     this.tapFBLogin = true;
   }
 
@@ -126,7 +126,7 @@ export class LoadingView extends ViewBase {
   private finish(): void {
     this.loadFinish = true;
     this.drawProgress(1);
-    const known = LoadingView.isLogin || FBLogin.getFBid() !== null || OrvLogin.haveUid() || OrvLogin.haveAccount();
+    const known = LoadingView.facebookChosen || FBLogin.getFBid() !== null || OrvLogin.haveUid() || OrvLogin.haveAccount();
     if (known) {
       director.loadScene(this.load_scene);
       return;

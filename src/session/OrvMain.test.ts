@@ -8,7 +8,7 @@ import { PlayerComponent } from '../game/PlayerComponent';
 import { GlobalConfig } from './GlobalConfig';
 import { Dict } from '../net/gameEnum';
 import { JsonSocket } from '../net/JsonSocket';
-import { AdRewardKind } from './AdRewardKind';
+import { AdRewardKind } from '../game/AdRewardKind';
 import { AdRewardReplay } from './AdRewardReplay';
 import { AdsComponent } from './AdsComponent';
 import { LoadingTipsView } from './LoadingTipsView';
@@ -85,7 +85,7 @@ describe('The main scene start', () => {
   });
 
   it('logs in with the stored Facebook identity, and as a guest when no id is stored', () => {
-    LoadingView.isLogin = true;
+    LoadingView.facebookChosen = true;
     kit.startMain();
     expect(queries()[0]).toMatch(/^\?platform=1&account=\d{8}$/);
     kit.dispose();
@@ -186,6 +186,15 @@ describe('The re-login', () => {
     expect([GameComponent.ins.maxScenesId, cleared]).toEqual([3, []]);
     kit.net.socket.open();
     expect([GameComponent.ins.maxScenesId, cleared]).toEqual([0, ['board']]);
+  });
+
+  it('logs each change of the login state with what it was and what it becomes', async () => {
+    await kit.logIn();
+    kit.net.socket.serverClose();
+    expect(kit.lines.filter((l) => l.startsWith('login state'))).toEqual([
+      'login state false -> true: the lobby login succeeded',
+      'login state true -> false: the connection was lost',
+    ]);
   });
 
   it('logs in again after the connection closes, and after a silence, at once after a session that lasted', async () => {

@@ -16,6 +16,7 @@ import { LoadingTipsView } from './LoadingTipsView';
 import { OrvLogin } from './OrvLogin';
 import { qeComponent } from './qeComponent';
 import { ShareComponent } from './ShareComponent';
+import { Service } from '../engine/Service';
 
 /** Longer than this in the background, with no host screen in front, logs in again. */
 const BACKGROUND_RELOGIN_MS = 5000;
@@ -28,13 +29,27 @@ const BACKGROUND_RELOGIN_MS = 5000;
 export class OrvMain extends Component {
   static override componentName = 'OrvMain';
 
-  /** The main scene's instance, set at the end of its load step. */
-  static _main: OrvMain | null = null;
+  /** The main scene's instance, offered at the end of its load step. */
+  static readonly main = new Service<OrvMain>('OrvMain');
+  static get _main(): OrvMain | null {
+    return OrvMain.main.current;
+  }
   /** A connection has opened; the lobby login waits for it. */
   static _mainInitFinish = false;
 
+  #isLogin = false;
+
   /** The lobby login of the current connection succeeded. */
-  isLogin = false;
+  get isLogin(): boolean {
+    return this.#isLogin;
+  }
+
+  /** The one place the login state changes; `why` goes into the log line. */
+  setLogin(next: boolean, why: string): void {
+    if (next === this.#isLogin) return;
+    LogComponent.Log(`login state ${this.#isLogin} -> ${next}: ${why}`);
+    this.#isLogin = next;
+  }
   /** The session logs in with the guest account (kept for the run, cleared by a binding). */
   isGuest = false;
   /** From the lobby login's sending until 100 ms after its success. */
@@ -58,8 +73,8 @@ export class OrvMain extends Component {
     this.Login();
     LoadingTipsView.ShowConnectTips();
     this.addListener();
-    OrvMain._main = this;
-    GameServices.session = this;
+    this.own(OrvMain.main.offer(this));
+    this.own(GameServices.session.offer(this));
   }
 
   protected override start(): void {
@@ -73,10 +88,7 @@ export class OrvMain extends Component {
   protected override onDestroy(): void {
     director.off(AppEvent.HIDE, this._onNactive, this);
     director.off(AppEvent.SHOW, this._onActive, this);
-    NetManager.removePushCallback(Dict.MsgNo.kickPlayer, this, this.onReplaced);
     touchRouter.startListeners.delete(this.onTouch);
-    if (OrvMain._main === this) OrvMain._main = null;
-    if (GameServices.session === this) GameServices.session = null;
   }
 
   /** Guest or Facebook, then the HTTP login. */
@@ -144,7 +156,7 @@ export class OrvMain extends Component {
     if (!this.isValid) return;
     FBLogin.cancelLobbyWait();
     NetManager.ins.Close();
-    this.isLogin = false;
+    this.setLogin(false, 'the login failed');
     this.goLogin = false;
     LoadingTipsView.ShowConnectTips();
     const delay = OrvLogin.backOff();
@@ -176,13 +188,13 @@ export class OrvMain extends Component {
     qeComponent.Reset();
     LoadingTipsView.ShowConnectTips();
     this.Login();
-    this.isLogin = false;
+    this.setLogin(false, 'a re-login');
   }
 
   addListener(): void {
     director.on(AppEvent.HIDE, this._onNactive, this);
     director.on(AppEvent.SHOW, this._onActive, this);
-    NetManager.addNetPushCallback(Dict.MsgNo.kickPlayer, this, this.onReplaced);
+    this.own(NetManager.addNetPushCallback(Dict.MsgNo.kickPlayer, this, this.onReplaced));
     touchRouter.startListeners.add(this.onTouch);
   }
 
@@ -193,7 +205,7 @@ export class OrvMain extends Component {
     FBLogin.cancelLobbyWait();
     // This loss has its own login; a re-login a refusal queued would only repeat it.
     FBLogin.cancelReEnter();
-    this.isLogin = false;
+    this.setLogin(false, 'the connection was lost');
     LoadingTipsView.ShowConnectTips();
     OrvLogin.connectionLost();
     this.Login();
@@ -206,7 +218,7 @@ export class OrvMain extends Component {
     this.replaced = true;
     FBLogin.cancelLobbyWait();
     NetManager.ins.Close();
-    this.isLogin = false;
+    this.setLogin(false, 'logged in elsewhere');
     LoadingTipsView.ShowConnectTips();
   }
 
@@ -252,7 +264,6 @@ export class OrvMain extends Component {
 
   /** Back to the start state (tests). */
   static resetForTests(): void {
-    OrvMain._main = null;
     OrvMain._mainInitFinish = false;
   }
 }

@@ -1,5 +1,5 @@
 import { spriteFrames, type DrawContext } from '../engine/SpriteFrame';
-import { TAU, softShadow, solid } from '../framework/paint';
+import { TAU, roundRect, softShadow, solid } from '../framework/paint';
 
 /** Names of the start-up screens' pictures. */
 export const StartupFrames = {
@@ -20,11 +20,6 @@ export const StartupFrames = {
   consolePanel: 'startup/console_panel',
 } as const;
 
-
-function roundRect(g: DrawContext, x: number, y: number, w: number, h: number, r: number): void {
-  g.beginPath();
-  g.roundRect(x, y, w, h, r);
-}
 
 
 /** Night sky over hills, a castle on the horizon and a few stars (fixed positions: same picture every run). */

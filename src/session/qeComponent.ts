@@ -15,6 +15,7 @@ import { NetHooks } from '../net/NetHooks';
 import { ProtoProtocol, type IdMap } from '../net/ProtoProtocol';
 import { AdsComponent } from './AdsComponent';
 import { FBLogin } from './FBLogin';
+import { GlobalConfig } from './GlobalConfig';
 import { LoadingTipsView } from './LoadingTipsView';
 import { LoadingView } from './LoadingView';
 import { ShareComponent } from './ShareComponent';
@@ -76,22 +77,23 @@ export class qeComponent {
    * the view manager. Slots another service filled already are kept.
    */
   static installHooks(): void {
-    NetHooks.isGoAds = () => AdsComponent.isGoAds;
-    NetHooks.isGoShare = () => ShareComponent.isGoShare;
-    NetHooks.ShowConnectTips = () => LoadingTipsView.ShowConnectTips();
-    NetHooks.HideConnectTips = () => LoadingTipsView.Hide();
-    GameServices.ads ??= AdsComponent;
-    GameServices.tips ??= TipsView;
-    GameServices.language ??= LanguageComponent.ins;
-    GameServices.facebook ??= { get known() { return LoadingView.isLogin || FBLogin.getFBid() !== null; } };
+    NetHooks.isGoAds.offer(() => AdsComponent.isGoAds);
+    NetHooks.isGoShare.offer(() => ShareComponent.isGoShare);
+    NetHooks.ShowConnectTips.offer(() => LoadingTipsView.ShowConnectTips());
+    NetHooks.HideConnectTips.offer(() => LoadingTipsView.Hide());
+    GameServices.ads.offerIfEmpty(AdsComponent);
+    GameServices.tips.offerIfEmpty(TipsView);
+    GameServices.language.offerIfEmpty(LanguageComponent.ins);
+    GameServices.build.offerIfEmpty({ get variant() { return GlobalConfig.PLAFORM; }, inviteOrigin: () => GlobalConfig.inviteOrigin() });
+    GameServices.facebook.offerIfEmpty({ get known() { return LoadingView.facebookChosen || FBLogin.getFBid() !== null; } });
     // The tutorial registers itself for the game state and the purchase replies.
-    GameServices.guide ??= GuideComponent.ins;
+    GameServices.guide.offerIfEmpty(GuideComponent.ins);
     // The board rules, so that the game state's Init registers their move and operate listeners.
-    GameServices.composite ??= CompositeComponent.ins;
-    GameScreens.viewManager ??= {
+    GameServices.composite.offerIfEmpty(CompositeComponent.ins);
+    GameScreens.viewManager.offerIfEmpty({
       OpenView: (name) => qeViewManager.OpenView(viewClass(name)),
       OpenViewOnly: (name) => qeViewManager.OpenViewOnly(viewClass(name)),
       GetView: (name) => qeViewManager.GetView(viewClass(name)),
-    };
+    });
   }
 }

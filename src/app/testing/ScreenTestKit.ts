@@ -14,12 +14,14 @@ import { GameComponent } from '../../game/GameComponent';
 import { PlayerComponent } from '../../game/PlayerComponent';
 import { GuideComponent } from '../../game/tutorial/GuideComponent';
 import type { NetTestKit } from '../../net/testing/NetTestKit';
+import { AdsComponent } from '../../session/AdsComponent';
 import { GlobalConfig } from '../../session/GlobalConfig';
 import { OrvMain } from '../../session/OrvMain';
 import { sessionScreens } from '../../session/screens';
 import { buildMainScene, type MainSceneSetup } from '../../session/SceneMain';
 import { flushPromises } from '../../session/testing/FakeHttp';
 import { SessionTestKit } from '../../session/testing/SessionTestKit';
+import { TipsView } from '../../session/TipsView';
 import { mainSceneSetup } from '../scenes';
 
 export interface ScreenTestKitOptions {
@@ -103,6 +105,21 @@ export class ScreenTestKit {
 
   get game(): GameComponent {
     return GameComponent.ins;
+  }
+
+  /** The ad rewards queued for the replay after a re-login, as kind and parameter. */
+  get queuedAds(): { type: number; param: number }[] {
+    return AdsComponent.AdsSendList.map((e) => ({ type: e.type, param: e.param }));
+  }
+
+  /** Sends each queued ad reward again, as after a lobby login. */
+  replayQueuedAds(): void {
+    AdsComponent.checkList();
+  }
+
+  /** The text of the last toast, empty when none was shown. */
+  get toastText(): string {
+    return TipsView.ins?.orv_tips?.string ?? '';
   }
 
   // ---- the main scene ----

@@ -1,5 +1,6 @@
 import type { Renderer } from 'pixi.js';
 import { bench, describe } from 'vitest';
+import { installContentKinds } from './contentKinds';
 
 // PixiJS reads `navigator` as its modules load; Node 20 has none.
 (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
@@ -27,6 +28,7 @@ function setup(size: number) {
     parents = next;
   }
   director.runScene(scene);
+  installContentKinds();
   const renderer = new PixiRenderer({ resize() {}, render() {} } as unknown as Renderer, director);
   renderer.install();
   renderer.flush();

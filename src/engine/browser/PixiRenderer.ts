@@ -6,7 +6,6 @@ import type { RenderContext } from './ContentView';
 import { FrameTextureCache } from './FrameTextureCache';
 import { NodeView } from './NodeView';
 import { ViewportFit } from './ViewportFit';
-import './contentKinds';
 
 /** Pixels of a capture, RGBA with premultiplied alpha, the top row first. */
 export interface CapturedPixels {
@@ -22,6 +21,7 @@ export interface CapturedPixels {
  * y and scales the design area into the letterboxed viewport.
  */
 export class PixiRenderer implements NodeObserver, RenderContext {
+  #uninstall: (() => void) | null = null;
   readonly stage = new Container();
   readonly textures = new FrameTextureCache();
   readonly fit = new ViewportFit(DESIGN_WIDTH, DESIGN_HEIGHT);
@@ -53,11 +53,13 @@ export class PixiRenderer implements NodeObserver, RenderContext {
 
   /** Starts hearing node changes. Only one renderer listens at a time. */
   install(): void {
-    Node.observer = this;
+    this.uninstall();
+    this.#uninstall = Node.observer.offer(this);
   }
 
   uninstall(): void {
-    if (Node.observer === this) Node.observer = null;
+    this.#uninstall?.();
+    this.#uninstall = null;
   }
 
   changed(node: Node, flags: number): void {

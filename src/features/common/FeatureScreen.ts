@@ -1,42 +1,34 @@
 import type { EventTouch } from '../../engine/EventTouch';
 import { GameScreen } from '../../game/GameScreen';
 import { GameScreens } from '../../game/GameScreens';
-import { AdsComponent } from '../../session/AdsComponent';
-import { OrvMain } from '../../session/OrvMain';
+import { GameServices } from '../../game/GameServices';
 import { PressedButtons } from './PressedButtons';
 
 /**
  * The base of the feature screens: a table of pressed buttons that its touch
  * handlers drive (scale 0.95 on press, back on release or cancel, the action
- * on release), and for a full-page screen the rules of opening and closing:
- * the top bar's normal part hides while it is open and the banner shows while
- * the player is logged in. A screen closed by its own close button asks for
- * an interstitial (the ad module decides whether one shows).
+ * on release), and the screen's own choice of what opening and closing do
+ * besides showing it: the open sound with the pop-in, the top bar's normal
+ * part hidden while it is open, the banner while the player is logged in.
+ * A screen closed by its own close button may ask for an interstitial (the
+ * ad module decides whether one shows).
  */
 export class FeatureScreen extends GameScreen {
-  /** A full-page screen opened: the top bar's normal part hides, the banner shows. */
-  static openFullPage(): void {
-    GameScreens.get('TopView')?.goView();
-    FeatureScreen.showBanner();
-  }
-
-  /** A full-page screen closed: the top bar's normal part returns, the banner hides. */
-  static closeFullPage(): void {
-    GameScreens.get('TopView')?.backView();
-    FeatureScreen.hideBanner();
-  }
-
   /** The banner, only while the player is logged in. */
   static showBanner(): void {
-    if (OrvMain._main?.isLogin === true) AdsComponent.ShowBannerAd();
+    if (GameServices.isLogin) GameServices.ads.current?.ShowBannerAd?.();
   }
 
   static hideBanner(): void {
-    AdsComponent.HideBannerAd();
+    GameServices.ads.current?.HideBannerAd?.();
   }
 
-  /** A full-page screen: `goView` and the banner when it opens, `backView` and no banner when it closes. */
-  protected fullPage = false;
+  /** Opening without an argument plays the open sound and the pop-in. */
+  protected popsIn = false;
+  /** The top bar's normal part hides while the screen is open (`goView` on opening, `backView` on closing). */
+  protected hidesTopBar = false;
+  /** The banner shows on opening while the player is logged in, and hides on closing. */
+  protected showsBanner = false;
   readonly #buttons = new PressedButtons();
 
   protected get buttons(): PressedButtons {
@@ -44,18 +36,20 @@ export class FeatureScreen extends GameScreen {
   }
 
   override OpenView(animate?: boolean): void {
-    super.OpenView(animate);
-    if (this.fullPage) FeatureScreen.openFullPage();
+    super.OpenView(animate ?? this.popsIn);
+    if (this.hidesTopBar) GameScreens.get('TopView')?.goView();
+    if (this.showsBanner) FeatureScreen.showBanner();
   }
 
   override CloseView(): void {
     super.CloseView();
-    if (this.fullPage) FeatureScreen.closeFullPage();
+    if (this.hidesTopBar) GameScreens.get('TopView')?.backView();
+    if (this.showsBanner) FeatureScreen.hideBanner();
   }
 
-  /** The screen's own close button closed it: the ad module may show an interstitial. */
-  protected closedByButton(): void {
-    AdsComponent.PlayInterstitialAd();
+  /** After a close by the screen's own close button: the ad module may show an interstitial. */
+  protected askForInterstitial(): void {
+    GameServices.ads.current?.PlayInterstitialAd?.();
   }
 
   override onTouchStartHandler(event: EventTouch): void {

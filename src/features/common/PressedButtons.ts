@@ -7,8 +7,17 @@ export interface PressedButton {
   node: Node | null;
   /** Whether a press shows the pressed look now (an unaffordable button does not); always when absent. */
   pressable?: () => boolean;
+  /** Whether a press and a release count now: one that does not neither shows the look nor acts; always when absent. */
+  usable?: () => boolean;
+  /** Counts only while the node stands at opacity 255 (a panel greys a button it refuses at 254). */
+  opaqueOnly?: boolean;
   /** Runs on release; a button without one only shows the look. */
   act?: () => void;
+}
+
+function counts(b: PressedButton): boolean {
+  if (b.opaqueOnly && b.node!.opacity !== 255) return false;
+  return b.usable?.() ?? true;
 }
 
 /**
@@ -37,7 +46,7 @@ export class PressedButtons {
   press(target: Node | null): boolean {
     const b = this.find(target);
     if (!b) return false;
-    if (b.pressable?.() ?? true) b.node!.setScale(PRESSED_SCALE);
+    if (counts(b) && (b.pressable?.() ?? true)) b.node!.setScale(PRESSED_SCALE);
     return true;
   }
 
@@ -46,7 +55,7 @@ export class PressedButtons {
     const b = this.find(target);
     if (!b) return false;
     b.node!.setScale(1);
-    b.act?.();
+    if (counts(b)) b.act?.();
     return true;
   }
 

@@ -5,6 +5,8 @@ import { Color } from '../../engine/math';
 /** One tab: its button, label node (raised when selected), the label's coloured part and the page it shows. */
 export interface Tab {
   button: Node | null;
+  /** The node that shows the tab's picture; the button itself when absent. */
+  picture?: Node | null;
   label: Node | null;
   colored: Node | null;
   page: Node | null;
@@ -13,7 +15,7 @@ export interface Tab {
   offColor: Color;
 }
 
-/** Label raise of the selected tab. */
+/** Label raise of the selected tab, where the screen names none. */
 const RAISED_Y = 6;
 
 /**
@@ -27,6 +29,8 @@ export class TabSwitch {
     private readonly tabs: readonly [Tab, Tab],
     /** Tab pictures: not selected, selected. */
     private readonly pictures: readonly [string, string],
+    /** How far the selected tab's label rises. */
+    private readonly raise = RAISED_Y,
   ) {}
 
   get selected(): number {
@@ -42,9 +46,9 @@ export class TabSwitch {
     this._selected = index;
     this.tabs.forEach((tab, i) => {
       const on = i === index;
-      const sprite = tab.button?.getComponent(Sprite);
+      const sprite = (tab.picture ?? tab.button)?.getComponent(Sprite);
       if (sprite) sprite.frameName = this.pictures[on ? 1 : 0];
-      tab.label?.setPosition(tab.label.x, on ? RAISED_Y : 0);
+      tab.label?.setPosition(tab.label.x, on ? this.raise : 0);
       if (tab.colored) tab.colored.color = on ? tab.onColor : tab.offColor;
       if (tab.page) tab.page.active = on;
     });

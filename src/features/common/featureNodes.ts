@@ -5,7 +5,7 @@ import type { Node } from '../../engine/Node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/Scene';
 import { LanguageLabel } from '../../framework/LanguageLabel';
 import { child, sprite, text, touchable, type TextStyle } from '../../framework/templateNodes';
-import { defineFeatureArt, FeatureFrames } from '../art/FeatureArt';
+import { CommonFrames, defineCommonArt } from './CommonArt';
 
 // Template builders the feature screens share: texts bound to a text id, and
 // the shadow-and-face label pairs.
@@ -57,14 +57,14 @@ export interface PopupFrame {
  * the framed window and its ribbon title.
  */
 export function popupShell<T extends Component>(name: string, cls: new () => T, frame: PopupFrame): { root: Node; view: T; scale: Node } {
-  defineFeatureArt();
+  defineCommonArt();
   const root = child(null, name, 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
   const view = root.addComponent(cls);
-  sprite(root, 'bg', FeatureFrames.dim, 0, 0, DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2).addComponent(BlockInputEvents);
+  sprite(root, 'bg', CommonFrames.dim, 0, 0, DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2).addComponent(BlockInputEvents);
   const scale = child(root, 'scaleNode', 0, frame.y, frame.width, frame.height + 20);
-  sprite(scale, 'frame', FeatureFrames.popup, 0, 0, frame.width, frame.height, true);
+  sprite(scale, 'frame', CommonFrames.popup, 0, 0, frame.width, frame.height, true);
   const top = frame.height / 2;
-  sprite(scale, 'ribbon', FeatureFrames.ribbon, 0, top - 18, 460, 110);
+  sprite(scale, 'ribbon', CommonFrames.ribbon, 0, top - 18, 460, 110);
   const size = frame.titleSize ?? 40;
   const title = lanText(scale, 'tx_title', frame.title, 0, top, { size, bold: true, outline: 4, outlineColor: '#5e0f0f' });
   // Long translations shrink to stay on the ribbon.

@@ -1,12 +1,11 @@
 import type { EditBox } from '../../engine/EditBox';
 import { Color } from '../../engine/math';
-import { LanguageComponent } from '../../framework/LanguageComponent';
 import { GameScreens } from '../../game/GameScreens';
+import { GameServices } from '../../game/GameServices';
 import { Dict } from '../../net/gameEnum';
 import type { Game } from '../../net/gameProto';
 import { SendMsgManager } from '../../net/SendMsgManager';
-import { TipsView } from '../../session/TipsView';
-import { WindowScreen } from '../common/WindowScreen';
+import { WindowViewBase } from '../common/WindowViewBase';
 
 /** "Successfully bound" */
 const TEXT_BOUND = 200004;
@@ -17,7 +16,7 @@ const INPUT_TEXT = new Color(107, 61, 26);
 const TEXT_HINT = 180011;
 
 /** The window of the invite screen where the player enters the code of the friend who invited them. */
-export class BeIncitedView extends WindowScreen {
+export class BeIncitedView extends WindowViewBase {
   static override readonly ClassName = 'BeIncitedView';
   declare static readonly ins: BeIncitedView | null;
 
@@ -27,7 +26,7 @@ export class BeIncitedView extends WindowScreen {
 
   override OpenView(): void {
     super.OpenView();
-    if (this.editbox) this.editbox.placeholder = LanguageComponent.ins.getLan(TEXT_HINT);
+    if (this.editbox) this.editbox.placeholder = GameServices.text(TEXT_HINT);
   }
 
   confirm(): void {
@@ -38,7 +37,7 @@ export class BeIncitedView extends WindowScreen {
       this.#sending = false;
       const bound = (reply?.status ?? Dict.StatusCode.ok) === Dict.StatusCode.ok;
       if (bound) GameScreens.get('InviteAEarnView')?.isCanUse(true);
-      TipsView.ShowTips(LanguageComponent.ins.getLan(bound ? TEXT_BOUND : TEXT_BIND_FAILED));
+      GameServices.toast(GameServices.text(bound ? TEXT_BOUND : TEXT_BIND_FAILED));
       this.CloseView();
     });
   }

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ScreenTestKit } from '../../app/testing/ScreenTestKit';
 import { MemoryClipboard } from '../../engine/MemoryClipboard';
+import { Sprite } from '../../engine/Sprite';
 import { sys } from '../../engine/sys';
 import { AssetsManager } from '../../framework/AssetsManager';
 import { LanguageComponent } from '../../framework/LanguageComponent';
 import { LanType } from '../../framework/LanType';
 import { GameScreens } from '../../game/GameScreens';
+import { GameServices } from '../../game/GameServices';
 import { Dict } from '../../net/gameEnum';
-import { GlobalConfig, nativePlaforEnum } from '../../session/GlobalConfig';
-import { TipsView } from '../../session/TipsView';
 import { GetWindowView } from '../reward/GetWindowView';
 import { featureScreens } from '../screens';
 import { GiftWalletView } from '../wallet/GiftWalletView';
@@ -19,8 +19,9 @@ const Status = Dict.StatusCode;
 
 let kit: ScreenTestKit;
 
-async function start(): Promise<void> {
+async function start(beforeLogin = () => {}): Promise<void> {
   kit = new ScreenTestKit({ screens: featureScreens });
+  beforeLogin();
   await kit.logIn();
   LanguageComponent.ins.InitLanguage(AssetsManager.getJsonFileWithName('kx_lang'));
   await kit.run(100);
@@ -28,7 +29,8 @@ async function start(): Promise<void> {
 
 const screen = () => InviteAEarnView.ins!;
 const me = () => kit.server!.sessions[0]!.player!;
-const toast = () => TipsView.ins?.orv_tips?.string ?? '';
+const toast = () => kit.toastText;
+const origin = () => GameServices.build.current!.inviteOrigin();
 
 async function open(): Promise<InviteAEarnView> {
   GameScreens.openView('InviteAEarnView');
@@ -55,15 +57,15 @@ async function enterCode(code: string): Promise<void> {
 }
 
 describe('Invite and earn', () => {
-  beforeEach(start);
+  beforeEach(() => start());
   afterEach(() => kit.dispose());
 
   it('shows the code and the link of the login push, the link carrying the code as a URL component', async () => {
     const view = await open();
     expect(view.tx_inviteCode!.string).toBe(me().invitationCode);
-    expect(view.inviteLink).toBe(`${GlobalConfig.inviteOrigin()}/v1/${me().invitationCode}`);
+    expect(view.inviteLink).toBe(`${origin()}/v1/${me().invitationCode}`);
     view.setInviteCode('A B/?#');
-    expect(view.tx_inviteLink!.string).toBe(`${GlobalConfig.inviteOrigin()}/v1/A%20B%2F%3F%23`);
+    expect(view.tx_inviteLink!.string).toBe(`${origin()}/v1/A%20B%2F%3F%23`);
   });
 
   it('opens on the invite tab and shows the earn tab with its raised, blue caption', async () => {
@@ -86,7 +88,7 @@ describe('Invite and earn', () => {
     expect(view.beIncitedView!.node.active).toBe(false);
     expect(kit.player.Diamond).toBe(100);
     expect(inviter.pendingReward).toBe(40);
-    expect(view._CanBI).toBe(false);
+    expect([view._CanBI, view.btn_beInvite!.getComponent(Sprite)!.grey]).toEqual([false, true]);
     await tap(view.btn_beInvite);
     expect(view.beIncitedView!.node.active).toBe(false);
   });
@@ -157,7 +159,7 @@ describe('Invite and earn', () => {
     expect([clipboard.text, toast()]).toEqual([me().invitationCode, ' Copied to the clipboard']);
     await tap(view.btn_copyLink);
     expect(clipboard.text).toBe(view.inviteLink);
-    TipsView.ins!.orv_tips!.string = '';
+    GameServices.toast('');
     clipboard.refuses = true;
     await tap(view.btn_copyCode);
     expect(toast()).toBe('');
@@ -186,14 +188,8 @@ describe('Invite and earn', () => {
 });
 
 describe('Invite and earn in the build without a share', () => {
-  beforeEach(async () => {
-    GlobalConfig.PLAFORM = nativePlaforEnum.OTHER1;
-    await start();
-  });
-  afterEach(() => {
-    GlobalConfig.PLAFORM = nativePlaforEnum.MAIN;
-    kit.dispose();
-  });
+  beforeEach(() => start(() => void GameServices.build.offer({ variant: 1, inviteOrigin: () => 'https://invite.test' })));
+  afterEach(() => kit.dispose());
 
   it('hides the invite tab\'s share and moves the enter-a-code button up', async () => {
     const view = await open();

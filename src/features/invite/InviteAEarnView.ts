@@ -7,20 +7,18 @@ import { Color } from '../../engine/math';
 import { LanguageComponent } from '../../framework/LanguageComponent';
 import type { LanType } from '../../framework/LanType';
 import { LogComponent } from '../../framework/LogComponent';
+import { shownNode } from '../../framework/viewProbe';
 import type { Handler } from '../../framework/voDelegate';
+import { AdRewardKind } from '../../game/AdRewardKind';
 import { GameScreens, type InviteAEarnViewHooks } from '../../game/GameScreens';
+import { GameServices, type AdSendHandle } from '../../game/GameServices';
+import { RewardedAdOffer } from '../../game/RewardedAdOffer';
 import { Native } from '../../host/Native';
 import { Dict } from '../../net/gameEnum';
 import type { Game } from '../../net/gameProto';
 import { SendMsgManager } from '../../net/SendMsgManager';
-import { AdRewardKind } from '../../session/AdRewardKind';
-import { AdsComponent } from '../../session/AdsComponent';
-import type { AdSendHandle } from '../../session/AdsSendData';
-import { GlobalConfig, nativePlaforEnum } from '../../session/GlobalConfig';
-import { TipsView } from '../../session/TipsView';
 import { FeatureScreen } from '../common/FeatureScreen';
 import { setPair } from '../common/featureNodes';
-import { RewardedAdOffer } from '../common/RewardedAdOffer';
 import { TabSwitch } from '../common/TabSwitch';
 import type { BeIncitedView } from './BeIncitedView';
 import { bonusWithExtra, diamondX, inviteLink } from './inviteRules';
@@ -34,10 +32,8 @@ const TAB_ON = new Color(58, 113, 182);
 const TAB_OFF = new Color(147, 76, 19);
 /** Where the enter-a-code button moves when the build has no share. */
 const BE_INVITE_Y_WITHOUT_SHARE = -300;
-
-function shown(node: Node | null | undefined): Node | null {
-  return node?.isValid && node.activeInHierarchy ? node : null;
-}
+/** The build variant without sharing. */
+const VARIANT_WITHOUT_SHARE = 1;
 
 function isOk(reply: { status?: number } | undefined): boolean {
   return (reply?.status ?? Dict.StatusCode.ok) === Dict.StatusCode.ok;
@@ -86,8 +82,6 @@ export class InviteAEarnView extends FeatureScreen implements InviteAEarnViewHoo
   beIncitedView: BeIncitedView | null = null;
   /** Tab pictures: selected, not selected. */
   spf_list: string[] = [];
-  /** The enter-a-code button's picture: usable, used. */
-  spf_beInvite: string[] = [];
 
   inviteCode = '';
   inviteLink = '';
@@ -104,7 +98,8 @@ export class InviteAEarnView extends FeatureScreen implements InviteAEarnViewHoo
 
   constructor() {
     super();
-    this.fullPage = true;
+    this.popsIn = true;
+    this.hidesTopBar = true;
   }
 
   /** The close button of a window open inside the screen, which the player meets before the screen's own. */
@@ -119,7 +114,7 @@ export class InviteAEarnView extends FeatureScreen implements InviteAEarnViewHoo
     this.inviteCode = code;
     if (this.tx_inviteCode) this.tx_inviteCode.string = code;
     Native.instance.CallMethod('setBindCode', code);
-    this.setInviteLink(inviteLink(GlobalConfig.inviteOrigin(), code));
+    this.setInviteLink(inviteLink(GameServices.build.current?.inviteOrigin() ?? '', code));
   }
 
   setInviteLink(link: string): void {
@@ -144,8 +139,7 @@ export class InviteAEarnView extends FeatureScreen implements InviteAEarnViewHoo
   isCanUse(invited: boolean): void {
     this._CanBI = !invited;
     const sprite = this.btn_beInvite?.getComponent(Sprite);
-    const frame = this.spf_beInvite[invited ? 1 : 0];
-    if (sprite && frame) sprite.frameName = frame;
+    if (sprite) sprite.grey = invited;
   }
 
   switchView(tab: 0 | 1): void {
@@ -170,17 +164,17 @@ export class InviteAEarnView extends FeatureScreen implements InviteAEarnViewHoo
   }
 
   /** The claim after an ad; a replay after a re-login comes without a handle. */
-  send(handle?: AdSendHandle): void {
+  send(handle?: AdSendHandle | null): void {
     SendMsgManager.OnBrReceivedRewardReq(true, this, (reply: Game.BrReceivedReward_Resp | undefined) => {
       this.#extra.settled();
       if (!isOk(reply)) return;
-      AdsComponent.removeSend(handle);
+      GameServices.ads.current?.removeSend?.(handle);
       this.paid(bonusWithExtra(this.prCount));
     });
   }
 
   override OpenView(): void {
-    super.OpenView(true);
+    super.OpenView();
     this.#extra.settled();
     this.switchView(0);
   }
@@ -192,8 +186,8 @@ export class InviteAEarnView extends FeatureScreen implements InviteAEarnViewHoo
   protected override onLoad(): void {
     this.#tabs = new TabSwitch(
       [
-        { button: this.sp_invite, label: this.node_ilabel, colored: this.tx_ilabeld, page: this.node_invite, onColor: TAB_ON, offColor: TAB_OFF },
-        { button: this.sp_earn, label: this.node_elabel, colored: this.tx_elabeld, page: this.node_earn, onColor: TAB_ON, offColor: TAB_OFF },
+        { button: this.btn_invite, picture: this.sp_invite, label: this.node_ilabel, colored: this.tx_ilabeld, page: this.node_invite, onColor: TAB_ON, offColor: TAB_OFF },
+        { button: this.btn_earn, picture: this.sp_earn, label: this.node_elabel, colored: this.tx_elabeld, page: this.node_earn, onColor: TAB_ON, offColor: TAB_OFF },
       ],
       // The list holds the selected picture first.
       [this.spf_list[1] ?? '', this.spf_list[0] ?? ''],
@@ -204,12 +198,12 @@ export class InviteAEarnView extends FeatureScreen implements InviteAEarnViewHoo
         node: this.btn_close,
         act: () => {
           this.CloseView();
-          this.closedByButton();
+          this.askForInterstitial();
         },
       })
       .add({ node: this.btn_invite, pressable: () => false, act: () => this.switchView(0) })
       .add({ node: this.btn_earn, pressable: () => false, act: () => this.switchView(1) })
-      .add({ node: this.btn_beInvite, pressable: () => this._CanBI, act: () => this._CanBI && this.beIncitedView?.OpenView() })
+      .add({ node: this.btn_beInvite, usable: () => this._CanBI, act: () => this.beIncitedView?.OpenView() })
       .add({ node: this.btn_share, act: share })
       .add({ node: this.btn_share2, act: share })
       .add({ node: this.btn_copyCode, act: () => this.copyToClipBoard(this.tx_inviteCode?.string ?? '') })
@@ -226,7 +220,7 @@ export class InviteAEarnView extends FeatureScreen implements InviteAEarnViewHoo
 
   protected override start(): void {
     for (const window of [this.beIncitedView, this.helpView]) if (window) window.node.active = false;
-    if (GlobalConfig.PLAFORM === nativePlaforEnum.OTHER1) {
+    if (GameServices.build.current?.variant === VARIANT_WITHOUT_SHARE) {
       if (this.btn_share) this.btn_share.active = false;
       this.btn_beInvite?.setPosition(this.btn_beInvite.x, BE_INVITE_Y_WITHOUT_SHARE);
     }
@@ -249,7 +243,7 @@ export class InviteAEarnView extends FeatureScreen implements InviteAEarnViewHoo
       bonusMore: () => this.btn_ad,
       walletOpen: () => this.btn_withdraw,
     };
-    for (const [name, find] of Object.entries(nodes)) this.own(Probe.addNode(name, () => shown(find())));
+    for (const [name, find] of Object.entries(nodes)) this.own(Probe.addNode(name, () => shownNode(find())));
   }
 
   private claim(): void {
@@ -269,6 +263,6 @@ export class InviteAEarnView extends FeatureScreen implements InviteAEarnViewHoo
   }
 
   private toast(id: number): void {
-    TipsView.ShowTips(LanguageComponent.ins.getLan(id));
+    GameServices.toast(GameServices.text(id));
   }
 }

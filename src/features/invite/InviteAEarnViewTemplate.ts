@@ -4,7 +4,7 @@ import type { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
 import { makeCloseButton } from '../../framework/closeButton';
 import { child, sprite, text, touchable } from '../../framework/templateNodes';
-import { FeatureFrames } from '../art/FeatureArt';
+import { CommonFrames } from '../common/CommonArt';
 import { labelPair, lanText, popupShell, textButton } from '../common/featureNodes';
 import { BeIncitedView } from './BeIncitedView';
 import { defineInviteArt, InviteFrames } from './InviteArt';
@@ -50,7 +50,7 @@ function closeAt(parent: Node, x: number, y: number): Node {
 
 function tab(parent: Node, name: string, x: number, sp: string, labelName: string, colorName: string, textId: number) {
   const button = touchable(child(parent, name, x, 404, 290, 80), false);
-  const picture = sprite(button, sp, FeatureFrames.tabOff, 0, 0, 290, 80, true);
+  const picture = sprite(button, sp, CommonFrames.tabOff, 0, 0, 290, 80, true);
   const label = child(button, labelName, 0, 0);
   const colored = lanText(label, colorName, textId, 0, -2, { size: 34, bold: true }).node;
   return { button, picture, label, colored };
@@ -63,7 +63,7 @@ function copyLine(page: Node, y: number, height: number, size: number, copyName:
   label.overflow = 'shrink';
   label.enableWrap = false;
   label.node.setContentSize(470, height - 10);
-  const copy = touchable(sprite(page, copyName, FeatureFrames.buttonBlue, 262, y, 96, Math.max(height, 76), true));
+  const copy = touchable(sprite(page, copyName, CommonFrames.buttonBlue, 262, y, 96, Math.max(height, 76), true));
   sprite(copy, 'icon', InviteFrames.copy, 0, 4, 52, 52);
   return { label, copy };
 }
@@ -78,10 +78,10 @@ function invitePage(scale: Node, view: InviteAEarnView): void {
   const code = copyLine(page, -14, 84, 46, 'btn_copyCode');
   lanText(page, 'tx_linkTitle', T.link, 0, -92, CAPTION);
   const link = copyLine(page, -150, 70, 22, 'btn_copyLink');
-  const share = textButton(page, 'btn_share', FeatureFrames.buttonGreen, 0, -274, BUTTON_W, 100, T.share, '#1e5a24');
-  const beInvite = touchable(sprite(page, 'btn_beInvite', FeatureFrames.buttonBlue, 0, -396, BUTTON_W, 96, true));
+  const share = textButton(page, 'btn_share', CommonFrames.buttonGreen, 0, -274, BUTTON_W, 100, T.share, '#1e5a24');
+  const beInvite = touchable(sprite(page, 'btn_beInvite', CommonFrames.buttonBlue, 0, -396, BUTTON_W, 96, true));
   lanText(beInvite, 'label', T.enterCode, -24, 4, { size: 32, bold: true, outline: 4, outlineColor: '#173f85' });
-  const diamond = sprite(beInvite, 'node_diamond', FeatureFrames.diamond, 154, 4, 40, 40);
+  const diamond = sprite(beInvite, 'node_diamond', CommonFrames.diamond, 154, 4, 40, 40);
   lanText(page, 'tx_connect', T.connect, 0, -470, { size: 22, color: '#d8d2f0', width: 620 });
   Object.assign(view, {
     node_invite: page,
@@ -99,21 +99,21 @@ function earnPage(scale: Node, view: InviteAEarnView): void {
   const page = child(scale, 'node_earn', 0, 0);
   const help = touchable(sprite(page, 'btn_needHelp', InviteFrames.help, 292, 318, 60, 60));
   lanText(help, 'label', T.help, -96, 0, { size: 22, bold: true, color: '#bfeaff', align: 'right' });
-  sprite(page, 'panel_friends', FeatureFrames.panel, -160, 170, 290, 250, true);
+  sprite(page, 'panel_friends', CommonFrames.panel, -160, 170, 290, 250, true);
   sprite(page, 'friends', InviteFrames.friends, -160, 238, 96, 80);
   lanText(page, 'tx_friends', T.friends, -160, 170, { size: 24, bold: true, color: '#6b3d1a' });
   const [aafd, aafu] = labelPair(page, 'tx_aafCountd', 'tx_aafCountu', '0', -160, 100, COUNT);
-  sprite(page, 'panel_pending', FeatureFrames.panel, 160, 170, 290, 250, true);
-  sprite(page, 'diamond', FeatureFrames.diamond, 160, 238, 76, 76);
+  sprite(page, 'panel_pending', CommonFrames.panel, 160, 170, 290, 250, true);
+  sprite(page, 'diamond', CommonFrames.diamond, 160, 238, 76, 76);
   lanText(page, 'tx_pending', T.pending, 160, 170, { size: 24, bold: true, color: '#6b3d1a' });
   const [prd, pru] = labelPair(page, 'tx_prCountd', 'tx_prCountu', '0', 160, 100, COUNT);
   const [rwd, rwu] = labelPair(page, 'tx_rewardd', 'tx_rewardu', '', 0, 16, { size: 28, bold: true, color: GOLD });
-  const reward = textButton(page, 'btn_reward', FeatureFrames.buttonOrange, 0, -60, BUTTON_W, 100, T.claim, '#9a4410');
-  const ad = touchable(sprite(page, 'btn_ad', FeatureFrames.buttonGreen, 0, -180, BUTTON_W, 100, true));
-  sprite(ad, 'video', FeatureFrames.video, -150, 6, 56, 40);
+  const reward = textButton(page, 'btn_reward', CommonFrames.buttonOrange, 0, -60, BUTTON_W, 100, T.claim, '#9a4410');
+  const ad = touchable(sprite(page, 'btn_ad', CommonFrames.buttonGreen, 0, -180, BUTTON_W, 100, true));
+  sprite(ad, 'video', CommonFrames.video, -150, 6, 56, 40);
   lanText(ad, 'label', T.more, 30, 4, { size: 34, bold: true, outline: 4, outlineColor: '#1e5a24' });
-  const share2 = textButton(page, 'btn_share2', FeatureFrames.buttonBlue, 0, -300, BUTTON_W, 100, T.share, '#173f85');
-  const withdraw = textButton(page, 'btn_withdraw', FeatureFrames.buttonPurple, 0, -420, BUTTON_W, 100, T.withdraw, '#3a1a85');
+  const share2 = textButton(page, 'btn_share2', CommonFrames.buttonBlue, 0, -300, BUTTON_W, 100, T.share, '#173f85');
+  const withdraw = textButton(page, 'btn_withdraw', CommonFrames.buttonPurple, 0, -420, BUTTON_W, 100, T.withdraw, '#3a1a85');
   Object.assign(view, {
     node_earn: page,
     btn_needHelp: help,
@@ -138,7 +138,7 @@ function beIncitedWindow(): { root: Node; view: BeIncitedView } {
   edit.fontSize = 34;
   edit.maxLength = 32;
   view.editbox = edit;
-  view.btn_confirm = textButton(scale, 'btn_confirm', FeatureFrames.buttonOrange, 0, -130, 320, 100, T.confirm, '#9a4410');
+  view.btn_confirm = textButton(scale, 'btn_confirm', CommonFrames.buttonOrange, 0, -130, 320, 100, T.confirm, '#9a4410');
   view.btn_cha = closeAt(scale, 264, 204);
   return { root, view };
 }
@@ -174,8 +174,7 @@ export const InviteAEarnViewTemplate = defineTemplate(InviteAEarnView.ClassName,
     tx_elabeld: earn.colored,
     helpView: help.view,
     beIncitedView: incited.view,
-    spf_list: [FeatureFrames.tabOn, FeatureFrames.tabOff],
-    spf_beInvite: [FeatureFrames.buttonBlue, FeatureFrames.buttonGrey],
+    spf_list: [CommonFrames.tabOn, CommonFrames.tabOff],
   });
   return root;
 });

@@ -1,5 +1,6 @@
 import { spriteFrames, type DrawContext } from '../../engine/SpriteFrame';
-import { TAU } from '../../framework/paint';
+import { roundRect, TAU } from '../../framework/paint';
+import { defineCommonArt } from '../common/CommonArt';
 
 // The invite screen's own pictures: the box the code and link stand in, the
 // copy mark, the friends' figures and the help mark.
@@ -14,8 +15,7 @@ export const InviteFrames = {
 
 function drawCodeBox(g: DrawContext, w: number, h: number): void {
   g.fillStyle = '#1b1340';
-  g.beginPath();
-  g.roundRect(3, 3, w - 6, h - 6, 16);
+  roundRect(g, 3, 3, w - 6, h - 6, 16);
   g.fill();
   g.lineWidth = 3;
   g.strokeStyle = '#8f7ad8';
@@ -24,8 +24,7 @@ function drawCodeBox(g: DrawContext, w: number, h: number): void {
 
 function drawInput(g: DrawContext, w: number, h: number): void {
   g.fillStyle = '#fffaf0';
-  g.beginPath();
-  g.roundRect(3, 3, w - 6, h - 6, 14);
+  roundRect(g, 3, 3, w - 6, h - 6, 14);
   g.fill();
   g.lineWidth = 4;
   g.strokeStyle = '#c08a3e';
@@ -34,8 +33,7 @@ function drawInput(g: DrawContext, w: number, h: number): void {
 
 function sheet(g: DrawContext, x: number, y: number, w: number, h: number, fill: string): void {
   g.fillStyle = fill;
-  g.beginPath();
-  g.roundRect(x, y, w, h, 5);
+  roundRect(g, x, y, w, h, 5);
   g.fill();
   g.lineWidth = 3;
   g.strokeStyle = '#3a1a06';
@@ -96,6 +94,7 @@ let defined = false;
 export function defineInviteArt(): void {
   if (defined) return;
   defined = true;
+  defineCommonArt();
   const f = InviteFrames;
   spriteFrames.define(f.codeBox, 60, 60, drawCodeBox, { left: 20, right: 20, top: 20, bottom: 20 });
   spriteFrames.define(f.input, 60, 60, drawInput, { left: 20, right: 20, top: 20, bottom: 20 });

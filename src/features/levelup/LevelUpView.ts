@@ -2,7 +2,6 @@ import { instantiate } from '../../engine/instantiate';
 import type { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
 import { Sprite } from '../../engine/Sprite';
-import { LanguageComponent } from '../../framework/LanguageComponent';
 import { qeViewManager } from '../../framework/qeViewManager';
 import { SoundId } from '../../framework/SoundId';
 import { SoundManager } from '../../framework/SoundManager';
@@ -13,6 +12,7 @@ import { setPair } from '../common/featureNodes';
 import { flyReward } from '../reward/rewardFlights';
 import { bandOf, barFill, markerStatus, markerX, rewardsOf, rewardX } from './levelBand';
 import { LevelUpObj } from './LevelUpObj';
+import { GameServices } from '../../game/GameServices';
 
 const TEXT_SEAT = 130003;
 const TEXT_BATTLE = 130004;
@@ -74,15 +74,14 @@ export class LevelUpView extends FeatureScreen implements LevelUpViewHooks {
     const gifts = rewardsOf(DataComponent.ins.getCharacterData(level));
     if (gifts.seat && this.node_seatplus) this.rewards.push(this.node_seatplus);
     if (gifts.battle && this.node_battelplus) this.rewards.push(this.node_battelplus);
-    const lan = LanguageComponent.ins;
     if (gifts.gold !== null && this.node_coin) {
       this.node_coin.active = true;
-      setPair([this.tx_coind, this.tx_coinu], lan.getLan(TEXT_EARNINGS) + 'x ' + gifts.gold);
+      setPair([this.tx_coind, this.tx_coinu], GameServices.text(TEXT_EARNINGS) + 'x ' + gifts.gold);
       this.rewards.push(this.node_coin);
     }
     if (gifts.diamonds > 0 && this.node_diamond) {
       this.node_diamond.active = true;
-      setPair([this.tx_diad, this.tx_diau], lan.getLan(TEXT_DIAMOND) + 'x ' + gifts.diamonds);
+      setPair([this.tx_diad, this.tx_diau], GameServices.text(TEXT_DIAMOND) + 'x ' + gifts.diamonds);
       this.rewards.push(this.node_diamond);
     }
     this.rewards.forEach((node, i) => node.setPosition(rewardX(i, this.rewards.length), 0));
@@ -90,9 +89,8 @@ export class LevelUpView extends FeatureScreen implements LevelUpViewHooks {
 
   override OpenView(): void {
     super.OpenView(true);
-    const lan = LanguageComponent.ins;
-    setPair([this.tx_seatd, this.tx_seatu], lan.getLan(TEXT_SEAT));
-    setPair([this.tx_herod, this.tx_herou], lan.getLan(TEXT_BATTLE));
+    setPair([this.tx_seatd, this.tx_seatu], GameServices.text(TEXT_SEAT));
+    setPair([this.tx_herod, this.tx_herou], GameServices.text(TEXT_BATTLE));
     if (this.node_coin) this.node_coin.active = false;
     if (this.node_diamond) this.node_diamond.active = false;
     SoundManager.PlayEffect(SoundId.Effect_levelup);

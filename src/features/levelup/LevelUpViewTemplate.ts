@@ -3,7 +3,8 @@ import type { Node } from '../../engine/Node';
 import { Sprite } from '../../engine/Sprite';
 import { makeCloseButton } from '../../framework/closeButton';
 import { child, sprite } from '../../framework/templateNodes';
-import { BADGE_FRAMES, FeatureFrames, ITEM_FRAMES } from '../art/FeatureArt';
+import { CommonFrames, ITEM_FRAMES } from '../common/CommonArt';
+import { BADGE_FRAMES, defineLevelUpArt, LevelUpFrames } from './LevelUpArt';
 import { labelPair, lanText, popupShell, textButton } from '../common/featureNodes';
 import { LevelUpObj } from './LevelUpObj';
 import { LevelUpView } from './LevelUpView';
@@ -16,7 +17,7 @@ const TEXT_CONFIRM = 150002;
 /** One reward of the row: an icon over a label pair. */
 function rewardNode(parent: Node, name: string, frame: string, down: string, up: string, plus: boolean): { node: Node; labels: ReturnType<typeof labelPair> } {
   const node = child(parent, name, -1000, 0, 170, 170);
-  sprite(node, 'bg', FeatureFrames.panel, 0, 10, 160, 150, true);
+  sprite(node, 'bg', CommonFrames.panel, 0, 10, 160, 150, true);
   sprite(node, 'icon', frame, 0, 30, 88, 88);
   if (plus) labelPair(node, 'plus_d', 'plus_u', '+1', 44, 60, { size: 32, bold: true, color: '#7be06a', outline: 4, outlineColor: '#1e5a24' });
   const labels = labelPair(node, down, up, '', 0, -36, { size: 22, bold: true, color: '#6b3d1a', width: 150 }, '#ffffff');
@@ -31,9 +32,9 @@ function rewardNode(parent: Node, name: string, frame: string, down: string, up:
 function markerTemplate(parent: Node): Node {
   const node = child(parent, 'lobj', 0, 0, 54, 90);
   const obj = node.addComponent(LevelUpObj);
-  obj.node_effect = sprite(node, 'node_effect', FeatureFrames.glow, 0, 8, 80, 80);
-  obj.node_diamond = sprite(node, 'node_diamond', FeatureFrames.diamond, 0, 8, 40, 40);
-  const geted = sprite(node, 'node_geted', FeatureFrames.tick, 12, -4, 26, 26);
+  obj.node_effect = sprite(node, 'node_effect', CommonFrames.glow, 0, 8, 80, 80);
+  obj.node_diamond = sprite(node, 'node_diamond', CommonFrames.diamond, 0, 8, 40, 40);
+  const geted = sprite(node, 'node_geted', CommonFrames.tick, 12, -4, 26, 26);
   lanText(geted, 'label', TEXT_RECEIVED, 0, -20, { size: 14, bold: true, color: '#7be06a', outline: 2 });
   obj.node_geted = geted;
   const [d, u] = labelPair(node, 'tx_lvd', 'tx_lvu', 'Lv.1', 0, -40, { size: 18, bold: true, color: '#fff3d0' });
@@ -44,15 +45,16 @@ function markerTemplate(parent: Node): Node {
 
 /** The level-up popup: a star badge with the level, the band bar with its markers, and the row of gains and gifts. */
 export const LevelUpViewTemplate = defineTemplate(LevelUpView.ClassName, () => {
+  defineLevelUpArt();
   const { root, view, scale } = popupShell(LevelUpView.ClassName, LevelUpView, { y: 30, width: 680, height: 740, title: TEXT_TITLE });
-  sprite(scale, 'rays', FeatureFrames.rays, 0, 200, 300, 300);
+  sprite(scale, 'rays', CommonFrames.rays, 0, 200, 300, 300);
   sprite(scale, 'badge', BADGE_FRAMES[3]!, 0, 200, 170, 170);
   const [lvd, lvu] = labelPair(scale, 'tx_lvd', 'tx_lvu', '1', 0, 200, { size: 76, bold: true, color: '#ffffff', outline: 6, outlineColor: '#3a1a06' });
   view.tx_lvd = lvd;
   view.tx_lvu = lvu;
   const band = child(scale, 'node_band', 0, 80, 600, 120);
-  sprite(band, 'bar_track', FeatureFrames.barTrack, 27, 0, 560, 30, true);
-  const bar = sprite(band, 'sp_lv', FeatureFrames.barFill, 27, 0, 552, 24).getComponent(Sprite)!;
+  sprite(band, 'bar_track', CommonFrames.barTrack, 27, 0, 560, 30, true);
+  const bar = sprite(band, 'sp_lv', CommonFrames.barFill, 27, 0, 552, 24).getComponent(Sprite)!;
   bar.type = 'filled';
   bar.fillType = 'horizontal';
   view.sp_lv = bar;
@@ -61,10 +63,10 @@ export const LevelUpViewTemplate = defineTemplate(LevelUpView.ClassName, () => {
   view.lobj = markerTemplate(band);
   lanText(scale, 'tx_new', TEXT_NEW, 0, -50, { size: 30, bold: true, color: '#fff3d0' });
   const row = child(scale, 'node_rewards', 0, -150);
-  const seat = rewardNode(row, 'node_seatplus', FeatureFrames.seat, 'tx_seatd', 'tx_seatu', true);
+  const seat = rewardNode(row, 'node_seatplus', LevelUpFrames.seat, 'tx_seatd', 'tx_seatu', true);
   view.node_seatplus = seat.node;
   [view.tx_seatd, view.tx_seatu] = seat.labels;
-  const battle = rewardNode(row, 'node_battelplus', FeatureFrames.sword, 'tx_herod', 'tx_herou', true);
+  const battle = rewardNode(row, 'node_battelplus', LevelUpFrames.sword, 'tx_herod', 'tx_herou', true);
   view.node_battelplus = battle.node;
   [view.tx_herod, view.tx_herou] = battle.labels;
   const coin = rewardNode(row, 'node_coin', ITEM_FRAMES[6]!, 'tx_coind', 'tx_coinu', false);
@@ -73,7 +75,7 @@ export const LevelUpViewTemplate = defineTemplate(LevelUpView.ClassName, () => {
   const diamond = rewardNode(row, 'node_diamond', ITEM_FRAMES[3]!, 'tx_diad', 'tx_diau', false);
   view.node_diamond = diamond.node;
   [view.tx_diad, view.tx_diau] = diamond.labels;
-  view.btn_bottomClose = textButton(scale, 'btn_bottomClose', FeatureFrames.buttonGreen, 0, -300, 280, 96, TEXT_CONFIRM, '#1e5a24');
+  view.btn_bottomClose = textButton(scale, 'btn_bottomClose', CommonFrames.buttonGreen, 0, -300, 280, 96, TEXT_CONFIRM, '#1e5a24');
   const close = makeCloseButton('btn_close');
   close.setPosition(300, 330);
   scale.addChild(close);

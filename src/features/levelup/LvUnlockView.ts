@@ -10,7 +10,7 @@ import type { voTweenScale } from '../../framework/voTweenScale';
 import { DataComponent } from '../../game/data/DataComponent';
 import type { MergeView } from '../../game/effects/MergeView';
 import type { LvUnlockViewHooks } from '../../game/GameScreens';
-import { heroFrame } from '../art/FeatureArt';
+import { heroFrame } from '../common/CommonArt';
 import { FeatureScreen } from '../common/FeatureScreen';
 import { setPair } from '../common/featureNodes';
 import { heroBars } from './levelBand';

@@ -1,17 +1,17 @@
 import type { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
 import { Sprite } from '../../engine/Sprite';
-import { LanguageComponent } from '../../framework/LanguageComponent';
 import { qeViewManager } from '../../framework/qeViewManager';
 import { SoundId } from '../../framework/SoundId';
 import { SoundManager } from '../../framework/SoundManager';
 import { DataComponent } from '../../game/data/DataComponent';
 import type { GetWindowViewHooks } from '../../game/GameScreens';
-import { heroFrame } from '../art/FeatureArt';
-import { WindowScreen } from '../common/WindowScreen';
+import { heroFrame } from '../common/CommonArt';
+import { WindowViewBase } from '../common/WindowViewBase';
 import { heroBars } from '../levelup/levelBand';
 import { flyReward } from './rewardFlights';
 import { flightOf, ItemType, itemLook, otherLook, wheelLook } from './rewardLooks';
+import { GameServices } from '../../game/GameServices';
 
 /** Bought maps and cards are drawn at this size. */
 const OTHER_SIZE = { width: 160, height: 139 } as const;
@@ -21,7 +21,7 @@ const OTHER_SIZE = { width: 160, height: 139 } as const;
  * or diamonds flying to the top bar. A new reward replaces the one on screen.
  * The server has credited the reward already; the popup changes no amount.
  */
-export class GetWindowView extends WindowScreen implements GetWindowViewHooks {
+export class GetWindowView extends WindowViewBase implements GetWindowViewHooks {
   static override readonly ClassName = 'GetWindowView';
   declare static readonly ins: GetWindowView | null;
 
@@ -67,7 +67,7 @@ export class GetWindowView extends WindowScreen implements GetWindowViewHooks {
     const row = DataComponent.ins.getTurntableData(index + 1);
     const wheel = row ? wheelLook(Number(row.Turntable_ItemId)) : null;
     this.showPicture(this.itemTypes[index], 2 * (wheel?.scale ?? 1));
-    if (wheel && this.tx_count) this.tx_count.string = LanguageComponent.ins.getLan(wheel.text);
+    if (wheel && this.tx_count) this.tx_count.string = GameServices.text(wheel.text);
     if (this.tx_count) this.tx_count.node.active = true;
     if (this.node_status) this.node_status.active = false;
   }
@@ -78,7 +78,7 @@ export class GetWindowView extends WindowScreen implements GetWindowViewHooks {
     const look = otherLook(type, level);
     const pictures = look.pictures === 'discount' ? this.discount : this.map;
     this.showPicture(pictures[look.index], 1, OTHER_SIZE);
-    this.showCount(LanguageComponent.ins.getLan(look.text) + ' Lv.' + level);
+    this.showCount(GameServices.text(look.text) + ' Lv.' + level);
     if (this.node_status) this.node_status.active = false;
     this._type = -1;
   }

@@ -7,13 +7,12 @@ import { GameScreens, type OfflineWindowViewHooks } from '../../game/GameScreens
 import { Dict } from '../../net/gameEnum';
 import type { Game } from '../../net/gameProto';
 import { SendMsgManager } from '../../net/SendMsgManager';
-import { AdRewardKind } from '../../session/AdRewardKind';
-import { AdsComponent } from '../../session/AdsComponent';
-import type { AdSendHandle } from '../../session/AdsSendData';
+import { AdRewardKind } from '../../game/AdRewardKind';
+import { GameServices, type AdSendHandle } from '../../game/GameServices';
 import { FeatureScreen } from '../common/FeatureScreen';
-import { WindowScreen } from '../common/WindowScreen';
+import { WindowViewBase } from '../common/WindowViewBase';
 import { setPair } from '../common/featureNodes';
-import { RewardedAdOffer } from '../common/RewardedAdOffer';
+import { RewardedAdOffer } from '../../game/RewardedAdOffer';
 import { flyReward } from './rewardFlights';
 import { offlineTexts } from './rewardLooks';
 
@@ -29,7 +28,7 @@ function isOk(reply: { status?: number } | undefined): boolean {
  * window or three times after a rewarded ad. The server credits it; the
  * window only asks and shows.
  */
-export class OfflineWindowView extends WindowScreen implements OfflineWindowViewHooks {
+export class OfflineWindowView extends WindowViewBase implements OfflineWindowViewHooks {
   static override readonly ClassName = 'OfflineWindowView';
   declare static readonly ins: OfflineWindowView | null;
 
@@ -40,7 +39,7 @@ export class OfflineWindowView extends WindowScreen implements OfflineWindowView
 
   readonly #ad = new RewardedAdOffer(AdRewardKind.OFFLINE_TRIPLE, {
     send: (handle) => {
-      this.send(handle);
+      this.send(handle ?? undefined);
       this.CloseView();
     },
     replay: () => this.send(),
@@ -71,7 +70,7 @@ export class OfflineWindowView extends WindowScreen implements OfflineWindowView
       const credited = AmountText.getCoinFormat3(AmountText.timesBigNumber(amount, 3).toPlainString());
       (GameScreens.get('GetWindowView') ?? GameScreens.openView('GetWindowView'))?.getItem(KIND_GOLD, credited);
       flyReward('gold', this.node.position);
-      AdsComponent.removeSend(handle);
+      GameServices.ads.current?.removeSend?.(handle);
     });
   }
 
@@ -87,8 +86,8 @@ export class OfflineWindowView extends WindowScreen implements OfflineWindowView
   }
 
   // Closing collects the single amount.
-  protected override closeByButton(): void {
-    super.closeByButton();
+  protected override onCloseButton(): void {
+    super.onCloseButton();
     this.collectOnce();
   }
 

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Dict } from '../../net/gameEnum';
-import { AdsComponent } from '../../session/AdsComponent';
 import { ScreenTestKit } from '../../app/testing/ScreenTestKit';
 import { featureScreens } from '../screens';
 import { featureKitPerTest } from '../testing/FeatureKit';
@@ -85,7 +84,7 @@ describe('The offline earnings window', () => {
     expect(kit().sent(M.zvGetOfflineGold)).toMatchObject([{ adFor3times: true }]);
     expect(kit().open()).not.toContain('OfflineWindowView');
     kit().push(M.zvGetOfflineGold, { status: Dict.StatusCode.ok });
-    expect(AdsComponent.AdsSendList).toEqual([]);
+    expect(kit().kit.queuedAds).toEqual([]);
     expect(popup().tx_count!.string).toBe('x4,500');
     kit().tapNode(popup().btn_confirm);
     expect(kit().flights).toEqual(['coins from (0, 0)', 'coins from (0, 0)']);
@@ -94,9 +93,9 @@ describe('The offline earnings window', () => {
   it('keeps the tripled claim pending after a refusal, for the replay of the next login', () => {
     kit().tapNode(window().btn_confirm);
     kit().push(M.zvGetOfflineGold, { status: Dict.StatusCode.invalid_param });
-    expect(AdsComponent.AdsSendList.map((e) => e.type)).toEqual([5]);
+    expect(kit().kit.queuedAds.map((e) => e.type)).toEqual([5]);
     expect(kit().flights).toEqual([]);
-    AdsComponent.checkList();
+    kit().kit.replayQueuedAds();
     expect(kit().sent(M.zvGetOfflineGold)).toMatchObject([{ adFor3times: true }, { adFor3times: true }]);
   });
 });

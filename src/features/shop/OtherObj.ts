@@ -3,13 +3,13 @@ import { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
 import { Sprite } from '../../engine/Sprite';
 import { Color } from '../../engine/math';
-import { LanguageComponent } from '../../framework/LanguageComponent';
 import { PlayerComponent } from '../../game/PlayerComponent';
-import { setBuyLook } from '../common/buyLook';
+import { setBuyLook } from '../common/buttonLooks';
 import { setPair } from '../common/featureNodes';
 import { mapPicture } from '../reward/rewardLooks';
 import type { OtherObjData } from './OtherObjData';
 import { bonusText, goldAffords, OTHER_DISCOUNT, OtherStatus } from './shopRules';
+import { GameServices } from '../../game/GameServices';
 
 const TEXT_MAP = 70005;
 const TEXT_MAP_BONUS = 70006;
@@ -66,12 +66,11 @@ export class OtherObj extends Component {
   }
 
   init(item: OtherObjData): void {
-    const lan = LanguageComponent.ins;
     const lv = Number(item.Lv);
     const card = item.Type === OTHER_DISCOUNT;
     const look = card ? ROW_TEXT.card : ROW_TEXT.map;
     if (this.uname) {
-      this.uname.string = lan.getLan(card ? TEXT_DISCOUNT : TEXT_MAP) + ' Lv.' + item.Lv;
+      this.uname.string = GameServices.text(card ? TEXT_DISCOUNT : TEXT_MAP) + ' Lv.' + item.Lv;
       this.uname.node.color = card ? CARD_NAME : MAP_NAME;
       this.uname.outlineWidth = look.outline;
     }
@@ -83,7 +82,7 @@ export class OtherObj extends Component {
     if (this.bar_sp) this.bar_sp.frameName = this.bar_sps[card ? 1 : 0] ?? '';
     this._type = item.Type;
     this.setStatus(item.Status);
-    if (this.synopsis) this.synopsis.string = bonusText(lan.getLan(card ? TEXT_DISCOUNT_BONUS : TEXT_MAP_BONUS), item.Bonus);
+    if (this.synopsis) this.synopsis.string = bonusText(GameServices.text(card ? TEXT_DISCOUNT_BONUS : TEXT_MAP_BONUS), item.Bonus);
     this._coin = item.Gold;
     this.cnid = Number(item.Id);
     setPair([this.coin_down, this.coin_up], item.Gold);
@@ -97,7 +96,7 @@ export class OtherObj extends Component {
     if (this.btn_owned_node) {
       this.btn_owned_node.active = status === OtherStatus.Owned;
       const label = this.btn_owned_node.getChildByName('label')?.getComponent(Label);
-      if (label) label.string = LanguageComponent.ins.getLan(TEXT_OWNED);
+      if (label) label.string = GameServices.text(TEXT_OWNED);
     }
     if (this.btn_loack_node) this.btn_loack_node.active = status === OtherStatus.Locked;
   }

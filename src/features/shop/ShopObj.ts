@@ -3,17 +3,17 @@ import type { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
 import { Sprite } from '../../engine/Sprite';
 import { Color } from '../../engine/math';
-import { LanguageComponent } from '../../framework/LanguageComponent';
 import { AmountText } from '../../game/AmountText';
 import { DataComponent } from '../../game/data/DataComponent';
 import type { ShopData } from '../../game/data/ShopData';
 import { GameComponent } from '../../game/GameComponent';
 import { PlayerComponent } from '../../game/PlayerComponent';
-import { heroFrame } from '../art/FeatureArt';
-import { setBuyLook } from '../common/buyLook';
+import { heroFrame } from '../common/CommonArt';
+import { setBuyLook } from '../common/buttonLooks';
 import { setPair } from '../common/featureNodes';
 import type { ShopObjData } from './ShopObjData';
 import { canBuyHero, heroRowLook, HeroRowState } from './shopRules';
+import { GameServices } from '../../game/GameServices';
 
 const TEXT_SEC = 70004;
 const UNKNOWN_NAME = '??????';
@@ -76,7 +76,7 @@ export class ShopObj extends Component {
 
   init(entry: ShopData, name: string, income: string): void {
     if (this.uname) this.uname.string = name;
-    if (this.sec) this.sec.string = income + '/' + LanguageComponent.ins.getLan(TEXT_SEC);
+    if (this.sec) this.sec.string = income + '/' + GameServices.text(TEXT_SEC);
     const level = entry.Shop_cnfid;
     const look = heroRowLook(entry.Shop_priceType, level, GameComponent.ins.maxHeroLevel);
     if (look) {

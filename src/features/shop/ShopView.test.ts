@@ -3,8 +3,6 @@ import { PlayerComponent } from '../../game/PlayerComponent';
 import { GameComponent } from '../../game/GameComponent';
 import { Dict } from '../../net/gameEnum';
 import { GameScreens } from '../../game/GameScreens';
-import { AdsComponent } from '../../session/AdsComponent';
-import { TipsView } from '../../session/TipsView';
 import { GetWindowView } from '../reward/GetWindowView';
 import { ScreenTestKit } from '../../app/testing/ScreenTestKit';
 import { featureScreens } from '../screens';
@@ -96,7 +94,7 @@ describe('Buying in the shop', () => {
     kit().tapNode(row(shop, 2).button);
     kit().tapNode(row(shop, 2).button);
     expect(kit().sent(M.zvBuyHero)).toHaveLength(1);
-    expect(AdsComponent.AdsSendList.map((e) => e.param)).toEqual([2]);
+    expect(kit().kit.queuedAds.map((e) => e.param)).toEqual([2]);
     kit().push(M.zvBuyHero, { status: Dict.StatusCode.ok });
     kit().tapNode(row(shop, 2).button);
     expect(kit().sent(M.zvBuyHero)).toHaveLength(2);
@@ -110,8 +108,8 @@ describe('Buying in the shop', () => {
     const shop = openShop([P.ZVSPTE_FREE]);
     kit().tapNode(row(shop, 1).button);
     kit().push(M.zvBuyHero, { status });
-    expect(AdsComponent.AdsSendList).toHaveLength(pending);
-    expect(TipsView.ins!.orv_tips!.string === 'Placement positions are full').toBe(toast);
+    expect(kit().kit.queuedAds).toHaveLength(pending);
+    expect(kit().kit.toastText === 'Placement positions are full').toBe(toast);
   });
 
   it('shows the red point on the board while a hero is free', () => {

@@ -2,10 +2,12 @@ import type { EventTouch } from '../../engine/EventTouch';
 import type { Node } from '../../engine/Node';
 import type { ScrollView } from '../../engine/ScrollView';
 import { Color } from '../../engine/math';
+import { Probe } from '../../engine/Probe';
 import { LanguageComponent } from '../../framework/LanguageComponent';
 import type { LanType } from '../../framework/LanType';
 import { LogComponent } from '../../framework/LogComponent';
 import type { OrvScrollView } from '../../framework/OrvScrollView';
+import { shownNode } from '../../framework/viewProbe';
 import { SoundId } from '../../framework/SoundId';
 import { SoundManager } from '../../framework/SoundManager';
 import type { Handler } from '../../framework/voDelegate';
@@ -19,13 +21,10 @@ import { GuideComponent } from '../../game/tutorial/GuideComponent';
 import { Dict } from '../../net/gameEnum';
 import type { Game } from '../../net/gameProto';
 import { SendMsgManager } from '../../net/SendMsgManager';
-import { AdRewardKind } from '../../session/AdRewardKind';
-import { AdsComponent } from '../../session/AdsComponent';
-import type { AdSendHandle } from '../../session/AdsSendData';
-import { TipsView } from '../../session/TipsView';
+import { AdRewardKind } from '../../game/AdRewardKind';
+import { GameServices, type AdSendHandle } from '../../game/GameServices';
 import { FeatureScreen } from '../common/FeatureScreen';
-import { installFeatureProbe } from '../featureProbe';
-import { RewardedAdOffer } from '../common/RewardedAdOffer';
+import { RewardedAdOffer } from '../../game/RewardedAdOffer';
 import { TabSwitch } from '../common/TabSwitch';
 import { OtherObj } from './OtherObj';
 import { OtherObjData } from './OtherObjData';
@@ -81,14 +80,15 @@ export class ShopView extends FeatureScreen implements ShopViewHooks {
 
   #tabs: TabSwitch | null = null;
   readonly #freeHero = new RewardedAdOffer(AdRewardKind.SHOP_HERO, {
-    send: (handle, level) => this.sendBuyHero(level, handle),
+    send: (handle, level) => this.sendBuyHero(level, handle ?? undefined),
     replay: (level) => this.sendBuyHero(level),
   });
   readonly #onLanguage = (() => this.onChangeLanguage()) as Handler<[LanType]>;
 
   constructor() {
     super();
-    this.fullPage = true;
+    this.hidesTopBar = true;
+    this.showsBanner = true;
   }
 
   init(): void {
@@ -151,7 +151,7 @@ export class ShopView extends FeatureScreen implements ShopViewHooks {
     const status = statusOf(reply);
     if (status === Status.ok) {
       SoundManager.PlayEffect(SoundId.Effect_buy);
-      AdsComponent.removeSend(handle);
+      GameServices.ads.current?.removeSend?.(handle);
       if (reply?.freeUpgrade === true) {
         const upgrade = GameScreens.openView('UpgradeView');
         if (upgrade) {
@@ -162,7 +162,7 @@ export class ShopView extends FeatureScreen implements ShopViewHooks {
         }
       }
     } else if (status === Status.ZV_FULL_FIELD) {
-      TipsView.ShowTips(LanguageComponent.ins.getLan(TEXT_FULL_FIELD));
+      GameServices.toast(GameServices.text(TEXT_FULL_FIELD));
     } else {
       LogComponent.Log(`hero ${level} not bought: status ${status}`);
     }
@@ -244,6 +244,16 @@ export class ShopView extends FeatureScreen implements ShopViewHooks {
     return Math.abs(at.y) + button.height / 2 <= list.height / 2;
   }
 
+  /** The buy button of the shown tab's first row inside the list's visible area; null while the shop is hidden. */
+  firstBuyInView(): Node | null {
+    if (!this.node.activeInHierarchy) return null;
+    for (const row of this.visibleRows()) {
+      const button = shownNode(row.button);
+      if (button && this.rowInView(row)) return button;
+    }
+    return null;
+  }
+
   override onTouchStartHandler(event: EventTouch): void {
     super.onTouchStartHandler(event);
     if (this.buttons.has(event.target)) return;
@@ -288,13 +298,15 @@ export class ShopView extends FeatureScreen implements ShopViewHooks {
         node: this.btn_close,
         act: () => {
           this.CloseView();
-          this.closedByButton();
+          this.askForInterstitial();
         },
       })
       .add({ node: this.btn_bg, pressable: () => false });
     this.#freeHero.attach();
     this.own(() => this.#freeHero.detach());
-    installFeatureProbe(this);
+    this.own(Probe.addNode('shopTab1', () => shownNode(this.btn_hero)));
+    this.own(Probe.addNode('shopTab2', () => shownNode(this.btn_other)));
+    this.own(Probe.addNode('shopBuy1', () => this.firstBuyInView()));
   }
 
   protected override start(): void {

@@ -7,11 +7,13 @@ import { qeViewManager } from '../../framework/qeViewManager';
 import type { ViewBase } from '../../framework/ViewBase';
 import { GameScreens, type ScreenName } from '../../game/GameScreens';
 import type { TestKit } from '../../engine/testing/TestKit';
-import type { SessionTestKit } from '../../session/testing/SessionTestKit';
-
+import type { NetTestKit } from '../../net/testing/NetTestKit';
 /** What the feature tests use of the app's screen test kit, made by the test with the feature screens and no server. */
 export interface ScreenKit {
-  readonly session: SessionTestKit;
+  readonly session: { logIn(): Promise<unknown>; readonly net: NetTestKit };
+  readonly queuedAds: { type: number; param: number }[];
+  replayQueuedAds(): void;
+  readonly toastText: string;
   readonly engine: TestKit;
   readonly lines: string[];
   tapNode(node: Node): Node | null;

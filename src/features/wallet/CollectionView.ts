@@ -3,16 +3,16 @@ import type { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
 import { Probe } from '../../engine/Probe';
 import { Color } from '../../engine/math';
-import { LanguageComponent } from '../../framework/LanguageComponent';
 import { LogComponent } from '../../framework/LogComponent';
+import { shownNode } from '../../framework/viewProbe';
 import { AmountText } from '../../game/AmountText';
 import { GameComponent } from '../../game/GameComponent';
 import type { CollectionViewHooks } from '../../game/GameScreens';
+import { GameServices } from '../../game/GameServices';
 import { PlayerComponent } from '../../game/PlayerComponent';
 import { Dict } from '../../net/gameEnum';
 import type { Game } from '../../net/gameProto';
 import { SendMsgManager } from '../../net/SendMsgManager';
-import { TipsView } from '../../session/TipsView';
 import { FeatureScreen } from '../common/FeatureScreen';
 import { setPair } from '../common/featureNodes';
 import { redeemRefusal, type RedeemRefusal } from './walletRules';
@@ -33,10 +33,6 @@ const REFUSALS: Record<RedeemRefusal, { text: number; log: string | null }> = {
   'not-an-address': { text: TEXT_INVALID, log: '不是邮箱的格式，不可以发送' },
   'too-few-diamonds': { text: TEXT_TOO_FEW, log: null },
 };
-
-function shown(node: Node | null | undefined): Node | null {
-  return node?.isValid && node.activeInHierarchy ? node : null;
-}
 
 /** The redemption form: the card, its cost and the e-mail address typed twice. */
 export class CollectionView extends FeatureScreen implements CollectionViewHooks {
@@ -59,8 +55,13 @@ export class CollectionView extends FeatureScreen implements CollectionViewHooks
   /** A redemption is on its way: further taps send nothing until its reply. */
   #sending = false;
 
+  constructor() {
+    super();
+    this.popsIn = true;
+  }
+
   override OpenView(): void {
-    super.OpenView(true);
+    super.OpenView();
     // A reply that never came (the connection was replaced) does not block the form for good.
     this.#sending = false;
     for (const [box, hint] of [
@@ -69,7 +70,7 @@ export class CollectionView extends FeatureScreen implements CollectionViewHooks
     ] as const) {
       if (!box) continue;
       box.string = '';
-      box.placeholder = LanguageComponent.ins.getLan(hint);
+      box.placeholder = GameServices.text(hint);
     }
   }
 
@@ -92,7 +93,7 @@ export class CollectionView extends FeatureScreen implements CollectionViewHooks
     const refusal = redeemRefusal(email, this.et_editbox2?.string ?? '', this.diamond, PlayerComponent.ins.Diamond);
     if (refusal) {
       const { text, log } = REFUSALS[refusal];
-      TipsView.ShowTips(LanguageComponent.ins.getLan(text));
+      GameServices.toast(GameServices.text(text));
       if (log) LogComponent.Log(log);
       return;
     }
@@ -101,7 +102,7 @@ export class CollectionView extends FeatureScreen implements CollectionViewHooks
       this.#sending = false;
       // A refusal shows nothing: the player may correct and send again.
       if ((reply?.status ?? Dict.StatusCode.ok) !== Dict.StatusCode.ok) return;
-      TipsView.ShowTips(LanguageComponent.ins.getLan(TEXT_SENT));
+      GameServices.toast(GameServices.text(TEXT_SENT));
       LogComponent.Log('兑换成功');
       this.CloseView();
       GameComponent.getWithdrawTimes();
@@ -114,9 +115,9 @@ export class CollectionView extends FeatureScreen implements CollectionViewHooks
       .add({ node: this.btn_clear2, act: () => this.et_editbox2 && (this.et_editbox2.string = '') })
       .add({ node: this.btn_close, act: () => this.CloseView() })
       .add({ node: this.btn_redeem, act: () => this.redeem() });
-    this.own(Probe.addNode('redeemEmail1', () => shown(this.et_editbox1?.node)));
-    this.own(Probe.addNode('redeemEmail2', () => shown(this.et_editbox2?.node)));
-    this.own(Probe.addNode('redeemConfirm', () => shown(this.btn_redeem)));
+    this.own(Probe.addNode('redeemEmail1', () => shownNode(this.et_editbox1?.node)));
+    this.own(Probe.addNode('redeemEmail2', () => shownNode(this.et_editbox2?.node)));
+    this.own(Probe.addNode('redeemConfirm', () => shownNode(this.btn_redeem)));
   }
 
   // The boxes make their text labels when they load, after the form.

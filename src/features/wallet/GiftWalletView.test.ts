@@ -8,7 +8,6 @@ import { qeViewManager } from '../../framework/qeViewManager';
 import { GameComponent } from '../../game/GameComponent';
 import { GameScreens } from '../../game/GameScreens';
 import { Dict } from '../../net/gameEnum';
-import { TipsView } from '../../session/TipsView';
 import { featureScreens } from '../screens';
 import { CollectionView } from './CollectionView';
 import { GiftWalletView } from './GiftWalletView';
@@ -30,7 +29,7 @@ afterEach(() => kit.dispose());
 const wallet = () => GiftWalletView.ins!;
 const form = () => CollectionView.ins!;
 const me = () => kit.server!.sessions[0]!.player!;
-const toast = () => TipsView.ins?.orv_tips?.string ?? '';
+const toast = () => kit.toastText;
 const open = () => (qeViewManager.ins?.viewList ?? []).filter((v) => v.node.activeInHierarchy).map((v) => v.ClassName);
 const requests = (name: string) => kit.lines.filter((l) => l.includes('[WS SEND send]') && l.includes(name)).length;
 

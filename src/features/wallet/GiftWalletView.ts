@@ -4,14 +4,14 @@ import type { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
 import { Probe } from '../../engine/Probe';
 import { Color } from '../../engine/math';
-import { LanguageComponent } from '../../framework/LanguageComponent';
 import type { OrvScrollView } from '../../framework/OrvScrollView';
+import { shownNode } from '../../framework/viewProbe';
 import { DataComponent } from '../../game/data/DataComponent';
 import { GameScreens, type GiftWalletViewHooks } from '../../game/GameScreens';
+import { GameServices } from '../../game/GameServices';
 import { PlayerComponent } from '../../game/PlayerComponent';
 import type { Game } from '../../net/gameProto';
 import { SendMsgManager } from '../../net/SendMsgManager';
-import { TipsView } from '../../session/TipsView';
 import { FeatureScreen } from '../common/FeatureScreen';
 import { TabSwitch } from '../common/TabSwitch';
 import { RewardObj } from './RewardObj';
@@ -21,11 +21,8 @@ import { tilePosition } from './walletRules';
 const TEXT_TOO_FEW = 200007;
 const TAB_ON = new Color(58, 113, 182);
 const TAB_OFF = new Color(147, 76, 19);
+/** The wallet's chosen tab label rises further than other screens'. */
 const TAB_RAISE = 8;
-
-function shown(node: Node | null | undefined): Node | null {
-  return node?.isValid && node.activeInHierarchy ? node : null;
-}
 
 /**
  * The gift wallet: a tile per gift card, each opening the redemption form
@@ -59,6 +56,11 @@ export class GiftWalletView extends FeatureScreen implements GiftWalletViewHooks
 
   #tabs: TabSwitch | null = null;
 
+  constructor() {
+    super();
+    this.popsIn = true;
+  }
+
   /** Builds the tiles once; later calls apply the table and the counts to them again. */
   InitWithdraw(): void {
     if (this.rewards.length > 0) {
@@ -91,15 +93,13 @@ export class GiftWalletView extends FeatureScreen implements GiftWalletViewHooks
   }
 
   override OpenView(): void {
-    super.OpenView(true);
+    super.OpenView();
     this.switchView(0);
     this.getRewardsData();
   }
 
   switchView(tab: 0 | 1): void {
     this.#tabs?.select(tab);
-    // The wallet's chosen label rises further than other screens'.
-    (tab === 0 ? this.node_r : this.node_w)?.setPosition(0, TAB_RAISE);
     if (tab === 1) this.lblscroll?.SetDatas(this.wallets);
   }
 
@@ -140,26 +140,27 @@ export class GiftWalletView extends FeatureScreen implements GiftWalletViewHooks
       form.setDiamond(tile.diamond);
       form.id = tile.id;
     } else {
-      TipsView.ShowTips(LanguageComponent.ins.getLan(TEXT_TOO_FEW));
+      GameServices.toast(GameServices.text(TEXT_TOO_FEW));
     }
   }
 
   protected override onLoad(): void {
     this.#tabs = new TabSwitch(
       [
-        { button: this.node_rewardsBG, label: this.node_r, colored: this.tx_rd?.node ?? null, page: this.node_rewards, onColor: TAB_ON, offColor: TAB_OFF },
-        { button: this.node_walletBG, label: this.node_w, colored: this.tx_wd?.node ?? null, page: this.node_wallet, onColor: TAB_ON, offColor: TAB_OFF },
+        { button: this.btn_rewards, picture: this.node_rewardsBG, label: this.node_r, colored: this.tx_rd?.node ?? null, page: this.node_rewards, onColor: TAB_ON, offColor: TAB_OFF },
+        { button: this.btn_wallet, picture: this.node_walletBG, label: this.node_w, colored: this.tx_wd?.node ?? null, page: this.node_wallet, onColor: TAB_ON, offColor: TAB_OFF },
       ],
       [this.tag[0] ?? '', this.tag[1] ?? ''],
+      TAB_RAISE,
     );
     this.buttons
       .add({ node: this.btn_close, act: () => this.CloseView() })
       .add({ node: this.btn_rewards, pressable: () => false, act: () => this.switchView(0) })
       .add({ node: this.btn_wallet, pressable: () => false, act: () => this.switchView(1) });
     this.own(Probe.addField('wallet', () => ({ history: this.wallets.length })));
-    this.own(Probe.addNode('walletRewardsTab', () => shown(this.btn_rewards)));
-    this.own(Probe.addNode('walletTab', () => shown(this.btn_wallet)));
-    for (let i = 0; i < 6; i++) this.own(Probe.addNode(`walletCard${i + 1}`, () => shown(this.rewards[i]?.btn_buy)));
+    this.own(Probe.addNode('walletRewardsTab', () => shownNode(this.btn_rewards)));
+    this.own(Probe.addNode('walletTab', () => shownNode(this.btn_wallet)));
+    for (let i = 0; i < 6; i++) this.own(Probe.addNode(`walletCard${i + 1}`, () => shownNode(this.rewards[i]?.btn_buy)));
   }
 
   protected override start(): void {

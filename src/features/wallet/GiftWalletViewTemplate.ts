@@ -5,7 +5,7 @@ import { ScrollView } from '../../engine/ScrollView';
 import { makeCloseButton } from '../../framework/closeButton';
 import { OrvScrollView } from '../../framework/OrvScrollView';
 import { child, sprite, text, touchable } from '../../framework/templateNodes';
-import { FeatureFrames } from '../art/FeatureArt';
+import { CommonFrames } from '../common/CommonArt';
 import { labelPair, lanText, popupShell } from '../common/featureNodes';
 import { GiftWalletView } from './GiftWalletView';
 import { RewardObj } from './RewardObj';
@@ -23,7 +23,7 @@ const BROWN = '#6b3d1a';
 
 function tab(parent: Node, name: string, x: number, bgName: string, holder: string, labelName: string, textId: number) {
   const button = touchable(child(parent, name, x, 404, 290, 80), false);
-  const bg = sprite(button, bgName, FeatureFrames.tabOff, 0, 0, 290, 80, true);
+  const bg = sprite(button, bgName, CommonFrames.tabOff, 0, 0, 290, 80, true);
   const label = child(button, holder, 0, 0);
   const colored = lanText(label, labelName, textId, 0, -2, { size: 34, bold: true });
   return { button, bg, label, colored };
@@ -36,10 +36,10 @@ function tile(parent: Node): Node {
   const buy = touchable(sprite(node, 'btn_buy', WalletFrames.tile, 0, 0, TILE_W, TILE_H, true));
   sprite(buy, 'card', WalletFrames.card, 0, 40, 150, 96);
   reward.tx_money = text(buy, 'tx_money', '$0', 0, -36, { size: 44, bold: true, color: '#2a6ad8', outline: 3, outlineColor: '#ffffff' });
-  sprite(buy, 'diamond', FeatureFrames.diamond, -62, -92, 36, 36);
+  sprite(buy, 'diamond', CommonFrames.diamond, -62, -92, 36, 36);
   [reward.tx_diamond, reward.tx_diamonu] = labelPair(buy, 'tx_diamond', 'tx_diamonu', '0', 14, -92, { size: 26, bold: true, color: '#ffffff', outline: 3 });
   const black = sprite(node, 'node_black', WalletFrames.soldOut, 0, 0, TILE_W, TILE_H, true);
-  sprite(black, 'tick', FeatureFrames.tick, 0, 0, 72, 72);
+  sprite(black, 'tick', CommonFrames.tick, 0, 0, 72, 72);
   black.active = false;
   reward.btn_buy = buy;
   reward.node_black = black;
@@ -85,7 +85,7 @@ export const GiftWalletViewTemplate = defineTemplate(GiftWalletView.ClassName, (
   const rewards = child(scale, 'node_rewards', 0, 0);
   const list = child(rewards, 'node_rewardList', 0, 290);
   const wallet = child(scale, 'node_wallet', 0, 0);
-  sprite(wallet, 'inner', FeatureFrames.panel, 0, -30, LIST_W + 24, LIST_H + 110, true);
+  sprite(wallet, 'inner', CommonFrames.panel, 0, -30, LIST_W + 24, LIST_H + 110, true);
   sprite(wallet, 'header', WalletFrames.row, 0, 320, LIST_W, 60, true);
   [T.time, T.gift, T.status].forEach((id, i) => lanText(wallet, 'tx_head' + i, id, COLUMNS[i]!, 320, { size: 26, bold: true, color: BROWN }));
   const rows = history(wallet);
@@ -109,7 +109,7 @@ export const GiftWalletViewTemplate = defineTemplate(GiftWalletView.ClassName, (
     node_empty: empty,
     rewardobj: tile(rewards),
     lblscroll: rows,
-    tag: [FeatureFrames.tabOff, FeatureFrames.tabOn],
+    tag: [CommonFrames.tabOff, CommonFrames.tabOn],
   });
   return root;
 });

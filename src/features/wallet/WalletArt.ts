@@ -1,4 +1,6 @@
 import { spriteFrames, type DrawContext } from '../../engine/SpriteFrame';
+import { roundRect, TAU, verticalGradient } from '../../framework/paint';
+import { defineCommonArt } from '../common/CommonArt';
 
 // The gift wallet's own pictures: the gift-card tile, the card on it, the
 // sold-out cover, the history's rows and the form's text boxes.
@@ -14,8 +16,7 @@ export const WalletFrames = {
 
 function rounded(g: DrawContext, x: number, y: number, w: number, h: number, r: number, fill: string | CanvasGradient, edge?: string, edgeWidth = 4): void {
   g.fillStyle = fill;
-  g.beginPath();
-  g.roundRect(x, y, w, h, r);
+  roundRect(g, x, y, w, h, r);
   g.fill();
   if (!edge) return;
   g.lineWidth = edgeWidth;
@@ -25,9 +26,10 @@ function rounded(g: DrawContext, x: number, y: number, w: number, h: number, r: 
 
 function drawTile(g: DrawContext, w: number, h: number): void {
   rounded(g, 4, 8, w - 8, h - 10, 22, 'rgba(0,0,0,0.3)');
-  const face = g.createLinearGradient(0, 0, 0, h);
-  face.addColorStop(0, '#fff6e0');
-  face.addColorStop(1, '#f0d6a6');
+  const face = verticalGradient(g, 0, h, [
+    [0, '#fff6e0'],
+    [1, '#f0d6a6'],
+  ]);
   rounded(g, 4, 3, w - 8, h - 12, 22, face, '#c08a3e');
 }
 
@@ -40,8 +42,8 @@ function drawCard(g: DrawContext, w: number, h: number): void {
   g.fillStyle = '#ffd34e';
   g.fillRect(w * 0.62, 3, w * 0.1, h - 6);
   g.beginPath();
-  g.ellipse(w * 0.67, h * 0.3, w * 0.12, h * 0.12, -0.5, 0, Math.PI * 2);
-  g.ellipse(w * 0.67, h * 0.3, w * 0.12, h * 0.12, 0.5, 0, Math.PI * 2);
+  g.ellipse(w * 0.67, h * 0.3, w * 0.12, h * 0.12, -0.5, 0, TAU);
+  g.ellipse(w * 0.67, h * 0.3, w * 0.12, h * 0.12, 0.5, 0, TAU);
   g.fill();
   g.fillStyle = 'rgba(255,255,255,0.35)';
   g.fillRect(w * 0.1, h * 0.7, w * 0.4, h * 0.08);
@@ -62,7 +64,7 @@ function drawField(g: DrawContext, w: number, h: number): void {
 function drawClear(g: DrawContext, w: number, h: number): void {
   g.fillStyle = '#b9a88a';
   g.beginPath();
-  g.arc(w / 2, h / 2, w / 2 - 2, 0, Math.PI * 2);
+  g.arc(w / 2, h / 2, w / 2 - 2, 0, TAU);
   g.fill();
   g.strokeStyle = '#ffffff';
   g.lineWidth = 5;
@@ -82,6 +84,7 @@ let defined = false;
 export function defineWalletArt(): void {
   if (defined) return;
   defined = true;
+  defineCommonArt();
   const f = WalletFrames;
   const slice = { left: 26, right: 26, top: 26, bottom: 30 };
   spriteFrames.define(f.tile, 100, 100, drawTile, slice);

@@ -1,7 +1,7 @@
 import { spriteFrames, type DrawContext } from '../../engine/SpriteFrame';
 import { OUTLINE, outlined } from './paint';
 import { defineHeroArt } from './HeroArt';
-import { TAU } from '../../framework/paint';
+import { TAU, roundRect } from '../../framework/paint';
 
 /** Names of the board's pictures. */
 export const BoardFrames = {
@@ -28,11 +28,6 @@ export const BoardFrames = {
   iconRank: 'board/icon_rank',
 } as const;
 
-
-function rr(g: DrawContext, x: number, y: number, w: number, h: number, r: number): void {
-  g.beginPath();
-  g.roundRect(x, y, w, h, r);
-}
 
 
 function vertical(g: DrawContext, top: number, bottom: number, stops: readonly string[]): CanvasGradient {
@@ -71,7 +66,7 @@ function drawField(g: DrawContext, w: number, h: number): void {
   g.fillStyle = vertical(g, 0, 28, ['#a0703a', '#6a4420']);
   g.fillRect(0, 6, w, 16);
   for (let x = 10; x < w; x += 46) {
-    rr(g, x, 0, 14, 34, 4);
+    roundRect(g, x, 0, 14, 34, 4);
     outlined(g, vertical(g, 0, 34, ['#c08a4a', '#7a4e24']), 2);
   }
 }
@@ -105,7 +100,7 @@ function drawCrate(g: DrawContext, w: number, h: number): void {
   const y = 14;
   const bw = w - 16;
   const bh = h - 22;
-  rr(g, x, y, bw, bh, 10);
+  roundRect(g, x, y, bw, bh, 10);
   outlined(g, vertical(g, y, y + bh, ['#d8a060', '#a0682e', '#7a4a1e']), 4);
   g.strokeStyle = 'rgba(80,44,14,0.7)';
   g.lineWidth = 3;
@@ -149,9 +144,9 @@ function drawGiftBox(g: DrawContext, w: number, h: number): void {
   const y = 48;
   const bw = w - 24;
   const bh = h - 56;
-  rr(g, x, y, bw, bh, 10);
+  roundRect(g, x, y, bw, bh, 10);
   outlined(g, vertical(g, y, y + bh, ['#6ab0ff', '#3a70e0', '#2448a8']), 4);
-  rr(g, x - 6, y - 16, bw + 12, 26, 8);
+  roundRect(g, x - 6, y - 16, bw + 12, 26, 8);
   outlined(g, vertical(g, y - 16, y + 10, ['#8ac8ff', '#4a86f0']), 4);
   g.fillStyle = '#ffd34e';
   g.fillRect(w / 2 - 10, y - 16, 20, bh + 16);
@@ -175,7 +170,7 @@ function drawChest(g: DrawContext, w: number, h: number): void {
   const y = 44;
   const bw = w - 16;
   const bh = h - 52;
-  rr(g, x, y, bw, bh, 8);
+  roundRect(g, x, y, bw, bh, 8);
   outlined(g, vertical(g, y, y + bh, ['#b0603a', '#7a3a1a']), 4);
   g.beginPath();
   g.moveTo(x, y + 4);
@@ -194,7 +189,7 @@ function drawChest(g: DrawContext, w: number, h: number): void {
   g.fillStyle = '#ffd34e';
   g.fillRect(x, y - 2, bw, 10);
   g.strokeRect(x, y - 2, bw, 10);
-  rr(g, w / 2 - 13, y - 6, 26, 30, 6);
+  roundRect(g, w / 2 - 13, y - 6, 26, 30, 6);
   outlined(g, vertical(g, y - 6, y + 24, ['#fff2a0', '#e0a020']), 2);
   g.fillStyle = '#3a1a06';
   g.beginPath();
@@ -224,7 +219,7 @@ function drawLock(vip: boolean) {
     g.lineWidth = 9;
     g.strokeStyle = vip ? '#ffe27a' : '#c8ced8';
     g.stroke();
-    rr(g, w * 0.14, bodyTop, w * 0.72, h * 0.5, 12);
+    roundRect(g, w * 0.14, bodyTop, w * 0.72, h * 0.5, 12);
     outlined(g, vertical(g, bodyTop, h * 0.92, vip ? ['#fff2a0', '#f0b020', '#a06a10'] : ['#b8c0cc', '#7a8496', '#4a5468']), 3);
     g.fillStyle = vip ? '#5a3006' : '#262a36';
     g.beginPath();
@@ -255,7 +250,7 @@ function drawLock(vip: boolean) {
 }
 
 function drawAdBadge(g: DrawContext, w: number, h: number): void {
-  rr(g, 2, 2, w - 4, h - 4, (h - 4) / 2);
+  roundRect(g, 2, 2, w - 4, h - 4, (h - 4) / 2);
   outlined(g, vertical(g, 0, h, ['#ff8a5a', '#d83a2a']), 3);
   const r = (h - 12) / 2;
   g.beginPath();
@@ -274,16 +269,16 @@ function drawAdBadge(g: DrawContext, w: number, h: number): void {
 function drawButton(stops: readonly string[], edge: string) {
   return (g: DrawContext, w: number, h: number) => {
     g.fillStyle = 'rgba(0,0,0,0.35)';
-    rr(g, 4, 10, w - 8, h - 12, 26);
+    roundRect(g, 4, 10, w - 8, h - 12, 26);
     g.fill();
-    rr(g, 4, 2, w - 8, h - 12, 26);
+    roundRect(g, 4, 2, w - 8, h - 12, 26);
     g.fillStyle = vertical(g, 2, h - 10, stops);
     g.fill();
     g.lineWidth = 4;
     g.strokeStyle = edge;
     g.stroke();
     g.fillStyle = 'rgba(255,255,255,0.25)';
-    rr(g, 16, 8, w - 32, (h - 12) * 0.36, 14);
+    roundRect(g, 16, 8, w - 32, (h - 12) * 0.36, 14);
     g.fill();
   };
 }
@@ -319,9 +314,9 @@ function drawPlus(g: DrawContext, w: number, h: number): void {
 
 function drawAshcan(g: DrawContext, w: number, h: number): void {
   const cx = w / 2;
-  rr(g, cx - 8, 2, 16, 10, 4);
+  roundRect(g, cx - 8, 2, 16, 10, 4);
   outlined(g, '#d8dee8', 2.5);
-  rr(g, 6, 10, w - 12, 12, 5);
+  roundRect(g, 6, 10, w - 12, 12, 5);
   outlined(g, '#e8eef7', 2.5);
   g.beginPath();
   g.moveTo(12, 24);
@@ -365,7 +360,7 @@ function drawRedPoint(g: DrawContext, w: number, h: number): void {
 
 function drawGpsPanel(g: DrawContext, w: number, h: number): void {
   g.globalAlpha = 0.85;
-  rr(g, 2, 2, w - 4, h - 4, (h - 4) / 2);
+  roundRect(g, 2, 2, w - 4, h - 4, (h - 4) / 2);
   g.fillStyle = '#1b1333';
   g.fill();
   g.globalAlpha = 1;
@@ -394,7 +389,7 @@ function drawBottomBar(g: DrawContext, w: number, h: number): void {
 
 // Button icons, drawn in a 72 x 72 box.
 function drawQuestIcon(g: DrawContext, w: number, h: number): void {
-  rr(g, w * 0.2, h * 0.12, w * 0.6, h * 0.76, 6);
+  roundRect(g, w * 0.2, h * 0.12, w * 0.6, h * 0.76, 6);
   outlined(g, vertical(g, 0, h, ['#fff6dc', '#e8d4a0']), 3);
   g.strokeStyle = '#8a6432';
   g.lineWidth = 3;
@@ -426,7 +421,7 @@ function drawBoostIcon(g: DrawContext, w: number, h: number): void {
 }
 
 function drawShopIcon(g: DrawContext, w: number, h: number): void {
-  rr(g, w * 0.14, h * 0.4, w * 0.72, h * 0.5, 6);
+  roundRect(g, w * 0.14, h * 0.4, w * 0.72, h * 0.5, 6);
   outlined(g, vertical(g, h * 0.4, h * 0.9, ['#f4e0b0', '#c8a060']), 3);
   g.beginPath();
   g.moveTo(w * 0.08, h * 0.42);
@@ -437,14 +432,14 @@ function drawShopIcon(g: DrawContext, w: number, h: number): void {
   outlined(g, '#e2463c', 3);
   g.fillStyle = '#ffffff';
   for (let i = 0; i < 3; i++) g.fillRect(w * (0.26 + i * 0.2), h * 0.16, w * 0.08, h * 0.24);
-  rr(g, w * 0.4, h * 0.58, w * 0.2, h * 0.32, 3);
+  roundRect(g, w * 0.4, h * 0.58, w * 0.2, h * 0.32, 3);
   outlined(g, '#8a5a2a', 2);
 }
 
 function drawRankIcon(g: DrawContext, w: number, h: number): void {
   const bars = [[0.14, 0.5, '#c8ced8'], [0.38, 0.28, '#ffd34e'], [0.62, 0.62, '#e8a868']] as const;
   for (const [x, top, color] of bars) {
-    rr(g, w * x, h * top, w * 0.24, h * (0.9 - top), 4);
+    roundRect(g, w * x, h * top, w * 0.24, h * (0.9 - top), 4);
     outlined(g, color, 3);
   }
   g.fillStyle = '#3a1a06';

@@ -1,3 +1,4 @@
+import { Service } from '../../engine/Service';
 import type { Vec2Like } from '../../engine/math';
 import type { Node } from '../../engine/Node';
 import type { voDelegate } from '../../framework/voDelegate';
@@ -28,20 +29,13 @@ export interface SpeedupHolder {
 }
 
 /**
- * The battle effects the strip and its fighters play. Each holder publishes
- * itself here when it loads and clears its slot when destroyed; an empty slot
- * means the effect is skipped.
+ * The battle effects the strip and its fighters play. Each holder offers
+ * itself when it loads and ends with it; an empty slot means the effect is
+ * skipped.
  */
 export class BattleEffects {
-  static atked: AtkedHolder | null = null;
-  static coin: CoinHolder | null = null;
-  static goBattle: GoBattleHolder | null = null;
-  static speedup: SpeedupHolder | null = null;
-
-  static resetForTests(): void {
-    BattleEffects.atked = null;
-    BattleEffects.coin = null;
-    BattleEffects.goBattle = null;
-    BattleEffects.speedup = null;
-  }
+  static readonly atked = new Service<AtkedHolder>('BattleEffects.atked');
+  static readonly coin = new Service<CoinHolder>('BattleEffects.coin');
+  static readonly goBattle = new Service<GoBattleHolder>('BattleEffects.goBattle');
+  static readonly speedup = new Service<SpeedupHolder>('BattleEffects.speedup');
 }

@@ -1,3 +1,4 @@
+import { Service } from '../../engine/Service';
 import type { Vec2 } from '../../engine/math';
 import type { Node } from '../../engine/Node';
 import type { Fighter } from './Fighter';
@@ -27,6 +28,6 @@ export interface MonsterLink {
 
 /** The live strip and small-monster manager, as the fighters reach them without importing them. */
 export class BattleLinks {
-  static strip: StripLink | null = null;
-  static monsters: MonsterLink | null = null;
+  static readonly strip = new Service<StripLink>('BattleLinks.strip');
+  static readonly monsters = new Service<MonsterLink>('BattleLinks.monsters');
 }

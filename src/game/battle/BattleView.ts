@@ -136,7 +136,7 @@ export class BattleView extends GameScreen implements BattleViewHooks {
     const fighter = this.addFighterWithLevel(slot.getLevel(), start);
     if (!fighter) return null;
     fighter.isSpeedUp = this.isSpeedUp;
-    BattleEffects.goBattle?.Play(fighter.node.position);
+    BattleEffects.goBattle.current?.Play(fighter.node.position);
     SoundManager.PlayEffect(SoundId.Effect_hit3);
     fighter.fighterId = slot.index;
     return fighter;
@@ -249,7 +249,7 @@ export class BattleView extends GameScreen implements BattleViewHooks {
   // ---- life ----
 
   protected override onLoad(): void {
-    BattleLinks.strip = this;
+    this.own(BattleLinks.strip.offer(this));
     this.own(Probe.addField('battle', () => battleProbe(this)));
     this.own(Probe.addNode('battleBoss', () => this.getMaster()?.m_body ?? null));
   }
@@ -259,10 +259,5 @@ export class BattleView extends GameScreen implements BattleViewHooks {
     this.schedule(REPORT_MS, () => {
       if (RunState.isGameInit && this.node.activeInHierarchy) PlayerComponent.ins.update_boss();
     });
-  }
-
-  protected override onDestroy(): void {
-    super.onDestroy();
-    if (BattleLinks.strip === this) BattleLinks.strip = null;
   }
 }

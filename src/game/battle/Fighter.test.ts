@@ -85,8 +85,8 @@ describe('A fighter in battle', () => {
     const hitSounds = () => f.audio.plays.filter((p) => p.clip === SoundId[SoundId.Effect_hit1] || p.clip === SoundId[SoundId.Effect_hit2]).length;
     const state = () => `blood ${f.player.boss_blood!.toPlainString()}, gold ${f.player.Gold}, sounds ${hitSounds()}`;
     const seen: string[] = [];
-    BattleEffects.coin = { Play: (text) => void seen.push(`coin ${text} (${state()})`) };
-    BattleEffects.atked = { Play: (level) => void seen.push(`flash ${level} (${state()})`) };
+    BattleEffects.coin.offer({ Play: (text) => void seen.push(`coin ${text} (${state()})`) });
+    BattleEffects.atked.offer({ Play: (level) => void seen.push(`flash ${level} (${state()})`) });
     f.until(() => hitSounds() === 1);
     // level 2: damage 1.5² = 2.25; gold per hit 9 × 4.75 = 42 (42.75 as the table's text "42")
     expect(seen).toEqual(['coin 42 (blood 24.75, gold 142, sounds 0)', 'flash 2 (blood 24.75, gold 142, sounds 0)']);

@@ -85,7 +85,7 @@ export class Fighter extends Component {
 
   /** A fresh home position in the strip. */
   GetPosPoint(): Vec2 {
-    return BattleLinks.strip?.getCharPos(this) ?? new Vec2(0, 0);
+    return BattleLinks.strip.current?.getCharPos(this) ?? new Vec2(0, 0);
   }
 
   /** The drop-in: falls onto the ground line from `start`, or from 200 above a fresh home. */
@@ -141,21 +141,21 @@ export class Fighter extends Component {
     this.animation_normal?.Stop();
     this.tp_pos?.Pause();
     if (this.isSpeedUp && this.e_speedUp) this.e_speedUp.PlayLoop();
-    const monster = BattleLinks.monsters?.get_moster() ?? null;
-    const boss = BattleLinks.strip?.getMaster() ?? null;
+    const monster = BattleLinks.monsters.current?.get_moster() ?? null;
+    const boss = BattleLinks.strip.current?.getMaster() ?? null;
     if (monster && !monster.is_dead && (!boss || monster.node.x < boss.node.x)) this.attack_little_moster();
     else this.attack_boss();
   }
 
   attack_little_moster(): void {
-    const monster = BattleLinks.monsters?.get_moster() ?? null;
+    const monster = BattleLinks.monsters.current?.get_moster() ?? null;
     if (!monster || monster.is_dead || !this.animation_atk) {
       this.attack_boss();
       return;
     }
     const hit = voDelegate.Create(this, () => {
       // The monster may have died on the way: then the boss of this moment takes the hit.
-      if (monster.is_dead || !monster.isValid) BattleLinks.strip?.getMaster()?.Attacked(this);
+      if (monster.is_dead || !monster.isValid) BattleLinks.strip.current?.getMaster()?.Attacked(this);
       else monster.attack_ed(this);
       this.onAttack?.Call(this);
       this.attack_result();
@@ -164,7 +164,7 @@ export class Fighter extends Component {
   }
 
   attack_boss(): void {
-    const boss = BattleLinks.strip?.getMaster() ?? null;
+    const boss = BattleLinks.strip.current?.getMaster() ?? null;
     if (!boss || !this.animation_atk) {
       this.idle();
       return;
@@ -181,8 +181,8 @@ export class Fighter extends Component {
   /** The effects of a hit: the gold number and the flash near the fighter, a sound, the speed-up flash off. */
   attack_result(): void {
     const at = new Vec2(this.node.x + 20 + 60 * this.random(), this.node.y + 30 + 60 * this.random());
-    BattleEffects.coin?.Play(AmountText.getCoinFormat3(this.attackValue().toPlainString()), at, null);
-    BattleEffects.atked?.Play(this.level, at, null);
+    BattleEffects.coin.current?.Play(AmountText.getCoinFormat3(this.attackValue().toPlainString()), at, null);
+    BattleEffects.atked.current?.Play(this.level, at, null);
     SoundManager.PlayEffect(20 * this.random() <= 10 ? SoundId.Effect_hit1 : SoundId.Effect_hit2);
     this.hideFlash();
   }
@@ -205,7 +205,7 @@ export class Fighter extends Component {
     this.animation_normal = this.node.addComponent(Animation_Normal);
     this.animation_normal.SetCharacter(this);
     this.tp_pos = this.node.addComponent(voTweenPosition).SetTarget(this.node);
-    const flash = BattleEffects.speedup?.get_effect() ?? null;
+    const flash = BattleEffects.speedup.current?.get_effect() ?? null;
     if (flash) {
       flash.node.setParent(this.node);
       flash.node.setPosition(-10, 50);

@@ -6,6 +6,7 @@ import { BigNumber } from '../BigNumber';
 import { DataComponent } from '../data/DataComponent';
 import { numberOf } from '../data/TableRow';
 import { Fighter } from './Fighter';
+import { Service } from '../../engine/Service';
 
 /** Values of a level without a soldier row. */
 const FALLBACK_INTERVAL = 3;
@@ -17,7 +18,11 @@ const FALLBACK_GOLD_PER_LEVEL = 88888;
  */
 export class FighterMgr extends Component {
   static override componentName = 'FighterMgr';
-  static ins: FighterMgr | null = null;
+  /** The loaded instance, offered from its load until its destroy. */
+  static readonly service = new Service<FighterMgr>('FighterMgr');
+  static get ins(): FighterMgr | null {
+    return FighterMgr.service.current;
+  }
 
   /**
    * Parked fighters. A parked copy was never drawn again, so each board redraw
@@ -71,10 +76,6 @@ export class FighterMgr extends Component {
   }
 
   protected override onLoad(): void {
-    FighterMgr.ins = this;
-  }
-
-  protected override onDestroy(): void {
-    if (FighterMgr.ins === this) FighterMgr.ins = null;
+    this.own(FighterMgr.service.offer(this));
   }
 }

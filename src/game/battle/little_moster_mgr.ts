@@ -4,11 +4,16 @@ import { OrvComponent_Pool } from '../../framework/OrvComponent_Pool';
 import { GameComponent } from '../GameComponent';
 import { BattleLinks } from './BattleLinks';
 import { l_moster_01 } from './l_moster_01';
+import { Service } from '../../engine/Service';
 
 /** Spawns the small monsters of the current map, at most five alive, one every 1.5 s. */
 export class little_moster_mgr extends Component {
   static override componentName = 'little_moster_mgr';
-  static ins: little_moster_mgr | null = null;
+  /** The loaded instance, offered from its load until its destroy. */
+  static readonly service = new Service<little_moster_mgr>('little_moster_mgr');
+  static get ins(): little_moster_mgr | null {
+    return little_moster_mgr.service.current;
+  }
 
   moster_parent: Node | null = null;
   moster_list: Node | null = null;
@@ -52,8 +57,8 @@ export class little_moster_mgr extends Component {
   }
 
   protected override onLoad(): void {
-    little_moster_mgr.ins = this;
-    BattleLinks.monsters = this;
+    this.own(little_moster_mgr.service.offer(this));
+    this.own(BattleLinks.monsters.offer(this));
     for (const template of this.moster_list?.getComponentsInChildren(l_moster_01) ?? []) {
       template.level = template.type + 1;
       this.moster_pool[template.type] = OrvComponent_Pool.CreatePool(template, l_moster_01);
@@ -66,10 +71,5 @@ export class little_moster_mgr extends Component {
       this.time -= this.interval;
       this.create_one_moster(GameComponent.ins.nowMap - 1);
     }
-  }
-
-  protected override onDestroy(): void {
-    if (little_moster_mgr.ins === this) little_moster_mgr.ins = null;
-    if (BattleLinks.monsters === this) BattleLinks.monsters = null;
   }
 }

@@ -27,7 +27,7 @@ function busy(slot: Grid): boolean {
 }
 
 function reEnterGame(): void {
-  GameServices.session?.ReEnterGame();
+  GameServices.session.current?.ReEnterGame();
 }
 
 const guide = () => GuideComponent.ins;
@@ -53,6 +53,7 @@ export class CompositeComponent {
   /** The last id the client gave a merged hero; the heroes push sets it. */
   maxHeroId_merge = 0;
   private listening = false;
+  private withdraw: (() => void)[] = [];
 
   /** The drop of the hero of one slot on another: merge, move or swap. */
   static gridMove(from: number, to: number): void {
@@ -133,15 +134,17 @@ export class CompositeComponent {
   addListener(): void {
     if (this.listening) return;
     this.listening = true;
-    NetManager.ins.addNetPushCallback(MsgNo.zvmoveHero, this, this.OnZvMoveHeroResp);
-    NetManager.ins.addNetPushCallback(MsgNo.zvOperateHero, this, this.OnZVOperateHeroResp);
+    this.withdraw = [
+      NetManager.ins.addNetPushCallback(MsgNo.zvmoveHero, this, this.OnZvMoveHeroResp),
+      NetManager.ins.addNetPushCallback(MsgNo.zvOperateHero, this, this.OnZVOperateHeroResp),
+    ];
   }
 
   removeListener(): void {
     if (!this.listening) return;
     this.listening = false;
-    NetManager.ins.removePushCallback(MsgNo.zvmoveHero, this, this.OnZvMoveHeroResp);
-    NetManager.ins.removePushCallback(MsgNo.zvOperateHero, this, this.OnZVOperateHeroResp);
+    for (const withdraw of this.withdraw) withdraw();
+    this.withdraw = [];
   }
 
   OnZvMoveHeroResp(reply: Game.ZVMoveHero_Resp | undefined): void {

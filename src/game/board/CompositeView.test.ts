@@ -24,7 +24,7 @@ afterEach(() => b.dispose());
 
 async function start(options?: { gold?: string; level?: number }): Promise<BoardKit> {
   await b.start(options);
-  GameServices.tips = { ShowTips: (text) => void tips.push(text) };
+  GameServices.tips.offer({ ShowTips: (text) => void tips.push(text) });
   return b;
 }
 
@@ -179,10 +179,28 @@ describe('An ad box on a device', () => {
     await b.kit.push(M.syncHerosInfo, { heroes: [b.kit.server!.rules.pushes.hero(hero!)] });
     await b.kit.run(600);
     await b.tap(b.at(1));
-    expect([NetHooks.isGoAds(), b.grid(1)._timerOn, b.host.callsOf('playAds').length]).toEqual([true, false, 1]);
+    expect([NetHooks.isGoAds.current(), b.grid(1)._timerOn, b.host.callsOf('playAds').length]).toEqual([true, false, 1]);
     b.host.answer('onSuccess', 1);
     await b.kit.run(800);
-    expect([NetHooks.isGoAds(), b.grid(1).isBox, b.sent()]).toEqual([false, false, [`326 ${hero!.id}`]]);
+    expect([NetHooks.isGoAds.current(), b.grid(1).isBox, b.sent()]).toEqual([false, false, [`326 ${hero!.id}`]]);
+  });
+
+  it('plays one ad for a double tap, on the same box or another, until the first box is settled', async () => {
+    b.dispose();
+    b = new BoardKit(new ScreenTestKit({ ...BoardKit.options, device: true }));
+    await start();
+    const heroes = await b.put({ 1: 4, 2: 4 });
+    for (const hero of heroes) hero!.isLock = true;
+    await b.kit.push(M.syncHerosInfo, { heroes: heroes.map((h) => b.kit.server!.rules.pushes.hero(h!)) });
+    await b.kit.run(600);
+    await b.tap(b.at(1));
+    await b.tap(b.at(1));
+    await b.tap(b.at(2));
+    expect([b.host.callsOf('playAds').length, b.grid(2)._timerOn]).toEqual([1, true]);
+    b.host.answer('onSuccess', 1);
+    await b.kit.run(800);
+    await b.tap(b.at(2));
+    expect([b.grid(1).isBox, b.host.callsOf('playAds').length, b.grid(2)._timerOn]).toEqual([false, 2, false]);
   });
 });
 

@@ -13,6 +13,7 @@ import { Probe } from '../../engine/Probe';
 import { Dict } from '../../net/gameEnum';
 import type { Game } from '../../net/gameProto';
 import { SendMsgManager } from '../../net/SendMsgManager';
+import { AdRewardKind } from '../AdRewardKind';
 import { AmountText } from '../AmountText';
 import { heroFrameName } from '../art/HeroArt';
 import { DataComponent } from '../data/DataComponent';
@@ -22,6 +23,7 @@ import { GameScreens, type CompositeViewHooks, type ScreenName } from '../GameSc
 import { boardSlots, probeNodes } from './boardProbe';
 import { GameServices } from '../GameServices';
 import { PlayerComponent } from '../PlayerComponent';
+import { RewardedAdOffer, TEXT_AD_NOT_READY } from '../RewardedAdOffer';
 import { GuideComponent } from '../tutorial/GuideComponent';
 import { CompositeComponent } from './CompositeComponent';
 import type { Grid } from './Grid';
@@ -46,10 +48,9 @@ const PRESSED_SCALE = 0.95;
 const GREY = new Color(148, 148, 148, 255);
 
 const TEXT_FULL_FIELD = 200001;
-const TEXT_AD_NOT_READY = 200010;
 const TEXT_SEC = 70004;
 /** The rewarded ad of an ad box. */
-const AD_KIND_BOX = 0;
+const AD_KIND_BOX = AdRewardKind.SHOP_HERO;
 
 /** Slot k's place in `grids_node`: four columns 164 apart, four rows 145 apart. */
 export function slotPosition(k: number): Vec2Like {
@@ -57,7 +58,7 @@ export function slotPosition(k: number): Vec2Like {
 }
 
 function lan(id: number): string {
-  return GameServices.language?.getLan(id) ?? '';
+  return GameServices.text(id);
 }
 
 function show(node: Node | null | undefined, on: boolean): void {
@@ -119,6 +120,13 @@ export class CompositeView extends GameScreen implements CompositeViewHooks {
   count = 0;
   gps = '0';
   unlocks: Grid[] = [];
+  readonly #boxAd = new RewardedAdOffer(AD_KIND_BOX, {
+    queued: false,
+    send: (handle) => this.sendUnlock(handle),
+    failed: () => this.#adBox?.slot.continueTimer(),
+  });
+  /** The box whose ad is under way, and its hero's id when tapped. */
+  #adBox: { slot: Grid; id: number } | null = null;
 
   constructor() {
     super();
@@ -163,6 +171,8 @@ export class CompositeView extends GameScreen implements CompositeViewHooks {
   /** Drops the drag and empties every slot (each login). */
   Clear(): void {
     this.dropGhost();
+    // A reply lost with the old connection must not keep the box ads refused.
+    this.#boxAd.settled();
     for (const grid of this.grids) grid.Clear();
   }
 
@@ -217,7 +227,7 @@ export class CompositeView extends GameScreen implements CompositeViewHooks {
       }
       if (slot.level > 0 && state !== State.ZVHAE_ACTIVE) {
         LogComponent.Log('更新英雄错误，重启游戏');
-        GameServices.session?.ReEnterGame();
+        GameServices.session.current?.ReEnterGame();
       }
       slot.updateGrid(record);
       if (state === State.ZVHAE_ACTIVE) {
@@ -309,7 +319,7 @@ export class CompositeView extends GameScreen implements CompositeViewHooks {
     if (status === Status.ok) {
       SoundManager.PlayEffect(SoundId.Effect_buy);
     } else if (status === Status.ZV_FULL_FIELD) {
-      GameServices.tips?.ShowTips(lan(TEXT_FULL_FIELD));
+      GameServices.tips.current?.ShowTips(lan(TEXT_FULL_FIELD));
       if (++this.count > FULL_FIELD_VIP_AFTER) {
         this.count = 0;
         GameScreens.openView('VipView');
@@ -467,33 +477,30 @@ export class CompositeView extends GameScreen implements CompositeViewHooks {
 
   /** An ad box opens once an ad was watched and the server freed its hero. */
   private unlockAdBox(slot: Grid): void {
-    const ads = GameServices.ads;
-    const id = slot.data?.id ?? slot.index;
+    // One box ad at a time: a second tap, on this box or another, waits for the first to settle.
+    if (this.#boxAd.isPending) {
+      LogComponent.Log(`ad box ${slot.index}: an ad is under way; tap ignored`);
+      return;
+    }
+    this.#adBox = { slot, id: slot.data?.id ?? slot.index };
     slot.pauseTimer();
-    const failed = () => {
-      ads?.removeSend?.();
-      slot.continueTimer();
-      GameServices.tips?.ShowTips(lan(TEXT_AD_NOT_READY));
-    };
-    if (!ads?.PlayRewardedVideoAd) return failed();
-    // The ad's time in front counts as an ad on screen, so coming back from it is no reason to log in again.
-    ads.isGoAds = true;
-    ads.PlayRewardedVideoAd(
-      AD_KIND_BOX,
-      slot,
-      () => {
-        ads.removeSend?.();
-        SendMsgManager.OnZVUnLockHero_Req(id, slot, (reply: Game.ZVUnLockHero | undefined) => {
-          // Only a freed hero comes out; a refusal leaves the box counting.
-          if (reply && (reply.success ?? 0) === 0) {
-            slot.Open();
-          } else {
-            slot.continueTimer();
-            GameServices.tips?.ShowTips(lan(TEXT_AD_NOT_READY));
-          }
-        });
-      },
-      failed,
-    );
+    this.#boxAd.play(1, this);
+  }
+
+  private sendUnlock(handle: number | null): void {
+    GameServices.ads.current?.removeSend?.(handle);
+    const box = this.#adBox;
+    if (!box?.slot.isValid) return this.#boxAd.settled();
+    const { slot, id } = box;
+    SendMsgManager.OnZVUnLockHero_Req(id, slot, (reply: Game.ZVUnLockHero | undefined) => {
+      this.#boxAd.settled();
+      // Only a freed hero comes out; a refusal leaves the box counting.
+      if (reply && (reply.success ?? 0) === 0) {
+        slot.Open();
+      } else {
+        slot.continueTimer();
+        GameServices.tips.current?.ShowTips(lan(TEXT_AD_NOT_READY));
+      }
+    });
   }
 }

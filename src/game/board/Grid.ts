@@ -178,7 +178,7 @@ export class Grid extends Component {
       return;
     }
     // A box that lands behind an ad stays closed until it is tapped.
-    this._timerOn = !NetHooks.isGoAds();
+    this._timerOn = !NetHooks.isGoAds.current();
   }
 
   private setBoxPicture(at: number): void {
@@ -189,7 +189,7 @@ export class Grid extends Component {
   /** Starts an ad box's countdown of 10 s, unless an ad is on screen. */
   startTimer(): void {
     this._adtimer = AD_BOX_S;
-    this._timerOn = !NetHooks.isGoAds();
+    this._timerOn = !NetHooks.isGoAds.current();
   }
 
   pauseTimer(): void {

@@ -3,6 +3,7 @@ import { LogComponent } from '../../framework/LogComponent';
 import { GameServices } from '../GameServices';
 import { DataComponent } from './DataComponent';
 import { loadShippedTables, loadTables, shippedKeyValueTables, shippedTables } from './shippedTables';
+import { Service } from '../../engine/Service';
 
 let data: DataComponent;
 let errors: string[];
@@ -16,7 +17,7 @@ beforeEach(() => {
 
 afterEach(() => {
   LogComponent.setSink(null);
-  GameServices.resetForTests();
+  Service.resetAllForTests();
 });
 
 describe('the shipped tables', () => {
@@ -107,13 +108,13 @@ describe('the shipped tables', () => {
     [1, 'Tân Binh Nông Trại'],
     [2, '农家新兵'],
   ])('name a hero in language %d', (lan, name) => {
-    GameServices.language = { getLanType: () => lan, getLan: () => '' };
+    GameServices.language.offer({ getLanType: () => lan, getLan: () => '' });
     expect(data.getName(1)).toBe(name);
   });
 
   it('name every level in every language, differently for each level', () => {
     for (const lan of [0, 1, 2]) {
-      GameServices.language = { getLanType: () => lan, getLan: () => '' };
+      GameServices.language.offer({ getLanType: () => lan, getLan: () => '' });
       const names = Array.from({ length: 50 }, (_, i) => data.getName(i + 1));
       expect(names.every((n) => !!n && n.trim() === n)).toBe(true);
       expect(new Set(names).size).toBe(50);
@@ -122,7 +123,7 @@ describe('the shipped tables', () => {
 
   it('follow a language switch and give no name for an unknown language', () => {
     let lan = 0;
-    GameServices.language = { getLanType: () => lan, getLan: () => '' };
+    GameServices.language.offer({ getLanType: () => lan, getLan: () => '' });
     lan = 1;
     expect(data.getName(5)).toBe(shippedTables['name']![4]!['vietnamese']);
     lan = 3;

@@ -167,7 +167,7 @@ export class DataComponent {
     const row = this.names.peek(level);
     if (!row) return null;
     // Before the language service starts, names are English.
-    switch (GameServices.language?.getLanType() ?? 0) {
+    switch (GameServices.language.current?.getLanType() ?? 0) {
       case 0:
         return row.English;
       case 1:

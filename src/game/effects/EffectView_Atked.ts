@@ -5,6 +5,7 @@ import type { Node } from '../../engine/Node';
 import type { voDelegate } from '../../framework/voDelegate';
 import { effectt_atked } from './effectt_atked';
 import { BattleEffects } from '../battle/BattleEffects';
+import { Service } from '../../engine/Service';
 
 /** The hit look of a hero level: 1 up to level 10, 2 up to 20, 3 beyond. */
 export function hitLook(level: number): 1 | 2 | 3 {
@@ -16,7 +17,11 @@ export function hitLook(level: number): 1 | 2 | 3 {
 /** Holder of the hit flashes of the battle strip; the flash grows hotter with the hero's level. */
 export class EffectView_Atked extends Component {
   static override componentName = 'EffectView_Atked';
-  static ins: EffectView_Atked | null = null;
+  /** The loaded instance, offered from its load until its destroy. */
+  static readonly service = new Service<EffectView_Atked>('EffectView_Atked');
+  static get ins(): EffectView_Atked | null {
+    return EffectView_Atked.service.current;
+  }
 
   effect_1: Node | null = null;
   effect_2: Node | null = null;
@@ -44,14 +49,9 @@ export class EffectView_Atked extends Component {
   }
 
   protected override onLoad(): void {
-    EffectView_Atked.ins = this;
+    this.own(EffectView_Atked.service.offer(this));
     // The strip and its fighters find their effects there.
-    BattleEffects.atked = this;
+    this.own(BattleEffects.atked.offer(this));
     for (const t of [this.effect_1, this.effect_2, this.effect_3]) if (t) t.active = false;
-  }
-
-  protected override onDestroy(): void {
-    if (BattleEffects.atked === this) BattleEffects.atked = null;
-    if (EffectView_Atked.ins === this) EffectView_Atked.ins = null;
   }
 }

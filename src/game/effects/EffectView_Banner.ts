@@ -8,6 +8,7 @@ import type { voDelegate } from '../../framework/voDelegate';
 import { voTweenPosition } from '../../framework/voTweenPosition';
 import { GameServices } from '../GameServices';
 import { BannerKind } from './BannerKind';
+import { Service } from '../../engine/Service';
 
 /** The text id and the count of each kind. */
 const KIND_TEXT: Record<BannerKind, readonly [number, string]> = {
@@ -35,7 +36,11 @@ const STREAK_RAISE = 265;
 /** The sweeping banner of a boost won on the lucky wheel: the bar slides in, streaks of light cross it, it slides out. */
 export class EffectView_Banner extends Component {
   static override componentName = 'EffectView_Banner';
-  static ins: EffectView_Banner | null = null;
+  /** The loaded instance, offered from its load until its destroy. */
+  static readonly service = new Service<EffectView_Banner>('EffectView_Banner');
+  static get ins(): EffectView_Banner | null {
+    return EffectView_Banner.service.current;
+  }
 
   tween_bg: voTweenPosition | null = null;
   tween_item: voTweenPosition | null = null;
@@ -61,7 +66,7 @@ export class EffectView_Banner extends Component {
       icons.forEach((icon, i) => {
         if (icon) icon.active = i === kind;
       });
-      if (this.tx_item) this.tx_item.string = (GameServices.language?.getLan(text[0]) ?? '') + text[1];
+      if (this.tx_item) this.tx_item.string = (GameServices.language.current?.getLan(text[0]) ?? '') + text[1];
     }
     if (this.tx_item) this.tx_item.node.active = true;
     this.playItem();
@@ -146,12 +151,8 @@ export class EffectView_Banner extends Component {
   }
 
   protected override onLoad(): void {
-    EffectView_Banner.ins = this;
+    this.own(EffectView_Banner.service.offer(this));
     for (const t of [this.tween_light1, this.tween_light2]) if (t) t.node.active = false;
     this.showLight(false);
-  }
-
-  protected override onDestroy(): void {
-    if (EffectView_Banner.ins === this) EffectView_Banner.ins = null;
   }
 }

@@ -5,11 +5,16 @@ import type { Node } from '../../engine/Node';
 import type { voDelegate } from '../../framework/voDelegate';
 import { effect_coin } from './effect_coin';
 import { BattleEffects } from '../battle/BattleEffects';
+import { Service } from '../../engine/Service';
 
 /** Holder of the rising gold numbers of the battle strip: one new copy per hit. */
 export class EffectView_Coin extends Component {
   static override componentName = 'EffectView_Coin';
-  static ins: EffectView_Coin | null = null;
+  /** The loaded instance, offered from its load until its destroy. */
+  static readonly service = new Service<EffectView_Coin>('EffectView_Coin');
+  static get ins(): EffectView_Coin | null {
+    return EffectView_Coin.service.current;
+  }
 
   effect_obj: Node | null = null;
 
@@ -24,14 +29,9 @@ export class EffectView_Coin extends Component {
   }
 
   protected override onLoad(): void {
-    EffectView_Coin.ins = this;
+    this.own(EffectView_Coin.service.offer(this));
     // The strip and its fighters find their effects there.
-    BattleEffects.coin = this;
+    this.own(BattleEffects.coin.offer(this));
     if (this.effect_obj) this.effect_obj.active = false;
-  }
-
-  protected override onDestroy(): void {
-    if (BattleEffects.coin === this) BattleEffects.coin = null;
-    if (EffectView_Coin.ins === this) EffectView_Coin.ins = null;
   }
 }

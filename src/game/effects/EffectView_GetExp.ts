@@ -6,6 +6,7 @@ import type { voDelegate } from '../../framework/voDelegate';
 import { GameScreens, type EffectViewGetExpHooks } from '../GameScreens';
 import { effectt_getexp } from './effectt_getexp';
 import { takeOrCopy } from './freeList';
+import { Service } from '../../engine/Service';
 
 /** Seconds of an orb's flight. */
 const FLIGHT_SECONDS = 0.5;
@@ -24,7 +25,11 @@ export function orbRotation(start: Vec2Like, target: Vec2Like): number {
  */
 export class EffectView_GetExp extends Component implements EffectViewGetExpHooks {
   static override componentName = 'EffectView_GetExp';
-  static ins: EffectView_GetExp | null = null;
+  /** The loaded instance, offered from its load until its destroy. */
+  static readonly service = new Service<EffectView_GetExp>('EffectView_GetExp');
+  static get ins(): EffectView_GetExp | null {
+    return EffectView_GetExp.service.current;
+  }
 
   effect_1: Node | null = null;
 
@@ -87,7 +92,7 @@ export class EffectView_GetExp extends Component implements EffectViewGetExpHook
   }
 
   protected override onLoad(): void {
-    EffectView_GetExp.ins = this;
+    this.own(EffectView_GetExp.service.offer(this));
     if (this.effect_1) this.effect_1.active = false;
     // The board finds it with the screens it calls.
     GameScreens.set('EffectView_GetExp', this);
@@ -95,6 +100,5 @@ export class EffectView_GetExp extends Component implements EffectViewGetExpHook
 
   protected override onDestroy(): void {
     GameScreens.clear('EffectView_GetExp', this);
-    if (EffectView_GetExp.ins === this) EffectView_GetExp.ins = null;
   }
 }

@@ -10,6 +10,7 @@ import { heroFrameName } from '../art/HeroArt';
 import { GameScreens, type EffectViewMergeHooks } from '../GameScreens';
 import { effectt_merge } from './effectt_merge';
 import { takeOrCopy } from './freeList';
+import { Service } from '../../engine/Service';
 
 /** What the merge effect uses of a board slot. */
 export interface MergeSlot {
@@ -25,7 +26,11 @@ export interface MergeSlot {
 /** Holder of the merge effects of the board, reused through a free list. */
 export class EffectView_Merge extends Component implements EffectViewMergeHooks {
   static override componentName = 'EffectView_Merge';
-  static ins: EffectView_Merge | null = null;
+  /** The loaded instance, offered from its load until its destroy. */
+  static readonly service = new Service<EffectView_Merge>('EffectView_Merge');
+  static get ins(): EffectView_Merge | null {
+    return EffectView_Merge.service.current;
+  }
 
   effect_1: Node | null = null;
   /** Free effects, oldest first. */
@@ -99,7 +104,7 @@ export class EffectView_Merge extends Component implements EffectViewMergeHooks 
   }
 
   protected override onLoad(): void {
-    EffectView_Merge.ins = this;
+    this.own(EffectView_Merge.service.offer(this));
     if (this.effect_1) this.effect_1.active = false;
     // The board finds it with the screens it calls.
     GameScreens.set('EffectView_Merge', this);
@@ -107,6 +112,5 @@ export class EffectView_Merge extends Component implements EffectViewMergeHooks 
 
   protected override onDestroy(): void {
     GameScreens.clear('EffectView_Merge', this);
-    if (EffectView_Merge.ins === this) EffectView_Merge.ins = null;
   }
 }

@@ -27,11 +27,6 @@ export class EffectView_goBattle extends ViewBase {
   protected override onLoad(): void {
     if (this.effect_frame) this.effect_frame.node.active = false;
     // The strip finds it there when a hero enters the battle.
-    BattleEffects.goBattle = this;
-  }
-
-  protected override onDestroy(): void {
-    super.onDestroy();
-    if (BattleEffects.goBattle === this) BattleEffects.goBattle = null;
+    this.own(BattleEffects.goBattle.offer(this));
   }
 }

@@ -2,6 +2,7 @@ import { Component } from '../../engine/Component';
 import { instantiate } from '../../engine/instantiate';
 import type { Node } from '../../engine/Node';
 import { Sprite } from '../../engine/Sprite';
+import { Service } from '../../engine/Service';
 
 /** The glyph of a character: "/" is "xie", ":" and "," share "dian", the rest are named by themselves. */
 export function glyphName(character: string): string {
@@ -16,7 +17,11 @@ export function glyphName(character: string): string {
  */
 export class NumbersMgr extends Component {
   static override componentName = 'NumbersMgr';
-  static ins: NumbersMgr | null = null;
+  /** The loaded instance, offered from its load until its destroy. */
+  static readonly service = new Service<NumbersMgr>('NumbersMgr');
+  static get ins(): NumbersMgr | null {
+    return NumbersMgr.service.current;
+  }
 
   numbers_jbs: Node | null = null;
   numbers_lbs: Node | null = null;
@@ -54,10 +59,6 @@ export class NumbersMgr extends Component {
   }
 
   protected override onLoad(): void {
-    NumbersMgr.ins = this;
-  }
-
-  protected override onDestroy(): void {
-    if (NumbersMgr.ins === this) NumbersMgr.ins = null;
+    this.own(NumbersMgr.service.offer(this));
   }
 }

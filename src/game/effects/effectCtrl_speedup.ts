@@ -4,11 +4,16 @@ import type { Node } from '../../engine/Node';
 import { effect_speedup } from './effect_speedup';
 import { takeOrCopy } from './freeList';
 import { BattleEffects } from '../battle/BattleEffects';
+import { Service } from '../../engine/Service';
 
 /** Holder of the speed-up flashes: hands one to each fighter, reusing the free ones. */
 export class effectCtrl_speedup extends Component {
   static override componentName = 'effectCtrl_speedup';
-  static ins: effectCtrl_speedup | null = null;
+  /** The loaded instance, offered from its load until its destroy. */
+  static readonly service = new Service<effectCtrl_speedup>('effectCtrl_speedup');
+  static get ins(): effectCtrl_speedup | null {
+    return effectCtrl_speedup.service.current;
+  }
 
   effect_obj: Node | null = null;
   effect_pool: effect_speedup[] = [];
@@ -37,16 +42,11 @@ export class effectCtrl_speedup extends Component {
   }
 
   protected override onLoad(): void {
-    effectCtrl_speedup.ins = this;
+    this.own(effectCtrl_speedup.service.offer(this));
     // The strip and its fighters find their effects there.
-    BattleEffects.speedup = this;
+    this.own(BattleEffects.speedup.offer(this));
     // Hidden from the first frame: fighters may take their flash before the holder starts.
     this.effect_obj ??= this.node.getChildByName('effect_obj');
     if (this.effect_obj) this.effect_obj.active = false;
-  }
-
-  protected override onDestroy(): void {
-    if (BattleEffects.speedup === this) BattleEffects.speedup = null;
-    if (effectCtrl_speedup.ins === this) effectCtrl_speedup.ins = null;
   }
 }

@@ -15,6 +15,7 @@ import { EffectView_coinDown, showerSize } from './EffectView_coinDown';
 import { EffectView_coinDownTemplate } from './EffectView_coinDownTemplate';
 import { EffectView_coinFly } from './EffectView_coinFly';
 import { EffectView_coinFlyTemplate } from './EffectView_coinFlyTemplate';
+import { Service } from '../../engine/Service';
 
 let kit: TestKit;
 let sounds: SoundId[];
@@ -23,14 +24,14 @@ beforeEach(() => {
   kit = new TestKit();
   sounds = [];
   vi.spyOn(SoundManager, 'PlayEffect').mockImplementation((id) => void sounds.push(id));
-  GameServices.language = { getLanType: () => 0, getLan: (id) => ({ 140003: 'Speed', 100006: 'Gold box', 140004: 'Earnings' })[id] ?? '' };
+  GameServices.language.offer({ getLanType: () => 0, getLan: (id) => ({ 140003: 'Speed', 100006: 'Gold box', 140004: 'Earnings' })[id] ?? '' });
 });
 
 afterEach(() => {
   kit.dispose();
   vi.restoreAllMocks();
   sys.random.use();
-  GameServices.resetForTests();
+  Service.resetAllForTests();
 });
 
 /** Runs a scene holding one copy of the template and gives its screen. */

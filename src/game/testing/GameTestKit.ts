@@ -8,6 +8,7 @@ import { GameServices, type GuideHooks } from '../GameServices';
 import { PlayerComponent } from '../PlayerComponent';
 import { RunState } from '../../framework/RunState';
 import type { Game } from '../../net/gameProto';
+import { Service } from '../../engine/Service';
 
 // Own fields only: a decoded record's toJSON would write enum numbers as names.
 function plain(value: unknown): unknown {
@@ -54,22 +55,24 @@ export class GameTestKit {
     removeListener: () => void this.calls.push('Composite.removeListener()'),
   };
   readonly shownTips: string[] = [];
+  /** Takes the fake view manager away, as before the main scene has one. */
+  readonly withdrawViewManager: () => void;
 
   /** Fresh game state with the shipped tables; `present` screens have loaded already. */
   constructor(present: readonly ScreenName[] = []) {
     resetGameState();
     loadShippedTables();
     for (const name of present) this.load(name);
-    GameServices.guide = this.guide;
-    GameServices.composite = this.composite;
-    GameServices.ads = {
+    GameServices.guide.offer(this.guide);
+    GameServices.composite.offer(this.composite);
+    GameServices.ads.offer({
       time: 0,
       setUserId: () => this.calls.push('Ads.setUserId()'),
       setInterstitialAdDelay: (day) => this.calls.push(`Ads.setInterstitialAdDelay(${show(day)})`),
-    };
-    GameServices.tips = { ShowTips: (text) => void this.shownTips.push(text) };
-    GameServices.language = { getLanType: () => 0, getLan: (id) => `text ${id}` };
-    GameScreens.viewManager = {
+    });
+    GameServices.tips.offer({ ShowTips: (text) => void this.shownTips.push(text) });
+    GameServices.language.offer({ getLanType: () => 0, getLan: (id) => `text ${id}` });
+    this.withdrawViewManager = GameScreens.viewManager.offer({
       OpenView: (name) => {
         this.calls.push(`open ${name}`);
         return this.load(name);
@@ -79,7 +82,7 @@ export class GameTestKit {
         return this.load(name);
       },
       GetView: (name) => (this.screens.get(name) as never) ?? null,
-    };
+    });
     PlayerComponent.ins.onChange.addDelegate(this, (key) => void this.calls.push(`notice ${key}`));
   }
 
@@ -102,7 +105,7 @@ export class GameTestKit {
   dispose(): void {
     GameComponent.ins.Clear();
     GameScreens.resetForTests();
-    GameServices.resetForTests();
+    Service.resetAllForTests();
     RunState.isGameInit = false;
   }
 
@@ -130,6 +133,6 @@ export function resetGameState(): void {
   DataComponent.resetForTests();
   CompositeComponent.resetForTests();
   GameScreens.resetForTests();
-  GameServices.resetForTests();
+  Service.resetAllForTests();
   RunState.isGameInit = false;
 }

@@ -108,7 +108,7 @@ describe('the top bar', () => {
     kit.startScreens();
     english();
     // No entry component: the hooks it would install are set by hand.
-    GameServices.language = LanguageComponent.ins;
+    GameServices.language.offer(LanguageComponent.ins);
     fakes();
     await kit.run(50);
     expect(earnings()).toBe('Earnings x1\n∞');
@@ -154,10 +154,10 @@ describe('the top bar', () => {
     await loggedIn();
     fakes();
     GameComponent.ins._activeCount = 5;
-    const adsBefore = GameServices.ads!.time;
+    const adsBefore = GameServices.ads.current!.time;
     await kit.run(250, 250);
     expect(calls.filter((c) => !c.endsWith('SpeedUp()'))).toEqual(['speedUpdate(0.25)', 'updateTimer(0.25)', 'updateVips(0.25)']);
-    expect(GameServices.ads!.time - adsBefore).toBeCloseTo(0.25, 10);
+    expect(GameServices.ads.current!.time - adsBefore).toBeCloseTo(0.25, 10);
     expect(top().tx_activeCount!.string).toBe('3/5');
   });
 
@@ -225,7 +225,7 @@ describe('the side buttons', () => {
     [true, 'InviteAEarnView'],
   ])('the invite button, with the Facebook login known %s, asks for %s', async (known, screen) => {
     await loggedIn();
-    GameServices.facebook = { known };
+    GameServices.facebook.offer({ known });
     await kit.push(Dict.MsgNo.syncPlayerInfo, { level: '5' });
     const before = kit.lines.length;
     const p = at('invite');

@@ -208,7 +208,7 @@ export class TopView extends GameScreen implements TopViewHooks {
     GameScreens.get('SpeedupView')?.speedUpdate?.(dt);
     GameScreens.get('QuestView')?.updateTimer?.(dt);
     GameScreens.get('VipView')?.updateVips?.(dt);
-    const ads = GameServices.ads;
+    const ads = GameServices.ads.current;
     if (ads) ads.time += dt;
   }
 
@@ -253,7 +253,7 @@ export class TopView extends GameScreen implements TopViewHooks {
     if (button.pressed) event.target.setScale(1);
     if (button.needsNormal && this.normal_node?.active !== true) return;
     let screen: string = button.screen;
-    if (name === 'btn_daili' && GameServices.facebook?.known !== true) screen = FACEBOOK_PROMPT;
+    if (name === 'btn_daili' && GameServices.facebook.current?.known !== true) screen = FACEBOOK_PROMPT;
     TopView.openScreen(screen);
   }
 
@@ -288,5 +288,5 @@ function setPair(up: Label | null, down: Label | null, text: string): void {
 }
 
 function lan(id: number): string {
-  return GameServices.language?.getLan(id) ?? '';
+  return GameServices.text(id);
 }

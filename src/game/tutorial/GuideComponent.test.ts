@@ -62,11 +62,11 @@ describe('The tutorial steps', () => {
 
   it('advances one step per reply: two buys from step 1 end at step 3', () => {
     guide.SetGuide(1);
-    NetHooks.checkGrid(2, {});
-    NetHooks.checkGrid(1, {});
+    NetHooks.checkGrid.current(2, {});
+    NetHooks.checkGrid.current(1, {});
     expect(guide.curGuideId).toBe(2);
-    NetHooks.checkGrid(2, {});
-    NetHooks.checkGrid(1, {});
+    NetHooks.checkGrid.current(2, {});
+    NetHooks.checkGrid.current(1, {});
     expect(guide.curGuideId).toBe(3);
   });
 

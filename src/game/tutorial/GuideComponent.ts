@@ -74,21 +74,25 @@ export class GuideComponent {
   /** Where the step targets stand now; the overlay installs it. */
   locateTarget: TargetLocator | null = null;
 
+  private static withdraw: (() => void)[] = [];
+
   static get ins(): GuideComponent {
     if (!GuideComponent._ins) {
       const guide = new GuideComponent();
       GuideComponent._ins = guide;
-      GameServices.guide = guide;
-      NetHooks.checkGrid = (step, reply) => guide.checkGrid(step, reply as StepReply);
+      GuideComponent.withdraw = [
+        GameServices.guide.offer(guide),
+        NetHooks.checkGrid.offer((step, reply) => guide.checkGrid(step, reply as StepReply)),
+      ];
     }
     return GuideComponent._ins;
   }
 
   /** Forgets the instance and its hooks (tests). */
   static resetForTests(): void {
-    if (GameServices.guide === GuideComponent._ins) GameServices.guide = null;
+    for (const withdraw of GuideComponent.withdraw) withdraw();
+    GuideComponent.withdraw = [];
     GuideComponent._ins = null;
-    NetHooks.checkGrid = () => {};
   }
 
   /** True for the screens that never hide the tutorial. */

@@ -63,10 +63,7 @@ export class GuideTipsView extends GameScreen {
 
   protected override onLoad(): void {
     const clear = voDelegate.Create(this, this.ClearTips);
-    ViewBase.guideTipsClear = clear;
-    this.own(() => {
-      if (ViewBase.guideTipsClear === clear) ViewBase.guideTipsClear = null;
-    });
+    this.own(ViewBase.guideTipsClear.offer(clear));
     const hand = this.handNode;
     if (hand) hand.active = false;
   }

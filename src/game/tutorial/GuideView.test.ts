@@ -136,7 +136,7 @@ describe('The tutorial overlay', () => {
     await toStep(kit, '3');
     await passTip(kit, view);
     const logins = kit.lines.filter((l) => l === 'ReEnterGame').length;
-    GameServices.session!.ReEnterGame();
+    GameServices.session.current!.ReEnterGame();
     await kit.until(() => kit.lines.filter((l) => l === 'ReEnterGame').length > logins && !view.node.active, 5000, 'the overlay closed by the reset');
     await kit.until(() => view.isGuide, 10_000, 'the step after the login');
     expect([GuideComponent.ins.curGuideId, view.tips!.active, kit.text(view.orv_tips!.node)]).toEqual([3, true, LanguageComponent.ins.getLan(120002)]);
@@ -151,7 +151,7 @@ describe('The tutorial overlay', () => {
     await toStep(kit, guideid);
     await kit.run(20);
     expect([GuideComponent.ins.curGuideId, view.node.active, view.isGuide]).toEqual([step, open, open]);
-    expect(ViewBase.guideCheckOpen !== null).toBe(open);
+    expect(ViewBase.guideCheckOpen.current !== null).toBe(open);
   });
 
   it('gives the page probe the step and the touchable rectangle in page pixels while the mask shows it', async () => {

@@ -3,7 +3,7 @@ import type { Label } from '../../engine/Label';
 import { Vec2, type Vec2Like } from '../../engine/math';
 import type { Node } from '../../engine/Node';
 import { Probe } from '../../engine/Probe';
-import { LanguageComponent } from '../../framework/LanguageComponent';
+import { GameServices } from '../GameServices';
 import { qeViewManager } from '../../framework/qeViewManager';
 import { Tween, voTweenPlayType } from '../../framework/Tween';
 import { ViewBase } from '../../framework/ViewBase';
@@ -70,6 +70,8 @@ function show(node: Node | null | undefined, on: boolean): void {
  * while another screen covers its step and comes back when that one closes.
  */
 export class GuideView extends GameScreen implements GuideViewHooks {
+  /** The screen-change hooks while the tutorial holds them. */
+  #hookRemovals: (() => void)[] = [];
   static override readonly ClassName = 'GuideView';
   declare static readonly ins: GuideView | null;
 
@@ -150,9 +152,12 @@ export class GuideView extends GameScreen implements GuideViewHooks {
   }
 
   override OpenView(): void {
-    if (!ViewBase.guideCheckOpen || !ViewBase.guideCheckClose) {
-      ViewBase.guideCheckOpen = voDelegateJ.Create<ViewBase>(this, this.screenChanged);
-      ViewBase.guideCheckClose = voDelegateJ.Create<ViewBase>(this, this.screenChanged);
+    if (!ViewBase.guideCheckOpen.current || !ViewBase.guideCheckClose.current) {
+      this.dropHooks();
+      this.#hookRemovals = [
+        ViewBase.guideCheckOpen.offer(voDelegateJ.Create<ViewBase>(this, this.screenChanged)),
+        ViewBase.guideCheckClose.offer(voDelegateJ.Create<ViewBase>(this, this.screenChanged)),
+      ];
     }
     super.OpenView();
     for (const blocker of this.blockers) show(blocker?.children[0], false);
@@ -188,7 +193,7 @@ export class GuideView extends GameScreen implements GuideViewHooks {
     if (!step) return;
     show(this.tips, true);
     const id = step.guideTextId ?? 0;
-    if (this.orv_tips) this.orv_tips.string = id > 0 ? LanguageComponent.ins.getLan(id) : (step.guideText ?? '');
+    if (this.orv_tips) this.orv_tips.string = id > 0 ? GameServices.text(id) : (step.guideText ?? '');
     show(this.maskNode, false);
     show(this.handNode, false);
   }
@@ -214,12 +219,8 @@ export class GuideView extends GameScreen implements GuideViewHooks {
 
   protected override onLoad(): void {
     this.own(installTargetLocator(this.node));
-    const before = qeViewManager.guideIgnoreView;
     const ignore = (cls: { readonly ClassName: string }) => GuideComponent.GuideIgnoreView(qeViewManager.getClassName(cls as never) ?? '');
-    qeViewManager.guideIgnoreView = ignore;
-    this.own(() => {
-      if (qeViewManager.guideIgnoreView === ignore) qeViewManager.guideIgnoreView = before;
-    });
+    this.own(qeViewManager.guideIgnoreView.offer(ignore));
     this.own(() => this.dropHooks());
     this.own(Probe.addField('guide', () => this.probe()));
     this.own(Probe.addNode('guideTip', () => (this.isGuide && this.tips?.activeInHierarchy ? this.tips_bg : null)));
@@ -248,8 +249,8 @@ export class GuideView extends GameScreen implements GuideViewHooks {
   }
 
   private dropHooks(): void {
-    ViewBase.guideCheckOpen = null;
-    ViewBase.guideCheckClose = null;
+    for (const remove of this.#hookRemovals) remove();
+    this.#hookRemovals = [];
   }
 
   private mayShow(step: guideData): boolean {

@@ -6,10 +6,10 @@ import { decodeFrame, encodeFrame } from '../Frame';
 import { JsonSocket } from '../JsonSocket';
 import { loadGameSchema } from '../loadGameSchema';
 import { MessageCodec, type DecodedMessage } from '../MessageCodec';
-import { NetHooks } from '../NetHooks';
 import { NetManager } from '../NetManager';
 import { ProtoProtocol } from '../ProtoProtocol';
 import { FakeSocket } from './FakeSocket';
+import { Service } from '../../engine/Service';
 
 function split(fullName: string): [string, string] {
   const at = fullName.indexOf('.');
@@ -100,7 +100,7 @@ export class NetTestKit {
 
   dispose(): void {
     NetManager.resetForTests();
-    NetHooks.resetForTests();
+    Service.resetAllForTests();
     JsonSocket.setSocketFactory(null);
     LogComponent.setSink(null);
     vi.restoreAllMocks();

@@ -20,6 +20,7 @@ import { buildMainScene, type MainSceneSetup } from '../SceneMain';
 import { sessionScreens } from '../screens';
 import { ShareComponent } from '../ShareComponent';
 import { FakeHttp, flushPromises } from './FakeHttp';
+import { HostTips } from '../HostTips';
 
 export const LOGIN_ORIGIN = 'http://login.test';
 
@@ -42,6 +43,8 @@ export class SessionTestKit {
   host: RecordingHost | null = null;
   /** What `startMain` builds the main scene with. */
   mainScene: MainSceneSetup;
+  /** The host's answers, installed as the page installs them. */
+  private readonly removeHostCallbacks: (() => void)[];
 
   constructor(options: { device?: boolean; mainScene?: MainSceneSetup } = {}) {
     this.mainScene = options.mainScene ?? SESSION_MAIN_SCENE;
@@ -54,6 +57,7 @@ export class SessionTestKit {
       removeItem: (key) => void this.storage.delete(key),
     });
     if (options.device) this.attachDevice();
+    this.removeHostCallbacks = [AdsComponent.installHostCallbacks(), FBLogin.installHostCallbacks(), HostTips.installHostCallbacks()];
   }
 
   get lines(): string[] {
@@ -113,6 +117,7 @@ export class SessionTestKit {
   }
 
   dispose(): void {
+    for (const remove of this.removeHostCallbacks) remove();
     director.reset();
     GameComponent.ins.Clear();
     SessionTestKit.resetForTests();
@@ -128,7 +133,7 @@ export class SessionTestKit {
     FBLogin.resetForTests();
     OrvMain.resetForTests();
     AdRewardReplay.clear();
-    LoadingView.isLogin = false;
+    LoadingView.facebookChosen = false;
     LoadingView.isBind = false;
     ShareComponent.isGoShare = false;
     resetGameState();

@@ -15,6 +15,7 @@ import {
   mutatePatches,
   type Probe,
 } from './DemoScene';
+import { installContentKinds } from '../contentKinds';
 
 /**
  * The engine demo page: every drawing feature in a patch of known colour, a
@@ -58,6 +59,7 @@ declare global {
 }
 
 async function main(): Promise<void> {
+  installContentKinds();
   const app = await startBrowser(document.getElementById('demo')!, { background: 0x101018 });
   defineDemoFrames();
   const scene = new Scene('demo');

@@ -19,6 +19,7 @@ import { BattleViewTemplate } from '../BattleViewTemplate';
 import type { Fighter } from '../Fighter';
 import { FighterMgrTemplate } from '../FighterMgrTemplate';
 import { little_moster_mgr } from '../little_moster_mgr';
+import { Service } from '../../../engine/Service';
 
 /** Ten-millisecond frames: fine enough to time the motions. */
 export const FRAME = 10;
@@ -49,9 +50,9 @@ export class BattleFixture {
       scene.addChild(instantiate(BattleViewTemplate));
     });
     // In place of the strip's own holders, which published themselves as it loaded.
-    BattleEffects.coin = { Play: (text) => void this.effects.push(`coin ${text}`) };
-    BattleEffects.atked = { Play: (level) => void this.effects.push(`flash ${level}`) };
-    BattleEffects.goBattle = { Play: (at) => void this.effects.push(`goBattle ${Math.round(at.x)},${Math.round(at.y)}`) };
+    BattleEffects.coin.offer({ Play: (text) => void this.effects.push(`coin ${text}`) });
+    BattleEffects.atked.offer({ Play: (level) => void this.effects.push(`flash ${level}`) });
+    BattleEffects.goBattle.offer({ Play: (at) => void this.effects.push(`goBattle ${Math.round(at.x)},${Math.round(at.y)}`) });
     this.strip = BattleView.ins!;
   }
 
@@ -115,7 +116,7 @@ export class BattleFixture {
   }
 
   dispose(): void {
-    BattleEffects.resetForTests();
+    Service.resetAllForTests();
     this.kit.dispose();
     this.game.dispose();
     this.net.dispose();

@@ -15,6 +15,7 @@ import { CompositeComponent } from '../CompositeComponent';
 import type { Grid } from '../Grid';
 import { GridTemplate } from '../GridTemplate';
 import { FakeBattle } from './FakeBattle';
+import { Service } from '../../../engine/Service';
 
 /** Slot k's place in the slots' holder. */
 export function slotPosition(k: number): Vec2Like {
@@ -81,7 +82,7 @@ export class BoardRulesFixture {
     GameScreens.set('EffectView_GetExp', orb);
     vi.spyOn(SendMsgManager, 'OnZVMoveHeroReq').mockImplementation((from, to) => void this.log.push(`move ${from}>${to}`));
     vi.spyOn(SendMsgManager, 'OnZVOperateHeroReq').mockImplementation((id, op) => void this.log.push(`operate ${id} ${OPERATE[op]}`));
-    GameServices.session = { ReEnterGame: () => void this.log.push('ReEnterGame'), isLogin: true };
+    GameServices.session.offer({ ReEnterGame: () => void this.log.push('ReEnterGame'), isLogin: true });
     LogComponent.setSink({ log: (t) => void this.lines.push(t), warn: (t) => void this.lines.push(t) });
   }
 
@@ -108,7 +109,7 @@ export class BoardRulesFixture {
     LogComponent.setSink(null);
     GuideComponent.resetForTests();
     GameScreens.resetForTests();
-    GameServices.resetForTests();
+    Service.resetAllForTests();
     GameComponent.resetForTests();
     CompositeComponent.resetForTests();
     this.kit.dispose();

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PlayerComponent } from '../../game/PlayerComponent';
-import { AdRewardKind } from '../../session/AdRewardKind';
-import { AdRewardReplay } from '../../session/AdRewardReplay';
-import { AdsComponent } from '../../session/AdsComponent';
-import { SessionTestKit } from '../../session/testing/SessionTestKit';
-import { RewardedAdOffer } from './RewardedAdOffer';
+import { AdRewardKind } from '../game/AdRewardKind';
+import { GameServices } from '../game/GameServices';
+import { PlayerComponent } from '../game/PlayerComponent';
+import { RewardedAdOffer } from '../game/RewardedAdOffer';
+import { AdRewardReplay } from './AdRewardReplay';
+import { AdsComponent } from './AdsComponent';
+import { SessionTestKit } from './testing/SessionTestKit';
 
 let kit: SessionTestKit;
 afterEach(() => kit.dispose());
@@ -20,7 +21,10 @@ function offer(kind = AdRewardKind.SHOP_HERO) {
 }
 
 describe('A rewarded-ad offer in a browser', () => {
-  beforeEach(() => (kit = new SessionTestKit()));
+  beforeEach(() => {
+    kit = new SessionTestKit();
+    GameServices.ads.offer(AdsComponent);
+  });
 
   it('starts one ad and one request for a double tap, and plays again once the reply has come', () => {
     const { o, sent } = offer();
@@ -48,6 +52,7 @@ describe('A rewarded-ad offer in a browser', () => {
 describe('A rewarded-ad offer on a device', () => {
   beforeEach(() => {
     kit = new SessionTestKit({ device: true });
+    GameServices.ads.offer(AdsComponent);
     PlayerComponent.ins.remainAds = 5;
   });
 

@@ -2,8 +2,8 @@ import type { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
 import { FeatureScreen } from './FeatureScreen';
 
-/** A small dialog among the feature screens: it always pops in, and its close button `btn_cha` closes it. */
-export class WindowScreen extends FeatureScreen {
+/** The base of the small dialogs: it always pops in, and its close button `btn_cha` closes it. */
+export class WindowViewBase extends FeatureScreen {
   /** The close button. */
   btn_cha: Node | null = null;
   /** The dialog's text. */
@@ -19,12 +19,12 @@ export class WindowScreen extends FeatureScreen {
     if (this.tx_label) this.tx_label.string = text;
   }
 
-  /** The close button was released; the dialog closes. */
-  protected closeByButton(): void {
+  /** What a release of the close button does: the dialog closes. */
+  protected onCloseButton(): void {
     this.CloseView();
   }
 
   protected override onLoad(): void {
-    this.buttons.add({ node: this.btn_cha, act: () => this.closeByButton() });
+    this.buttons.add({ node: this.btn_cha, act: () => this.onCloseButton() });
   }
 }

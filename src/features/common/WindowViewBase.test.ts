@@ -1,23 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import table from '../../assets/kx_lang.json';
-import type { EventTouch } from '../engine/EventTouch';
-import { HeadlessAudio } from '../engine/HeadlessAudio';
-import { defineTemplate } from '../engine/instantiate';
-import { Label } from '../engine/Label';
-import { MemoryStorage } from '../engine/MemoryStorage';
-import { Node } from '../engine/Node';
-import { sys } from '../engine/sys';
-import { TestKit } from '../engine/testing/TestKit';
-import { RunState } from './RunState';
-import { AssetsManager } from './AssetsManager';
-import { makeCloseButton } from './closeButton';
-import { LanguageComponent } from './LanguageComponent';
-import { LanguageLabel } from './LanguageLabel';
-import { LanType } from './LanType';
-import { LogComponent } from './LogComponent';
-import { NodeTouchEnable } from './NodeTouchEnable';
-import { qeViewManager } from './qeViewManager';
-import { SoundManager } from './SoundManager';
+import table from '../../../assets/kx_lang.json';
+import { HeadlessAudio } from '../../engine/HeadlessAudio';
+import { defineTemplate } from '../../engine/instantiate';
+import { Label } from '../../engine/Label';
+import { MemoryStorage } from '../../engine/MemoryStorage';
+import { Node } from '../../engine/Node';
+import { sys } from '../../engine/sys';
+import { TestKit } from '../../engine/testing/TestKit';
+import { RunState } from '../../framework/RunState';
+import { AssetsManager } from '../../framework/AssetsManager';
+import { makeCloseButton } from '../../framework/closeButton';
+import { LanguageComponent } from '../../framework/LanguageComponent';
+import { LanguageLabel } from '../../framework/LanguageLabel';
+import { LanType } from '../../framework/LanType';
+import { LogComponent } from '../../framework/LogComponent';
+import { NodeTouchEnable } from '../../framework/NodeTouchEnable';
+import { qeViewManager } from '../../framework/qeViewManager';
+import { SoundManager } from '../../framework/SoundManager';
 import { WindowViewBase } from './WindowViewBase';
 
 /** A small purchase dialog, as a feature screen would write it. */
@@ -27,17 +26,9 @@ class BuyDialog extends WindowViewBase {
   btn_buy: Node | null = null;
   purchases = 0;
 
-  override onTouchStartHandler(event: EventTouch): void {
-    super.onTouchStartHandler(event);
-    if (event.target === this.btn_buy) this.btn_buy.setScale(0.95);
-  }
-
-  override onTouchEndHandler(event: EventTouch): void {
-    super.onTouchEndHandler(event);
-    if (event.target === this.btn_buy) {
-      this.btn_buy.setScale(1);
-      this.purchases++;
-    }
+  protected override onLoad(): void {
+    super.onLoad();
+    this.buttons.add({ node: this.btn_buy, act: () => this.purchases++ });
   }
 }
 

@@ -1,21 +1,24 @@
-import { LogComponent } from '../../framework/LogComponent';
-import { LanguageComponent } from '../../framework/LanguageComponent';
-import { AdRewardReplay, type AdReplayFn } from '../../session/AdRewardReplay';
-import type { AdRewardKind } from '../../session/AdRewardKind';
-import { AdsComponent } from '../../session/AdsComponent';
-import { TipsView } from '../../session/TipsView';
-import type { AdSendHandle } from '../../session/AdsSendData';
+import { LogComponent } from '../framework/LogComponent';
+import type { AdRewardKind } from './AdRewardKind';
+import { GameServices, type AdSendHandle } from './GameServices';
 
 /** "AD is not ready, please wait..." */
 export const TEXT_AD_NOT_READY = 200010;
 
 export interface RewardedAdOfferOptions {
-  /** Sends the reward's request after the ad, with the pending entry's handle and the offer's parameter. */
-  send(handle: AdSendHandle, param: number): void;
+  /**
+   * Sends the reward's request after the ad, with the pending entry's handle
+   * (null for an offer that queues nothing) and the offer's parameter.
+   */
+  send(handle: AdSendHandle | null, param: number): void;
   /** Sends the request again after a re-login, without a handle; registered with the ad module while attached. */
-  replay?: AdReplayFn;
+  replay?: (param: number) => void;
   /** Shows toast 200010 when the ad fails (default true). */
   toastOnFailure?: boolean;
+  /** Queues a reward entry before the ad, for the replay after a re-login (default true). */
+  queued?: boolean;
+  /** Runs when the ad fails, after the entry has gone. */
+  failed?(): void;
 }
 
 /**
@@ -38,17 +41,26 @@ export class RewardedAdOffer {
     return this.pending;
   }
 
-  /** Starts the ad; false when one is under way already. */
-  play(param = 1): boolean {
+  /** Starts the ad; false when one is under way already. `receiver` is what the ad's answers are for. */
+  play(param = 1, receiver: object = this): boolean {
     if (this.pending) {
       LogComponent.Log(`rewarded ad of kind ${this.kind} already under way; tap ignored`);
       return false;
     }
     this.pending = true;
-    const handle = AdsComponent.addSend(this.kind, param);
-    AdsComponent.PlayRewardedVideoAd(
+    const ads = GameServices.ads.current;
+    let handle: AdSendHandle | null = null;
+    if (ads && (this.options.queued ?? true)) handle = ads.addSend?.(this.kind, param) ?? null;
+    // The ad's time in front counts as a host screen, so coming back from it is no reason to log in again.
+    else if (ads) ads.isGoAds = true;
+    if (!ads?.PlayRewardedVideoAd) {
+      LogComponent.Warn(`rewarded ad of kind ${this.kind}: no ad module`);
+      this.failed(handle);
+      return true;
+    }
+    ads.PlayRewardedVideoAd(
       this.kind,
-      this,
+      receiver,
       () => this.watched(handle, param),
       () => this.failed(handle),
     );
@@ -62,7 +74,8 @@ export class RewardedAdOffer {
 
   /** Registers the replay with the ad module; the screen calls it when it loads. */
   attach(): void {
-    if (this.options.replay && !this.removeReplay) this.removeReplay = AdRewardReplay.register(this.kind, this.options.replay);
+    const ads = GameServices.ads.current;
+    if (this.options.replay && ads?.registerReplay && !this.removeReplay) this.removeReplay = ads.registerReplay(this.kind, this.options.replay);
   }
 
   /** Removes the replay; the screen calls it when it is destroyed. */
@@ -72,7 +85,7 @@ export class RewardedAdOffer {
     this.pending = false;
   }
 
-  private watched(handle: AdSendHandle, param: number): void {
+  private watched(handle: AdSendHandle | null, param: number): void {
     try {
       this.options.send(handle, param);
     } catch (error) {
@@ -81,11 +94,10 @@ export class RewardedAdOffer {
     }
   }
 
-  private failed(handle: AdSendHandle): void {
+  private failed(handle: AdSendHandle | null): void {
     this.pending = false;
-    if (this.options.toastOnFailure ?? true) {
-      TipsView.ShowTips(LanguageComponent.ins.getLan(TEXT_AD_NOT_READY));
-    }
-    AdsComponent.removeSend(handle);
+    if (this.options.toastOnFailure ?? true) GameServices.toast(GameServices.text(TEXT_AD_NOT_READY));
+    GameServices.ads.current?.removeSend?.(handle);
+    this.options.failed?.();
   }
 }

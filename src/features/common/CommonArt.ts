@@ -1,14 +1,16 @@
 import { spriteFrames, type DrawContext } from '../../engine/SpriteFrame';
-import { defineHeroArt, heroBadgeFrameName, heroFrameName } from '../../game/art/HeroArt';
-import { TAU, solid } from '../../framework/paint';
+import { defineHeroArt, heroFrameName } from '../../game/art/HeroArt';
+import { TAU, coinAt, diamondAt, roundRect, solid, star, verticalGradient } from '../../framework/paint';
 
-// The feature screens' pictures, drawn by code in the painted style of the
-// start-up screens: night-purple panels with gold rims, glossy buttons, warm
-// gradients and dark outlines.
+// The pictures every feature group shows, drawn by code in the painted style
+// of the start-up screens: night-purple panels with gold rims, glossy
+// buttons, warm gradients and dark outlines. A group's own pictures live in
+// its folder's art file.
 
-const OUTLINE = '#3a1a06';
+/** The dark outline of the feature pictures. */
+export const OUTLINE = '#3a1a06';
 
-export const FeatureFrames = {
+export const CommonFrames = {
   dim: 'feature/dim',
   popup: 'feature/popup',
   panel: 'feature/panel',
@@ -21,20 +23,14 @@ export const FeatureFrames = {
   buttonPurple: 'feature/button_purple',
   tabOff: 'feature/tab_off',
   tabOn: 'feature/tab_on',
-  rowHero: 'feature/row_hero',
-  rowMap: 'feature/row_map',
-  rowCard: 'feature/row_card',
   barTrack: 'feature/bar_track',
   barFill: 'feature/bar_fill',
   barBlue: 'feature/bar_blue',
   coin: 'feature/coin',
   diamond: 'feature/diamond',
   video: 'feature/video',
-  lock: 'feature/lock',
   tick: 'feature/tick',
   glow: 'feature/glow',
-  seat: 'feature/seat',
-  sword: 'feature/sword',
   markerDot: 'feature/marker_dot',
 } as const;
 
@@ -44,42 +40,13 @@ export const ITEM_FRAMES = ['box', 'coin_up', 'speed_up', 'diamonds', 'hour4', '
 export const MAP_FRAMES = [0, 1, 2, 3, 4].map((i) => 'feature/map_' + i);
 /** Ten discount-card pictures. */
 export const CARD_FRAMES = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((i) => 'feature/card_' + i);
-/** Level badges, one per band of ten hero levels. */
-export const BADGE_FRAMES = [0, 1, 2, 3, 4].map((i) => 'feature/badge_' + i);
 /** The board's figure of a hero level (1 to 50). */
 export function heroFrame(level: number): string {
   return heroFrameName(level);
 }
 
-/** The board's level badges, one per band of ten hero levels. */
-export const HERO_BADGE_FRAMES = [1, 11, 21, 31, 41].map(heroBadgeFrameName);
-
-function rr(g: DrawContext, x: number, y: number, w: number, h: number, r: number): void {
-  g.beginPath();
-  g.roundRect(x, y, w, h, r);
-}
-
-function vertical(g: DrawContext, y0: number, y1: number, stops: readonly (readonly [number, string])[]) {
-  const grad = g.createLinearGradient(0, y0, 0, y1);
-  for (const [at, css] of stops) grad.addColorStop(at, css);
-  return grad;
-}
-
-function star(g: DrawContext, cx: number, cy: number, outer: number, inner: number, points = 5): void {
-  g.beginPath();
-  for (let i = 0; i < points * 2; i++) {
-    const r = i % 2 === 0 ? outer : inner;
-    const a = -Math.PI / 2 + (i * Math.PI) / points;
-    const x = cx + Math.cos(a) * r;
-    const y = cy + Math.sin(a) * r;
-    if (i === 0) g.moveTo(x, y);
-    else g.lineTo(x, y);
-  }
-  g.closePath();
-}
-
 /** A filled polygon with the dark outline; points are fractions of the frame's size. */
-function outlinedPolygon(g: DrawContext, w: number, h: number, points: readonly (readonly [number, number])[]): void {
+export function outlinedPolygon(g: DrawContext, w: number, h: number, points: readonly (readonly [number, number])[]): void {
   g.beginPath();
   points.forEach(([x, y], i) => (i === 0 ? g.moveTo(w * x, h * y) : g.lineTo(w * x, h * y)));
   g.closePath();
@@ -89,7 +56,7 @@ function outlinedPolygon(g: DrawContext, w: number, h: number, points: readonly 
   g.stroke();
 }
 
-function label(g: DrawContext, text: string, x: number, y: number, size: number, fill: string): void {
+export function label(g: DrawContext, text: string, x: number, y: number, size: number, fill: string): void {
   g.font = `900 ${size}px "Arial Black", "Segoe UI", Roboto, sans-serif`;
   g.textAlign = 'center';
   g.textBaseline = 'middle';
@@ -105,29 +72,29 @@ function label(g: DrawContext, text: string, x: number, y: number, size: number,
 
 function drawPopup(g: DrawContext, w: number, h: number): void {
   g.fillStyle = 'rgba(0,0,0,0.35)';
-  rr(g, 6, 12, w - 12, h - 14, 34);
+  roundRect(g, 6, 12, w - 12, h - 14, 34);
   g.fill();
-  g.fillStyle = vertical(g, 0, h, [
+  g.fillStyle = verticalGradient(g, 0, h, [
     [0, '#4a3a8c'],
     [1, '#241a52'],
   ]);
-  rr(g, 6, 4, w - 12, h - 14, 34);
+  roundRect(g, 6, 4, w - 12, h - 14, 34);
   g.fill();
   g.lineWidth = 8;
   g.strokeStyle = '#e0b25a';
   g.stroke();
   g.lineWidth = 2;
   g.strokeStyle = '#fff0b8';
-  rr(g, 14, 12, w - 28, h - 30, 28);
+  roundRect(g, 14, 12, w - 28, h - 30, 28);
   g.stroke();
 }
 
 function drawPanel(g: DrawContext, w: number, h: number): void {
-  g.fillStyle = vertical(g, 0, h, [
+  g.fillStyle = verticalGradient(g, 0, h, [
     [0, '#fff4dc'],
     [1, '#f0d6a6'],
   ]);
-  rr(g, 3, 3, w - 6, h - 6, 20);
+  roundRect(g, 3, 3, w - 6, h - 6, 20);
   g.fill();
   g.lineWidth = 4;
   g.strokeStyle = '#c08a3e';
@@ -148,7 +115,7 @@ function drawRibbon(g: DrawContext, w: number, h: number): void {
     g.closePath();
     g.fill();
   }
-  g.fillStyle = vertical(g, 0, body, [
+  g.fillStyle = verticalGradient(g, 0, body, [
     [0, '#ff6a55'],
     [1, '#c22a2a'],
   ]);
@@ -164,7 +131,7 @@ function drawRibbon(g: DrawContext, w: number, h: number): void {
   g.strokeStyle = '#5e0f0f';
   g.stroke();
   g.fillStyle = 'rgba(255,255,255,0.25)';
-  rr(g, 60, 6, w - 120, body * 0.3, 8);
+  roundRect(g, 60, 6, w - 120, body * 0.3, 8);
   g.fill();
 }
 
@@ -193,19 +160,19 @@ function drawRays(g: DrawContext, w: number, h: number): void {
 function drawButton(top: string, bottom: string, edge: string) {
   return (g: DrawContext, w: number, h: number) => {
     g.fillStyle = 'rgba(0,0,0,0.35)';
-    rr(g, 4, 10, w - 8, h - 12, h * 0.3);
+    roundRect(g, 4, 10, w - 8, h - 12, h * 0.3);
     g.fill();
-    g.fillStyle = vertical(g, 0, h, [
+    g.fillStyle = verticalGradient(g, 0, h, [
       [0, top],
       [1, bottom],
     ]);
-    rr(g, 4, 2, w - 8, h - 12, h * 0.3);
+    roundRect(g, 4, 2, w - 8, h - 12, h * 0.3);
     g.fill();
     g.lineWidth = 4;
     g.strokeStyle = edge;
     g.stroke();
     g.fillStyle = 'rgba(255,255,255,0.24)';
-    rr(g, 14, 7, w - 28, (h - 12) * 0.36, h * 0.16);
+    roundRect(g, 14, 7, w - 28, (h - 12) * 0.36, h * 0.16);
     g.fill();
   };
 }
@@ -213,11 +180,11 @@ function drawButton(top: string, bottom: string, edge: string) {
 function drawTab(on: boolean) {
   return (g: DrawContext, w: number, h: number) => {
     g.fillStyle = on
-      ? vertical(g, 0, h, [
+      ? verticalGradient(g, 0, h, [
           [0, '#fff6d8'],
           [1, '#f3d79a'],
         ])
-      : vertical(g, 0, h, [
+      : verticalGradient(g, 0, h, [
           [0, '#d99a4a'],
           [1, '#a4652a'],
         ]);
@@ -236,111 +203,30 @@ function drawTab(on: boolean) {
   };
 }
 
-function drawRow(top: string, bottom: string, edge: string) {
-  return (g: DrawContext, w: number, h: number) => {
-    g.fillStyle = 'rgba(0,0,0,0.18)';
-    rr(g, 4, 8, w - 8, h - 8, 22);
-    g.fill();
-    g.fillStyle = vertical(g, 0, h, [
-      [0, top],
-      [1, bottom],
-    ]);
-    rr(g, 4, 3, w - 8, h - 10, 22);
-    g.fill();
-    g.lineWidth = 4;
-    g.strokeStyle = edge;
-    g.stroke();
-    g.fillStyle = 'rgba(255,255,255,0.35)';
-    rr(g, 16, 8, w - 32, 10, 5);
-    g.fill();
-  };
-}
-
 function drawBar(fillTop: string, fillBottom: string, track: boolean) {
   return (g: DrawContext, w: number, h: number) => {
     if (track) {
       g.fillStyle = '#1b1333';
-      rr(g, 0, 0, w, h, h / 2);
+      roundRect(g, 0, 0, w, h, h / 2);
       g.fill();
       g.lineWidth = 3;
       g.strokeStyle = '#c89b4a';
       g.stroke();
       return;
     }
-    g.fillStyle = vertical(g, 0, h, [
+    g.fillStyle = verticalGradient(g, 0, h, [
       [0, fillTop],
       [1, fillBottom],
     ]);
-    rr(g, 3, 3, w - 6, h - 6, (h - 6) / 2);
+    roundRect(g, 3, 3, w - 6, h - 6, (h - 6) / 2);
     g.fill();
     g.fillStyle = 'rgba(255,255,255,0.45)';
-    rr(g, 8, 5, w - 16, (h - 6) * 0.3, 3);
+    roundRect(g, 8, 5, w - 16, (h - 6) * 0.3, 3);
     g.fill();
   };
 }
 
 // ---- small icons ----
-
-function coinAt(g: DrawContext, cx: number, cy: number, r: number): void {
-  g.fillStyle = '#b86a10';
-  g.beginPath();
-  g.ellipse(cx, cy + r * 0.12, r, r * 0.96, 0, 0, TAU);
-  g.fill();
-  const face = g.createRadialGradient(cx - r * 0.35, cy - r * 0.4, r * 0.1, cx, cy, r);
-  face.addColorStop(0, '#fff6b0');
-  face.addColorStop(0.5, '#ffd23a');
-  face.addColorStop(1, '#e8900e');
-  g.fillStyle = face;
-  g.beginPath();
-  g.arc(cx, cy, r * 0.92, 0, TAU);
-  g.fill();
-  g.lineWidth = Math.max(1.5, r * 0.1);
-  g.strokeStyle = '#a85a08';
-  g.beginPath();
-  g.arc(cx, cy, r * 0.66, 0, TAU);
-  g.stroke();
-  star(g, cx, cy, r * 0.4, r * 0.17);
-  g.fillStyle = '#fff1a0';
-  g.fill();
-}
-
-function diamondAt(g: DrawContext, cx: number, cy: number, r: number): void {
-  const top = cy - r * 0.62;
-  const mid = cy - r * 0.18;
-  const bottom = cy + r * 0.9;
-  g.beginPath();
-  g.moveTo(cx - r * 0.5, top);
-  g.lineTo(cx + r * 0.5, top);
-  g.lineTo(cx + r, mid);
-  g.lineTo(cx, bottom);
-  g.lineTo(cx - r, mid);
-  g.closePath();
-  const body = g.createLinearGradient(cx - r, top, cx + r, bottom);
-  body.addColorStop(0, '#d8fbff');
-  body.addColorStop(0.45, '#52d4ff');
-  body.addColorStop(1, '#1670d8');
-  g.fillStyle = body;
-  g.fill();
-  g.lineWidth = Math.max(1.5, r * 0.08);
-  g.strokeStyle = '#0d3f8a';
-  g.stroke();
-  g.fillStyle = 'rgba(255,255,255,0.55)';
-  g.beginPath();
-  g.moveTo(cx - r * 0.5, top);
-  g.lineTo(cx, top);
-  g.lineTo(cx - r * 0.2, mid);
-  g.lineTo(cx - r, mid);
-  g.closePath();
-  g.fill();
-  g.strokeStyle = 'rgba(13,63,138,0.6)';
-  g.beginPath();
-  g.moveTo(cx - r, mid);
-  g.lineTo(cx + r, mid);
-  g.moveTo(cx - r * 0.2, mid);
-  g.lineTo(cx, bottom);
-  g.lineTo(cx + r * 0.2, mid);
-  g.stroke();
-}
 
 function drawCoin(g: DrawContext, w: number, h: number): void {
   coinAt(g, w / 2, h / 2, Math.min(w, h) * 0.44);
@@ -352,7 +238,7 @@ function drawDiamond(g: DrawContext, w: number, h: number): void {
 
 function drawVideo(g: DrawContext, w: number, h: number): void {
   g.fillStyle = '#ffffff';
-  rr(g, w * 0.08, h * 0.22, w * 0.6, h * 0.56, 8);
+  roundRect(g, w * 0.08, h * 0.22, w * 0.6, h * 0.56, 8);
   g.fill();
   g.beginPath();
   g.moveTo(w * 0.66, h * 0.5);
@@ -367,28 +253,6 @@ function drawVideo(g: DrawContext, w: number, h: number): void {
   g.lineTo(w * 0.3, h * 0.64);
   g.closePath();
   g.fill();
-}
-
-function drawLock(g: DrawContext, w: number, h: number): void {
-  g.lineWidth = w * 0.12;
-  g.strokeStyle = '#c7cbd6';
-  g.beginPath();
-  g.arc(w / 2, h * 0.42, w * 0.24, Math.PI, TAU);
-  g.stroke();
-  g.fillStyle = vertical(g, h * 0.4, h, [
-    [0, '#ffd34e'],
-    [1, '#c8781a'],
-  ]);
-  rr(g, w * 0.16, h * 0.4, w * 0.68, h * 0.52, 8);
-  g.fill();
-  g.lineWidth = 3;
-  g.strokeStyle = OUTLINE;
-  g.stroke();
-  g.fillStyle = OUTLINE;
-  g.beginPath();
-  g.arc(w / 2, h * 0.62, w * 0.07, 0, TAU);
-  g.fill();
-  g.fillRect(w / 2 - w * 0.03, h * 0.62, w * 0.06, h * 0.16);
 }
 
 function drawTick(g: DrawContext, w: number, h: number): void {
@@ -420,51 +284,6 @@ function drawGlow(g: DrawContext, w: number, h: number): void {
   g.fill();
 }
 
-function drawSeat(g: DrawContext, w: number, h: number): void {
-  g.fillStyle = vertical(g, h * 0.2, h, [
-    [0, '#9be06a'],
-    [1, '#3f8a4e'],
-  ]);
-  g.beginPath();
-  g.ellipse(w / 2, h * 0.62, w * 0.44, h * 0.28, 0, 0, TAU);
-  g.fill();
-  g.lineWidth = 3;
-  g.strokeStyle = '#1e4a2c';
-  g.stroke();
-  g.fillStyle = 'rgba(255,255,255,0.35)';
-  g.beginPath();
-  g.ellipse(w / 2, h * 0.56, w * 0.3, h * 0.12, 0, 0, TAU);
-  g.fill();
-}
-
-function drawSword(g: DrawContext, w: number, h: number): void {
-  g.save();
-  g.translate(w / 2, h / 2);
-  g.rotate(Math.PI / 4);
-  g.fillStyle = vertical(g, -h * 0.45, h * 0.2, [
-    [0, '#ffffff'],
-    [1, '#9aa6ba'],
-  ]);
-  g.beginPath();
-  g.moveTo(-w * 0.07, h * 0.16);
-  g.lineTo(-w * 0.07, -h * 0.36);
-  g.lineTo(0, -h * 0.46);
-  g.lineTo(w * 0.07, -h * 0.36);
-  g.lineTo(w * 0.07, h * 0.16);
-  g.closePath();
-  g.fill();
-  g.lineWidth = 2;
-  g.strokeStyle = '#4a5568';
-  g.stroke();
-  g.fillStyle = '#e0a83a';
-  rr(g, -w * 0.22, h * 0.14, w * 0.44, h * 0.08, 4);
-  g.fill();
-  g.fillStyle = '#6b3d1a';
-  rr(g, -w * 0.045, h * 0.22, w * 0.09, h * 0.2, 3);
-  g.fill();
-  g.restore();
-}
-
 function drawMarkerDot(g: DrawContext, w: number, h: number): void {
   g.fillStyle = '#1b1333';
   g.beginPath();
@@ -483,13 +302,13 @@ function drawChest(g: DrawContext, w: number, h: number): void {
   const lidTop = h * 0.2;
   const lidBottom = h * 0.48;
   const bottom = h * 0.88;
-  g.fillStyle = vertical(g, lidBottom, bottom, [
+  g.fillStyle = verticalGradient(g, lidBottom, bottom, [
     [0, '#b8702e'],
     [1, '#6b3d1a'],
   ]);
-  rr(g, x, lidBottom, bw, bottom - lidBottom, 10);
+  roundRect(g, x, lidBottom, bw, bottom - lidBottom, 10);
   g.fill();
-  g.fillStyle = vertical(g, lidTop, lidBottom, [
+  g.fillStyle = verticalGradient(g, lidTop, lidBottom, [
     [0, '#d9924a'],
     [1, '#9a5a24'],
   ]);
@@ -502,12 +321,12 @@ function drawChest(g: DrawContext, w: number, h: number): void {
   g.fill();
   g.lineWidth = 4;
   g.strokeStyle = OUTLINE;
-  rr(g, x, lidBottom, bw, bottom - lidBottom, 10);
+  roundRect(g, x, lidBottom, bw, bottom - lidBottom, 10);
   g.stroke();
   g.fillStyle = '#ffd34e';
   for (const bx of [x + bw * 0.14, x + bw * 0.78]) g.fillRect(bx, lidTop + 6, bw * 0.08, bottom - lidTop - 6);
   g.fillRect(x, lidBottom - 5, bw, 10);
-  rr(g, w / 2 - 14, lidBottom - 12, 28, 30, 6);
+  roundRect(g, w / 2 - 14, lidBottom - 12, 28, 30, 6);
   g.fill();
   g.strokeStyle = OUTLINE;
   g.lineWidth = 3;
@@ -537,7 +356,7 @@ function drawCoinUp(g: DrawContext, w: number, h: number): void {
 }
 
 function drawSpeedUp(g: DrawContext, w: number, h: number): void {
-  g.fillStyle = vertical(g, 0, h, [
+  g.fillStyle = verticalGradient(g, 0, h, [
     [0, '#fff38a'],
     [1, '#ff9a1e'],
   ]);
@@ -599,7 +418,7 @@ function drawGold(g: DrawContext, w: number, h: number): void {
 }
 
 function drawCrown(g: DrawContext, w: number, h: number): void {
-  g.fillStyle = vertical(g, h * 0.2, h * 0.8, [
+  g.fillStyle = verticalGradient(g, h * 0.2, h * 0.8, [
     [0, '#fff1a0'],
     [0.5, '#ffc53a'],
     [1, '#d4780e'],
@@ -639,9 +458,9 @@ function drawMap(i: number) {
   const look = MAP_LOOKS[i]!;
   return (g: DrawContext, w: number, h: number) => {
     g.save();
-    rr(g, 4, 4, w - 8, h - 8, 18);
+    roundRect(g, 4, 4, w - 8, h - 8, 18);
     g.clip();
-    g.fillStyle = vertical(g, 0, h, [
+    g.fillStyle = verticalGradient(g, 0, h, [
       [0, look.sky[0]],
       [1, look.sky[1]],
     ]);
@@ -657,7 +476,7 @@ function drawMap(i: number) {
     g.lineTo(0, h);
     g.closePath();
     g.fill();
-    g.fillStyle = vertical(g, h * 0.6, h, [
+    g.fillStyle = verticalGradient(g, h * 0.6, h, [
       [0, look.ground[0]],
       [1, look.ground[1]],
     ]);
@@ -681,7 +500,7 @@ function drawMap(i: number) {
     g.restore();
     g.lineWidth = 6;
     g.strokeStyle = '#e0b25a';
-    rr(g, 4, 4, w - 8, h - 8, 18);
+    roundRect(g, 4, 4, w - 8, h - 8, 18);
     g.stroke();
   };
 }
@@ -698,14 +517,14 @@ function drawCard(i: number) {
     const cw = w * 0.78;
     const ch = h * 0.78;
     g.fillStyle = 'rgba(0,0,0,0.3)';
-    rr(g, -cw / 2 + 4, -ch / 2 + 6, cw, ch, 14);
+    roundRect(g, -cw / 2 + 4, -ch / 2 + 6, cw, ch, 14);
     g.fill();
     const body = g.createLinearGradient(-cw / 2, -ch / 2, cw / 2, ch / 2);
     body.addColorStop(0, '#ffffff');
     body.addColorStop(0.25, colour);
     body.addColorStop(1, OUTLINE);
     g.fillStyle = body;
-    rr(g, -cw / 2, -ch / 2, cw, ch, 14);
+    roundRect(g, -cw / 2, -ch / 2, cw, ch, 14);
     g.fill();
     g.lineWidth = 4;
     g.strokeStyle = '#fff0b8';
@@ -720,39 +539,14 @@ function drawCard(i: number) {
   };
 }
 
-/** Level badges from green to red, one per band of ten levels. */
-const BADGE_COLOURS = [
-  ['#7be06a', '#2f8a3a'],
-  ['#6ac8ff', '#2a62c8'],
-  ['#c88aff', '#6a2ac8'],
-  ['#ffd34e', '#d4780e'],
-  ['#ff7a6a', '#b81e1e'],
-] as const;
-
-function drawBadge(i: number) {
-  const [top, bottom] = BADGE_COLOURS[i]!;
-  return (g: DrawContext, w: number, h: number) => {
-    star(g, w / 2, h / 2 + 2, w * 0.48, w * 0.34, 8);
-    g.fillStyle = vertical(g, 0, h, [
-      [0, top],
-      [1, bottom],
-    ]);
-    g.fill();
-    g.lineWidth = 3;
-    g.strokeStyle = OUTLINE;
-    g.stroke();
-  };
-}
-
-
 let defined = false;
 
-/** Registers the feature screens' pictures once. */
-export function defineFeatureArt(): void {
+/** Registers the shared feature pictures once. */
+export function defineCommonArt(): void {
   if (defined) return;
   defined = true;
   defineHeroArt();
-  const f = FeatureFrames;
+  const f = CommonFrames;
   const def = spriteFrames.define.bind(spriteFrames);
   def(f.dim, 8, 8, solid('rgba(8,6,20,0.7)'));
   def(f.popup, 120, 120, drawPopup, { left: 46, right: 46, top: 46, bottom: 50 });
@@ -768,10 +562,6 @@ export function defineFeatureArt(): void {
   const tabSlice = { left: 30, right: 30, top: 30, bottom: 10 };
   def(f.tabOff, 100, 80, drawTab(false), tabSlice);
   def(f.tabOn, 100, 80, drawTab(true), tabSlice);
-  const rowSlice = { left: 30, right: 30, top: 30, bottom: 30 };
-  def(f.rowHero, 100, 100, drawRow('#fff6e0', '#f0d6a6', '#c08a3e'), rowSlice);
-  def(f.rowMap, 100, 100, drawRow('#4a3f8c', '#2a2160', '#c89b4a'), rowSlice);
-  def(f.rowCard, 100, 100, drawRow('#eaf8e0', '#bfe6a8', '#4f8a3e'), rowSlice);
   const barSlice = { left: 16, right: 16, top: 12, bottom: 12 };
   def(f.barTrack, 48, 30, drawBar('', '', true), barSlice);
   def(f.barFill, 48, 30, drawBar('#fff1a8', '#e0800e', false), barSlice);
@@ -779,15 +569,11 @@ export function defineFeatureArt(): void {
   def(f.coin, 48, 48, drawCoin);
   def(f.diamond, 48, 48, drawDiamond);
   def(f.video, 56, 40, drawVideo);
-  def(f.lock, 56, 64, drawLock);
   def(f.tick, 48, 48, drawTick);
   def(f.glow, 96, 96, drawGlow);
-  def(f.seat, 96, 72, drawSeat);
-  def(f.sword, 80, 80, drawSword);
   def(f.markerDot, 40, 40, drawMarkerDot);
   const items = [drawChest, drawCoinUp, drawSpeedUp, drawDiamonds, drawClock('4h'), drawClock('24h'), drawGold, drawCrown];
   ITEM_FRAMES.forEach((name, i) => def(name, 140, 140, items[i]!));
   MAP_FRAMES.forEach((name, i) => def(name, 160, 139, drawMap(i)));
   CARD_FRAMES.forEach((name, i) => def(name, 160, 139, drawCard(i)));
-  BADGE_FRAMES.forEach((name, i) => def(name, 56, 56, drawBadge(i)));
 }
