@@ -52,11 +52,6 @@ export interface SessionHooks {
   readonly isLogin: boolean;
 }
 
-/** The Facebook side of the session: chosen at the start, or an id stored. */
-export interface FacebookHooks {
-  readonly known: boolean;
-}
-
 /** The build's settings that screens show: its variant and the invitation site. */
 export interface BuildHooks {
   /** 0 the main build, 1 the variant without sharing. */
@@ -65,8 +60,18 @@ export interface BuildHooks {
   inviteOrigin(): string;
 }
 
+/** The Facebook side of the session: chosen at the start, or an id stored. */
+export interface FacebookHooks {
+  readonly known: boolean;
+}
+
 export interface TipsHooks {
   ShowTips(text: string): void;
+}
+
+/** Sharing the invitation picture: later exactly one answer runs, or none when the Facebook prompt opens instead. */
+export interface ShareHooks {
+  Share(receiver: object | null, success: () => void, failure: () => void): void;
 }
 
 /**
@@ -78,13 +83,14 @@ export interface TipsHooks {
  */
 export class GameServices {
   static readonly guide = new Service<GuideHooks>('guide');
+  static readonly build = new Service<BuildHooks>('build');
   static readonly composite = new Service<CompositeHooks>('composite');
   static readonly ads = new Service<AdsHooks>('ads');
   static readonly language = new Service<LanguageHooks>('language');
   static readonly tips = new Service<TipsHooks>('tips');
   static readonly session = new Service<SessionHooks>('session');
   static readonly facebook = new Service<FacebookHooks>('facebook');
-  static readonly build = new Service<BuildHooks>('build');
+  static readonly share = new Service<ShareHooks>('share');
 
   /** A text in the player's language; empty while no texts are offered. */
   static text(id: number): string {

@@ -177,6 +177,16 @@ describe('Invite and earn', () => {
     expect(GiftWalletView.ins!.node.active).toBe(true);
   });
 
+  it('hands both share buttons to the share service and shows nothing whatever it answers', async () => {
+    let shares = 0;
+    GameServices.share.offer({ Share: (_, ok, failed) => (shares++, ok(), failed()) });
+    const view = await open();
+    await tap(view.btn_share);
+    await tap(view.btn_earn);
+    await tap(view.btn_share2);
+    expect([shares, toast(), view.node_earn!.active]).toEqual([2, '', true]);
+  });
+
   it.each([
     [LanType.EN, 154],
     [LanType.CN, 123],

@@ -258,8 +258,9 @@ export class InviteAEarnView extends FeatureScreen implements InviteAEarnViewHoo
     this.setPRCount(0);
   }
 
+  // Neither answer shows anything; without a Facebook login the share opens the Facebook prompt itself.
   private share(): void {
-    // The share picture comes with the share component; until then a share does nothing.
+    GameServices.share.current?.Share(this, () => {}, () => {});
   }
 
   private toast(id: number): void {
