@@ -182,7 +182,9 @@ describe.skipIf(suite.skip)('Invite and earn and the gift wallet, two players ag
       await tap(a, box);
       await a.keyboard.type('ann.lee@mail-box.io');
     }
-    await a.mouse.click(5, 5);
+    // A tap on the form's hint ends the typing, as a tap beside a field does.
+    const redeem = await at(a, 'redeemConfirm');
+    await a.mouse.click(redeem.x, redeem.y - 160);
     await shot(a, 'en-7-form');
     await tap(a, 'redeemConfirm');
     await untilProbe(a, "!p.open.includes('CollectionView')");

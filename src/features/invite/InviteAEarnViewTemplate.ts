@@ -2,11 +2,11 @@ import { EditBox } from '../../engine/EditBox';
 import { defineTemplate } from '../../engine/instantiate';
 import type { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
-import { makeCloseButton } from '../../framework/closeButton';
 import { child, sprite, text, touchable } from '../../framework/templateNodes';
 import { CommonFrames } from '../common/CommonArt';
-import { labelPair, lanText, popupShell, textButton } from '../common/featureNodes';
+import { closeButtonAt, labelPair, lanText, popupShell, textButton } from '../common/featureNodes';
 import { BeIncitedView } from './BeIncitedView';
+import { defineWalletArt, WalletFrames } from '../wallet/WalletArt';
 import { defineInviteArt, InviteFrames } from './InviteArt';
 import { InviteAEarnView } from './InviteAEarnView';
 import { NeedHelpView } from './NeedHelpView';
@@ -40,13 +40,6 @@ const GOLD = '#ffe27a';
 const COUNT = { size: 56, bold: true, color: GOLD, outline: 5, outlineColor: '#3a1a06' } as const;
 const CAPTION = { size: 26, bold: true, color: CREAM } as const;
 const BUTTON_W = 440;
-
-function closeAt(parent: Node, x: number, y: number): Node {
-  const close = makeCloseButton();
-  close.setPosition(x, y);
-  parent.addChild(close);
-  return close;
-}
 
 function tab(parent: Node, name: string, x: number, sp: string, labelName: string, colorName: string, textId: number) {
   const button = touchable(child(parent, name, x, 404, 290, 80), false);
@@ -133,26 +126,28 @@ function earnPage(scale: Node, view: InviteAEarnView): void {
 function beIncitedWindow(): { root: Node; view: BeIncitedView } {
   const { root, view, scale } = popupShell('beIncitedView', BeIncitedView, { y: 60, width: 600, height: 480, title: T.beInvited, titleSize: 38 });
   view.tx_label = lanText(scale, 'tx_label', T.connect, 0, 120, { size: 26, bold: true, color: CREAM, width: 500 });
-  const box = sprite(scale, 'editbox', InviteFrames.input, 0, 20, 460, 84, true);
+  const box = sprite(scale, 'editbox', WalletFrames.field, 0, 20, 460, 84, true);
   const edit = box.addComponent(EditBox);
   edit.fontSize = 34;
   edit.maxLength = 32;
   view.editbox = edit;
   view.btn_confirm = textButton(scale, 'btn_confirm', CommonFrames.buttonOrange, 0, -130, 320, 100, T.confirm, '#9a4410');
-  view.btn_cha = closeAt(scale, 264, 204);
+  view.btn_cha = closeButtonAt(scale, 264, 204);
   return { root, view };
 }
 
 function needHelpWindow(): { root: Node; view: NeedHelpView } {
   const { root, view, scale } = popupShell('helpView', NeedHelpView, { y: 40, width: 640, height: 620, title: T.help, titleSize: 38 });
   view.tx_label = lanText(scale, 'tx_label', T.rules, 0, 20, { size: 28, bold: true, color: CREAM, width: 540, align: 'left' });
-  view.btn_cha = closeAt(scale, 284, 274);
+  view.btn_cha = closeButtonAt(scale, 284, 274);
   return { root, view };
 }
 
 /** Invite and earn: a tall panel with two tabs (the code and link to pass on; the friends and the pending bonus) and its two small windows. */
 export const InviteAEarnViewTemplate = defineTemplate(InviteAEarnView.ClassName, () => {
   defineInviteArt();
+  // The code box is the wallet's text box.
+  defineWalletArt();
   const { root, view, scale } = popupShell(InviteAEarnView.ClassName, InviteAEarnView, { y: -20, width: 700, height: 1060, title: T.title });
   const invite = tab(scale, 'btn_invite', -150, 'sp_invite', 'node_ilabel', 'tx_ilabeld', T.invite);
   const earn = tab(scale, 'btn_earn', 150, 'sp_earn', 'node_elabel', 'tx_elabeld', T.earn);
@@ -163,7 +158,7 @@ export const InviteAEarnViewTemplate = defineTemplate(InviteAEarnView.ClassName,
   root.addChild(help.root);
   root.addChild(incited.root);
   Object.assign(view, {
-    btn_close: closeAt(scale, 320, 476),
+    btn_close: closeButtonAt(scale, 320, 476),
     btn_invite: invite.button,
     btn_earn: earn.button,
     sp_invite: invite.picture,

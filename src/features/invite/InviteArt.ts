@@ -10,7 +10,6 @@ export const InviteFrames = {
   copy: 'invite/copy',
   friends: 'invite/friends',
   help: 'invite/help',
-  input: 'invite/input',
 } as const;
 
 function drawCodeBox(g: DrawContext, w: number, h: number): void {
@@ -19,15 +18,6 @@ function drawCodeBox(g: DrawContext, w: number, h: number): void {
   g.fill();
   g.lineWidth = 3;
   g.strokeStyle = '#8f7ad8';
-  g.stroke();
-}
-
-function drawInput(g: DrawContext, w: number, h: number): void {
-  g.fillStyle = '#fffaf0';
-  roundRect(g, 3, 3, w - 6, h - 6, 14);
-  g.fill();
-  g.lineWidth = 4;
-  g.strokeStyle = '#c08a3e';
   g.stroke();
 }
 
@@ -97,7 +87,6 @@ export function defineInviteArt(): void {
   defineCommonArt();
   const f = InviteFrames;
   spriteFrames.define(f.codeBox, 60, 60, drawCodeBox, { left: 20, right: 20, top: 20, bottom: 20 });
-  spriteFrames.define(f.input, 60, 60, drawInput, { left: 20, right: 20, top: 20, bottom: 20 });
   spriteFrames.define(f.copy, 56, 56, drawCopy);
   spriteFrames.define(f.friends, 96, 80, drawFriends);
   spriteFrames.define(f.help, 56, 56, drawHelp);

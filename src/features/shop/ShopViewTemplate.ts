@@ -1,16 +1,15 @@
 import { BlockInputEvents } from '../../engine/BlockInputEvents';
 import { defineTemplate } from '../../engine/instantiate';
-import { Mask } from '../../engine/Mask';
 import type { Node } from '../../engine/Node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/Scene';
-import { ScrollView } from '../../engine/ScrollView';
+import type { ScrollView } from '../../engine/ScrollView';
 import { Sprite } from '../../engine/Sprite';
 import { makeCloseButton } from '../../framework/closeButton';
-import { OrvScrollView } from '../../framework/OrvScrollView';
+import type { OrvScrollView } from '../../framework/OrvScrollView';
 import { child, sprite, text, touchable } from '../../framework/templateNodes';
 import { CARD_FRAMES, CommonFrames, heroFrame, MAP_FRAMES } from '../common/CommonArt';
 import { defineShopArt, HERO_BADGE_FRAMES, ShopFrames } from './ShopArt';
-import { labelPair, lanText } from '../common/featureNodes';
+import { labelPair, lanText, recycledList } from '../common/featureNodes';
 import { OtherObj } from './OtherObj';
 import { ShopObj } from './ShopObj';
 import { HERO_ROW_PITCH } from './shopRules';
@@ -100,20 +99,7 @@ function otherRow(parent: Node): Node {
 }
 
 function list(parent: Node, name: string, row: (parent: Node) => Node, cls: string): { scroll: ScrollView; rows: OrvScrollView } {
-  const node = child(parent, name, 0, -70, LIST_WIDTH, LIST_HEIGHT);
-  node.addComponent(Mask);
-  const scroll = node.addComponent(ScrollView);
-  scroll.horizontal = false;
-  const content = child(node, 'content', 0, LIST_HEIGHT / 2, LIST_WIDTH, 0);
-  content.setAnchorPoint(0.5, 1);
-  scroll.content = content;
-  const rows = node.addComponent(OrvScrollView);
-  rows.scroll_view = scroll;
-  rows.obj_node = row(parent);
-  rows.obj_interval = HERO_ROW_PITCH;
-  rows.obj_count = Math.ceil(LIST_HEIGHT / HERO_ROW_PITCH) + 2;
-  rows.obj_class = cls;
-  return { scroll, rows };
+  return recycledList(parent, name, { y: -70, width: LIST_WIDTH, height: LIST_HEIGHT, pitch: HERO_ROW_PITCH }, row(parent), cls);
 }
 
 function tab(parent: Node, name: string, x: number, labelName: string, colorName: string, textId: number): { button: Node; label: Node; colored: Node } {

@@ -1,10 +1,9 @@
 import { EditBox } from '../../engine/EditBox';
 import { defineTemplate } from '../../engine/instantiate';
 import type { Node } from '../../engine/Node';
-import { makeCloseButton } from '../../framework/closeButton';
 import { sprite, touchable } from '../../framework/templateNodes';
 import { CommonFrames } from '../common/CommonArt';
-import { labelPair, lanText, popupShell, textButton } from '../common/featureNodes';
+import { closeButtonAt, labelPair, lanText, popupShell, textButton } from '../common/featureNodes';
 import { CollectionView } from './CollectionView';
 import { defineWalletArt, WalletFrames } from './WalletArt';
 
@@ -34,9 +33,7 @@ export const CollectionViewTemplate = defineTemplate(CollectionView.ClassName, (
   const second = emailBox(scale, 'et_editbox2', 'btn_clear2', -70);
   const redeem = textButton(scale, 'btn_redeem', CommonFrames.buttonOrange, 0, -200, 340, 100, T.redeem, '#9a4410');
   lanText(scale, 'tx_note', T.note, 0, -290, { size: 20, color: '#d8d2f0', width: 540 });
-  const close = makeCloseButton();
-  close.setPosition(274, 334);
-  scale.addChild(close);
+  const close = closeButtonAt(scale, 274, 334);
   Object.assign(view, {
     et_editbox1: first.box,
     et_editbox2: second.box,

@@ -1,12 +1,8 @@
 import { defineTemplate } from '../../engine/instantiate';
-import { Mask } from '../../engine/Mask';
 import type { Node } from '../../engine/Node';
-import { ScrollView } from '../../engine/ScrollView';
-import { makeCloseButton } from '../../framework/closeButton';
-import { OrvScrollView } from '../../framework/OrvScrollView';
 import { child, sprite, text, touchable } from '../../framework/templateNodes';
 import { CommonFrames } from '../common/CommonArt';
-import { labelPair, lanText, popupShell } from '../common/featureNodes';
+import { closeButtonAt, labelPair, lanText, popupShell, recycledList } from '../common/featureNodes';
 import { GiftWalletView } from './GiftWalletView';
 import { RewardObj } from './RewardObj';
 import { defineWalletArt, WalletFrames } from './WalletArt';
@@ -59,23 +55,6 @@ function historyRow(parent: Node): Node {
   return row;
 }
 
-function history(page: Node): OrvScrollView {
-  const node = child(page, 'lblscroll', 0, -70, LIST_W, LIST_H);
-  node.addComponent(Mask);
-  const scroll = node.addComponent(ScrollView);
-  scroll.horizontal = false;
-  const content = child(node, 'content', 0, LIST_H / 2, LIST_W, 0);
-  content.setAnchorPoint(0.5, 1);
-  scroll.content = content;
-  const rows = node.addComponent(OrvScrollView);
-  rows.scroll_view = scroll;
-  rows.obj_node = historyRow(page);
-  rows.obj_interval = ROW_PITCH;
-  rows.obj_count = Math.ceil(LIST_H / ROW_PITCH) + 2;
-  rows.obj_class = WalletObj.componentName;
-  return rows;
-}
-
 /** The gift wallet: two tabs over the gift-card tiles and the redemption history. */
 export const GiftWalletViewTemplate = defineTemplate(GiftWalletView.ClassName, () => {
   defineWalletArt();
@@ -88,11 +67,9 @@ export const GiftWalletViewTemplate = defineTemplate(GiftWalletView.ClassName, (
   sprite(wallet, 'inner', CommonFrames.panel, 0, -30, LIST_W + 24, LIST_H + 110, true);
   sprite(wallet, 'header', WalletFrames.row, 0, 320, LIST_W, 60, true);
   [T.time, T.gift, T.status].forEach((id, i) => lanText(wallet, 'tx_head' + i, id, COLUMNS[i]!, 320, { size: 26, bold: true, color: BROWN }));
-  const rows = history(wallet);
+  const { rows } = recycledList(wallet, 'lblscroll', { y: -70, width: LIST_W, height: LIST_H, pitch: ROW_PITCH }, historyRow(wallet), WalletObj.componentName);
   const empty = lanText(wallet, 'node_empty', T.empty, 0, 0, { size: 28, bold: true, color: BROWN, width: 520 }).node;
-  const close = makeCloseButton();
-  close.setPosition(330, 476);
-  scale.addChild(close);
+  const close = closeButtonAt(scale, 330, 476);
   Object.assign(view, {
     btn_rewards: rewardsTab.button,
     btn_wallet: walletTab.button,
