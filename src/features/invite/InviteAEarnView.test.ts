@@ -121,6 +121,17 @@ describe('Invite and earn', () => {
     expect(view._CanBI).toBe(true);
   });
 
+  it('sends one binding for a double tap on confirm', async () => {
+    const view = await open();
+    await tap(view.btn_beInvite);
+    kit.engine.type(view.beIncitedView!.editbox!.node, friend('inviter').invitationCode);
+    kit.tapNode(view.beIncitedView!.btn_confirm!);
+    kit.tapNode(view.beIncitedView!.btn_confirm!);
+    await kit.run(300);
+    expect(kit.lines.filter((l) => l.includes('[WS SEND send]') && l.includes('BrBeInvited_Req'))).toHaveLength(1);
+    expect(toast()).toBe('Successfully bound');
+  });
+
   it('sends nothing for an empty code', async () => {
     const view = await open();
     await tap(view.btn_beInvite);

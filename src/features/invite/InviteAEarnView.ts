@@ -207,7 +207,8 @@ export class InviteAEarnView extends FeatureScreen implements InviteAEarnViewHoo
       .add({ node: this.btn_share, act: share })
       .add({ node: this.btn_share2, act: share })
       .add({ node: this.btn_copyCode, act: () => this.copyToClipBoard(this.tx_inviteCode?.string ?? '') })
-      .add({ node: this.btn_copyLink, act: () => this.copyToClipBoard(this.tx_inviteLink?.string ?? '') })
+      // The link's copy button has no pressed look.
+      .add({ node: this.btn_copyLink, pressable: () => false, act: () => this.copyToClipBoard(this.tx_inviteLink?.string ?? '') })
       .add({ node: this.btn_reward, act: () => this.claim() })
       .add({ node: this.btn_ad, act: () => this.#extra.play() })
       .add({ node: this.btn_withdraw, act: () => GameScreens.openView('GiftWalletView') })
