@@ -1,6 +1,7 @@
 import { Dict } from '../src/net/gameEnum';
 import type { GameSession, SessionPolicy } from './net/GameSession';
 import { Gold } from './rules/Gold';
+import { Outbox } from './rules/Outbox';
 import type { RuleBook } from './rules/RuleBook';
 import type { PlayerStore } from './store/PlayerStore';
 
@@ -21,6 +22,8 @@ const SLOTS = 16;
  *   every open slot and every battle place taken, and push it.
  * - `redemptionStatus(status, uid?)`: the status of the latest gift-card redemption of each logged-in player (or of
  *   that one), so the history shows every label.
+ * - `vip(seconds, trial)`: every logged-in player's membership (or trial) ends that many seconds from now,
+ *   0 ends it; the time left and the VIP's slots are pushed.
  * - `operator(uid, command)`: run one operator command for that player and push what changed to its open connections.
  * - `reset()`: back to normal service.
  * - `sessions`: the number of open connections.
@@ -175,6 +178,27 @@ export class TestControls implements SessionPolicy {
       changed++;
     }
     return changed;
+  }
+
+  /** Returns how many players it went to. */
+  vip(seconds: number, trial = false): number {
+    const world = this.world;
+    if (!world) throw new Error('the vip control needs the rules');
+    if (!Number.isInteger(seconds) || seconds < 0) throw new Error('seconds must be a whole number, 0 or more');
+    let given = 0;
+    for (const session of this.openSessions()) {
+      const player = session.player;
+      if (!player) continue;
+      const now = world.clock();
+      const out = new Outbox();
+      world.store.transaction(() => {
+        world.rules.seen(player, now);
+        world.rules.boosts.grantVip({ player, now, out }, seconds, trial);
+      }, player);
+      for (const push of out.pushes) session.send(push.id, push.fields);
+      given++;
+    }
+    return given;
   }
 
   /**

@@ -46,6 +46,7 @@ function optionalInt(body: Body, key: string): number | undefined {
  *   raw {hex}               push {id, fields?}
  *   battle {levels}         full-board {}
  *   redemption-status {status, uid?}
+ *   vip {seconds, trial?}
  *   operator {uid, command}
  */
 export class TestControlsHttp {
@@ -104,6 +105,11 @@ export class TestControlsHttp {
         if (status === undefined) throw new Error('redemption-status needs a status');
         if (body.uid !== undefined && typeof body.uid !== 'string') throw new Error('uid must be a text');
         return { changed: c.redemptionStatus(status, body.uid) };
+      }
+      case 'vip': {
+        const seconds = optionalInt(body, 'seconds');
+        if (seconds === undefined) throw new Error('vip needs seconds');
+        return { given: c.vip(seconds, body.trial === true) };
       }
       case 'operator': {
         if (typeof body.uid !== 'string' || typeof body.command !== 'string') throw new Error('operator needs a uid and a command, both texts');

@@ -1,7 +1,7 @@
 import type { PlayerState } from '../store/PlayerState';
 
 /**
- * Diamonds won by playing (level-ups, the wheel, the VIP's daily diamonds).
+ * Diamonds won by playing (level-ups, the wheel, quests, the VIP's daily diamonds).
  * They count towards the inviter's share; check-in and invitation diamonds
  * are added directly and do not.
  */

@@ -38,6 +38,10 @@ export interface AdsHooks {
   ShowBannerAd?(): void;
   HideBannerAd?(): void;
   PlayInterstitialAd?(): void;
+  /** The server's login-day count, 0 on the first day. */
+  readonly day?: number;
+  /** The host has a rewarded ad ready. */
+  CanWatchAd?(): boolean;
 }
 
 export interface LanguageHooks {
@@ -50,6 +54,8 @@ export interface LanguageHooks {
 export interface SessionHooks {
   ReEnterGame(): void;
   readonly isLogin: boolean;
+  /** The build's platform is Facebook (the VIP screen then shows no membership time). */
+  readonly isFacebookPlatform?: boolean;
 }
 
 /** The build's settings that screens show: its variant and the invitation site. */
@@ -72,6 +78,15 @@ export interface TipsHooks {
 /** Sharing the invitation picture: later exactly one answer runs, or none when the Facebook prompt opens instead. */
 export interface ShareHooks {
   Share(receiver: object | null, success: () => void, failure: () => void): void;
+}
+
+/**
+ * Sharing the invitation picture: on a device through the host, or the
+ * Facebook prompt for a player without a Facebook login (then neither
+ * callback runs). A build that shares nothing offers no share service.
+ */
+export interface ShareHooks {
+  Share(receiver: object, success: () => void, failure: () => void): void;
 }
 
 /**

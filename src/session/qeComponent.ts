@@ -83,6 +83,7 @@ export class qeComponent {
     NetHooks.HideConnectTips.offer(() => LoadingTipsView.Hide());
     GameServices.ads.offerIfEmpty(AdsComponent);
     GameServices.tips.offerIfEmpty(TipsView);
+    GameServices.share.offerIfEmpty(ShareComponent);
     GameServices.language.offerIfEmpty(LanguageComponent.ins);
     GameServices.build.offerIfEmpty({ get variant() { return GlobalConfig.PLAFORM; }, inviteOrigin: () => GlobalConfig.inviteOrigin() });
     GameServices.facebook.offerIfEmpty({ get known() { return LoadingView.facebookChosen || FBLogin.getFBid() !== null; } });

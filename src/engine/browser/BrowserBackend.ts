@@ -9,6 +9,8 @@ import { sys } from '../sys';
 import { touchRouter } from '../TouchRouter';
 import { BrowserCapture } from './BrowserCapture';
 import { BrowserClipboard } from './BrowserClipboard';
+import { PageStorageFiles } from './PageStorageFiles';
+import { WritableFiles } from '../WritableFiles';
 import { CanvasTextMeasurer } from './CanvasTextMeasurer';
 import { DomEditBox } from './DomEditBox';
 import { FrameLoop } from './FrameLoop';
@@ -94,6 +96,7 @@ export async function startBrowser(container: HTMLElement, options: BrowserOptio
     clipboard: sys.clipboard,
     audio: sys.audio,
     capture: sys.capture,
+    files: sys.files,
   };
   const imagesBefore = sys.images.backend;
   undo.push(() => {
@@ -110,6 +113,7 @@ export async function startBrowser(container: HTMLElement, options: BrowserOptio
   sys.clipboard = new BrowserClipboard();
   sys.images.backend = new HtmlImageBackend();
   sys.capture = new BrowserCapture(renderer);
+  sys.files = new WritableFiles(new PageStorageFiles());
   const audio = new WebAudioBackend();
   sys.audio = audio;
   undo.push(() => audio.close());

@@ -1,8 +1,8 @@
 import { BlockInputEvents } from '../../engine/BlockInputEvents';
 import type { Component } from '../../engine/Component';
 import type { Label } from '../../engine/Label';
-import type { Node } from '../../engine/Node';
 import { Mask } from '../../engine/Mask';
+import type { Node } from '../../engine/Node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/Scene';
 import { ScrollView } from '../../engine/ScrollView';
 import { makeCloseButton } from '../../framework/closeButton';
@@ -93,19 +93,20 @@ export function closeButtonAt(parent: Node, x: number, y: number, name?: string)
   return close;
 }
 
-/** Where a recycled list stands and how far apart its rows are. */
+/** Where a recycled list stands and how its rows are spaced. */
 export interface ListFrame {
   y: number;
   width: number;
   height: number;
+  /** Height of one row's slot. */
   pitch: number;
 }
 
 /**
- * A vertical list under a mask that recycles clones of `row` (a hidden row
- * node made by the caller) as it scrolls; `cls` names the row component.
+ * A masked vertical scroll view whose recycled rows are made from `row`
+ * (given the parent for the hidden template) with the row component `cls`.
  */
-export function recycledList(parent: Node, name: string, frame: ListFrame, row: Node, cls: string): { scroll: ScrollView; rows: OrvScrollView } {
+export function recycledList(parent: Node, name: string, frame: ListFrame, row: (parent: Node) => Node, cls: string): { scroll: ScrollView; rows: OrvScrollView } {
   const node = child(parent, name, 0, frame.y, frame.width, frame.height);
   node.addComponent(Mask);
   const scroll = node.addComponent(ScrollView);
@@ -115,7 +116,7 @@ export function recycledList(parent: Node, name: string, frame: ListFrame, row: 
   scroll.content = content;
   const rows = node.addComponent(OrvScrollView);
   rows.scroll_view = scroll;
-  rows.obj_node = row;
+  rows.obj_node = row(parent);
   rows.obj_interval = frame.pitch;
   rows.obj_count = Math.ceil(frame.height / frame.pitch) + 2;
   rows.obj_class = cls;

@@ -67,7 +67,7 @@ export const GiftWalletViewTemplate = defineTemplate(GiftWalletView.ClassName, (
   sprite(wallet, 'inner', CommonFrames.panel, 0, -30, LIST_W + 24, LIST_H + 110, true);
   sprite(wallet, 'header', WalletFrames.row, 0, 320, LIST_W, 60, true);
   [T.time, T.gift, T.status].forEach((id, i) => lanText(wallet, 'tx_head' + i, id, COLUMNS[i]!, 320, { size: 26, bold: true, color: BROWN }));
-  const { rows } = recycledList(wallet, 'lblscroll', { y: -70, width: LIST_W, height: LIST_H, pitch: ROW_PITCH }, historyRow(wallet), WalletObj.componentName);
+  const { rows } = recycledList(wallet, 'lblscroll', { y: -70, width: LIST_W, height: LIST_H, pitch: ROW_PITCH }, historyRow, WalletObj.componentName);
   const empty = lanText(wallet, 'node_empty', T.empty, 0, 0, { size: 28, bold: true, color: BROWN, width: 520 }).node;
   const close = closeButtonAt(scale, 330, 476);
   Object.assign(view, {
