@@ -143,7 +143,7 @@ describe.skipIf(suite.skip)('Invite and earn and the gift wallet, two players ag
     await tap(b, 'inviteEnter');
     await opened(b, 'InviteAEarnView');
     await tap(b, 'codeBox');
-    await b.keyboard.type(code);
+    await b.locator('input').fill(code);
     await shot(b, 'en-3-enter-code');
     await tap(b, 'codeConfirm');
     await expect.poll(async () => (await playerOf(b)).diamond, { timeout: 10000 }).toBe(diamonds + 100);
@@ -180,7 +180,7 @@ describe.skipIf(suite.skip)('Invite and earn and the gift wallet, two players ag
     await opened(a, 'CollectionView');
     for (const box of ['redeemEmail1', 'redeemEmail2']) {
       await tap(a, box);
-      await a.keyboard.type('ann.lee@mail-box.io');
+      await a.locator('input').fill('ann.lee@mail-box.io');
     }
     // A tap on the form's hint ends the typing, as a tap beside a field does.
     const redeem = await at(a, 'redeemConfirm');
