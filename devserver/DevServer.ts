@@ -113,6 +113,10 @@ export class DevServer implements SessionHost {
     }
   }
 
+  deliver(uid: string, id: number, fields: object): void {
+    for (const session of this.openSessions()) if (session.player?.uid === uid) session.send(id, fields);
+  }
+
   closed(session: GameSession): void {
     this.sessions.delete(session);
   }

@@ -2,6 +2,7 @@ import type { TaskData } from '../../src/game/data/TaskData';
 import { Dict } from '../../src/net/gameEnum';
 import type { Game } from '../../src/net/gameProto';
 import type { PlayerState } from '../store/PlayerState';
+import { earnDiamonds } from './Diamonds';
 import type { EarningRules } from './EarningRules';
 import type { GameTables } from './GameTables';
 import { Gold } from './Gold';
@@ -144,7 +145,7 @@ export class QuestRules {
 
   private pay(player: PlayerState, task: TaskData): void {
     if (Number(task.RewardType) === 1) this.earnings.credit(player, Gold.floor(task.NumberRewards));
-    else player.diamond += Math.floor(Number(task.NumberRewards)) || 0;
+    else earnDiamonds(player, Math.floor(Number(task.NumberRewards)) || 0);
   }
 
   /** The player's counts of today, all 0 on a new day; read only. */

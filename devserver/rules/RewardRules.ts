@@ -1,6 +1,7 @@
 import { AmountText } from '../../src/game/AmountText';
 import { Dict } from '../../src/net/gameEnum';
 import type { Game } from '../../src/net/gameProto';
+import { earnDiamonds } from './Diamonds';
 import type { EarningRules } from './EarningRules';
 import { Balance, type GameTables, type WheelSector } from './GameTables';
 import { Gold } from './Gold';
@@ -99,7 +100,7 @@ export class RewardRules {
     const { player, now, out } = ctx;
     switch (sector.itemType) {
       case ItemType.diamond:
-        player.diamond += sector.count;
+        earnDiamonds(player, sector.count);
         return;
       case ItemType.box:
         this.treasureBoxes?.(ctx, sector.count);

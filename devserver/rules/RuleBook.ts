@@ -71,7 +71,7 @@ export class RuleBook {
     this.rewards = new RewardRules(this.tables, this.earnings, this.pushes, random);
     this.rewards.treasureBoxes = (ctx, count) => this.board.treasure(ctx, count);
     this.rewards.speedBoost = (ctx, ms, times) => this.boosts.addSpeed(ctx, ms, times);
-    this.social = new SocialRules(this.tables, store);
+    this.social = new SocialRules(this.tables, store, this.pushes);
     // Each rule takes the request record of its own id, so a wrong pairing does not compile.
     const r = { set: <I extends RequestId>(id: I, rule: (ctx: RuleContext, request: RequestOf<I>) => void) => this.rules.set(id, rule) };
     r.set(M.syncTime, (c, q) => c.out.answer({ clientTimestamp: q.clientTimestamp, serverTimestamp: String(c.now) }));
@@ -133,6 +133,7 @@ export class RuleBook {
       rule({ player, now, out }, request as never);
       this.quests.observe({ player, now, out }, before, id, request);
       this.earnings.stamp(id, out, player, now, (hero) => this.pushes.hero(hero));
+      out.pushes.push(...this.shareEarned(player, before.earnedDiamonds));
       return out;
     } catch (error) {
       Object.assign(player, before);
@@ -155,7 +156,8 @@ export class RuleBook {
       if (player.lastLoginDay >= 0) player.loginDays++;
       player.lastLoginDay = day;
     }
-    return this.daily.arrive(player, now);
+    const earned = player.earnedDiamonds;
+    return [...this.daily.arrive(player, now), ...this.shareEarned(player, earned)];
   }
 
   /** Settles battle gold up to now; every frame of a player does it first. */
@@ -168,7 +170,13 @@ export class RuleBook {
     const out = new Outbox();
     this.boosts.expire({ player, now, out });
     this.owl.due({ player, now, out });
-    return [...out.pushes, ...this.daily.due(player, now)];
+    const earned = player.earnedDiamonds;
+    return [...out.pushes, ...this.daily.due(player, now), ...this.shareEarned(player, earned)];
+  }
+
+  /** The inviter's share of the diamonds the player won since `before`, as pushes to the inviter. */
+  private shareEarned(player: PlayerState, before: number | undefined): OutgoingPush[] {
+    return this.social.shareWithInviter(player, before ?? 0, player.earnedDiamonds ?? 0);
   }
 
   private tellGuide(ctx: RuleContext, guideid: number): void {

@@ -76,6 +76,8 @@ export interface PlayerState {
   invitedBy: string;
   activeFriends: number;
   pendingReward: number;
+  /** Diamonds won by playing, ever: what the inviter's share is taken from. */
+  earnedDiamonds?: number;
   redemptions: GiftRedemption[];
   /** Time (ms) from which the shop offers a hero free after a rewarded ad. */
   freeHeroAt: number;

@@ -158,6 +158,10 @@ export class InProcessServer implements SessionHost {
     }
   }
 
+  deliver(uid: string, id: number, fields: object): void {
+    for (const session of this.sessions) if (session.isOpen && session.player?.uid === uid) session.send(id, fields);
+  }
+
   closed(session: GameSession): void {
     const at = this.sessions.indexOf(session);
     if (at >= 0) this.sessions.splice(at, 1);

@@ -1,4 +1,6 @@
 import { screen, type ScreenEntry } from '../game/GameScreens';
+import { InviteAEarnView } from './invite/InviteAEarnView';
+import { InviteAEarnViewTemplate } from './invite/InviteAEarnViewTemplate';
 import { LevelUpView } from './levelup/LevelUpView';
 import { LevelUpViewTemplate } from './levelup/LevelUpViewTemplate';
 import { LvUnlockView } from './levelup/LvUnlockView';
@@ -13,6 +15,10 @@ import { QuestView } from './quest/QuestView';
 import { QuestViewTemplate } from './quest/QuestViewTemplate';
 import { ShopView } from './shop/ShopView';
 import { ShopViewTemplate } from './shop/ShopViewTemplate';
+import { CollectionView } from './wallet/CollectionView';
+import { CollectionViewTemplate } from './wallet/CollectionViewTemplate';
+import { GiftWalletView } from './wallet/GiftWalletView';
+import { GiftWalletViewTemplate } from './wallet/GiftWalletViewTemplate';
 import { LotteryView } from './lottery/LotteryView';
 import { LotteryViewTemplate } from './lottery/LotteryViewTemplate';
 import { TimePropView } from './lottery/TimePropView';
@@ -43,6 +49,9 @@ export const featureScreens: readonly ScreenEntry[] = [
   screen(LevelUpView, LevelUpViewTemplate),
   screen(LvUnlockView, LvUnlockViewTemplate),
   screen(ShopView, ShopViewTemplate),
+  screen(InviteAEarnView, InviteAEarnViewTemplate),
+  screen(GiftWalletView, GiftWalletViewTemplate),
+  screen(CollectionView, CollectionViewTemplate),
   screen(LotteryView, LotteryViewTemplate),
   screen(TimePropView, TimePropViewTemplate),
   screen(VipView, VipViewTemplate),

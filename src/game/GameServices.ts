@@ -60,6 +60,14 @@ export interface SessionHooks {
   readonly version?: string;
 }
 
+/** The build's settings that screens show: its variant and the invitation site. */
+export interface BuildHooks {
+  /** 0 the main build, 1 the variant without sharing. */
+  readonly variant: number;
+  /** Scheme and host of the invitation links. */
+  inviteOrigin(): string;
+}
+
 /** The Facebook side of the session: chosen at the start, or an id stored. */
 export interface FacebookHooks {
   readonly known: boolean;
@@ -75,6 +83,11 @@ export interface FacebookHooks {
 
 export interface TipsHooks {
   ShowTips(text: string): void;
+}
+
+/** Sharing the invitation picture: later exactly one answer runs, or none when the Facebook prompt opens instead. */
+export interface ShareHooks {
+  Share(receiver: object | null, success: () => void, failure: () => void): void;
 }
 
 /**
@@ -97,6 +110,7 @@ export interface ShareHooks {
  */
 export class GameServices {
   static readonly guide = new Service<GuideHooks>('guide');
+  static readonly build = new Service<BuildHooks>('build');
   static readonly composite = new Service<CompositeHooks>('composite');
   static readonly ads = new Service<AdsHooks>('ads');
   static readonly language = new Service<LanguageHooks>('language');

@@ -16,6 +16,7 @@ import { NetHooks } from '../net/NetHooks';
 import { ProtoProtocol, type IdMap } from '../net/ProtoProtocol';
 import { AdsComponent } from './AdsComponent';
 import { FBLogin } from './FBLogin';
+import { GlobalConfig } from './GlobalConfig';
 import { LoadingTipsView } from './LoadingTipsView';
 import { LoadingView } from './LoadingView';
 import { ShareComponent } from './ShareComponent';
@@ -85,6 +86,7 @@ export class qeComponent {
     GameServices.tips.offerIfEmpty(TipsView);
     GameServices.share.offerIfEmpty(ShareComponent);
     GameServices.language.offerIfEmpty(LanguageComponent.ins);
+    GameServices.build.offerIfEmpty({ get variant() { return GlobalConfig.PLAFORM; }, inviteOrigin: () => GlobalConfig.inviteOrigin() });
     GameServices.facebook.offerIfEmpty({
       get known() {
         return LoadingView.facebookChosen || FBLogin.getFBid() !== null;

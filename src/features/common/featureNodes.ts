@@ -5,6 +5,7 @@ import { Mask } from '../../engine/Mask';
 import type { Node } from '../../engine/Node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/Scene';
 import { ScrollView } from '../../engine/ScrollView';
+import { makeCloseButton } from '../../framework/closeButton';
 import { LanguageLabel } from '../../framework/LanguageLabel';
 import { OrvScrollView } from '../../framework/OrvScrollView';
 import { child, sprite, text, touchable, type TextStyle } from '../../framework/templateNodes';
@@ -104,6 +105,14 @@ export function textButton(parent: Node, name: string, frame: string, x: number,
   const button = touchable(sprite(parent, name, frame, x, y, width, height, true));
   lanText(button, 'label', textId, 0, 4, { size, bold: true, outline: 4, outlineColor: edge });
   return button;
+}
+
+/** The dialogs' close button, placed in the parent. */
+export function closeButtonAt(parent: Node, x: number, y: number, name?: string): Node {
+  const close = makeCloseButton(name);
+  close.setPosition(x, y);
+  parent.addChild(close);
+  return close;
 }
 
 /** Where a recycled list stands and how its rows are spaced. */
