@@ -96,6 +96,21 @@ describe('The offline earnings window', () => {
     expect(kit().kit.queuedAds.map((e) => e.type)).toEqual([5]);
     expect(kit().flights).toEqual([]);
     kit().kit.replayQueuedAds();
+    expect(kit().sent(M.zvGetOfflineGold)).toHaveLength(1);
+    kit().push(M.syncHerosInfo, { offlineGold: '1500' });
     expect(kit().sent(M.zvGetOfflineGold)).toMatchObject([{ adFor3times: true }, { adFor3times: true }]);
+    expect(kit().open()).not.toContain('OfflineWindowView');
+  });
+
+  it.each([
+    ['grown while away', { offlineGold: '2100' }, '+2,100'],
+    ['granted before the connection was lost', {}, null],
+  ])('drops the replayed tripling when the next login shows the amount %s, and shows what it offers', (_, push, shown) => {
+    kit().tapNode(window().btn_confirm);
+    kit().kit.replayQueuedAds();
+    kit().push(M.syncHerosInfo, push);
+    expect(kit().sent(M.zvGetOfflineGold)).toHaveLength(1);
+    if (shown === null) expect(kit().open()).not.toContain('OfflineWindowView');
+    else expect([kit().open().includes('OfflineWindowView'), window().tx_coinUp!.string]).toEqual([true, shown]);
   });
 });
