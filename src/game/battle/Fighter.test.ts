@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { instantiate } from '../../engine/instantiate';
 import { SoundId } from '../../framework/SoundId';
+import { voTweenFrame } from '../../framework/voTweenFrame';
 import { BigNumber } from '../BigNumber';
 import { Dict } from '../../net/gameEnum';
 import { BattleEffects } from './BattleEffects';
@@ -75,6 +76,25 @@ describe('A fighter in battle', () => {
     expect(fighter.node.y).toBeCloseTo(-192, 6);
     expect(fighter.node.x).toBeGreaterThanOrEqual(-300);
     expect(fighter.node.x).toBeLessThan(-40);
+  });
+
+  it('shows the speed-up flash, its frames turning, during the dash of a sped-up fighter, and hides it at the hit', () => {
+    const fighter = landed(f.send(5));
+    f.strip.setSpeedUp();
+    const flash = fighter.e_speedUp!;
+    const frames = flash.node.getComponent(voTweenFrame)!.FrameList;
+    const shown = () => (flash.node.activeInHierarchy ? frames.findIndex((frame) => frame.active) : -1);
+    fighter.characterTime = fighter.atkCD - 0.001;
+    f.until(() => fighter.animation_atk!.isPlaying);
+    f.advance(40);
+    const first = shown();
+    f.advance(150);
+    expect([first >= 0, shown() >= 0, shown() !== first]).toEqual([true, true, true]);
+    let hit = false;
+    f.strip.onAttack = null;
+    fighter.onAttack!.addDelegate(fighter, () => (hit = true));
+    f.until(() => hit);
+    expect(flash.node.active).toBe(false);
   });
 
   it('hits in the order damage, gold, gold number, flash, sound', () => {
