@@ -226,6 +226,42 @@ describe('The heroes push', () => {
     await b.kit.push(M.syncHerosInfo, { heroes: [{ cnfid: 3, id: hero!.id + 100, pos: 1, state }] });
     expect(b.kit.lines.some((l) => l.includes('更新英雄错误，重启游戏'))).toBe(relogs);
   });
+
+  const relogged = () => b.kit.lines.some((l) => l.includes('更新英雄错误，重启游戏'));
+  const record = (hero: { id: number; cnfid: number; pos: number }, state: number, extra: object = {}) => ({ ...hero, state, ...extra });
+
+  it('of the hero a slot already shows, resting, is no contradiction: only its timing is new', async () => {
+    await start();
+    const [hero] = await b.put({ 1: 3 });
+    await b.kit.push(M.syncHerosInfo, { heroes: [record(hero!, State.ZVHAE_STAY, { totalBonusTime: 2, leftBonusTime: 2 })] });
+    expect([relogged(), b.grid(1).level, b.grid(1).index]).toEqual([false, 3, hero!.id]);
+  });
+
+  it('sends a hero into battle: its slot greys, it joins the strip and no longer drags', async () => {
+    await start();
+    const [hero] = await b.put({ 1: 3 });
+    await b.kit.push(M.syncHerosInfo, { heroes: [record(hero!, State.ZVHAE_ACTIVE)] });
+    expect([b.grid(1).isBattle, b.grid(1).charater_node!.opacity, b.battle.fighters.map((f) => f.heroId)]).toEqual([true, 126, [hero!.id]]);
+    await b.drag(b.at(1), b.at(3));
+    expect([b.levels().slice(0, 3), b.sent()]).toEqual([[3, 0, 0], []]);
+  });
+
+  it('takes a resting hero out of the strip and a deleted one off the board', async () => {
+    await start();
+    const [resting, deleted] = await b.put({ 1: 3, 2: 5 });
+    await b.kit.push(M.syncHerosInfo, { heroes: [record(resting!, State.ZVHAE_ACTIVE), record(deleted!, State.ZVHAE_ACTIVE)] });
+    await b.kit.push(M.syncHerosInfo, { heroes: [record(resting!, State.ZVHAE_STAY), record(deleted!, State.ZVHAE_DELETE)] });
+    expect([b.grid(1).isBattle, b.grid(1).charater_node!.opacity, b.levels().slice(0, 2)]).toEqual([false, 255, [3, 0]]);
+    expect([b.battle.fighters, relogged()]).toEqual([[], false]);
+  });
+
+  it('never makes an ad box of a hero in battle, even a locked one: it keeps fighting past the box time', async () => {
+    await start();
+    const [hero] = await b.put({ 1: 4 });
+    await b.kit.push(M.syncHerosInfo, { heroes: [record(hero!, State.ZVHAE_ACTIVE, { isLock: true })] });
+    await b.kit.run(11_000);
+    expect([b.grid(1).isBox, b.grid(1).isBattle, b.grid(1).level, b.battle.fighters.length, b.sent()]).toEqual([false, true, 4, 1, []]);
+  });
 });
 
 describe('The slots’ layout', () => {
