@@ -255,10 +255,23 @@ describe('The heroes push', () => {
     expect([b.battle.fighters, relogged()]).toEqual([[], false]);
   });
 
+  it('leaves the countdown of an ad box running when its hero is pushed again with new timing', async () => {
+    await start();
+    const [hero] = await b.put({ 1: 4 });
+    hero!.isLock = true;
+    await b.kit.push(M.syncHerosInfo, { heroes: [b.kit.server!.rules.pushes.hero(hero!)] });
+    await b.kit.run(3_600);
+    const counted = b.kit.text(b.grid(1).label_timer!.node);
+    await b.kit.push(M.syncHerosInfo, { heroes: [b.kit.server!.rules.pushes.hero(hero!)] });
+    await b.kit.run(1_000);
+    expect([counted, b.kit.text(b.grid(1).label_timer!.node), b.grid(1).isBox]).toEqual(['6s', '5s', true]);
+  });
+
   it('never makes an ad box of a hero in battle, even a locked one: it keeps fighting past the box time', async () => {
     await start();
     const [hero] = await b.put({ 1: 4 });
-    await b.kit.push(M.syncHerosInfo, { heroes: [record(hero!, State.ZVHAE_ACTIVE, { isLock: true })] });
+    Object.assign(hero!, { state: State.ZVHAE_ACTIVE, isLock: true });
+    await b.kit.push(M.syncHerosInfo, { heroes: [b.kit.server!.rules.pushes.hero(hero!)] });
     await b.kit.run(11_000);
     expect([b.grid(1).isBox, b.grid(1).isBattle, b.grid(1).level, b.battle.fighters.length, b.sent()]).toEqual([false, true, 4, 1, []]);
   });

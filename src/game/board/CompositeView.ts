@@ -244,7 +244,8 @@ export class CompositeView extends GameScreen implements CompositeViewHooks {
       }
       if (state > State.ZVHAE_DELETE) slot.setBox(state);
       // A fighting hero is never an ad box's: the box's timer would delete it while it fights.
-      else if (record.isLock && state !== State.ZVHAE_ACTIVE) slot.setBox(State.ZVHAE_DROP_PACKAGE);
+      // A timing record of a box already shown leaves its countdown running.
+      else if (record.isLock && state !== State.ZVHAE_ACTIVE && !(agrees && slot.isBox)) slot.setBox(State.ZVHAE_DROP_PACKAGE);
     }
     this.updateGridPos();
   }
