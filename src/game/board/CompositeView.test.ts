@@ -116,7 +116,7 @@ describe('The quick-buy button', () => {
     await b.kit.push(M.syncPlayerInfo, { gold: '101' });
     expect(b.board.btn_quick!.color.r).toBe(255);
     await b.tap({ x: 0, y: -410 });
-    expect(b.sent()).toEqual(['302 1']);
+    expect(b.sent()).toEqual(['302 1 quick']);
     // Past the tutorial a bought hero comes in a bought box.
     expect([b.grid(1).level, b.grid(1).isBox, b.grid(1).data?.state]).toEqual([1, true, State.ZVHAE_BUY_PACKAGE]);
   });
@@ -201,6 +201,40 @@ describe('An ad box on a device', () => {
     await b.kit.run(800);
     await b.tap(b.at(2));
     expect([b.grid(1).isBox, b.host.callsOf('playAds').length, b.grid(2)._timerOn]).toEqual([false, 2, false]);
+  });
+});
+
+describe('An ad box on a device, when the ad fails or plays', () => {
+  async function deviceBoard(): Promise<void> {
+    b.dispose();
+    b = new BoardKit(new ScreenTestKit({ ...BoardKit.options, device: true }));
+    await start();
+    b.player.remainAds = 5;
+    await b.kit.push(M.syncPlayerInfo, { remainAds: 5 });
+  }
+
+  it('keeps counting down with the toast when the ad fails', async () => {
+    await deviceBoard();
+    const [hero] = await b.put({ 1: 4 });
+    hero!.isLock = true;
+    await b.kit.push(M.syncHerosInfo, { heroes: [b.kit.server!.rules.pushes.hero(hero!)] });
+    await b.kit.run(600);
+    await b.tap(b.at(1));
+    expect(b.grid(1)._timerOn).toBe(false);
+    b.host.answer('onFiled');
+    await b.kit.run(100);
+    expect([b.grid(1).isBox, b.grid(1)._timerOn, tips, b.sent()]).toEqual([true, true, ['AD is not ready, please wait...'], []]);
+  });
+
+  it('leaves a box that lands while an ad is on screen closed until it is tapped', async () => {
+    await deviceBoard();
+    GameServices.ads.current!.isGoAds = true;
+    await b.tap({ x: 0, y: -410 });
+    await b.kit.run(12_000);
+    expect([b.grid(1).isBox, b.grid(1)._timerOn]).toEqual([true, false]);
+    await b.tap(b.at(1));
+    await b.kit.run(600);
+    expect(b.grid(1).isBox).toBe(false);
   });
 });
 
