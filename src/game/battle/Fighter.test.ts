@@ -5,6 +5,8 @@ import { voTweenFrame } from '../../framework/voTweenFrame';
 import { BigNumber } from '../BigNumber';
 import { Dict } from '../../net/gameEnum';
 import { BattleEffects } from './BattleEffects';
+import { GameComponent } from '../GameComponent';
+import type { Game } from '../../net/gameProto';
 import { FighterMgr } from './FighterMgr';
 import { BattleFixture } from './testing/BattleFixture';
 import type { Fighter } from './Fighter';
@@ -48,6 +50,53 @@ describe('A fighter in battle', () => {
     expect(fighter.attackValue().toPlainString()).toBe(exact(fighter.atkValue).toPlainString());
     expect(fighter.bossDamage().toPlainString()).toBe(exact(BigNumber.from(1.5).pow(level)).toPlainString());
     expect(hitsIn(fighter, 16_000)).toBe(hits);
+  });
+
+  /** The times of the fighter's next hits, in ms from now. */
+  function hitTimes(fighter: Fighter, count: number): number[] {
+    const times: number[] = [];
+    const start = f.kit.elapsed;
+    f.strip.onAttack = null;
+    fighter.onAttack!.addDelegate(fighter, () => void times.push(f.kit.elapsed - start));
+    f.until(() => times.length >= count, 30_000);
+    return times;
+  }
+
+  it.each([
+    ['below the floor waits the floor of 1.5 s', 25, 1500],
+    ['above the floor waits its own interval', 24, 1520],
+  ])('between two hits, a hero whose interval is %s', (_, level, gap) => {
+    const fighter = landed(f.send(level));
+    const [a, b, c] = hitTimes(fighter, 3);
+    // within one 10 ms frame
+    expect(Math.abs(b! - a! - gap)).toBeLessThanOrEqual(10);
+    expect(Math.abs(c! - b! - gap)).toBeLessThanOrEqual(10);
+  });
+
+  it('of a fast level earns the raised gold per hit, not the table\'s', () => {
+    f.login();
+    f.pushPlayer({ gold: '0' });
+    const fighter = landed(f.send(40));
+    expect(fighter.atkCD).toBeLessThan(1.5);
+    hitTimes(fighter, 1);
+    expect(f.player.Gold).toBe(fighter.attackValue().toPlainString());
+    expect(f.player.Gold).not.toBe(fighter.atkValue.toPlainString());
+  });
+
+  it('gives the boss the hit meant for a small monster that died during the dash', () => {
+    const fighter = landed(f.send(3));
+    f.monsters.moster_max = 5;
+    f.monsters.create_one_moster(0);
+    const monster = f.monsters.get_moster()!;
+    monster.node.x = 100;
+    monster.move_x = 0;
+    f.pushPlayer({ boss: { level: 5, blood: '100' } });
+    f.strip.getMaster()!.init_level();
+    fighter.characterTime = fighter.atkCD - 0.001;
+    f.until(() => fighter.animation_atk!.isPlaying);
+    monster.is_dead = true;
+    hitTimes(fighter, 1);
+    expect(f.player.boss_blood!.toPlainString()).toBe(BigNumber.from(100).minus(fighter.bossDamage()).toPlainString());
   });
 
   it('with interval 1.5 attacks every 1.5 s at factor 1', () => {
@@ -159,6 +208,12 @@ describe('The attack timing from the server', () => {
     f.strip.updateFighters([{ id: 77, cnfid: 3, state: Dict.ZVHeroStateE.ZVHAE_ACTIVE, totalBonusTime: total, leftBonusTime: left }]);
     expect([fighter.atkCD, fighter.characterTime]).toEqual([atkCD, clock]);
     expect(fighter.attackValue().isNaN()).toBe(false);
+  });
+
+  it('reaches fighters already in battle through the heroes push', () => {
+    const fighter = landed(f.send(3, 77));
+    GameComponent.ins.OnZVHerosInfo({ heroes: [{ id: 77, cnfid: 3, pos: 1, state: Dict.ZVHeroStateE.ZVHAE_ACTIVE, totalBonusTime: 6, leftBonusTime: 2 }] } as Game.ZVHerosInfo);
+    expect([fighter.atkCD, fighter.characterTime]).toEqual([6, 4]);
   });
 
   it('skips heroes that are not in battle or have no fighter', () => {
