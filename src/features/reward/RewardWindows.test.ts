@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Dict } from '../../net/gameEnum';
+import { BigNumber } from '../../game/BigNumber';
 import { ScreenTestKit } from '../../app/testing/ScreenTestKit';
 import { featureScreens } from '../screens';
 import { featureKitPerTest } from '../testing/FeatureKit';
@@ -76,6 +77,18 @@ describe('The offline earnings window', () => {
     kit().push(M.zvGetOfflineGold, { status: Dict.StatusCode.ok });
     expect(kit().flights).toEqual(['coins from (0, 0)']);
     expect(kit().open()).not.toContain('GetWindowView');
+  });
+
+  it('flies no coins when the single claim is refused', () => {
+    kit().tapNode(window().btn_cha);
+    kit().push(M.zvGetOfflineGold, { status: Dict.StatusCode.invalid_param });
+    expect([kit().sent(M.zvGetOfflineGold).length, kit().flights]).toEqual([1, []]);
+  });
+
+  it('asks for nothing when closed with an amount of 0', () => {
+    window().init(BigNumber.from(0));
+    kit().tapNode(window().btn_cha);
+    expect([kit().sent(M.zvGetOfflineGold), kit().open().includes('OfflineWindowView')]).toEqual([[], false]);
   });
 
   it('collects three times after the ad and shows what was credited, then the popup’s own flight', () => {
