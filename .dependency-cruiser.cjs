@@ -6,6 +6,9 @@ const LAYERS = ['engine', 'framework', 'host', 'net', 'game', 'session', 'featur
 /** The app's test kit may serve tests and screens' tests of every layer. */
 const APP_TESTING = '^src/app/testing/';
 
+const BROWSER_BACKEND = '^src/engine/browser/';
+const PIXI = '^node_modules/(pixi\\.js|@pixi)/';
+
 function rule(name, comment, from, to) {
   return { name, comment, severity: 'error', from, to };
 }
@@ -29,11 +32,22 @@ module.exports = {
       { path: '^src/engine/' },
       { path: '^(src/(?!engine/)|assets/|devserver/)' },
     ),
-    rule('pixi-only-in-browser-backend', 'only src/engine/browser/ draws with PixiJS', { pathNot: '^src/engine/browser/' }, { path: '^node_modules/pixi\\.js/' }),
+    rule(
+      'pixi-only-in-browser-backend',
+      'only src/engine/browser/ draws with PixiJS; the frame benchmark measures it against plain PixiJS',
+      { pathNot: `${BROWSER_BACKEND}|^bench/` },
+      { path: PIXI },
+    ),
+    rule(
+      'browser-backend-only-from-app',
+      'the browser backend is plugged in by the composition root; the browser tests and benchmarks drive it',
+      { pathNot: `${BROWSER_BACKEND}|^(src/app|e2e|bench)/` },
+      { path: BROWSER_BACKEND },
+    ),
     rule(
       'nothing-imports-app',
-      'src/app/ is the composition root; tests of any folder may use its screen test kit, the browser tests its probe type',
-      { pathNot: '^src/app/|^e2e/|\\.test\\.ts$' },
+      'src/app/ is the composition root; tests of any folder may use its screen test kit, the browser tests its probe type, the benchmarks the whole game',
+      { pathNot: '^src/app/|^e2e/|^bench/|\\.test\\.ts$' },
       { path: '^src/app/' },
     ),
     rule(
@@ -48,13 +62,14 @@ module.exports = {
       'devserver-knows-no-screens',
       'the stand-in server shares tables, amounts and the codec, never browser or screen code',
       { path: '^devserver/' },
-      { path: '^(src/engine/browser/|src/(session|features|app)/|node_modules/pixi\\.js/|src/.*/art/|src/.*(View|ViewBase|Template|ViewManager|Obj|Mgr)\\.ts$)' },
+      { path: '^(src/(session|features|app)/|node_modules/pixi\\.js/|src/.*/art/|src/.*(View|ViewBase|Template|ViewManager|Obj|Mgr)\\.ts$)' },
     ),
     ...layerRules,
   ],
   options: {
-    doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(node_modules|dist)/' },
+    // Packages are not followed, but the edges into them stay, so the rules see `import 'pixi.js'`.
+    doNotFollow: { path: '^node_modules/' },
+    exclude: { path: '^dist/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'default', 'types'] },

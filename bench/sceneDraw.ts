@@ -58,7 +58,7 @@ export async function sceneDrawFigures(): Promise<string[]> {
   if (!path) return ['full main scene drawn skipped: no chromium on PATH or in CHROMIUM_PATH'];
   const outDir = mkdtempSync(join(tmpdir(), 'scene-bench-'));
   await build({ root: ROOT, logLevel: 'error', build: { outDir, emptyOutDir: true, rolldownOptions: { input: { scene: 'bench/scene/index.html' } } } });
-  const server = await startServer({ port: 0, staticDir: outDir, testControls: true, log: () => {} });
+  const server = await startServer({ port: 0, staticDir: outDir, testControls: true, log: () => {}, checkIn: false });
   const browser = await openChromium(path, { width: 450, height: 800 });
   const context = browser.context;
   const lines: string[] = [];

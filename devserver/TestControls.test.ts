@@ -96,6 +96,18 @@ describe('The test controls over HTTP', () => {
     expect(reply).toEqual({ ok: true, fighting: [fighting] });
   });
 
+  it('grant the logged-in player a membership of some seconds, and end it with 0', async () => {
+    await client.loginAsGuest('70707070');
+    let mark = client.mark;
+    expect(await (await control('vip', { seconds: 3600 })).json()).toEqual({ ok: true, given: 1 });
+    expect((await client.next(M.syncPlayerInfo, mark)).vipRemain).toBe('3600');
+    expect(await client.next(M.syncHerosInfo, mark)).toMatchObject({ fieldCount: '6', activeCount: '4' });
+    mark = client.mark;
+    await control('vip', { seconds: 0 });
+    expect(await client.next(M.syncHerosInfo, mark)).toMatchObject({ fieldCount: '4', activeCount: '2' });
+    expect((await control('vip', { seconds: -1 })).status).toBe(400);
+  });
+
   it('run an operator command for the player of a uid and push the change to its connection', async () => {
     await client.loginAsGuest('70707070');
     const uid = (await client.next(M.syncPlayerInfo, 0)).uid as string;

@@ -1,6 +1,7 @@
 import { Dict } from '../src/net/gameEnum';
 import type { GameSession, SessionPolicy } from './net/GameSession';
 import { Gold } from './rules/Gold';
+import { Outbox } from './rules/Outbox';
 import type { RuleBook } from './rules/RuleBook';
 import type { PlayerStore } from './store/PlayerStore';
 
@@ -19,6 +20,8 @@ const SLOTS = 16;
  * - `battle(levels)`: give every logged-in player heroes of these levels in battle, on free slots, and push them.
  * - `fullBoard()`: put every logged-in player past the tutorial at the top level with the VIP's slots, a hero on
  *   every open slot and every battle place taken, and push it.
+ * - `vip(seconds, trial)`: every logged-in player's membership (or trial) ends that many seconds from now,
+ *   0 ends it; the time left and the VIP's slots are pushed.
  * - `operator(uid, command)`: run one operator command for that player and push what changed to its open connections.
  * - `reset()`: back to normal service.
  * - `sessions`: the number of open connections.
@@ -157,6 +160,27 @@ export class TestControls implements SessionPolicy {
       fighting.push(player.heroes.filter((h) => h.state === 2).length);
     }
     return fighting;
+  }
+
+  /** Returns how many players it went to. */
+  vip(seconds: number, trial = false): number {
+    const world = this.world;
+    if (!world) throw new Error('the vip control needs the rules');
+    if (!Number.isInteger(seconds) || seconds < 0) throw new Error('seconds must be a whole number, 0 or more');
+    let given = 0;
+    for (const session of this.openSessions()) {
+      const player = session.player;
+      if (!player) continue;
+      const now = world.clock();
+      const out = new Outbox();
+      world.store.transaction(() => {
+        world.rules.seen(player, now);
+        world.rules.boosts.grantVip({ player, now, out }, seconds, trial);
+      }, player);
+      for (const push of out.pushes) session.send(push.id, push.fields);
+      given++;
+    }
+    return given;
   }
 
   /**

@@ -31,8 +31,8 @@ function frameId(payload: string | Buffer): number | null {
 // Each step waits on real frames of a loaded machine: give it room.
 describe.skipIf(suite.skip)('The battle strip in the browser build against the stand-in server', { timeout: 60_000 }, () => {
   const harness = suite.harness;
-  /** Page times (ms) of the boss reports the client sent. */
-  const reports: number[] = [];
+  /** The boss reports the client sent, in order. */
+  const reports: Buffer[] = [];
   let game: ServedGame;
   let server: DevServer;
   let page: Page;
@@ -51,7 +51,7 @@ describe.skipIf(suite.skip)('The battle strip in the browser build against the s
     page = await harness.open('', { viewport: VIEWPORT, deviceScaleFactor: 2 });
     page.on('websocket', (ws) =>
       ws.on('framesent', (frame) => {
-        if (frameId(frame.payload) === Dict.MsgNo.zvSyncBoss) reports.push(Date.now());
+        if (frameId(frame.payload) === Dict.MsgNo.zvSyncBoss) reports.push(frame.payload as Buffer);
       }),
     );
   });
@@ -69,18 +69,13 @@ describe.skipIf(suite.skip)('The battle strip in the browser build against the s
 
   it('takes a hero the player drags up from the board: it attacks and the gold rises', async () => {
     await buyFirstTwoHeroes(page);
-    await passTutorialTip(page);
+    await passTutorialTip(page, 3);
     await pageDrag(page, await at('slot2'), await at('slot1'));
     await until('p.slots[0].level === 2');
     // The first level-2 hero is a new highest level: its popup covers the board until closed.
     await closeFrontScreen(page, 'LvUnlockView');
-    // A player whose drag went nowhere (the tutorial's cover was still coming back) drags again.
-    for (let tries = 1; ; tries++) {
-      await pageDrag(page, await at('slot1'), await at('battle'));
-      const sent = await until('p.battle.fighters === 1', 8000).then(() => true, () => false);
-      if (sent) break;
-      expect(tries, 'the hero went into battle').toBeLessThan(3);
-    }
+    await pageDrag(page, await at('slot1'), await at('battle'));
+    await until('p.battle.fighters === 1');
     // Every hit earns gold, on the boss or on a small monster; which one it takes depends on where the monsters roam.
     const gold = Number((await probe())!.gold);
     await until(`Number(p.gold) > ${gold}`, 30000);
@@ -94,18 +89,13 @@ describe.skipIf(suite.skip)('The battle strip in the browser build against the s
     await until(`p.battle.bossLevel > 2 && Number(p.gold) > ${Number(start.gold)}`, 30000);
     const before = await battle();
     await until(`p.battle.bossLevel > ${before.bossLevel} || Number(p.battle.bossBlood) < ${Number(before.bossBlood)}`, 30000);
-    await page.waitForTimeout(1200);
     await page.screenshot({ path: join(SHOTS, 'fight-map1.png'), clip: STRIP_CLIP });
   });
 
-  it('reports the boss about once a second, and the server keeps what it is told', async () => {
+  // How often it reports is the fake-clock test's business: here, that the reports go out and are kept.
+  it('reports the boss as it fights, and the server keeps what it is told', async () => {
     const from = reports.length;
-    await page.waitForTimeout(5000);
-    const sent = reports.slice(from);
-    expect(sent.length).toBeGreaterThanOrEqual(4);
-    expect(sent.length).toBeLessThanOrEqual(6);
-    const gaps = sent.slice(1).map((t, i) => t - sent[i]!);
-    expect(Math.max(...gaps)).toBeLessThan(1600);
+    await expect.poll(() => reports.length - from, { timeout: 30000, interval: 100, message: 'boss reports sent' }).toBeGreaterThanOrEqual(2);
     const { bossLevel } = await battle();
     expect(Math.abs((await player()).boss.level - (bossLevel ?? 0))).toBeLessThanOrEqual(1);
   });
@@ -116,7 +106,6 @@ describe.skipIf(suite.skip)('The battle strip in the browser build against the s
     await until('p.battle.map === 6');
     const entered = await battle();
     await until(`p.battle.bossLevel > ${entered.bossLevel} || Number(p.battle.bossBlood) < ${Number(entered.bossBlood)}`, 30000);
-    await page.waitForTimeout(1500);
     await page.screenshot({ path: join(SHOTS, 'fight-map6.png'), clip: STRIP_CLIP });
     await page.screenshot({ path: join(SHOTS, 'main-map6.png') });
   });

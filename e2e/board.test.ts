@@ -31,9 +31,11 @@ describe.skipIf(suite.skip)('The board in the browser against the stand-in serve
   const until = (test: string, timeout?: number) => untilProbe(page, `!!s && (${test})`, timeout);
   const shot = (name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
 
-  /** A drag with real pointer events (a screenshot just before the release, when named). */
-  const drag = (from: Point, to: Point, shotBeforeRelease?: string) =>
-    pageDrag(page, from, to, shotBeforeRelease ? () => page.waitForTimeout(100).then(() => shot(shotBeforeRelease)) : undefined);
+  /** Waits until no screen pops in any more, before a screenshot. */
+  const settled = () => until('p.poppingIn.length === 0');
+
+  /** A drag with real pointer events; `beforeRelease` runs while the hero is held over the target. */
+  const drag = (from: Point, to: Point, beforeRelease?: () => Promise<unknown>) => pageDrag(page, from, to, beforeRelease);
 
   beforeAll(async () => {
     const harness = suite.need();
@@ -61,21 +63,19 @@ describe.skipIf(suite.skip)('The board in the browser against the stand-in serve
 
   it('lets a new guest buy two heroes with the quick-buy button', async () => {
     await buyFirstTwoHeroes(page);
-    await page.waitForTimeout(300);
     await shot('1-two-bought');
   });
 
   it('merges the two by a drag, and sends the merged hero into battle by another', async () => {
-    await passTutorialTip(page);
+    await passTutorialTip(page, 3);
     await drag(await at('slot2'), await at('slot1'));
     await until('s[0].level === 2 && s[1].level === 0');
     // The first level-2 hero is a new highest level: its popup covers the board until closed.
     await closeFrontScreen(page, 'LvUnlockView');
-    await page.waitForTimeout(300);
+    await settled();
     await shot('2-merged');
     await drag(await at('slot1'), await at('battle'));
     await until('s[0].level === 2 && s[0].state === 2');
-    await page.waitForTimeout(300);
     await shot('3-in-battle');
   });
 
@@ -90,7 +90,7 @@ describe.skipIf(suite.skip)('The board in the browser against the stand-in serve
     await until('p.isLogin && s[10].level === 50 && s[11].level === 5', 20000);
     // Level 10 is a level-up: its popup covers the board until closed.
     await closeFrontScreen(page, 'LevelUpView');
-    await page.waitForTimeout(1200);
+    await settled();
     await shot('4-many-levels');
     const slots = (await probe())!.slots!;
     expect(slots.map((s) => s.level)).toEqual([...levels, 0, 0, 0, 0]);
@@ -98,8 +98,11 @@ describe.skipIf(suite.skip)('The board in the browser against the stand-in serve
   });
 
   it('deletes a hero dragged into the ashcan, which shows in the quick-buy button while dragging', async () => {
-    await drag(await at('slot2'), await at('ashcan'), '5-over-the-ashcan');
-    await until('s[1].level === 0');
+    await drag(await at('slot2'), await at('ashcan'), async () => {
+      await until("window.gameProbeAt('ashcanIcon') !== null");
+      await shot('5-over-the-ashcan');
+    });
+    await until("s[1].level === 0 && window.gameProbeAt('ashcanIcon') === null");
     const { uid } = (await probe())!;
     expect(server.store.get(uid)!.heroes.some((h) => h.pos === 2)).toBe(false);
   });

@@ -2,7 +2,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startServer, type DevServer } from '../devserver/startServer';
 import type { PlayerState } from '../devserver/store/PlayerState';
 import { BigNumber } from '../src/game/BigNumber';
@@ -10,7 +10,7 @@ import { Dict } from '../src/net/gameEnum';
 import type { GameProbe } from '../src/app/gameProbe';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
 import { sharedClientBuild } from './testing/sharedBuild';
-import { untilProbe } from './testing/ServedGame';
+import { at, drag as pageDrag, untilProbe } from './testing/ServedGame';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'features');
@@ -50,7 +50,6 @@ describe.skipIf(suite.skip)('The feature screens against the stand-in server', (
   const probe = () => page.evaluate(() => window.gameProbe!());
   const until = (test: string, timeout?: number) => untilProbe(page, test, timeout);
   const shot = (name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
-  const open = async () => (await probe()).open as string[];
   const player = async (): Promise<PlayerState> => server.store.get((await probe()).uid)!;
 
   async function tap(name: string): Promise<void> {
@@ -63,25 +62,17 @@ describe.skipIf(suite.skip)('The feature screens against the stand-in server', (
     await page.mouse.click(VIEWPORT.width / 2 + p.x * SCALE, VIEWPORT.height / 2 - p.y * SCALE);
   }
 
-  /** Lets the pop-in and the list settle before a screenshot. */
-  const settle = (ms = 500) => page.waitForTimeout(ms);
+  /** Waits until no screen pops in any more, before a screenshot. */
+  const settled = () => until('p.poppingIn.length === 0');
 
   async function openShop(): Promise<void> {
     await tap('shop');
     await until("p.open.includes('ShopView')");
   }
 
-  /** A drag with real pointer events between two named nodes, with frames between the moves. */
+  /** A drag with real pointer events between two named nodes. */
   async function drag(from: string, to: string): Promise<void> {
-    const a = await page.evaluate((n) => window.gameProbeAt!(n), from);
-    const b = await page.evaluate((n) => window.gameProbeAt!(n), to);
-    await page.mouse.move(a!.x, a!.y);
-    await page.mouse.down();
-    for (let i = 1; i <= 8; i++) {
-      await page.mouse.move(a!.x + ((b!.x - a!.x) * i) / 8, a!.y + ((b!.y - a!.y) * i) / 8);
-      await page.waitForTimeout(16);
-    }
-    await page.mouse.up();
+    await pageDrag(page, await at(page, from), await at(page, to));
   }
 
   /** Slot names of resting heroes of the level, as the board shows them. */
@@ -102,9 +93,12 @@ describe.skipIf(suite.skip)('The feature screens against the stand-in server', (
     const before = server.controls!.sessions;
     expect(server.controls!.closeAll()).toBe(before);
     // The page may not have seen the close yet: wait for its new connection, then for its login on it.
-    for (const end = Date.now() + 30000; server.controls!.sessions === 0; await page.waitForTimeout(50)) {
-      if (Date.now() > end) throw new Error('the page did not connect again within 30 s');
-    }
+    await vi.waitFor(
+      () => {
+        if (server.controls!.sessions === 0) throw new Error('the page did not connect again');
+      },
+      { timeout: 30000, interval: 50 },
+    );
     await until('p.isLogin && !p.overlayShown');
   }
 
@@ -113,7 +107,7 @@ describe.skipIf(suite.skip)('The feature screens against the stand-in server', (
     rmSync(SHOTS, { recursive: true, force: true });
     mkdirSync(SHOTS, { recursive: true });
     outDir = await sharedClientBuild();
-    server = await startServer({ port: 0, testControls: true, staticDir: outDir, clock: serverTime.now, log: () => {} });
+    server = await startServer({ port: 0, testControls: true, staticDir: outDir, clock: serverTime.now, log: () => {}, checkIn: false });
     harness.baseUrl = server.url;
     page = await harness.open('', { viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'en-US' });
     await tap('loginGuest');
@@ -140,10 +134,10 @@ describe.skipIf(suite.skip)('The feature screens against the stand-in server', (
   }
 
   it('opens the shop from the board on the Heroes tab and buys heroes for gold', async () => {
-    await settle();
+    await settled();
     await shot('en-0-board');
     await openShop();
-    await settle();
+    await settled();
     await shot('en-1-shop-heroes');
     await buyFirstHero();
     await buyFirstHero();
@@ -152,12 +146,12 @@ describe.skipIf(suite.skip)('The feature screens against the stand-in server', (
 
   it('buys the next map on the Other tab and shows it in the reward popup', async () => {
     await tap('shopTab2');
-    await settle(300);
+    await settled();
     await shot('en-2-shop-other');
     await tap('shopBuy1');
     await until("p.open.includes('GetWindowView')");
     expect((await player()).maxSceneId).toBe(2);
-    await settle();
+    await settled();
     await shot('en-3-reward-map');
     await tapAt(REWARD_CONFIRM);
     await until("!p.open.includes('GetWindowView')");
@@ -167,9 +161,8 @@ describe.skipIf(suite.skip)('The feature screens against the stand-in server', (
   it('shows the new-hero popup with the merge celebration when a merge reaches a new highest level', async () => {
     await merge(1);
     await until("p.open.includes('LvUnlockView')");
-    await page.waitForTimeout(300);
     await shot('en-4-new-hero-celebration');
-    await settle(2000);
+    await settled();
     await shot('en-5-new-hero');
     await tapAt(NEW_HERO_CLOSE);
     await until("!p.open.includes('LvUnlockView')");
@@ -179,7 +172,7 @@ describe.skipIf(suite.skip)('The feature screens against the stand-in server', (
     serverTime.away += 11 * MINUTE;
     await reconnect();
     await openShop();
-    await settle();
+    await settled();
     await shot('en-6-shop-free-hero');
     const heroes = (await player()).heroes.length;
     await tap('shopBuy1');
@@ -196,15 +189,13 @@ describe.skipIf(suite.skip)('The feature screens against the stand-in server', (
     // Level 3 is a new hero too: both popups come from this merge, the level-up in front.
     await until("p.open.includes('LevelUpView')");
     expect((await player()).level).toBe(2);
-    await settle(700);
+    await settled();
     await shot('en-7-level-up');
     await tapAt(LEVEL_UP_CLOSE);
-    await until("!p.open.includes('LevelUpView')");
-    await settle(2000);
-    if ((await open()).includes('LvUnlockView')) {
-      await tapAt(NEW_HERO_CLOSE);
-      await until("!p.open.includes('LvUnlockView')");
-    }
+    await until("!p.open.includes('LevelUpView') && p.open.includes('LvUnlockView')");
+    await settled();
+    await tapAt(NEW_HERO_CLOSE);
+    await until("!p.open.includes('LvUnlockView')");
   }, 60_000);
 
   it('pays the offline earnings three times after time away and the ad, and shows what was credited', async () => {
@@ -213,7 +204,7 @@ describe.skipIf(suite.skip)('The feature screens against the stand-in server', (
     serverTime.away += HOUR;
     await reconnect();
     await until("p.open.includes('OfflineWindowView')");
-    await settle();
+    await settled();
     await shot('en-8-offline');
     const offline = BigNumber.from(me.offlineGold);
     expect(offline.comparedTo(0)).toBe(1);
@@ -223,7 +214,7 @@ describe.skipIf(suite.skip)('The feature screens against the stand-in server', (
     // Heroes in battle keep earning meanwhile: at least the triple was credited, and nothing is left to collect.
     expect(BigNumber.from((await player()).gold).minus(gold).comparedTo(offline.times(3))).not.toBe(-1);
     expect((await player()).offlineGold).toBe('0');
-    await settle();
+    await settled();
     await shot('en-9-offline-tripled');
     await tapAt(REWARD_CONFIRM);
     await until("!p.open.includes('GetWindowView')");
@@ -237,32 +228,32 @@ describe.skipIf(suite.skip)('The feature screens against the stand-in server', (
     await page.reload();
     await until('p.isLogin && !p.overlayShown');
     await openShop();
-    await settle();
+    await settled();
     await shot(`${lang}-1-shop-heroes`);
     await tap('shopTab2');
-    await settle(300);
+    await settled();
     await shot(`${lang}-2-shop-other`);
     await tap('close');
     server.controls!.push(M.pushVipDiamond, { diamond: 20 });
     await until("p.open.includes('GetWindowView')");
-    await settle();
+    await settled();
     await shot(`${lang}-3-reward`);
     await tapAt(REWARD_CONFIRM);
     const me = await player();
     server.controls!.push(M.syncPlayerInfo, { level: String(me.level + 1) });
     await until("p.open.includes('LevelUpView')");
-    await settle(700);
+    await settled();
     await shot(`${lang}-4-level-up`);
     await tapAt(LEVEL_UP_CLOSE);
     server.controls!.push(M.syncHerosInfo, { maxHeroLevel: String(me.maxHeroLevel + 2) });
     await until("p.open.includes('LvUnlockView')");
-    await settle(2500);
+    await settled();
     await shot(`${lang}-5-new-hero`);
     await tapAt(NEW_HERO_CLOSE);
     serverTime.away += HOUR;
     await reconnect();
     await until("p.open.includes('OfflineWindowView')");
-    await settle();
+    await settled();
     await shot(`${lang}-6-offline`);
     await tap('close');
     await until("!p.open.includes('OfflineWindowView')");

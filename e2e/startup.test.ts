@@ -49,10 +49,8 @@ describe.skipIf(suite.skip)('The browser build against the stand-in server', () 
 
   it('shows the splash, then the login buttons on a first start', async () => {
     await until("p.scene === 'scene_Logo'");
-    await page.waitForTimeout(600);
     await shot('1-splash');
     await until('p.loginButtons');
-    await page.waitForTimeout(200);
     await shot('2-login');
   });
 
@@ -69,7 +67,6 @@ describe.skipIf(suite.skip)('The browser build against the stand-in server', () 
     expect(await page.evaluate(() => window.gameProbeAt?.('noSuchNode'))).toBeNull();
     await page.mouse.click(guest!.x, guest!.y);
     await until("p.scene === 'scene_Main' && p.overlayShown");
-    await page.waitForTimeout(500);
     await shot('3-connecting');
     release();
     await until('p.isLogin && !p.overlayShown && p.uid !== ""');
@@ -77,7 +74,7 @@ describe.skipIf(suite.skip)('The browser build against the stand-in server', () 
     const state = (await probe())!;
     expect(serverLog).toContain(`[devserver] HTTP login of player ${state.uid} (guest)`);
     expect(state.gold).not.toBe('0');
-    await page.waitForTimeout(300);
+    await until('p.poppingIn.length === 0');
     await shot('4-main');
   });
 

@@ -20,6 +20,9 @@ interface TopProbe {
   name: string;
   gold: string;
   diamond: string;
+  earnings: string;
+  speed: string;
+  coinRain: boolean;
 }
 
 declare const window: {
@@ -56,13 +59,13 @@ describe.skipIf(suite.skip)('The top bar against the stand-in server', () => {
   it('shows the pushed level, name, gold and diamonds after login', async () => {
     const { uid, top } = (await probe())!;
     const player = server.store.get(uid)!;
-    expect(top).toEqual({
+    expect(top).toMatchObject({
       level: String(player.level),
       name: player.name,
       gold: AmountText.getCoinFormat3(player.gold),
       diamond: AmountText.getCoinFormat(player.diamond),
     });
-    await page.waitForTimeout(300);
+    await until('p.poppingIn.length === 0');
     await shot('1-main');
   });
 
@@ -82,15 +85,19 @@ describe.skipIf(suite.skip)('The top bar against the stand-in server', () => {
 
   it('counts an earnings boost down under a rain of coins', async () => {
     server.controls!.push(Dict.MsgNo.syncHerosInfo, { earningUp: { times: 5, left: 30 }, speedUp: { times: 2, left: 90 } });
-    await page.waitForTimeout(1200);
+    await until('p.top.coinRain && p.top.earnings !== "" && p.top.speed !== ""');
+    const { earnings, speed } = (await probe())!.top!;
+    expect(earnings).toMatch(/ x5\n00:[0-3]\d$/);
+    expect(speed).toMatch(/ x2\n01:[0-3]\d$/);
+    const left = (label: string) => `Number(${label}.slice(-2)) + 60 * Number(${label}.slice(-5, -3))`;
+    await until(`p.top.coinRain && ${left('p.top.earnings')} < ${Number(earnings.slice(-2))}`);
     await shot('2-boosts-and-coin-rain');
   });
 
   it('plays the orb and the light of a merge', async () => {
     await buyFirstTwoHeroes(page);
-    await passTutorialTip(page);
+    await passTutorialTip(page, 3);
     await drag(page, await at('slot2'), await at('slot1'));
-    await page.waitForTimeout(90);
     await shot('3-merge-light-and-orb');
     await until('p.slots[0].level === 2');
   });
@@ -99,9 +106,9 @@ describe.skipIf(suite.skip)('The top bar against the stand-in server', () => {
     const before = (await probe())!.top!.gold;
     expect(server.controls!.battle([8, 14, 23])).toBeGreaterThan(0);
     await until(`p.top.gold !== ${JSON.stringify(before)}`, 20000);
-    await page.waitForTimeout(250);
     await shot('4-battle-gold-numbers');
-    await page.waitForTimeout(400);
+    const counted = (await probe())!.top!.gold;
+    await until(`p.top.gold !== ${JSON.stringify(counted)}`, 20000);
     await shot('5-battle-later');
   });
 

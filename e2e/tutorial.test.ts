@@ -51,6 +51,9 @@ describe.skipIf(suite.skip)('A brand-new guest through the tutorial in the brows
     await game?.close();
   });
 
+  /** Waits until no screen pops in any more, before a screenshot. */
+  const settled = () => until('p.poppingIn.length === 0');
+
   /**
    * A popup the last action brought (the new-hero popup after the first
    * merge, the level-up popup) hides the step until the player closes it:
@@ -59,14 +62,16 @@ describe.skipIf(suite.skip)('A brand-new guest through the tutorial in the brows
   async function uncover(name: string): Promise<void> {
     for (let i = 1; i <= 4; i++) {
       await until("g.hole !== null || window.gameProbeAt('guideTip') !== null || window.gameProbeAt('close') !== null");
-      const covered = await page.evaluate(
-        () => (window.gameProbe!()['guide'] as GuideProbe).hole === null && window.gameProbeAt!('guideTip') === null,
-      );
+      const { covered, open } = await page.evaluate(() => {
+        const p = window.gameProbe!();
+        const hole = (p['guide'] as GuideProbe).hole;
+        return { covered: hole === null && window.gameProbeAt!('guideTip') === null, open: (p['open'] as string[]).length };
+      });
       if (!covered) return;
-      await page.waitForTimeout(600);
+      await settled();
       await shot(`${name}-covered-${i}`);
       await tapFrontClose(page);
-      await page.waitForTimeout(300);
+      await until(`p.open.length < ${open}`);
     }
   }
 
@@ -82,13 +87,13 @@ describe.skipIf(suite.skip)('A brand-new guest through the tutorial in the brows
     await uncover(name);
     if (withText) {
       await until(`g.hole === null && window.gameProbeAt('guideTip') !== null`);
-      await page.waitForTimeout(300);
+      await settled();
       await shot(`${name}-tip`);
       const tip = (await at('guideTip'))!;
       await page.mouse.click(tip.x, tip.y);
     }
     await until('g.hole !== null');
-    await page.waitForTimeout(600);
+    await settled();
     await shot(`${name}-hole`);
     const hole = (await guide())!.hole!;
     const on = await named(target);
@@ -113,17 +118,17 @@ describe.skipIf(suite.skip)('A brand-new guest through the tutorial in the brows
     expect(Math.abs(centre(first).y - quick.y)).toBeLessThan(1);
   }, 60_000);
 
-  it('a tap on the shop button, beside the hole, opens nothing', async () => {
+  it('a tap on the shop button, beside the hole, opens nothing: the tap on the hole after it goes on to step 2', async () => {
     const warned = harness!.warnings.length;
     await tap(await named('shop'));
-    await page.waitForTimeout(500);
-    expect((await guide())!.step).toBe(1);
+    await tap(centre((await guide())!.hole!));
+    await until('g && g.step === 2');
+    expect(await page.evaluate(() => window.gameProbe!()['open'])).not.toContain('ShopView');
     expect(await at('shopTab1')).toBeNull();
     expect(harness!.warnings.slice(warned).filter((w) => w.includes('ShopView'))).toEqual([]);
   });
 
   it('buys two heroes, merges them, sends the hero to battle, touches slot 4, recalls and merges again', async () => {
-    await tap(centre((await guide())!.hole!));
     await tap(centre(await reach(2, false, 'quickBuy')));
     await reach(3, true, 'slot2');
     await drag(await named('slot2'), await named('slot1'));
@@ -138,36 +143,24 @@ describe.skipIf(suite.skip)('A brand-new guest through the tutorial in the brows
 
   it('opens the shop, its second tab and buys the map, ending the tutorial with the overlay gone', async () => {
     await tap(centre((await guide())!.hole!));
-    const opened = await until('g && g.step === 8.1', 5000).then(
-      () => true,
-      () => false,
-    );
-    if (!opened) {
-      // A build without the shop: the shop button opens nothing, and the step honestly stays at 8.
-      expect(harness!.warnings.some((w) => w.includes('[ShopView]'))).toBe(true);
-      console.log('tutorial browser test: this build has no shop screen, so the run ends at step 8');
-      expect(seen).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
-      return;
-    }
     await tap(centre(await reach(8.1, false, 'shopTab2')));
     await tap(centre(await reach(8.2, false, 'shopBuy1')));
     await until('g && g.step === 9 && g.hole === null');
-    await page.waitForTimeout(800);
+    await settled();
     await shot('9-done');
     expect(await page.evaluate(() => window.gameProbeAt?.('guideTip') ?? null)).toBeNull();
     expect(seen).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 8.1, 8.2]);
   }, 60_000);
 
   it('after the tutorial, shows an idle hint on the board after ten seconds without a touch', async () => {
-    if ((await guide())?.step !== 9) return;
     // Back to the board: the reward popup and the shop close with their buttons.
-    for (let i = 0; i < 4; i++) {
-      const close = await at('close');
-      if (!close) break;
-      await tap(close);
-      await page.waitForTimeout(400);
+    while (await at('close')) {
+      const open = await page.evaluate(() => (window.gameProbe!()['open'] as string[]).length);
+      await tapFrontClose(page);
+      await until(`p.open.length < ${open}`);
     }
-    await page.waitForTimeout(11_000);
+    expect(await page.evaluate(() => window.gameProbe!()['open'])).not.toContain('ShopView');
+    await until("window.gameProbeAt('idleHint') !== null", 40_000);
     await shot('9-idle-hint');
   }, 60_000);
 

@@ -42,7 +42,7 @@ describe.skipIf(suite.skip)('Two tabs on one account', () => {
     await game?.close();
   });
 
-  // Two full start-ups and 6 s of waiting on purpose: more than the default limit when browser tests run side by side.
+  // Two full start-ups: more than the default limit when browser tests run side by side.
   it('settle on the newest tab, and the other takes over only when the player comes back to it', async () => {
     await until(first, 'p.loginButtons');
     // The guest button, in CSS pixels of the 375 x 667 page.
@@ -55,12 +55,9 @@ describe.skipIf(suite.skip)('Two tabs on one account', () => {
     await second.goto(server.url);
     // A whole start-up beside the other browser tests of a full run.
     await until(second, 'p.isLogin && !p.overlayShown', 30000);
-    await until(first, '!p.isLogin && p.overlayShown');
-
-    // Both tabs stay as they are: no more logins, one session.
+    // The older tab waits for the player, without logging in again on its own.
+    await until(first, '!p.isLogin && p.overlayShown && p.replaced');
     const settled = lobbyLogins();
-    await first.waitForTimeout(4000);
-    expect(lobbyLogins()).toBe(settled);
     expect([await isLogin(first), await isLogin(second)]).toEqual([false, true]);
     expect(server.controls!.sessions).toBe(1);
     await first.screenshot({ path: join(SHOTS, '1-older-tab-waits.png') });
@@ -69,8 +66,7 @@ describe.skipIf(suite.skip)('Two tabs on one account', () => {
     await first.bringToFront();
     await first.mouse.click(187.5, 333.5);
     await until(first, 'p.isLogin && !p.overlayShown');
-    await until(second, '!p.isLogin');
-    await first.waitForTimeout(2000);
+    await until(second, '!p.isLogin && p.replaced');
     expect(lobbyLogins()).toBe(settled + 1);
     expect(server.controls!.sessions).toBe(1);
     await first.screenshot({ path: join(SHOTS, '3-older-tab-back.png') });

@@ -34,16 +34,16 @@ afterEach(async () => {
 });
 
 describe('A game session', () => {
-  it('answers every request once and in order, and never the boss report', async () => {
+  it('answers every request once and in order, and never the boss report or the treasure hunt (which only pushes)', async () => {
     peer.send(M.keepAlive);
     peer.send(M.zvSyncBoss, { uid: 'x', boss: { level: 2, blood: '8' } });
     peer.send(M.zvTreasureTask, { id: 37 });
     peer.send(M.zvFetchTimeProps);
     peer.send(M.zvUnLockHero, { id: 999 });
     peer.send(M.keepAlive);
-    const got = await peer.waitFor(4);
-    expect(got.map((m) => m.id)).toEqual([M.keepAlive, M.zvFetchTimeProps, M.zvUnLockHero, M.keepAlive]);
-    expect(got[2]!.message).toEqual({ success: 1 });
+    const got = await peer.waitFor(6);
+    expect(got.map((m) => m.id)).toEqual([M.keepAlive, M.syncPlayerInfo, M.syncTaskListInfo, M.zvFetchTimeProps, M.zvUnLockHero, M.keepAlive]);
+    expect(got[4]!.message).toEqual({ success: 1 });
   });
 
   it.each([

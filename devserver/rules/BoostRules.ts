@@ -1,7 +1,7 @@
 import { spendAdAllowance } from './AdAllowance';
 import { Dict } from '../../src/net/gameEnum';
 import type { Game } from '../../src/net/gameProto';
-import type { PlayerState } from '../store/PlayerState';
+import { vipEnds, type PlayerState } from '../store/PlayerState';
 import { Balance, ITEM, type GameTables } from './GameTables';
 import type { RuleContext } from './Outbox';
 import type { ProgressRules } from './ProgressRules';
@@ -10,6 +10,12 @@ import type { StatePushes } from './StatePushes';
 const Status = Dict.StatusCode;
 const PriceType = Dict.ZVCommonPriceTypeE;
 const FREE_VIP_MS = 5 * 60 * 1000;
+
+/** The longest speed-up that may run at once (ms): the speed-up's own limit holds for every source of speed. */
+export function speedCapMs(tables: GameTables): number {
+  const card = tables.boostItem(ITEM.speedCard);
+  return card ? Balance.speed_up_max_times * card.seconds * 1000 : Infinity;
+}
 
 /**
  * Boosts: the speed-up and the owl's earnings boost run for the time of their
@@ -29,7 +35,7 @@ export class BoostRules {
     const card = this.tables.boostItem(ITEM.speedCard);
     if (!card) return out.answer({ status: Status.invalid_param });
     const start = Math.max(now, player.speedUntil);
-    if (start + card.seconds * 1000 - now > Balance.speed_up_max_times * card.seconds * 1000) {
+    if (start + card.seconds * 1000 - now > speedCapMs(this.tables)) {
       return out.answer({ status: Status.ZV_FULL_SPEED_UP });
     }
     const paid = this.pay(player, request.priceType ?? 0, Balance.speed_up_diamond);
@@ -75,9 +81,27 @@ export class BoostRules {
   /** Closes the VIP's slots and battle places once its time ran out. */
   expire(ctx: RuleContext): void {
     const { player, now } = ctx;
-    if (!player.vipSlots || player.freeVipUntil > now) return;
+    if (!player.vipSlots || vipEnds(player) > now) return;
     player.vipSlots = false;
     this.pushSlots(ctx);
+  }
+
+  /**
+   * Sets the membership (or the trial) to end `seconds` from now; 0 ends it.
+   * Pushes the time left and, when they change, the VIP's slots.
+   */
+  grantVip(ctx: RuleContext, seconds: number, trial: boolean): void {
+    const { player, now, out } = ctx;
+    const until = now + seconds * 1000;
+    if (trial) player.freeVipUntil = until;
+    else player.vipUntil = until;
+    // The slots first: the client takes two more slots for a trial until a player push gives it the time.
+    if (seconds > 0 && !player.vipSlots) {
+      player.vipSlots = true;
+      this.pushSlots(ctx);
+    }
+    out.push(Dict.MsgNo.syncPlayerInfo, trial ? { freeVipRemain: seconds } : { vipRemain: String(seconds) });
+    this.expire(ctx);
   }
 
   private pushSlots(ctx: RuleContext): void {

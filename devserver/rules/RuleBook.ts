@@ -5,12 +5,14 @@ import type { PlayerStore } from '../store/PlayerStore';
 import { BoardRules } from './BoardRules';
 import { BoostRules } from './BoostRules';
 import { BossRules } from './BossRules';
+import { CheckInRules } from './CheckInRules';
 import { DailyRules } from './DailyRules';
 import { EarningRules } from './EarningRules';
 import { GameTables } from './GameTables';
 import { OperatorConsole } from './OperatorConsole';
 import { Outbox, type OutgoingPush, type RuleContext } from './Outbox';
 import { ProgressRules } from './ProgressRules';
+import { QuestRules } from './QuestRules';
 import { RewardRules } from './RewardRules';
 import { ShopRules } from './ShopRules';
 import { SocialRules } from './SocialRules';
@@ -25,6 +27,11 @@ type Rule = (ctx: RuleContext, request: never) => void;
 
 const GUIDE_STEPS = 9;
 
+export interface RuleOptions {
+  /** False: the check-in never offers a day (see `CheckInRules.offered`). */
+  checkIn?: boolean;
+}
+
 /**
  * Every request of the catalogue after the lobby login, by id, with the rule
  * that answers it. The lobby login itself belongs to the session.
@@ -35,10 +42,12 @@ export class RuleBook {
   readonly progress = new ProgressRules(this.tables, this.earnings);
   readonly boss = new BossRules();
   readonly shop = new ShopRules(this.tables, this.earnings, this.progress, this.boss);
-  readonly pushes = new StatePushes(this.tables, this.earnings, this.progress, this.shop, this.boss);
+  readonly quests = new QuestRules(this.tables, this.earnings);
+  readonly checkIn = new CheckInRules(this.tables);
+  readonly pushes = new StatePushes(this.tables, this.earnings, this.progress, this.shop, this.boss, this.quests, this.checkIn);
   readonly board = new BoardRules(this.tables, this.progress, this.shop, this.pushes);
   readonly boosts = new BoostRules(this.tables, this.pushes, this.progress);
-  readonly daily = new DailyRules(this.shop);
+  readonly daily = new DailyRules(this.shop, this.quests, this.checkIn);
   readonly rewards: RewardRules;
   readonly social: SocialRules;
   readonly operator = new OperatorConsole(this.tables, this.earnings, this.progress, this.shop, this.board, this.pushes);
@@ -50,7 +59,9 @@ export class RuleBook {
     private readonly log: (line: string) => void,
     /** The operator console answers 20101; off, every command is refused. */
     operatorOn = false,
+    options: RuleOptions = {},
   ) {
+    this.checkIn.offered = options.checkIn ?? true;
     this.rewards = new RewardRules(this.tables, this.earnings, this.pushes, random);
     this.rewards.treasureBoxes = (ctx, count) => this.board.treasure(ctx, count);
     this.social = new SocialRules(this.tables, store);
@@ -71,8 +82,8 @@ export class RuleBook {
     r.set(M.zvFetchRankList, (c) => this.social.rankList(c));
     r.set(M.zvFetchTimeProps, (c) => this.rewards.timeProps(c));
     r.set(M.zvBuyTimeProps, (c, q) => this.rewards.buyTimeProp(c, q));
-    r.set(M.zvFinishTask, (c) => this.rewards.finishTask(c));
-    r.set(M.zvGetDailyReward, (c, q) => this.rewards.dailyReward(c, q));
+    r.set(M.zvFinishTask, (c, q) => this.quests.finish(c, q));
+    r.set(M.zvGetDailyReward, (c, q) => this.checkIn.claim(c, q));
     r.set(M.zvChangeName, (c, q) => this.social.rename(c, q));
     r.set(M.zvBuyVip, (c, q) => {
       this.boosts.freeVip(c, q);
@@ -84,7 +95,7 @@ export class RuleBook {
     r.set(M.zvTellGuide, (c, q) => this.tellGuide(c, q.guideid ?? 0));
     r.set(M.zvFetchFriendScoreList, (c, q) => this.social.friendScores(c, q));
     r.set(M.zvGetProp, (c, q) => this.boosts.getProp(c, q));
-    r.set(M.zvTreasureTask, () => {});
+    r.set(M.zvTreasureTask, (c, q) => this.quests.treasure(c, q, this.log));
     r.set(M.zvBoss, (c) => this.boss.query(c));
     r.set(M.zvSyncBoss, (c, q) => this.boss.sync(c, q, this.log));
     r.set(M.zvUnLockHero, (c, q) => this.board.unlock(c, q));
@@ -115,6 +126,7 @@ export class RuleBook {
     const out = new Outbox();
     try {
       rule({ player, now, out }, request as never);
+      this.quests.observe({ player, now, out }, before, id, request);
       this.earnings.stamp(id, out, player, now, (hero) => this.pushes.hero(hero));
       return out;
     } catch (error) {

@@ -22,6 +22,8 @@ export interface InProcessOptions {
   log?: (line: string) => void;
   /** The operator console on 20101. */
   operator?: boolean;
+  /** False: the check-in offers no day (see `ServerOptions.checkIn`). */
+  checkIn?: boolean;
 }
 
 type Listener = (...args: unknown[]) => void;
@@ -96,7 +98,7 @@ export class InProcessServer implements SessionHost {
     const log = (line: string) => void this.lines.push(line);
     this.store = PlayerStore.open(null, log, options.clock());
     this.tokens = new TokenStore(TOKEN_TTL_MS, options.clock);
-    this.rules = new RuleBook(this.store, options.random ?? (() => 0.5), log, options.operator ?? false);
+    this.rules = new RuleBook(this.store, options.random ?? (() => 0.5), log, options.operator ?? false, { checkIn: options.checkIn });
     this.login = new HttpLogin(this.store, this.tokens, { fallback: HOST, wsPath: WS_PATH }, options.clock, log);
     const self = this;
     this.policy = {

@@ -20,7 +20,8 @@ export class ServedGame {
   private constructor(readonly server: DevServer) {}
 
   static async start(harness: BrowserHarness, options: Partial<ServerOptions> = {}): Promise<ServedGame> {
-    const server = await startServer({ port: 0, staticDir: await sharedClientBuild(), log: () => {}, ...options });
+    // The check-in would open over the board after every login; a test that plays it asks for it.
+    const server = await startServer({ port: 0, staticDir: await sharedClientBuild(), log: () => {}, checkIn: false, ...options });
     harness.baseUrl = server.url;
     return new ServedGame(server);
   }
@@ -91,20 +92,26 @@ export async function waitForNode(page: Page, name: string, timeout = 30000): Pr
   return at(page, name);
 }
 
+/** The tutorial's step shows: its text tip or its hole, or no step runs. */
+const STEP_SHOWN = '!g || g.step === null || g.step >= 9 || g.hole !== null';
+const TIP_SHOWN = "window.gameProbeAt('guideTip') !== null";
+
 /**
  * A new guest's first purchases, merges and battle are the tutorial's steps:
- * the text tip a step opens with, when one shows within `timeout`, goes with
- * a tap, so the step's hole takes the touches that follow.
+ * waits until `step` shows, and when it opens with its text tip, taps the tip
+ * away and waits for the step's hole, which takes the touches that follow.
  */
-export async function passTutorialTip(page: Page, timeout = 5000): Promise<void> {
-  const tip = await waitForNode(page, 'guideTip', timeout).catch(() => null);
-  if (tip) await page.mouse.click(tip.x, tip.y);
+export async function passTutorialTip(page: Page, step: number, timeout = 30000): Promise<void> {
+  await untilProbe(page, `g && g.step === ${step} && (${TIP_SHOWN} || g.hole !== null)`, timeout);
+  const tip = await page.evaluate(() => (window as { gameProbeAt?: (n: string) => Point | null }).gameProbeAt?.('guideTip') ?? null);
+  if (!tip) return;
+  await page.mouse.click(tip.x, tip.y);
+  await untilProbe(page, `g.step === ${step} && !(${TIP_SHOWN}) && g.hole !== null`, timeout);
 }
 
-/** Taps the close button of the screen in front, once its buttons have popped in. */
-export async function tapFrontClose(page: Page): Promise<void> {
-  await waitForNode(page, 'close');
-  await page.waitForTimeout(800); // the close buttons pop in
+/** Taps the close button of the screen in front, once no screen pops in any more (its button is where a touch finds it). */
+export async function tapFrontClose(page: Page, timeout = 30000): Promise<void> {
+  await untilProbe(page, "window.gameProbeAt('close') !== null && p.poppingIn.length === 0", timeout);
   const close = await at(page, 'close');
   await page.mouse.click(close.x, close.y);
 }
@@ -116,21 +123,32 @@ export async function tapFrontClose(page: Page): Promise<void> {
  * step, until then.
  */
 export async function closeFrontScreen(page: Page, name: string, timeout = 20000): Promise<void> {
-  const open = `(window.gameProbe?.()?.open ?? []).includes(${JSON.stringify(name)})`;
-  await page.waitForFunction(open, null, { timeout, polling: 50 });
-  await tapFrontClose(page);
-  await page.waitForFunction(`!${open}`, null, { timeout: 15000, polling: 50 });
+  const open = `(p.open ?? []).includes(${JSON.stringify(name)})`;
+  await untilProbe(page, open, timeout);
+  await tapFrontClose(page, timeout);
+  await untilProbe(page, `!${open}`, timeout);
   // In the tutorial the step's hole comes back once the screen has gone, and a player waits for it.
-  const stepShown = '(() => { const g = window.gameProbe?.()?.guide; return !g || g.step === null || g.step >= 9 || g.hole !== null; })()';
-  await page.waitForFunction(stepShown, null, { timeout: 5000, polling: 50 }).catch(() => {});
+  await untilProbe(page, STEP_SHOWN, timeout);
 }
 
 /** A new guest's first two purchases with the quick-buy button, through the tutorial's first steps: slots 1 and 2 hold level-1 heroes. */
 export async function buyFirstTwoHeroes(page: Page): Promise<void> {
-  await passTutorialTip(page);
+  await passTutorialTip(page, 1);
   const quick = await at(page, 'quickBuy');
-  for (const bought of ['p.slots[0].level === 1', 'p.slots[0].level === 1 && p.slots[1].level === 1']) {
-    await page.mouse.click(quick.x, quick.y);
-    await untilProbe(page, bought);
+  await page.mouse.click(quick.x, quick.y);
+  await untilProbe(page, 'p.slots[0].level === 1 && g.step === 2 && g.hole !== null');
+  await page.mouse.click(quick.x, quick.y);
+  await untilProbe(page, 'p.slots[0].level === 1 && p.slots[1].level === 1');
+}
+
+/** Closes every game connection with the test controls and waits until the page has connected and logged in again. */
+export async function reconnectPage(page: Page, server: DevServer): Promise<void> {
+  const controls = server.controls;
+  if (!controls) throw new Error('reconnecting needs the test controls');
+  controls.closeAll();
+  // The page may not have seen the close yet: wait for its new connection, then for its login on it.
+  for (const end = Date.now() + 30000; controls.sessions === 0; await page.waitForTimeout(50)) {
+    if (Date.now() > end) throw new Error('the page did not connect again within 30 s');
   }
+  await untilProbe(page, 'p.isLogin && !p.overlayShown');
 }

@@ -1,10 +1,13 @@
 import { director } from '../engine/Director';
 import { Probe } from '../engine/Probe';
 import type { Vec2Like } from '../engine/math';
+import { qeViewManager } from '../framework/qeViewManager';
 import { GameServices } from '../game/GameServices';
 import { PlayerComponent } from '../game/PlayerComponent';
 import { LoadingTipsView } from '../session/LoadingTipsView';
 import { LoadingView } from '../session/LoadingView';
+import { OrvMain } from '../session/OrvMain';
+import { hotUpdate } from '../session/hotUpdate';
 
 /** What the browser tests read of a running game; nothing here changes it. Screen groups add fields through `Probe`. */
 export interface GameProbe {
@@ -14,6 +17,10 @@ export interface GameProbe {
   loginButtons: boolean;
   uid: string;
   gold: string;
+  /** The class names of the open screens whose pop-in plays. */
+  poppingIn: string[];
+  /** A newer login elsewhere replaced this session: it waits for the player to come back. */
+  replaced: boolean;
   [field: string]: unknown;
 }
 
@@ -35,12 +42,15 @@ export function readProbe(): GameProbe {
     loginButtons: LoadingView.ins?.node_guest?.activeInHierarchy === true,
     uid: PlayerComponent.ins.Uid,
     gold: PlayerComponent.ins.Gold,
+    replaced: OrvMain.main.current?.replaced === true,
+    poppingIn: (qeViewManager.ins?.viewList ?? []).filter((v) => v.isValid && v.node.activeInHierarchy && v.isPoppingIn).map((v) => v.ClassName),
   };
 }
 
 /** Puts the probe on the page; `designToClient` turns design points into page CSS pixels. */
 export function installProbe(designToClient: (x: number, y: number) => Vec2Like): void {
   window.gameProbe = readProbe;
+  Probe.addField('hotUpdate', () => ({ ...hotUpdate.report }));
   Probe.toPage = designToClient;
   window.gameProbeAt = (name) => {
     const at = Probe.nodeCentre(name);

@@ -113,17 +113,17 @@ describe('A ViewBase', () => {
   it('opens animated with the open sound and a pop-in from 0.8 to exactly 1 in 0.2 s', () => {
     const { view, root, holder } = screen();
     view.OpenView(true);
-    expect([root.active, holder.scaleX, effects()]).toEqual([true, 0.8, ['Effect_open']]);
+    expect([root.active, holder.scaleX, effects(), view.isPoppingIn]).toEqual([true, 0.8, ['Effect_open'], true]);
     kit.advance(125);
-    expect(holder.scaleX).toBeGreaterThan(1);
+    expect([holder.scaleX > 1, view.isPoppingIn]).toEqual([true, true]);
     kit.advance(125);
-    expect([holder.scaleX, holder.scaleY]).toEqual([1, 1]);
+    expect([holder.scaleX, holder.scaleY, view.isPoppingIn]).toEqual([1, 1, false]);
   });
 
   it('opens without sound or pop-in when not animated', () => {
     const { view, holder } = screen();
     view.OpenView();
-    expect([holder.scaleX, effects()]).toEqual([1, []]);
+    expect([holder.scaleX, effects(), view.isPoppingIn]).toEqual([1, [], false]);
   });
 
   it('opens animated without a "scaleNode" with the open sound only', () => {

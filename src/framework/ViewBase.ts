@@ -68,6 +68,11 @@ export class ViewBase extends Component {
     return (this.constructor as typeof ViewBase).ClassName;
   }
 
+  /** Whether the pop-in plays: a button on the screen is still on its way to where a touch finds it. */
+  get isPoppingIn(): boolean {
+    return this.#popIn?.isPlaying === true && !this.#popIn.isFinish;
+  }
+
   get isListening(): boolean {
     return this.#listening;
   }

@@ -40,6 +40,10 @@ export interface AdsHooks {
   ShowBannerAd?(): void;
   HideBannerAd?(): void;
   PlayInterstitialAd?(): void;
+  /** The server's login-day count, 0 on the first day. */
+  readonly day?: number;
+  /** The host has a rewarded ad ready. */
+  CanWatchAd?(): boolean;
 }
 
 export interface LanguageHooks {
@@ -52,6 +56,8 @@ export interface LanguageHooks {
 export interface SessionHooks {
   ReEnterGame(): void;
   readonly isLogin: boolean;
+  /** The build's platform is Facebook (the VIP screen then shows no membership time). */
+  readonly isFacebookPlatform?: boolean;
 }
 
 /** The Facebook side of the session: chosen at the start, or an id stored. */
@@ -61,6 +67,15 @@ export interface FacebookHooks {
 
 export interface TipsHooks {
   ShowTips(text: string): void;
+}
+
+/**
+ * Sharing the invitation picture: on a device through the host, or the
+ * Facebook prompt for a player without a Facebook login (then neither
+ * callback runs). A build that shares nothing offers no share service.
+ */
+export interface ShareHooks {
+  Share(receiver: object, success: () => void, failure: () => void): void;
 }
 
 /**
@@ -78,6 +93,7 @@ export class GameServices {
   static readonly tips = new Service<TipsHooks>('tips');
   static readonly session = new Service<SessionHooks>('session');
   static readonly facebook = new Service<FacebookHooks>('facebook');
+  static readonly share = new Service<ShareHooks>('share');
 
   /** A text in the player's language; empty while no texts are offered. */
   static text(id: number): string {

@@ -97,6 +97,18 @@ describe('The new-hero popup', () => {
     expect(shown()).toEqual({ status: true, next: true, buttons: true });
   });
 
+  it('counts as popping in until its close buttons have popped in after the celebration', () => {
+    reach(6, 7);
+    const samples: { buttons: boolean; popping: boolean }[] = [];
+    for (let t = 0; t < 2000; t += 50) {
+      samples.push({ buttons: shown().buttons, popping: view().isPoppingIn });
+      kit().advance(50);
+    }
+    expect(samples.filter((s) => !s.buttons && !s.popping)).toEqual([]);
+    expect(samples.some((s) => s.buttons && s.popping)).toBe(true);
+    expect(view().isPoppingIn).toBe(false);
+  });
+
   it('never shows the next hero from level 30 on', () => {
     reach(29, 30);
     kit().advance(2000);

@@ -83,6 +83,13 @@ export class LvUnlockView extends FeatureScreen implements LvUnlockViewHooks {
     });
   }
 
+  /** The buttons come after the celebration, popping in from nothing to where a touch finds them. */
+  override get isPoppingIn(): boolean {
+    const buttons = this.node_btn;
+    const playing = (t: voTweenScale | null) => t?.isPlaying === true && !t.isFinish;
+    return super.isPoppingIn || (buttons?.Target != null && !buttons.Target.active) || playing(buttons) || playing(this.node_nextLv);
+  }
+
   override CloseView(): void {
     this.cancelSequence();
     super.CloseView();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ScreenTestKit } from '../../app/testing/ScreenTestKit';
+import { Probe } from '../../engine/Probe';
 import { Dict } from '../../net/gameEnum';
 import { NetHooks } from '../../net/NetHooks';
 import { GameServices } from '../GameServices';
@@ -57,9 +58,11 @@ describe('Dragging a hero on the board', () => {
     b.kit.engine.touchStart(b.at(1).x, b.at(1).y);
     b.kit.engine.touchMove(-162, b.at(1).y);
     expect([b.board.ashcan!.active, b.grid(1).charater_node!.opacity, b.board.select?.level]).toEqual([true, 126, 4]);
+    expect(Probe.nodeCentre('ashcanIcon')).not.toBeNull();
     b.kit.engine.touchEnd(-162, b.at(1).y);
     await b.kit.run(100);
     expect([b.levels()[0], b.board.ashcan!.active, b.board.select, b.sent()]).toEqual([4, false, null, []]);
+    expect(Probe.nodeCentre('ashcanIcon')).toBeNull();
   });
 
   it('deletes a hero dropped in the ashcan', async () => {

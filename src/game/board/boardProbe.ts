@@ -11,6 +11,8 @@ interface BoardLike {
   grids: readonly Grid[];
   btn_quick: Node | null;
   btn_shop: Node | null;
+  btn_task: Node | null;
+  ashcan: Node | null;
   node: Node;
 }
 
@@ -28,7 +30,7 @@ export function boardSlots(board: BoardLike): SlotProbe[] {
   });
 }
 
-/** The board's named nodes: `slot1` … `slot16`, `quickBuy`, `ashcan` and `battle` (the drop zones), `shop`. */
+/** The board's named nodes: `slot1` … `slot16`, `quickBuy`, `ashcan` and `battle` (the drop zones), `shop`, `quests`, and `ashcanIcon` while the quick-buy button shows the ashcan. */
 export function probeNodes(board: BoardLike): [string, () => Node | null][] {
   const named = (path: string) => () => board.node.getChildByName(path);
   return [
@@ -37,5 +39,7 @@ export function probeNodes(board: BoardLike): [string, () => Node | null][] {
     ['ashcan', named('ashcan_zone')],
     ['battle', named('battle_zone')],
     ['shop', () => board.btn_shop],
+    ['quests', () => board.btn_task],
+    ['ashcanIcon', () => (board.ashcan?.activeInHierarchy ? board.ashcan : null)],
   ];
 }

@@ -95,9 +95,12 @@ describe('the top bar', () => {
       name: player.name,
       gold: AmountText.getCoinFormat3(player.gold),
       diamond: '0',
+      earnings: '',
+      speed: '',
+      coinRain: false,
     });
     await kit.push(Dict.MsgNo.syncPlayerInfo, { name: 'Aria the Bold', gold: '1234567', diamond: '1500', level: '7', exp: '256' });
-    expect(Probe.fields().top).toEqual({ level: '7', name: 'Aria the Bold', gold: '1,234k', diamond: '1.50K' });
+    expect(Probe.fields().top).toMatchObject({ level: '7', name: 'Aria the Bold', gold: '1,234k', diamond: '1.50K' });
     expect([top().lv_down!.string, top().coin_down!.string, top().diamond_down!.string]).toEqual(['7', '1,234k', '1.50K']);
     // Level 7: 256 of the 1024 to level 8.
     expect(top().exp_bar!.fillRange).toBeCloseTo(0.095 + 0.905 * 0.25, 10);
@@ -123,11 +126,13 @@ describe('the top bar', () => {
     expect(top().buff_1!.active).toBe(true);
     expect(qeViewManager.CheckView(EffectView_coinDown)).toBe(true);
     expect(earnings()).toBe('Earnings x5\n00:59');
+    expect(Probe.fields().top).toMatchObject({ earnings: 'Earnings x5\n00:59', speed: '', coinRain: true });
     await kit.run(59_000);
     expect(earnings()).toBe('Earnings x5\n00:00');
     await kit.run(1000);
     expect(earnings()).toBe('Earnings x5\n∞');
     expect(qeViewManager.CheckView(EffectView_coinDown)).toBe(false);
+    expect(Probe.fields().top).toMatchObject({ earnings: 'Earnings x5\n∞', coinRain: false });
     await kit.run(1000);
     expect(sounds.filter((s) => s === SoundId.Effect_close)).toHaveLength(1);
   });

@@ -1,4 +1,5 @@
 import type { Node } from '../../engine/Node';
+import { EffectView_coinDown } from '../effects/EffectView_coinDown';
 import { TopView } from './TopView';
 
 /** What the browser tests read of the top bar: the texts its labels show. */
@@ -7,6 +8,11 @@ export interface TopProbe {
   name: string;
   gold: string;
   diamond: string;
+  /** The boosts' labels (multiplier and countdown) while each shows, else ''. */
+  earnings: string;
+  speed: string;
+  /** Whether the coin rain of a running earnings boost plays. */
+  coinRain: boolean;
 }
 
 export function topProbe(): TopProbe | null {
@@ -17,6 +23,9 @@ export function topProbe(): TopProbe | null {
     name: top.uname?.string ?? '',
     gold: top.coin_up?.string ?? '',
     diamond: top.diamond_up?.string ?? '',
+    earnings: shown(top.buff_1) ? (top.buff1_up?.string ?? '') : '',
+    speed: shown(top.buff_2) ? (top.buff2_up?.string ?? '') : '',
+    coinRain: EffectView_coinDown.ins?.node.activeInHierarchy === true,
   };
 }
 

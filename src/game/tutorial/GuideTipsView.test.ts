@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ScreenTestKit } from '../../app/testing/ScreenTestKit';
+import { Probe } from '../../engine/Probe';
 import { qeViewManager } from '../../framework/qeViewManager';
 import { Dict } from '../../net/gameEnum';
 import { chooseHint, hintCurve, type HintSlot } from './guideHint';
@@ -63,17 +64,18 @@ describe('The idle hint on the board', () => {
   it('comes after ten idle seconds, moves from one equal hero to the other for eight, and then again eighteen seconds later', async () => {
     const { kit, view } = await pastTutorial();
     await kit.run(9900);
-    expect(handOf(view).active).toBe(false);
+    expect([handOf(view).active, Probe.nodeCentre('idleHint')]).toEqual([false, null]);
     await kit.run(200);
     const hand = handOf(view);
     expect(hand.active).toBe(true);
+    expect(Probe.nodeCentre('idleHint')).not.toBeNull();
     expect(hand.position).toMatchObject(fixtureSlotPosition(3));
     await kit.run(1350);
     // The first stroke glided to slot 7 and rests there.
     expect(hand.x).toBeCloseTo(fixtureSlotPosition(7).x, 3);
     expect(hand.y).toBeCloseTo(fixtureSlotPosition(7).y, 3);
     await kit.run(6800);
-    expect(hand.active).toBe(false);
+    expect([hand.active, Probe.nodeCentre('idleHint')]).toEqual([false, null]);
     await kit.run(9450);
     expect(hand.active).toBe(false);
     await kit.run(500);

@@ -1,5 +1,6 @@
 import type { Vec2Like } from '../../engine/math';
 import type { Node } from '../../engine/Node';
+import { Probe } from '../../engine/Probe';
 import { qeViewManager } from '../../framework/qeViewManager';
 import { voTweenPlayType } from '../../framework/Tween';
 import { ViewBase } from '../../framework/ViewBase';
@@ -66,6 +67,7 @@ export class GuideTipsView extends GameScreen {
     this.own(ViewBase.guideTipsClear.offer(clear));
     const hand = this.handNode;
     if (hand) hand.active = false;
+    this.own(Probe.addNode('idleHint', () => (this.hinting ? this.handNode : null)));
   }
 
   protected override update(dt: number): void {
