@@ -27,6 +27,16 @@ function landed(fighter: Fighter): Fighter {
   return fighter;
 }
 
+/** A small monster standing still at x 100, left of the boss: the fighters' target. */
+function standingMonster() {
+  f.monsters.moster_max = 5;
+  f.monsters.create_one_moster(0);
+  const monster = f.monsters.get_moster()!;
+  monster.node.x = 100;
+  monster.move_x = 0;
+  return monster;
+}
+
 function hitsIn(fighter: Fighter, ms: number): number {
   let hits = 0;
   const counter = { count: () => hits++ };
@@ -85,11 +95,7 @@ describe('A fighter in battle', () => {
 
   it('gives the boss the hit meant for a small monster that died during the dash', () => {
     const fighter = landed(f.send(3));
-    f.monsters.moster_max = 5;
-    f.monsters.create_one_moster(0);
-    const monster = f.monsters.get_moster()!;
-    monster.node.x = 100;
-    monster.move_x = 0;
+    const monster = standingMonster();
     f.pushPlayer({ boss: { level: 5, blood: '100' } });
     f.strip.getMaster()!.init_level();
     fighter.characterTime = fighter.atkCD - 0.001;
@@ -177,11 +183,7 @@ describe('A fighter in battle', () => {
 
   it('attacks the oldest small monster while it stands left of the boss, otherwise the boss', () => {
     const fighter = landed(f.send(3));
-    f.monsters.moster_max = 5;
-    f.monsters.create_one_moster(0);
-    const monster = f.monsters.get_moster()!;
-    monster.node.x = 100;
-    monster.move_x = 0;
+    const monster = standingMonster();
     fighter.characterTime = fighter.atkCD - 0.001;
     f.until(() => monster.is_dead);
     expect(f.player.boss_level).toBe(1);

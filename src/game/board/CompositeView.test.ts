@@ -23,6 +23,14 @@ beforeEach(() => {
 });
 afterEach(() => b.dispose());
 
+/** A hero of level 4 on slot 1, locked on the server and pushed so: an ad box. */
+async function adBox() {
+  const [hero] = await b.put({ 1: 4 });
+  hero!.isLock = true;
+  await b.kit.push(M.syncHerosInfo, { heroes: [b.kit.server!.rules.pushes.hero(hero!)] });
+  return hero;
+}
+
 async function start(options?: { gold?: string; level?: number }): Promise<BoardKit> {
   await b.start(options);
   GameServices.tips.offer({ ShowTips: (text) => void tips.push(text) });
@@ -161,9 +169,7 @@ describe('Boxes on the board', () => {
 
   it('keeps an ad box counting with the toast when the server does not free its hero', async () => {
     await start();
-    const [hero] = await b.put({ 1: 4 });
-    hero!.isLock = true;
-    await b.kit.push(M.syncHerosInfo, { heroes: [b.kit.server!.rules.pushes.hero(hero!)] });
+    const hero = await adBox();
     await b.kit.run(600);
     b.player.heroes = [];
     await b.tap(b.at(1));
@@ -177,9 +183,7 @@ describe('An ad box on a device', () => {
     b.dispose();
     b = new BoardKit(new ScreenTestKit({ ...BoardKit.options, device: true }));
     await start();
-    const [hero] = await b.put({ 1: 4 });
-    hero!.isLock = true;
-    await b.kit.push(M.syncHerosInfo, { heroes: [b.kit.server!.rules.pushes.hero(hero!)] });
+    const hero = await adBox();
     await b.kit.run(600);
     await b.tap(b.at(1));
     expect([NetHooks.isGoAds.current(), b.grid(1)._timerOn, b.host.callsOf('playAds').length]).toEqual([true, false, 1]);
@@ -218,9 +222,7 @@ describe('An ad box on a device, when the ad fails or plays', () => {
 
   it('keeps counting down with the toast when the ad fails', async () => {
     await deviceBoard();
-    const [hero] = await b.put({ 1: 4 });
-    hero!.isLock = true;
-    await b.kit.push(M.syncHerosInfo, { heroes: [b.kit.server!.rules.pushes.hero(hero!)] });
+    const hero = await adBox();
     await b.kit.run(600);
     await b.tap(b.at(1));
     expect(b.grid(1)._timerOn).toBe(false);
@@ -294,9 +296,7 @@ describe('The heroes push', () => {
 
   it('leaves the countdown of an ad box running when its hero is pushed again with new timing', async () => {
     await start();
-    const [hero] = await b.put({ 1: 4 });
-    hero!.isLock = true;
-    await b.kit.push(M.syncHerosInfo, { heroes: [b.kit.server!.rules.pushes.hero(hero!)] });
+    const hero = await adBox();
     await b.kit.run(3_600);
     const counted = b.kit.text(b.grid(1).label_timer!.node);
     await b.kit.push(M.syncHerosInfo, { heroes: [b.kit.server!.rules.pushes.hero(hero!)] });
