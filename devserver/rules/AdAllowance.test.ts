@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Dict } from '../../src/net/gameEnum';
 import type { PlayerState } from '../store/PlayerState';
 import { RuleFixture } from '../testing/RuleFixture';
+import { TREASURE_TASK } from './QuestRules';
 
 const M = Dict.MsgNo;
 const Status = Dict.StatusCode;
@@ -49,6 +50,19 @@ describe('The ad allowance of the day', () => {
     const kept = reward(q);
     expect(f.run(q, id, refused).reply).toMatchObject({ status: Status.invalid_param });
     expect([reward(q), q.remainAds]).toEqual([kept, 0]);
+  });
+
+  it('pays the treasure hunt, which has no answer, only while ads are left', () => {
+    const f = new RuleFixture();
+    const p = Object.assign(f.player(), { remainAds: 1 });
+    const reward = () => [p.gold, p.diamond];
+    const before = reward();
+    f.run(p, M.zvTreasureTask, { id: TREASURE_TASK });
+    const paid = reward();
+    expect(paid).not.toEqual(before);
+    expect(p.remainAds).toBe(0);
+    f.run(p, M.zvTreasureTask, { id: TREASURE_TASK });
+    expect(reward()).toEqual(paid);
   });
 
   it('is not touched by what diamonds or a share pay, nor by the ad reports', () => {
