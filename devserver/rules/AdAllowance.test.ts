@@ -31,7 +31,22 @@ const paidByAd: PaidByAd[] = [
   },
   { what: 'a wheel spin', id: M.zvTurntable, request: () => ({ priceType: AD }), reward: (p) => p.freeTurntable },
   { what: 'the speed-up', id: M.zvSpeedUp, request: () => ({ priceType: AD }), reward: (p) => p.speedUntil },
-  { what: "the owl's boost", id: M.zvEarningUp, request: () => ({ priceType: AD }), reward: (p) => p.earningUntil },
+  {
+    what: "the owl's boost",
+    id: M.zvEarningUp,
+    request: (_f, p) => ((p.owlOffer = Dict.ZVEarningBonusTypeE.ZVEBTE_EARNING_UP), { priceType: AD }),
+    reward: (p) => p.earningUntil,
+  },
+  {
+    what: 'the free upgrade',
+    id: M.zvFreeUpgrade,
+    request: (f, p) => {
+      const hero = f.hero(p, 3, 1);
+      p.freeUpgrade = { heroId: hero.id, diamondPrice: 10 };
+      return { heroid: hero.id, priceType: AD };
+    },
+    reward: (p) => p.heroes.map((h) => h.cnfid),
+  },
   { what: 'the VIP trial', id: M.zvBuyVip, request: () => ({ freeAd: true }), reward: (p) => p.freeVipUntil },
 ];
 

@@ -2,7 +2,6 @@ import { AmountText } from '../../src/game/AmountText';
 import { spendAdAllowance } from './AdAllowance';
 import { Dict } from '../../src/net/gameEnum';
 import type { Game } from '../../src/net/gameProto';
-import { speedCapMs } from './BoostRules';
 import type { EarningRules } from './EarningRules';
 import { Balance, type GameTables, type WheelSector } from './GameTables';
 import { Gold } from './Gold';
@@ -24,6 +23,8 @@ const TIME_PROPS = [
 export class RewardRules {
   /** Puts heroes in treasure boxes on the board (the board's rules fill it). */
   treasureBoxes: ((ctx: RuleContext, count: number) => void) | null = null;
+  /** Adds speed-up time within its cap (the boost rules own it); gives the hero push's fields. */
+  speedBoost: ((ctx: RuleContext, ms: number, times: number) => Game.ZVHerosInfo) | null = null;
 
   constructor(
     private readonly tables: GameTables,
@@ -116,10 +117,8 @@ export class RewardRules {
         const card = this.tables.boostItem(sector.itemId);
         if (!card) return;
         if (sector.itemType === ItemType.speedCard) {
-          const speedUntil = Math.max(now, player.speedUntil) + card.seconds * 1000 * sector.count;
-          player.speedUntil = Math.min(speedUntil, now + speedCapMs(this.tables));
-          player.speedTimes = card.times;
-          out.push(Dict.MsgNo.syncHerosInfo, { speedUp: this.pushes.speedUp(player, now) });
+          const boost = this.speedBoost?.(ctx, card.seconds * 1000 * sector.count, card.times);
+          if (boost) out.push(Dict.MsgNo.syncHerosInfo, boost);
         } else {
           player.earningUntil = Math.max(now, player.earningUntil) + card.seconds * 1000 * sector.count;
           player.earningTimes = card.times;

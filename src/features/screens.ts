@@ -19,6 +19,14 @@ import { TimePropView } from './lottery/TimePropView';
 import { TimePropViewTemplate } from './lottery/TimePropViewTemplate';
 import { VipView } from './vip/VipView';
 import { VipViewTemplate } from './vip/VipViewTemplate';
+import { GiftView } from './offers/GiftView';
+import { GiftViewTemplate } from './offers/GiftViewTemplate';
+import { Gift_btnView } from './offers/Gift_btnView';
+import { Gift_btnViewTemplate } from './offers/Gift_btnViewTemplate';
+import { SpeedupView } from './offers/SpeedupView';
+import { SpeedupViewTemplate } from './offers/SpeedupViewTemplate';
+import { UpgradeView } from './offers/UpgradeView';
+import { UpgradeViewTemplate } from './offers/UpgradeViewTemplate';
 
 /** The feature screens around the core loop, one folder per screen group. */
 export const featureScreens: readonly ScreenEntry[] = [
@@ -32,4 +40,8 @@ export const featureScreens: readonly ScreenEntry[] = [
   screen(VipView, VipViewTemplate),
   screen(QuestView, QuestViewTemplate),
   screen(DailyView, DailyViewTemplate),
+  screen(SpeedupView, SpeedupViewTemplate),
+  screen(UpgradeView, UpgradeViewTemplate),
+  screen(Gift_btnView, Gift_btnViewTemplate),
+  screen(GiftView, GiftViewTemplate),
 ];

@@ -268,7 +268,7 @@ export function screen<K extends ScreenName>(cls: ScreenClass<K>, template: Temp
 
 /** The view manager's operations by class name; each returns the screen or null. */
 export interface ViewManagerHooks {
-  OpenView<K extends ScreenName>(name: K): ScreenTypes[K] | null;
+  OpenView<K extends ScreenName>(name: K, fill?: (screen: ScreenTypes[K]) => void): ScreenTypes[K] | null;
   OpenViewOnly<K extends ScreenName>(name: K): ScreenTypes[K] | null;
   GetView<K extends ScreenName>(name: K): ScreenTypes[K] | null;
 }
@@ -307,9 +307,13 @@ export class GameScreens {
     return (GameScreens.live.get(name) as ScreenTypes[K] | undefined) ?? null;
   }
 
-  /** Opens a screen through the view manager; null without a manager or when the screen cannot be made. */
-  static openView<K extends ScreenName>(name: K): ScreenTypes[K] | null {
-    return GameScreens.viewManager.current?.OpenView(name) ?? null;
+  /**
+   * Opens a screen through the view manager; null without a manager or when the
+   * screen cannot be made. `fill` runs on it once it opens: a popup asked for
+   * while another shows opens (and is filled) only when that one has closed.
+   */
+  static openView<K extends ScreenName>(name: K, fill?: (screen: ScreenTypes[K]) => void): ScreenTypes[K] | null {
+    return GameScreens.viewManager.current?.OpenView(name, fill) ?? null;
   }
 
   static openViewOnly<K extends ScreenName>(name: K): ScreenTypes[K] | null {

@@ -76,6 +76,8 @@ export interface TipsHooks {
  */
 export interface ShareHooks {
   Share(receiver: object, success: () => void, failure: () => void): void;
+  /** False in a build variant whose offers take only diamonds; true when absent. */
+  readonly forOffers?: boolean;
 }
 
 /**

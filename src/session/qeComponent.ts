@@ -1,3 +1,4 @@
+import type { ViewBase } from '../framework/ViewBase';
 import { AssetsManager } from '../framework/AssetsManager';
 import { LanguageComponent } from '../framework/LanguageComponent';
 import { LogComponent } from '../framework/LogComponent';
@@ -90,7 +91,7 @@ export class qeComponent {
     // The board rules, so that the game state's Init registers their move and operate listeners.
     GameServices.composite.offerIfEmpty(CompositeComponent.ins);
     GameScreens.viewManager.offerIfEmpty({
-      OpenView: (name) => qeViewManager.OpenView(viewClass(name)),
+      OpenView: (name, fill) => qeViewManager.OpenView(viewClass(name), fill as ((view: ViewBase) => void) | undefined),
       OpenViewOnly: (name) => qeViewManager.OpenViewOnly(viewClass(name)),
       GetView: (name) => qeViewManager.GetView(viewClass(name)),
     });
