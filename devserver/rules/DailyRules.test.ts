@@ -58,6 +58,20 @@ describe('The daily ad allowance', () => {
   });
 });
 
+describe('The wheel’s free spins', () => {
+  it('are five again on the next day, pushed with the shop while online and in the login state', () => {
+    const f = new RuleFixture();
+    const p = Object.assign(f.player(), { freeTurntable: 0 });
+    f.now += DAY;
+    const shop = f.book.due(p, f.now).find((x) => x.id === M.syncShopInfo);
+    expect(shop?.fields).toMatchObject({ freeTurntable: 5 });
+    p.freeTurntable = 1;
+    f.now += DAY;
+    f.book.arrive(p, f.now);
+    expect(f.book.shop.shopInfo(p, f.now).freeTurntable).toBe(5);
+  });
+});
+
 describe('The VIP daily diamonds', () => {
   it('are paid once a day while VIP: when the trial starts, then at the first login of each day', () => {
     const f = new RuleFixture();

@@ -1,7 +1,7 @@
 import { BigNumber } from '../../src/game/BigNumber';
 import { Dict } from '../../src/net/gameEnum';
 import type { Game } from '../../src/net/gameProto';
-import type { PlayerState, StoredHero } from '../store/PlayerState';
+import { vipEnds, type PlayerState, type StoredHero } from '../store/PlayerState';
 import type { GameTables } from './GameTables';
 import { Gold } from './Gold';
 import type { Outbox } from './Outbox';
@@ -145,7 +145,7 @@ export class EarningRules {
       this.settle(player, player.lastSeen);
       const seconds = Math.min(gap / 1000, OFFLINE_CAP_SECONDS);
       // A VIP when leaving earns a fifth more while away.
-      const vip = player.freeVipUntil > player.lastSeen ? VIP_OFFLINE_FACTOR : 1;
+      const vip = vipEnds(player) > player.lastSeen ? VIP_OFFLINE_FACTOR : 1;
       const offline = this.goldSpeed(player).times(seconds).times(vip);
       player.offlineGold = Gold.floor(Gold.of(player.offlineGold).plus(offline));
       player.settledAt = now;

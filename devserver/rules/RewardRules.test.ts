@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AmountText } from '../../src/game/AmountText';
 import { Dict } from '../../src/net/gameEnum';
 import { RuleFixture } from '../testing/RuleFixture';
 
@@ -54,7 +55,7 @@ describe('The rewards', () => {
     f.hero(p, 1, 1, 2);
     // 4 gold a second with the first map's 5%, for four hours
     const gold = String(4.2 * 4 * 3600);
-    expect((f.run(p, M.zvFetchTimeProps).reply as { objs: unknown[] }).objs[0]).toEqual({ id: 1, diamond: 20, gold });
+    expect((f.run(p, M.zvFetchTimeProps).reply as { objs: unknown[] }).objs[0]).toEqual({ id: 1, diamond: 20, gold: '60,480' });
     expect(f.run(p, M.zvBuyTimeProps, { id: 1 }).reply).toEqual({ status: Status.ok });
     expect(p).toMatchObject({ diamond: 0, gold });
     expect(f.run(p, M.zvBuyTimeProps, { id: 1 }).reply).toEqual({ status: Status.CO_LACK_DIAMOND });
@@ -63,23 +64,47 @@ describe('The rewards', () => {
   it('run the speed-up up to its maximum and the VIP trial once at a time', () => {
     const f = new RuleFixture();
     const p = f.player();
-    for (let i = 0; i < 12; i++) expect(f.run(p, M.zvSpeedUp, { priceType: Price.ZVCPTE_AD }).reply).toMatchObject({ status: Status.ok });
-    expect(f.run(p, M.zvSpeedUp, { priceType: Price.ZVCPTE_AD }).reply).toMatchObject({ status: Status.ZV_FULL_SPEED_UP });
+    for (let i = 0; i < 12; i++) expect(f.run(p, M.zvSpeedUp, { priceType: Price.ZVCPTE_NONE }).reply).toMatchObject({ status: Status.ok });
+    expect(f.run(p, M.zvSpeedUp, { priceType: Price.ZVCPTE_NONE }).reply).toMatchObject({ status: Status.ZV_FULL_SPEED_UP });
     expect(f.book.pushes.speedUp(p, f.now)).toEqual({ times: 2, left: 1800 });
     expect(f.run(p, M.zvBuyVip, { freeAd: true }).reply).toEqual({ status: Status.ok });
     expect(f.run(p, M.zvBuyVip, { freeAd: true }).reply).toEqual({ status: Status.CO_IS_VIP });
   });
 
-  it('grant the earnings boost for an ad or a share once at a time, and let diamonds add to it', () => {
+  it('write the time props’ gold in the suffixed form, cut to its leading digits', () => {
+    const f = new RuleFixture();
+    const p = f.player();
+    f.hero(p, 30, 1, 2);
+    const objs = (f.run(p, M.zvFetchTimeProps).reply as { objs: { gold: string }[] }).objs;
+    const exact = f.book.earnings.goldSpeed(p).times(4 * 3600);
+    expect(objs[0]!.gold).toMatch(/^\d{1,3}(,\d{3})?[a-z]+$/);
+    expect(AmountText.getCoinForNumber(objs[0]!.gold).comparedTo(exact)).toBe(-1);
+  });
+
+  it('keep a speed won on the wheel within the speed-up’s limit of 1800 s', () => {
+    const f = new RuleFixture();
+    f.random = 0.8; // sector 3, speed ×2 for 150 s
+    const p = f.player();
+    for (let i = 0; i < 12; i++) f.run(p, M.zvSpeedUp, { priceType: Price.ZVCPTE_NONE });
+    const spin = f.run(p, M.zvTurntable, { priceType: Price.ZVCPTE_AD });
+    expect(spin.reply).toMatchObject({ status: Status.ok, id: 3 });
+    expect(spin.pushes).toContainEqual({ id: M.syncHerosInfo, fields: { speedUp: { times: 2, left: 1800 } } });
+  });
+
+  it('grant the owl’s earnings boost for an ad or a share once an offer, and let diamonds add to one that runs', () => {
     const f = new RuleFixture();
     const p = f.player();
     p.diamond = 10;
+    p.owlOffer = Dict.ZVEarningBonusTypeE.ZVEBTE_EARNING_UP;
     const statuses = Array.from({ length: 500 }, (_, i) => f.run(p, M.zvEarningUp, { priceType: i % 2 ? Price.ZVCPTE_AD : Price.ZVCPTE_NONE }).reply);
     expect(statuses.filter((r) => (r as { status?: number }).status === Status.ok)).toHaveLength(1);
     const until = p.earningUntil;
+    p.owlOffer = Dict.ZVEarningBonusTypeE.ZVEBTE_EARNING_UP;
     expect(f.run(p, M.zvEarningUp, { priceType: Price.ZVCPTE_DIAMOND }).reply).toEqual({ status: Status.ok });
     expect(p.earningUntil).toBeGreaterThan(until);
     f.now = p.earningUntil;
+    expect(f.run(p, M.zvEarningUp, { priceType: Price.ZVCPTE_AD }).reply).toEqual({ status: Status.invalid_param });
+    p.owlOffer = Dict.ZVEarningBonusTypeE.ZVEBTE_EARNING_UP;
     expect(f.run(p, M.zvEarningUp, { priceType: Price.ZVCPTE_AD }).reply).toEqual({ status: Status.ok });
   });
 

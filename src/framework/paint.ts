@@ -114,3 +114,41 @@ export function diamondAt(g: DrawContext, cx: number, cy: number, r: number): vo
   g.lineTo(cx + r * 0.2, mid);
   g.stroke();
 }
+
+/** A list row or card: a soft drop shadow, a top-to-bottom gradient inside an edge, and a shine along its top. */
+export function glossyPanel(top: string, bottom: string, edge: string, look: { radius?: number; shadow?: number; line?: number; shine?: number } = {}) {
+  const { radius = 22, shadow = 0.18, line = 4, shine = 0.35 } = look;
+  return (g: DrawContext, w: number, h: number): void => {
+    g.fillStyle = `rgba(0,0,0,${shadow})`;
+    roundRect(g, 4, 8, w - 8, h - 8, radius);
+    g.fill();
+    g.fillStyle = verticalGradient(g, 0, h, [
+      [0, top],
+      [1, bottom],
+    ]);
+    roundRect(g, 4, 3, w - 8, h - 10, radius);
+    g.fill();
+    g.lineWidth = line;
+    g.strokeStyle = edge;
+    g.stroke();
+    g.fillStyle = `rgba(255,255,255,${shine})`;
+    roundRect(g, 16, 8, w - 32, 10, 5);
+    g.fill();
+  };
+}
+
+/** A rounded box filled top to bottom from one colour to another, with its edge stroked. */
+export function gradientBox(top: string, bottom: string, edge: string, lineWidth: number, radius: number) {
+  return (g: DrawContext, w: number, h: number): void => {
+    g.fillStyle = verticalGradient(g, 0, h, [
+      [0, top],
+      [1, bottom],
+    ]);
+    const inset = Math.ceil(lineWidth / 2) + 1;
+    roundRect(g, inset, inset, w - inset * 2, h - inset * 2, radius);
+    g.fill();
+    g.lineWidth = lineWidth;
+    g.strokeStyle = edge;
+    g.stroke();
+  };
+}

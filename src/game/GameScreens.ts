@@ -66,6 +66,8 @@ export interface TopViewHooks {
   setBuff2(times: number): void;
   setBuff2Time(left: number): void;
   showBuff2(): void;
+  /** The player's name as the bar shows it. */
+  setName(name: string): void;
   /** A full-page screen opened: the bar's normal part hides. */
   goView(): void;
   backView(): void;
@@ -93,6 +95,8 @@ export interface ShopViewHooks {
   updateHeroList(): void;
   /** Re-sorts the Other tab with the owned map and card. */
   updateOtherList(maxScenesId: number, maxDiscountId: number): void;
+  /** Shows the tab of maps and discount cards. */
+  ClickOther(): void;
 }
 
 export interface SettingViewHooks {
@@ -123,6 +127,8 @@ export interface InviteAEarnViewHooks {
   setPRCount(n: number): void;
   setInviteCode(code: string): void;
   isCanUse(used: boolean): void;
+  /** The player's invitation code, for the share picture. */
+  readonly inviteCode?: string;
 }
 
 export interface GetWindowViewHooks {

@@ -1,9 +1,13 @@
 import { BlockInputEvents } from '../../engine/BlockInputEvents';
 import type { Component } from '../../engine/Component';
 import type { Label } from '../../engine/Label';
+import { Mask } from '../../engine/Mask';
 import type { Node } from '../../engine/Node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/Scene';
+import { ScrollView } from '../../engine/ScrollView';
+import { makeCloseButton } from '../../framework/closeButton';
 import { LanguageLabel } from '../../framework/LanguageLabel';
+import { OrvScrollView } from '../../framework/OrvScrollView';
 import { child, sprite, text, touchable, type TextStyle } from '../../framework/templateNodes';
 import { CommonFrames, defineCommonArt } from './CommonArt';
 import { TOP_BAR_BOTTOM } from '../../game/top/topBarBounds';
@@ -101,4 +105,42 @@ export function textButton(parent: Node, name: string, frame: string, x: number,
   const button = touchable(sprite(parent, name, frame, x, y, width, height, true));
   lanText(button, 'label', textId, 0, 4, { size, bold: true, outline: 4, outlineColor: edge });
   return button;
+}
+
+/** The dialogs' close button, placed in the parent. */
+export function closeButtonAt(parent: Node, x: number, y: number, name?: string): Node {
+  const close = makeCloseButton(name);
+  close.setPosition(x, y);
+  parent.addChild(close);
+  return close;
+}
+
+/** Where a recycled list stands and how its rows are spaced. */
+export interface ListFrame {
+  y: number;
+  width: number;
+  height: number;
+  /** Height of one row's slot. */
+  pitch: number;
+}
+
+/**
+ * A masked vertical scroll view whose recycled rows are made from `row`
+ * (given the parent for the hidden template) with the row component `cls`.
+ */
+export function recycledList(parent: Node, name: string, frame: ListFrame, row: (parent: Node) => Node, cls: string): { scroll: ScrollView; rows: OrvScrollView } {
+  const node = child(parent, name, 0, frame.y, frame.width, frame.height);
+  node.addComponent(Mask);
+  const scroll = node.addComponent(ScrollView);
+  scroll.horizontal = false;
+  const content = child(node, 'content', 0, frame.height / 2, frame.width, 0);
+  content.setAnchorPoint(0.5, 1);
+  scroll.content = content;
+  const rows = node.addComponent(OrvScrollView);
+  rows.scroll_view = scroll;
+  rows.obj_node = row(parent);
+  rows.obj_interval = frame.pitch;
+  rows.obj_count = Math.ceil(frame.height / frame.pitch) + 2;
+  rows.obj_class = cls;
+  return { scroll, rows };
 }

@@ -25,11 +25,16 @@ function worldSpan(node: Node): { top: number; bottom: number } {
 }
 
 function titleOf(root: Node): Node[] {
-  const found: Node[] = [];
-  root.walk((n) => {
-    if (n.name === 'ribbon' || n.name === 'tx_title') found.push(n);
-  });
-  return found;
+  const named = (names: readonly string[]): Node[] => {
+    const found: Node[] = [];
+    root.walk((n) => {
+      if (names.includes(n.name)) found.push(n);
+    });
+    return found;
+  };
+  // A screen without a ribbon title (the quests) shows its blocks' headings at the top instead.
+  const ribbon = named(['ribbon', 'tx_title']);
+  return ribbon.length > 0 ? ribbon : named(['title']);
 }
 
 it('keeps the title of every full-screen view below the top bar, which is drawn over it', async () => {
@@ -45,7 +50,7 @@ it('keeps the title of every full-screen view below the top bar, which is drawn 
     // A full-screen view is one that hides the top bar's lower part while it shows.
     if (view?.node.active && top.normal_node?.active === false) {
       const title = titleOf(view.node);
-      if (title.length === 0) covered.push(`${cls.ClassName}: no title named ribbon or tx_title`);
+      if (title.length === 0) covered.push(`${cls.ClassName}: no title named ribbon, tx_title or title`);
       for (const node of title) {
         const at = worldSpan(node).top;
         if (at > barBottom) covered.push(`${cls.ClassName}/${node.name}: top ${at} above the bar's bottom ${barBottom}`);

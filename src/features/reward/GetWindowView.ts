@@ -66,7 +66,8 @@ export class GetWindowView extends WindowViewBase implements GetWindowViewHooks 
     }
     const row = DataComponent.ins.getTurntableData(index + 1);
     const wheel = row ? wheelLook(Number(row.Turntable_ItemId)) : null;
-    this.showPicture(this.itemTypes[index], 2 * (wheel?.scale ?? 1));
+    // The table's scale replaces the base scale 2; it is not applied on top of it.
+    this.showPicture(this.itemTypes[index], wheel?.scale ?? 2);
     if (wheel && this.tx_count) this.tx_count.string = GameServices.text(wheel.text);
     if (this.tx_count) this.tx_count.node.active = true;
     if (this.node_status) this.node_status.active = false;

@@ -43,6 +43,14 @@ describe('The reward popup', () => {
     expect(kit().flights).toEqual(flights);
   });
 
+  it.each([0, 1, 2, 3, 4, 5])('shows wheel result %i at the table’s scale, inside the popup', (index) => {
+    popup().setItem(index);
+    const item = popup().item!;
+    const popupWidth = item.parent!.width;
+    expect(item.scaleX).toBe([0.8, 2.5, 2, 2, 2, 2][index]);
+    expect(item.width * item.scaleX).toBeLessThan(popupWidth);
+  });
+
   it('closes with its close button without a flight, keeping its kind', () => {
     popup().getItem(8);
     kit().tapNode(popup().btn_cha);

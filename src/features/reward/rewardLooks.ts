@@ -63,7 +63,7 @@ export function flightOf(type: number): Flight {
   return null;
 }
 
-/** A lucky-wheel result by its item id: the text id of the count and the picture's scale (after the base scale 2). */
+/** A lucky-wheel result by its item id: the text id of the count and the picture's scale (an unknown item keeps the base scale 2). */
 const WHEEL_ITEMS: Readonly<Record<number, { text: number; scale: number }>> = {
   1000: { text: 40002, scale: 0.8 },
   2000: { text: 40003, scale: 2.5 },

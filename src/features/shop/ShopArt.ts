@@ -1,6 +1,6 @@
 import { spriteFrames, type DrawContext } from '../../engine/SpriteFrame';
 import { heroBadgeFrameName } from '../../game/art/HeroArt';
-import { TAU, roundRect, verticalGradient } from '../../framework/paint';
+import { glossyPanel, TAU, roundRect, verticalGradient } from '../../framework/paint';
 import { defineCommonArt, OUTLINE } from '../common/CommonArt';
 
 // The shop's own pictures: its rows and the lock of a row not yet for sale.
@@ -14,26 +14,6 @@ export const ShopFrames = {
 
 /** The board's level badges, one per band of ten hero levels. */
 export const HERO_BADGE_FRAMES = [1, 11, 21, 31, 41].map(heroBadgeFrameName);
-
-function drawRow(top: string, bottom: string, edge: string) {
-  return (g: DrawContext, w: number, h: number) => {
-    g.fillStyle = 'rgba(0,0,0,0.18)';
-    roundRect(g, 4, 8, w - 8, h - 8, 22);
-    g.fill();
-    g.fillStyle = verticalGradient(g, 0, h, [
-      [0, top],
-      [1, bottom],
-    ]);
-    roundRect(g, 4, 3, w - 8, h - 10, 22);
-    g.fill();
-    g.lineWidth = 4;
-    g.strokeStyle = edge;
-    g.stroke();
-    g.fillStyle = 'rgba(255,255,255,0.35)';
-    roundRect(g, 16, 8, w - 32, 10, 5);
-    g.fill();
-  };
-}
 
 function drawLock(g: DrawContext, w: number, h: number): void {
   g.lineWidth = w * 0.12;
@@ -66,8 +46,8 @@ export function defineShopArt(): void {
   defineCommonArt();
   const def = spriteFrames.define.bind(spriteFrames);
   const rowSlice = { left: 30, right: 30, top: 30, bottom: 30 };
-  def(ShopFrames.rowHero, 100, 100, drawRow('#fff6e0', '#f0d6a6', '#c08a3e'), rowSlice);
-  def(ShopFrames.rowMap, 100, 100, drawRow('#4a3f8c', '#2a2160', '#c89b4a'), rowSlice);
-  def(ShopFrames.rowCard, 100, 100, drawRow('#eaf8e0', '#bfe6a8', '#4f8a3e'), rowSlice);
+  def(ShopFrames.rowHero, 100, 100, glossyPanel('#fff6e0', '#f0d6a6', '#c08a3e'), rowSlice);
+  def(ShopFrames.rowMap, 100, 100, glossyPanel('#4a3f8c', '#2a2160', '#c89b4a'), rowSlice);
+  def(ShopFrames.rowCard, 100, 100, glossyPanel('#eaf8e0', '#bfe6a8', '#4f8a3e'), rowSlice);
   def(ShopFrames.lock, 56, 64, drawLock);
 }

@@ -1,16 +1,13 @@
 import { BlockInputEvents } from '../../engine/BlockInputEvents';
 import { defineTemplate } from '../../engine/instantiate';
-import { Mask } from '../../engine/Mask';
 import type { Node } from '../../engine/Node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/Scene';
-import { ScrollView } from '../../engine/ScrollView';
 import { Sprite } from '../../engine/Sprite';
 import { makeCloseButton } from '../../framework/closeButton';
-import { OrvScrollView } from '../../framework/OrvScrollView';
 import { child, sprite, text, touchable } from '../../framework/templateNodes';
 import { CARD_FRAMES, CommonFrames, heroFrame, MAP_FRAMES } from '../common/CommonArt';
 import { defineShopArt, HERO_BADGE_FRAMES, ShopFrames } from './ShopArt';
-import { fullScreenTitle, labelPair, lanText } from '../common/featureNodes';
+import { fullScreenTitle, labelPair, lanText, recycledList } from '../common/featureNodes';
 import { OtherObj } from './OtherObj';
 import { ShopObj } from './ShopObj';
 import { HERO_ROW_PITCH } from './shopRules';
@@ -22,6 +19,7 @@ const TEXT_OTHER = 70003;
 const TEXT_OWNED = 50009;
 const LIST_WIDTH = 660;
 const LIST_HEIGHT = 880;
+const LIST = { y: -70, width: LIST_WIDTH, height: LIST_HEIGHT, pitch: HERO_ROW_PITCH } as const;
 const ROW_HEIGHT = 188;
 // Under the ribbon, which stays below the top bar.
 const TAB_Y = 424;
@@ -101,23 +99,6 @@ function otherRow(parent: Node): Node {
   return row;
 }
 
-function list(parent: Node, name: string, row: (parent: Node) => Node, cls: string): { scroll: ScrollView; rows: OrvScrollView } {
-  const node = child(parent, name, 0, -70, LIST_WIDTH, LIST_HEIGHT);
-  node.addComponent(Mask);
-  const scroll = node.addComponent(ScrollView);
-  scroll.horizontal = false;
-  const content = child(node, 'content', 0, LIST_HEIGHT / 2, LIST_WIDTH, 0);
-  content.setAnchorPoint(0.5, 1);
-  scroll.content = content;
-  const rows = node.addComponent(OrvScrollView);
-  rows.scroll_view = scroll;
-  rows.obj_node = row(parent);
-  rows.obj_interval = HERO_ROW_PITCH;
-  rows.obj_count = Math.ceil(LIST_HEIGHT / HERO_ROW_PITCH) + 2;
-  rows.obj_class = cls;
-  return { scroll, rows };
-}
-
 function tab(parent: Node, name: string, x: number, labelName: string, colorName: string, textId: number): { button: Node; label: Node; colored: Node } {
   const button = touchable(sprite(parent, name, CommonFrames.tabOff, x, TAB_Y, 300, 84, true));
   const label = child(button, labelName, 0, 0);
@@ -139,8 +120,8 @@ export const ShopViewTemplate = defineTemplate(ShopView.ClassName, () => {
   const other = tab(scale, 'btn_other', 160, 'node_olabel', 'tx_olabeld', TEXT_OTHER);
   fullScreenTitle(scale, TEXT_TITLE);
   sprite(scale, 'inner', CommonFrames.panel, 0, -70, LIST_WIDTH + 16, LIST_HEIGHT + 16, true);
-  const heroes = list(scale, 'heroListNode', heroRow, 'ShopObj');
-  const others = list(scale, 'otherListNode', otherRow, 'OtherObj');
+  const heroes = recycledList(scale, 'heroListNode', LIST, heroRow, 'ShopObj');
+  const others = recycledList(scale, 'otherListNode', LIST, otherRow, 'OtherObj');
   const close = makeCloseButton('btn_close');
   close.setPosition(330, 520);
   scale.addChild(close);

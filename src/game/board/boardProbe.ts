@@ -13,8 +13,11 @@ interface BoardLike {
   grids: readonly Grid[];
   btn_quick: Node | null;
   btn_shop: Node | null;
+  btn_chests: Node | null;
+  btn_task: Node | null;
   ashcan: Node | null;
   node: Node;
+  btn_rank: Node | null;
 }
 
 /**
@@ -31,7 +34,7 @@ export function boardSlots(board: BoardLike): SlotProbe[] {
   });
 }
 
-/** The board's named nodes: `slot1` … `slot16`, `quickBuy`, `ashcan` and `battle` (the drop zones), `shop`, and `ashcanIcon` while the quick-buy button shows the ashcan. */
+/** The board's named nodes: `slot1` … `slot16`, `quickBuy`, `ashcan` and `battle` (the drop zones), `shop`, `quests`, `speedUp` (the boost button), `rank`, and `ashcanIcon` while the quick-buy button shows the ashcan. */
 export function probeNodes(board: BoardLike): [string, () => Node | null][] {
   const named = (path: string) => () => board.node.getChildByName(path);
   return [
@@ -40,6 +43,9 @@ export function probeNodes(board: BoardLike): [string, () => Node | null][] {
     ['ashcan', named('ashcan_zone')],
     ['battle', named('battle_zone')],
     ['shop', () => board.btn_shop],
+    ['speedUp', () => board.btn_chests],
+    ['quests', () => board.btn_task],
     ['ashcanIcon', () => (board.ashcan?.activeInHierarchy ? board.ashcan : null)],
+    ['rank', () => board.btn_rank],
   ];
 }
