@@ -1,6 +1,7 @@
 // Start figures in headless Chromium against the stand-in server: navigation
-// to the login buttons, the guest tap to logged in, the script the page
-// fetches, and what the frame's script costs on the way.
+// to the login buttons, the guest tap to logged in (also with the CPU slowed,
+// as on a loaded machine or a slow phone), the longest main-thread task
+// between the tap and the game connection, and the script the page fetches.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,6 +14,36 @@ import { median } from './ratio';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const RUNS = 5;
+/** The slowed runs: Chromium's CPU throttling, as a loaded machine or a slow phone. */
+const SLOWDOWN = 4;
+
+/**
+ * Installed before the page's scripts: the long tasks (over 50 ms) as they
+ * end, the time of the first press and of the game connection's opening.
+ */
+function watchStart(): void {
+  const w = window as unknown as { startWatch: { tasks: [number, number][]; tap: number; open: number } };
+  w.startWatch = { tasks: [], tap: 0, open: 0 };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.startWatch.tasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  addEventListener('pointerdown', () => void (w.startWatch.tap ||= performance.now()), true);
+  const Native = WebSocket;
+  // Only the time of the first opening is noted; the socket is the page's own.
+  (globalThis as { WebSocket: typeof WebSocket }).WebSocket = class extends Native {
+    constructor(...args: ConstructorParameters<typeof WebSocket>) {
+      super(...args);
+      this.addEventListener('open', () => void (w.startWatch.open ||= performance.now()));
+    }
+  };
+}
+
+/** The longest task that ran (in part) between the tap and the connection's opening, in ms. */
+function longestBeforeConnection(): number {
+  const w = window as unknown as { startWatch: { tasks: [number, number][]; tap: number; open: number } };
+  const { tasks, tap, open } = w.startWatch;
+  return Math.round(Math.max(0, ...tasks.filter(([at, d]) => at + d > tap && at < open).map(([, d]) => d)));
+}
 
 declare const window: { gameProbe?: () => { loginButtons: boolean; isLogin: boolean; uid: string; overlayShown: boolean }; gameProbeAt?: (n: string) => { x: number; y: number } | null };
 
@@ -24,15 +55,21 @@ export async function startFigures(): Promise<string[]> {
   const server = await startServer({ port: 0, staticDir: outDir, log: () => {}, checkIn: false });
   const toButtons: number[] = [];
   const toLogin: number[] = [];
+  const toLoginSlowed: number[] = [];
+  const longest: number[] = [];
+  const longestSlowed: number[] = [];
   let fetched = { js: 0, jsWire: 0, files: 0 };
   try {
-    for (let run = 0; run < RUNS; run++) {
+    for (let run = 0; run < 2 * RUNS; run++) {
+      const slowed = run >= RUNS;
       const profile = mkdtempSync(join(tmpdir(), 'chromium-profile-'));
       const args = ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--enable-unsafe-swiftshader'];
       if (process.getuid?.() === 0) args.push('--no-sandbox');
       const context = await chromium.launchPersistentContext(profile, { executablePath: path, headless: true, args, viewport: { width: 375, height: 667 } });
       try {
         const page = context.pages()[0] ?? (await context.newPage());
+        await page.addInitScript(watchStart);
+        if (slowed) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
         const sizes = { js: 0, jsWire: 0, files: 0 };
         page.on('response', (res) => {
           if (!res.url().endsWith('.js')) return;
@@ -45,13 +82,14 @@ export async function startFigures(): Promise<string[]> {
         const start = Date.now();
         await page.goto(server.url);
         await page.waitForFunction(() => window.gameProbe?.().loginButtons === true, null, { timeout: 30000, polling: 20 });
-        toButtons.push(Date.now() - start);
+        if (!slowed) toButtons.push(Date.now() - start);
         const guest = await page.evaluate(() => window.gameProbeAt?.('loginGuest') ?? null);
         const tap = Date.now();
         await page.mouse.click(guest!.x, guest!.y);
         await page.waitForFunction(() => { const p = window.gameProbe?.(); return !!p && p.isLogin && !p.overlayShown && p.uid !== ''; }, null, { timeout: 30000, polling: 20 });
-        toLogin.push(Date.now() - tap);
-        fetched = sizes;
+        (slowed ? toLoginSlowed : toLogin).push(Date.now() - tap);
+        (slowed ? longestSlowed : longest).push(await page.evaluate(longestBeforeConnection));
+        if (!slowed) fetched = sizes;
       } finally {
         await context.close().catch(() => {});
         rmSync(profile, { recursive: true, force: true });
@@ -65,6 +103,8 @@ export async function startFigures(): Promise<string[]> {
   return [
     `start, navigation to login buttons: ${median(toButtons)} ms median (${spread(toButtons)}; 2000 ms of it the splash's fades)`,
     `start, guest tap to logged in: ${median(toLogin)} ms median (${spread(toLogin)})`,
+    `start, guest tap to logged in, CPU slowed ${SLOWDOWN}x: ${median(toLoginSlowed)} ms median (${spread(toLoginSlowed)})`,
+    `start, longest task from the tap to the game connection: ${median(longest)} ms median (${spread(longest)}; CPU slowed ${SLOWDOWN}x: ${median(longestSlowed)} ms, ${Math.min(...longestSlowed)}-${Math.max(...longestSlowed)} ms)`,
     `start, script the game page fetches: ${fetched.files} files, ${(fetched.js / 1024).toFixed(0)} kB, ${(fetched.jsWire / 1024).toFixed(0)} kB on the wire`,
   ];
 }

@@ -187,16 +187,16 @@ describe.skipIf(suite.skip)('The feature screens against the stand-in server', (
     expect((await player()).level).toBe(1);
     await merge(1);
     await merge(2);
-    // Level 3 is a new hero too: both popups come from this merge, the level-up in front.
-    await until("p.open.includes('LevelUpView')");
+    // Level 3 is a new hero too: both popups come from this merge, one at a time, the new hero first.
+    await until("p.open.includes('LvUnlockView') && !p.open.includes('LevelUpView')");
     expect((await player()).level).toBe(2);
+    await settled();
+    await tapAt(NEW_HERO_CLOSE);
+    await until("p.open.includes('LevelUpView') && !p.open.includes('LvUnlockView')");
     await settled();
     await shot('en-7-level-up');
     await tapAt(LEVEL_UP_CLOSE);
-    await until("!p.open.includes('LevelUpView') && p.open.includes('LvUnlockView')");
-    await settled();
-    await tapAt(NEW_HERO_CLOSE);
-    await until("!p.open.includes('LvUnlockView')");
+    await until("!p.open.includes('LevelUpView')");
   }, 60_000);
 
   it('pays the offline earnings three times after time away and the ad, and shows what was credited', async () => {

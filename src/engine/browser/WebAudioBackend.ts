@@ -14,10 +14,13 @@ interface Voice {
  * Plays the synthesised clips through Web Audio. Browsers refuse audio until
  * the player touches the page, so nothing plays before `unlock`, called from
  * every touch. Effects asked for before it are dropped (they would all burst
- * out at the unlock); music asked for before it starts at the unlock. Making
- * the audio context costs tens of milliseconds, so it is made when a sound
- * first needs it, not at the first tap (which starts the login) unless music
- * is already waiting.
+ * out at the unlock); music asked for before it starts at the unlock.
+ * Making the audio context and a theme's clip each take a long main-thread
+ * task (hundreds of milliseconds on a slow phone), so neither is made in a
+ * tap or while the game starts: both are made in idle time, and music asked
+ * for meanwhile starts once they are ready. An effect's clip is short and is
+ * made when it is first played; an effect asked for before the context exists
+ * is dropped, as before the unlock.
  */
 export class WebAudioBackend implements AudioBackend {
   private ctx: AudioContext | null = null;
@@ -26,8 +29,12 @@ export class WebAudioBackend implements AudioBackend {
   private nextVoice = 1;
   private unlocked = false;
   private hidden = false;
+  private preparing = false;
 
-  constructor(private readonly makeContext: () => AudioContext = () => new AudioContext()) {}
+  constructor(
+    private readonly makeContext: () => AudioContext = () => new AudioContext(),
+    private readonly whenIdle: (job: () => void) => void = idleJob,
+  ) {}
 
   /** The audio context's state, or 'none' before a sound needed it. */
   get state(): AudioContextState | 'none' {
@@ -38,11 +45,9 @@ export class WebAudioBackend implements AudioBackend {
   unlock(): void {
     const first = !this.unlocked;
     this.unlocked = true;
-    const waiting = first && [...this.voices.values()].some((v) => !v.source);
-    const ctx = waiting ? this.context() : this.ctx;
-    if (!ctx) return;
-    if (ctx.state !== 'running' && !this.hidden) void ctx.resume().catch(() => {});
-    if (first) for (const [id, v] of this.voices) if (!v.source) this.start(ctx, id, v);
+    const ctx = this.ctx;
+    if (ctx && ctx.state !== 'running' && !this.hidden) void ctx.resume().catch(() => {});
+    if (first && [...this.voices.values()].some((v) => !v.source)) this.prepare();
   }
 
   /** The page went to the background (or came back): silence it, then resume where it was. */
@@ -61,8 +66,17 @@ export class WebAudioBackend implements AudioBackend {
       if (loop) this.voices.set(id, v);
       return id;
     }
-    const ctx = this.context();
-    if (!ctx || (!loop && this.hidden)) return id;
+    const ctx = this.ctx;
+    if (loop && (!ctx || !this.buffers.has(clipName))) {
+      this.voices.set(id, v);
+      this.prepare();
+      return id;
+    }
+    if (!ctx) {
+      this.prepare();
+      return id;
+    }
+    if (!loop && this.hidden) return id;
     this.voices.set(id, v);
     this.start(ctx, id, v, loop);
     return id;
@@ -121,6 +135,27 @@ export class WebAudioBackend implements AudioBackend {
     v.gain = gain;
   }
 
+  /**
+   * In idle time, one step a time: the audio context, then the clip of each
+   * waiting voice, which then starts. Does nothing before the unlock.
+   */
+  private prepare(): void {
+    if (this.preparing || !this.unlocked) return;
+    this.preparing = true;
+    this.whenIdle(() => {
+      this.preparing = false;
+      const ctx = this.ctx;
+      const waiting = [...this.voices].find(([, v]) => !v.source);
+      if (!ctx) {
+        if (this.context() && waiting) this.prepare();
+        return;
+      }
+      if (!waiting) return;
+      this.start(ctx, waiting[0], waiting[1]);
+      if ([...this.voices.values()].some((w) => !w.source)) this.prepare();
+    });
+  }
+
   private context(): AudioContext | null {
     if (this.ctx) return this.ctx;
     try {
@@ -145,4 +180,10 @@ export class WebAudioBackend implements AudioBackend {
     this.buffers.set(name, buffer);
     return buffer;
   }
+}
+
+/** Runs a job when the page is idle, within a second at the latest. */
+function idleJob(job: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => job(), { timeout: 1000 });
+  else setTimeout(job, 0);
 }
