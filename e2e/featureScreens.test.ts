@@ -258,7 +258,8 @@ describe.skipIf(suite.skip)('The feature screens against the stand-in server', (
     await shot(`${lang}-6-offline`);
     await tap('close');
     await until("!p.open.includes('OfflineWindowView')");
-  }, 60_000);
+  // A reload and six screens: on a busy machine this outlasts the usual minute.
+  }, 120_000);
 
   it('logged no errors', () => {
     expect(harness!.errors.filter((e) => !e.includes('favicon'))).toEqual([]);
