@@ -165,6 +165,16 @@ export function paintGlossyButton(g: DrawContext, w: number, h: number, top: str
   g.fill();
 }
 
+/** A progress bar's dark track with its gold rim, under the fill. */
+export function paintBarTrack(g: DrawContext, w: number, h: number): void {
+  g.fillStyle = '#1b1333';
+  roundRect(g, 0, 0, w, h, h / 2);
+  g.fill();
+  g.lineWidth = 3;
+  g.strokeStyle = '#c89b4a';
+  g.stroke();
+}
+
 /** A rounded box filled top to bottom from one colour to another, with its edge stroked. */
 export function gradientBox(top: string, bottom: string, edge: string, lineWidth: number, radius: number) {
   return (g: DrawContext, w: number, h: number): void => {

@@ -1,5 +1,5 @@
 import { spriteFrames, type DrawContext } from '../engine/SpriteFrame';
-import { TAU, paintGlossyButton, roundRect, softShadow, solid } from '../framework/paint';
+import { TAU, paintBarTrack, paintGlossyButton, roundRect, softShadow, solid } from '../framework/paint';
 
 /** Names of the start-up screens' pictures. */
 export const StartupFrames = {
@@ -240,12 +240,7 @@ function drawButton(top: string, bottom: string, edge: string, icon: 'facebook' 
 
 function drawBar(g: DrawContext, w: number, h: number, track: boolean): void {
   if (track) {
-    g.fillStyle = '#1b1333';
-    roundRect(g, 0, 0, w, h, h / 2);
-    g.fill();
-    g.lineWidth = 3;
-    g.strokeStyle = '#c89b4a';
-    g.stroke();
+    paintBarTrack(g, w, h);
     return;
   }
   const fill = g.createLinearGradient(0, 0, 0, h);

@@ -1,6 +1,6 @@
 import { spriteFrames, type DrawContext } from '../../engine/SpriteFrame';
 import { defineHeroArt, heroFrameName } from '../../game/art/HeroArt';
-import { TAU, coinAt, diamondAt, paintGlossyButton, roundRect, solid, star, verticalGradient } from '../../framework/paint';
+import { TAU, coinAt, diamondAt, paintBarTrack, paintGlossyButton, roundRect, solid, star, verticalGradient } from '../../framework/paint';
 
 // The pictures every feature group shows, drawn by code in the painted style
 // of the start-up screens: night-purple panels with gold rims, glossy
@@ -192,12 +192,7 @@ function drawTab(on: boolean) {
 function drawBar(fillTop: string, fillBottom: string, track: boolean) {
   return (g: DrawContext, w: number, h: number) => {
     if (track) {
-      g.fillStyle = '#1b1333';
-      roundRect(g, 0, 0, w, h, h / 2);
-      g.fill();
-      g.lineWidth = 3;
-      g.strokeStyle = '#c89b4a';
-      g.stroke();
+      paintBarTrack(g, w, h);
       return;
     }
     g.fillStyle = verticalGradient(g, 0, h, [
