@@ -25,8 +25,7 @@ async function loggedIn(): Promise<void> {
   kit = new ScreenTestKit();
   await kit.logIn();
   LanguageComponent.ins.InitLanguage({ json: kx_lang });
-  player().guide = 0;
-  await kit.push(M.syncPlayerInfo, { guideid: '0' });
+  await kit.pastTutorial();
 }
 
 /** Waits for the connection to be lost at the armed point and for the next lobby login; `away` ms pass meanwhile for the server. */

@@ -137,6 +137,44 @@ export function glossyPanel(top: string, bottom: string, edge: string, look: { r
   };
 }
 
+/** Where a glossy button's shine lies: `inset` from the sides, `top` down, `depth` of the body's height, corners `round` of the button's height. */
+export interface ButtonShine {
+  alpha: number;
+  inset: number;
+  top: number;
+  depth: number;
+  round: number;
+}
+
+/** A glossy button's body: a drop shadow, a top-to-bottom gradient inside an edge, and its shine. */
+export function paintGlossyButton(g: DrawContext, w: number, h: number, top: string, bottom: string, edge: string, shine: ButtonShine): void {
+  g.fillStyle = 'rgba(0,0,0,0.35)';
+  roundRect(g, 4, 10, w - 8, h - 12, h * 0.3);
+  g.fill();
+  g.fillStyle = verticalGradient(g, 0, h, [
+    [0, top],
+    [1, bottom],
+  ]);
+  roundRect(g, 4, 2, w - 8, h - 12, h * 0.3);
+  g.fill();
+  g.lineWidth = 4;
+  g.strokeStyle = edge;
+  g.stroke();
+  g.fillStyle = `rgba(255,255,255,${shine.alpha})`;
+  roundRect(g, shine.inset, shine.top, w - shine.inset * 2, (h - 12) * shine.depth, h * shine.round);
+  g.fill();
+}
+
+/** A progress bar's dark track with its gold rim, under the fill. */
+export function paintBarTrack(g: DrawContext, w: number, h: number): void {
+  g.fillStyle = '#1b1333';
+  roundRect(g, 0, 0, w, h, h / 2);
+  g.fill();
+  g.lineWidth = 3;
+  g.strokeStyle = '#c89b4a';
+  g.stroke();
+}
+
 /** A rounded box filled top to bottom from one colour to another, with its edge stroked. */
 export function gradientBox(top: string, bottom: string, edge: string, lineWidth: number, radius: number) {
   return (g: DrawContext, w: number, h: number): void => {

@@ -1,5 +1,5 @@
 import { spriteFrames, type DrawContext } from '../engine/SpriteFrame';
-import { TAU, roundRect, softShadow, solid } from '../framework/paint';
+import { TAU, paintBarTrack, paintGlossyButton, roundRect, softShadow, solid } from '../framework/paint';
 
 /** Names of the start-up screens' pictures. */
 export const StartupFrames = {
@@ -211,21 +211,7 @@ function drawLogo(primary: string, secondary: string, rim: string) {
 
 function drawButton(top: string, bottom: string, edge: string, icon: 'facebook' | 'guest' | null) {
   return (g: DrawContext, w: number, h: number) => {
-    g.fillStyle = 'rgba(0,0,0,0.35)';
-    roundRect(g, 4, 10, w - 8, h - 12, h * 0.3);
-    g.fill();
-    const body = g.createLinearGradient(0, 0, 0, h);
-    body.addColorStop(0, top);
-    body.addColorStop(1, bottom);
-    g.fillStyle = body;
-    roundRect(g, 4, 2, w - 8, h - 12, h * 0.3);
-    g.fill();
-    g.lineWidth = 4;
-    g.strokeStyle = edge;
-    g.stroke();
-    g.fillStyle = 'rgba(255,255,255,0.22)';
-    roundRect(g, 16, 8, w - 32, (h - 12) * 0.38, h * 0.18);
-    g.fill();
+    paintGlossyButton(g, w, h, top, bottom, edge, { alpha: 0.22, inset: 16, top: 8, depth: 0.38, round: 0.18 });
     if (!icon) return;
     const ix = 16 + (h - 12) / 2;
     const iy = 2 + (h - 12) / 2;
@@ -254,12 +240,7 @@ function drawButton(top: string, bottom: string, edge: string, icon: 'facebook' 
 
 function drawBar(g: DrawContext, w: number, h: number, track: boolean): void {
   if (track) {
-    g.fillStyle = '#1b1333';
-    roundRect(g, 0, 0, w, h, h / 2);
-    g.fill();
-    g.lineWidth = 3;
-    g.strokeStyle = '#c89b4a';
-    g.stroke();
+    paintBarTrack(g, w, h);
     return;
   }
   const fill = g.createLinearGradient(0, 0, 0, h);

@@ -15,6 +15,7 @@ import type { ViewBase } from '../../framework/ViewBase';
 import { GameComponent } from '../../game/GameComponent';
 import { PlayerComponent } from '../../game/PlayerComponent';
 import { GuideComponent } from '../../game/tutorial/GuideComponent';
+import { Dict } from '../../net/gameEnum';
 import type { NetTestKit } from '../../net/testing/NetTestKit';
 import { AdsComponent } from '../../session/AdsComponent';
 import { GlobalConfig } from '../../session/GlobalConfig';
@@ -189,6 +190,13 @@ export class ScreenTestKit {
     if (!this.server) throw new Error('push needs the stand-in server; without it use kit.net.push');
     this.server.session.send(id, fields);
     await this.run(FRAME_MS);
+  }
+
+  /** Ends the tutorial on the server and tells the client, as for a player long past it; `fields` go with that player push. */
+  async pastTutorial(fields: object = {}): Promise<void> {
+    if (!this.server) throw new Error('pastTutorial needs the stand-in server');
+    this.server.session.player!.guide = 0;
+    await this.push(Dict.MsgNo.syncPlayerInfo, { ...fields, guideid: '0' });
   }
 
   // ---- touches and lookups (the engine kit's) ----

@@ -1,6 +1,6 @@
 import { spriteFrames, type DrawContext } from '../../engine/SpriteFrame';
 import { defineHeroArt, heroFrameName } from '../../game/art/HeroArt';
-import { TAU, coinAt, diamondAt, roundRect, solid, star, verticalGradient } from '../../framework/paint';
+import { TAU, coinAt, diamondAt, paintBarTrack, paintGlossyButton, roundRect, solid, star, verticalGradient } from '../../framework/paint';
 
 // The pictures every feature group shows, drawn by code in the painted style
 // of the start-up screens: night-purple panels with gold rims, glossy
@@ -160,23 +160,7 @@ function drawRays(g: DrawContext, w: number, h: number): void {
 
 /** A glossy button of two colours and an edge, for a group's own button colours. */
 export function drawButton(top: string, bottom: string, edge: string) {
-  return (g: DrawContext, w: number, h: number) => {
-    g.fillStyle = 'rgba(0,0,0,0.35)';
-    roundRect(g, 4, 10, w - 8, h - 12, h * 0.3);
-    g.fill();
-    g.fillStyle = verticalGradient(g, 0, h, [
-      [0, top],
-      [1, bottom],
-    ]);
-    roundRect(g, 4, 2, w - 8, h - 12, h * 0.3);
-    g.fill();
-    g.lineWidth = 4;
-    g.strokeStyle = edge;
-    g.stroke();
-    g.fillStyle = 'rgba(255,255,255,0.24)';
-    roundRect(g, 14, 7, w - 28, (h - 12) * 0.36, h * 0.16);
-    g.fill();
-  };
+  return (g: DrawContext, w: number, h: number) => paintGlossyButton(g, w, h, top, bottom, edge, { alpha: 0.24, inset: 14, top: 7, depth: 0.36, round: 0.16 });
 }
 
 function drawTab(on: boolean) {
@@ -208,12 +192,7 @@ function drawTab(on: boolean) {
 function drawBar(fillTop: string, fillBottom: string, track: boolean) {
   return (g: DrawContext, w: number, h: number) => {
     if (track) {
-      g.fillStyle = '#1b1333';
-      roundRect(g, 0, 0, w, h, h / 2);
-      g.fill();
-      g.lineWidth = 3;
-      g.strokeStyle = '#c89b4a';
-      g.stroke();
+      paintBarTrack(g, w, h);
       return;
     }
     g.fillStyle = verticalGradient(g, 0, h, [

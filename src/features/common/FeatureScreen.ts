@@ -47,8 +47,9 @@ export class FeatureScreen extends GameScreen {
     if (this.showsBanner) FeatureScreen.hideBanner();
   }
 
-  /** After a close by the screen's own close button: the ad module may show an interstitial. */
-  protected askForInterstitial(): void {
+  /** A close by the screen's own close button, after which the ad module may show an interstitial. */
+  protected closeByOwnButton(): void {
+    this.CloseView();
     GameServices.ads.current?.PlayInterstitialAd?.();
   }
 

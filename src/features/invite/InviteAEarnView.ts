@@ -196,10 +196,7 @@ export class InviteAEarnView extends FeatureScreen implements InviteAEarnViewHoo
     this.buttons
       .add({
         node: this.btn_close,
-        act: () => {
-          this.CloseView();
-          this.askForInterstitial();
-        },
+        act: () => this.closeByOwnButton(),
       })
       .add({ node: this.btn_invite, pressable: () => false, act: () => this.switchView(0) })
       .add({ node: this.btn_earn, pressable: () => false, act: () => this.switchView(1) })

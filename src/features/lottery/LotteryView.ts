@@ -204,8 +204,7 @@ export class LotteryView extends FeatureScreen {
 
   private closeByButton(): void {
     if (!this.canUse) return;
-    this.CloseView();
-    this.askForInterstitial();
+    this.closeByOwnButton();
   }
 
   private onSpin(handle: AdSendHandle | null | undefined, reply: Game.ZVTurntable_Resp | undefined): void {

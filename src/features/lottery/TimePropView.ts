@@ -115,10 +115,7 @@ export class TimePropView extends FeatureScreen {
   protected override onLoad(): void {
     this.buttons.add({
       node: this.node_cha,
-      act: () => {
-        this.CloseView();
-        this.askForInterstitial();
-      },
+      act: () => this.closeByOwnButton(),
     });
     for (const id of [1, 2, 3]) this.own(Probe.addNode(`timeProp${id}`, () => this.buyButton(id)));
   }

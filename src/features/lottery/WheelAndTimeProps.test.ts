@@ -16,8 +16,7 @@ beforeEach(async () => {
   kit = new ScreenTestKit();
   await kit.logIn();
   LanguageComponent.ins.InitLanguage({ json: kx_lang });
-  kit.server!.session.player!.guide = 0;
-  await kit.push(M.syncPlayerInfo, { guideid: '0' });
+  await kit.pastTutorial();
 });
 
 afterEach(() => kit.dispose());

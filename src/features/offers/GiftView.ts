@@ -119,10 +119,7 @@ export class GiftView extends FeatureScreen implements GiftViewHooks {
       .add({ node: this.btn_Cha, act: () => this.CloseView() })
       .add({
         node: this.btn_Close,
-        act: () => {
-          this.CloseView();
-          this.askForInterstitial();
-        },
+        act: () => this.closeByOwnButton(),
       })
       .add({ node: this.btn_AD, act: () => this.#ad.play() })
       .add({ node: this.btn_Diamond, usable: () => this.isCanbuy, act: () => this.#alternation?.useDiamonds(() => this.send(Price.ZVCPTE_DIAMOND)) })

@@ -172,10 +172,7 @@ export class SpeedupView extends FeatureScreen implements SpeedupViewHooks {
       .add({
         node: this.btn_close,
         opaqueOnly: true,
-        act: () => {
-          this.CloseView();
-          this.askForInterstitial();
-        },
+        act: () => this.closeByOwnButton(),
       })
       .add({ node: this.btn_free, opaqueOnly: true, usable: () => this.adTime <= 0, act: () => this.#ad.play() })
       .add({

@@ -37,9 +37,8 @@ async function start(level = 7): Promise<PlayerState> {
   await kit.logIn();
   LanguageComponent.ins.InitLanguage({ json: kx_lang });
   const p = kit.server!.session.player!;
-  p.guide = 0;
   p.level = level;
-  await kit.push(M.syncPlayerInfo, { guideid: '0' });
+  await kit.pastTutorial();
   // Set without a push, which would bring the level-up popups over the board.
   PlayerComponent.ins.Level = level;
   return p;

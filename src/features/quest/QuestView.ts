@@ -228,10 +228,7 @@ export class QuestView extends FeatureScreen implements QuestViewHooks {
     this.buttons
       .add({
         node: this.btn_close,
-        act: () => {
-          this.CloseView();
-          this.askForInterstitial();
-        },
+        act: () => this.closeByOwnButton(),
       })
       .add({ node: this.btn_vemdar, act: () => this.#offer.play() })
       .add({ node: this.btn_free, usable: () => this.count > 0, act: () => this.onClickFree() });

@@ -197,10 +197,7 @@ export class LeaderboardView extends FeatureScreen {
       .add({ node: this.btn_friend, pressable: () => false, act: () => this.switchList(FRIENDS) })
       .add({
         node: this.btn_close,
-        act: () => {
-          this.CloseView();
-          this.askForInterstitial();
-        },
+        act: () => this.closeByOwnButton(),
       });
     this.own(Probe.addField('rank', () => this.probe()));
     this.own(Probe.addNode('rankWorld', () => shownNode(this.btn_world)));

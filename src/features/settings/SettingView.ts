@@ -190,10 +190,7 @@ export class SettingView extends FeatureScreen implements SettingViewHooks {
     this.buttons
       .add({
         node: this.btn_cha,
-        act: () => {
-          this.CloseView();
-          this.askForInterstitial();
-        },
+        act: () => this.closeByOwnButton(),
       })
       .add({ node: this.btn_stats, act: () => this.openStats() })
       .add({ node: this.btn_setting, act: () => this.openSet() })

@@ -309,10 +309,7 @@ export class ShopView extends FeatureScreen implements ShopViewHooks {
       })
       .add({
         node: this.btn_close,
-        act: () => {
-          this.CloseView();
-          this.askForInterstitial();
-        },
+        act: () => this.closeByOwnButton(),
       })
       .add({ node: this.btn_bg, pressable: () => false });
     this.#freeHero.attach();

@@ -158,10 +158,7 @@ export class VipView extends FeatureScreen implements VipViewHooks {
       .add({ node: this.btn_free, pressable: () => !this._experience, act: () => this.takeTrial() })
       .add({
         node: this.btn_close,
-        act: () => {
-          this.CloseView();
-          this.askForInterstitial();
-        },
+        act: () => this.closeByOwnButton(),
       });
     this.own(() => this.#trial.detach());
     this.own(Probe.addField('vip', () => this.probe()));

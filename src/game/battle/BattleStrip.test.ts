@@ -65,9 +65,9 @@ describe('Gold per hit in the main scene', () => {
   async function withHeroes(levels: number[], map = 1): Promise<ScreenTestKit> {
     const k = await loggedIn();
     const p = k.server!.session.player!;
-    Object.assign(p, { guide: 0, maxSceneId: map });
+    p.maxSceneId = map;
     levels.forEach((cnfid, i) => p.heroes.push({ id: ++p.lastHeroId, cnfid, pos: i + 1, state: State.ZVHAE_STAY, isLock: false }));
-    await k.push(Dict.MsgNo.syncPlayerInfo, { guideid: '0' });
+    await k.pastTutorial();
     await k.push(Dict.MsgNo.syncHerosInfo, k.server!.rules.pushes.heroes(p, k.now));
     k.server!.rules.earnings.heard(p, k.now);
     return k;

@@ -71,7 +71,7 @@ async function loggedIn(): Promise<void> {
   kit = new ScreenTestKit({ screens: [...gameScreens, lottery] });
   await kit.logIn();
   // Past the tutorial, whose overlay would take a new guest's touches.
-  await kit.push(Dict.MsgNo.syncPlayerInfo, { guideid: '0' });
+  await kit.pastTutorial();
   english();
   sounds = [];
   vi.spyOn(SoundManager, 'PlayEffect').mockImplementation((id) => void sounds.push(id));

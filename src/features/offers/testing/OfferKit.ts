@@ -24,6 +24,7 @@ export interface OfferScreenKit {
   readonly net: { sentFrames(): { id: number; message: unknown }[] };
   logIn(): Promise<unknown>;
   push(id: number, fields?: object): Promise<void>;
+  pastTutorial(fields?: object): Promise<void>;
   run(ms: number): Promise<void>;
   until(test: () => boolean, limitMs?: number, what?: string): Promise<void>;
   tapNode(node: Node): Node | null;
@@ -48,8 +49,7 @@ export class OfferKit {
     LanguageComponent.ins.InitLanguage({ json: texts });
     self.shareAnswers(true);
     await kit.logIn();
-    kit.server!.session.player!.guide = 0;
-    await kit.push(Dict.MsgNo.syncPlayerInfo, { guideid: '0' });
+    await kit.pastTutorial();
     self.own(GameServices.tips.offer({ ShowTips: (text) => void self.toasts.push(text) }));
     await self.closePopups();
     return self;

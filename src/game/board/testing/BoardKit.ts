@@ -31,6 +31,7 @@ export interface ScreenKit {
   readonly now: number;
   logIn(): Promise<unknown>;
   push(id: number, fields?: object): Promise<void>;
+  pastTutorial(fields?: object): Promise<void>;
   run(ms: number): Promise<void>;
   until(test: () => boolean, limitMs?: number, what?: string): Promise<void>;
   view<T extends ViewBase>(cls: ViewClass<T>): T | null;
@@ -91,10 +92,9 @@ export class BoardKit {
     // The splash loads the texts in the game; the main scene alone does not.
     LanguageComponent.ins.InitLanguage({ json: kx_lang });
     const p = this.player;
-    p.guide = 0;
     p.gold = gold;
     p.level = level;
-    await this.kit.push(M.syncPlayerInfo, { guideid: '0', gold, level: String(level) });
+    await this.kit.pastTutorial({ gold, level: String(level) });
     await this.kit.push(M.syncHerosInfo, this.kit.server!.rules.pushes.heroes(p, this.kit.now));
     this.mark = this.kit.net.socket.sent.length;
     return this;
