@@ -19,6 +19,8 @@ const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const PAIRS = 15;
 const FRAMES = 30;
 const RECORDED = 120;
+/** Between pairs: long enough for the socket's replies and keep-alives to come in. */
+const PAUSE_MS = 250;
 
 interface SceneBench {
   takeFrames(): void;
@@ -26,6 +28,7 @@ interface SceneBench {
   time(side: 'ours' | 'plain', count: number): number;
   showPlain(): void;
   drawCalls(side: 'ours' | 'plain', count: number): number;
+  stillBoard(count: number): { renders: number; changed: number };
 }
 interface Probe {
   loginButtons: boolean;
@@ -51,6 +54,10 @@ async function closePopups(page: Page): Promise<void> {
     if (!close) return;
     await page.mouse.click(close.x, close.y);
   }
+}
+
+function yesNo(shown: boolean): string {
+  return shown ? 'yes' : 'no';
 }
 
 export async function sceneDrawFigures(): Promise<string[]> {
@@ -83,24 +90,34 @@ export async function sceneDrawFigures(): Promise<string[]> {
       sceneBench.takeFrames();
       return sceneBench.record(n);
     }, RECORDED);
-    const ratios = await page.evaluate(
-      ({ pairs, frames }) => {
-        sceneBench.time('ours', frames);
-        sceneBench.time('plain', frames);
-        const out = { r: [] as number[], ours: [] as number[], plain: [] as number[] };
-        for (let i = 0; i < pairs; i++) {
-          const order = i % 2 === 0 ? (['ours', 'plain'] as const) : (['plain', 'ours'] as const);
-          const t: Record<string, number> = {};
-          for (const side of order) t[side] = sceneBench.time(side, frames);
-          out.r.push(t.ours! / t.plain!);
-          out.ours.push((t.ours! * 1000) / frames);
-          out.plain.push((t.plain! * 1000) / frames);
-        }
-        return out;
-      },
-      { pairs: PAIRS, frames: FRAMES },
-    );
+    // One page evaluation per pair with a pause between, so the page's socket
+    // keeps receiving: a run held in one evaluation starves the connection,
+    // and the silence watchdog's "Connecting…" overlay then draws on our side only.
+    const overlayBefore = (await probe(page)).overlayShown;
+    await page.evaluate((n) => {
+      sceneBench.time('ours', n);
+      sceneBench.time('plain', n);
+    }, FRAMES);
+    const ratios = { r: [] as number[], ours: [] as number[], plain: [] as number[] };
+    for (let i = 0; i < PAIRS; i++) {
+      await page.waitForTimeout(PAUSE_MS);
+      const t = await page.evaluate(
+        ({ first, frames }) => {
+          const order = first === 'ours' ? (['ours', 'plain'] as const) : (['plain', 'ours'] as const);
+          const out: Record<string, number> = {};
+          for (const side of order) out[side] = sceneBench.time(side, frames);
+          return out as { ours: number; plain: number };
+        },
+        { first: i % 2 === 0 ? 'ours' : 'plain', frames: FRAMES },
+      );
+      ratios.r.push(t.ours / t.plain);
+      ratios.ours.push((t.ours * 1000) / FRAMES);
+      ratios.plain.push((t.plain * 1000) / FRAMES);
+    }
+    await page.waitForTimeout(PAUSE_MS);
+    const overlayAfter = (await probe(page)).overlayShown;
     const calls = await page.evaluate((n) => [sceneBench.drawCalls('ours', n), sceneBench.drawCalls('plain', n)], FRAMES);
+    const still = await page.evaluate((n) => sceneBench.stillBoard(n), RECORDED);
     const profileTo = process.env.SCENE_DRAW_PROFILE;
     if (profileTo) {
       const cdp = await context.newCDPSession(page);
@@ -120,6 +137,8 @@ export async function sceneDrawFigures(): Promise<string[]> {
         ` ${load.drawn} objects drawn (${load.masks} masks, which the plain side leaves out), ${load.changes.toFixed(0)} changed a frame;` +
         ` GL draw calls a frame, ours vs plain: ${calls[0]!.toFixed(1)} vs ${calls[1]!.toFixed(1)}`,
     );
+    lines.push(`still main scene (the board and the top bar, the battle strip stopped): ${still.renders} renders in ${RECORDED} frames, ${still.changed.toFixed(1)} nodes changed a frame`);
+    lines.push(`full main scene drawn, "Connecting…" overlay shown before / after the timed pairs: ${yesNo(overlayBefore)} / ${yesNo(overlayAfter)}`);
     lines.push(
       ratioLine('full main scene drawn vs plain PixiJS', {
         median: median(ratios.r),

@@ -6,6 +6,7 @@
 // written on PixiJS directly would; ours runs the whole game frame.
 import { Container, Graphics, NineSliceSprite, Sprite, Text, Texture, type GraphicsContext, type Renderer, type TextStyle } from 'pixi.js';
 import { director } from '../../src/engine/Director';
+import { Node } from '../../src/engine/Node';
 import type { BrowserApp } from '../../src/engine/browser/BrowserBackend';
 import { startGame } from '../../src/app/startGame';
 
@@ -257,6 +258,45 @@ const bench = {
       gl.drawElements = drawElements;
     }
     return calls / count;
+  },
+
+  /**
+   * A still main scene: the battle strip stopped (its node inactive), so the
+   * board and the top bar are all there is; how many of `count` frames
+   * rendered, and how many nodes changed a frame. The strip is put back after.
+   */
+  stillBoard(count: number): { renders: number; changed: number } {
+    const strips: Node[] = [];
+    director.scene?.walk((n) => {
+      if (n.active && n.components.some((c) => (c.constructor as { ClassName?: string }).ClassName === 'BattleView')) strips.push(n);
+    });
+    for (const n of strips) n.active = false;
+    const renderer = app!.renderer;
+    // The frame that hides the strip renders once; what follows should be still.
+    director.step(1 / 60);
+    const before = renderer.renders;
+    let changed = 0;
+    const observer = Node.observer.current;
+    const counted = new Set<Node>();
+    const undo = Node.observer.offer({
+      changed: (node, flags) => {
+        counted.add(node);
+        observer?.changed(node, flags);
+      },
+      destroyed: (node) => observer?.destroyed(node),
+    });
+    try {
+      for (let i = 0; i < count; i++) {
+        counted.clear();
+        director.step(1 / 60);
+        changed += counted.size;
+      }
+    } finally {
+      undo();
+      renderer.install();
+      for (const n of strips) n.active = true;
+    }
+    return { renders: renderer.renders - before, changed: changed / count };
   },
 
   /** Puts the plain side's picture on the canvas, for a screenshot. */
