@@ -10,7 +10,7 @@ import { TestControlsHttp } from './http/TestControlsHttp';
 import { Catalogue } from './net/Catalogue';
 import { GameSession, type SessionHost, type SessionPolicy } from './net/GameSession';
 import { RuleBook } from './rules/RuleBook';
-import { LOGIN_PATH, TEST_CONTROLS_PREFIX, WS_PATH, type ServerOptions } from './ServerOptions';
+import { HOT_UPDATE_PREFIX, LOGIN_PATH, TEST_CONTROLS_PREFIX, WS_PATH, type ServerOptions } from './ServerOptions';
 import { PlayerStore } from './store/PlayerStore';
 import { TokenStore } from './store/TokenStore';
 import { TestControls } from './TestControls';
@@ -36,6 +36,7 @@ export class DevServer implements SessionHost {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_WS_MESSAGE });
   private readonly sessions = new Set<GameSession>();
   private readonly staticFiles: StaticFiles;
+  private readonly hotUpdateFiles: StaticFiles | null;
   private readonly login: HttpLogin;
   private readonly controlsHttp: TestControlsHttp | null;
   private sweeper: NodeJS.Timeout | null = null;
@@ -48,6 +49,7 @@ export class DevServer implements SessionHost {
     this.policy = this.controls ?? normalService;
     this.controlsHttp = this.controls ? new TestControlsHttp(this.controls) : null;
     this.staticFiles = new StaticFiles(options.staticDir);
+    this.hotUpdateFiles = options.hotUpdateDir ? new StaticFiles(options.hotUpdateDir) : null;
     const limit = new LoginRateLimit(options.loginBurst, options.loginsPerSecond, options.clock);
     this.login = new HttpLogin(this.store, this.tokens, { fallback: '127.0.0.1', wsPath: WS_PATH }, options.clock, options.log, limit);
     this.http = createServer((req, res) => this.route(req, res));
@@ -149,6 +151,8 @@ export class DevServer implements SessionHost {
       if (url.pathname === LOGIN_PATH) this.login.handle(req, res, url.searchParams);
       else if (url.pathname.startsWith(TEST_CONTROLS_PREFIX) && this.controlsHttp) {
         void this.controlsHttp.handle(req, res, url.pathname.slice(TEST_CONTROLS_PREFIX.length));
+      } else if (url.pathname.startsWith(HOT_UPDATE_PREFIX) && this.hotUpdateFiles) {
+        this.hotUpdateFiles.handle(req, res, url.pathname.slice(HOT_UPDATE_PREFIX.length - 1));
       } else this.staticFiles.handle(req, res, url.pathname);
     } catch (error) {
       this.log(`[devserver] ${req.method} ${url.pathname} failed: ${(error as Error).stack ?? String(error)}`);

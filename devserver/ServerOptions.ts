@@ -11,6 +11,8 @@ export interface ServerOptions {
   staticDir: string;
   /** Test controls at `/__test/...` and on the server object; never on by default. */
   testControls: boolean;
+  /** A published hot update, served at /hotupdate/; null serves none. */
+  hotUpdateDir: string | null;
   /** The operator console on message 20101; test controls turn it on too. Never on by default. */
   operator: boolean;
   tokenTtlMs: number;
@@ -32,6 +34,7 @@ export interface ServerOptions {
 export const LOGIN_PATH = '/api/zorvane/v2/loginReq';
 export const WS_PATH = '/ws';
 export const TEST_CONTROLS_PREFIX = '/__test/';
+export const HOT_UPDATE_PREFIX = '/hotupdate/';
 
 export function defaultOptions(): ServerOptions {
   return {
@@ -41,6 +44,7 @@ export function defaultOptions(): ServerOptions {
     staticDir: fileURLToPath(new URL('../dist/', import.meta.url)),
     testControls: false,
     operator: false,
+    hotUpdateDir: null,
     tokenTtlMs: 10 * 60 * 1000,
     loginDeadlineMs: 30_000,
     loginBurst: 20,
@@ -52,7 +56,7 @@ export function defaultOptions(): ServerOptions {
   };
 }
 
-/** The settings of a `npm start`: PORT, HOST, DATA_DIR, TOKEN_TTL_MS, DEVSERVER_TEST_CONTROLS, DEVSERVER_OPERATOR. */
+/** The settings of a `npm start`: PORT, HOST, DATA_DIR, TOKEN_TTL_MS, DEVSERVER_TEST_CONTROLS, DEVSERVER_OPERATOR, HOT_UPDATE_DIR. */
 export function optionsFromEnv(env: NodeJS.ProcessEnv): Partial<ServerOptions> {
   const options: Partial<ServerOptions> = {};
   if (env.PORT) options.port = wholeNumber('PORT', env.PORT, 0, 65535);
@@ -61,6 +65,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): Partial<ServerOptions> {
   if (env.TOKEN_TTL_MS) options.tokenTtlMs = wholeNumber('TOKEN_TTL_MS', env.TOKEN_TTL_MS, 1000, 7 * 24 * 3600 * 1000);
   if (env.DEVSERVER_TEST_CONTROLS === '1') options.testControls = true;
   if (env.DEVSERVER_OPERATOR === '1') options.operator = true;
+  if (env.HOT_UPDATE_DIR) options.hotUpdateDir = env.HOT_UPDATE_DIR;
   return options;
 }
 

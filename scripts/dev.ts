@@ -33,6 +33,8 @@ async function main(): Promise<void> {
     server: {
       proxy: {
         '/api/': { target },
+        // A published hot update (HOT_UPDATE_DIR), served by the stand-in.
+        '/hotupdate/': { target },
         [WS_PATH]: { target, ws: true },
       },
     },

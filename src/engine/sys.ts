@@ -39,6 +39,10 @@ export class Sys {
   audio: AudioBackend = new HeadlessAudio();
   capture: CaptureBackend = new HeadlessCapture();
   urlOpener: UrlOpener = new RecordingUrlOpener();
+  /** Folders of the writable directory searched before the shipped assets, first match wins (a hot update's). */
+  searchPaths: string[] = [];
+  /** The view's frame in device pixels; a device host sets it. */
+  frameSize: { width: number; height: number } = { width: 750, height: 1334 };
 
   /** The system language's primary subtag, lower case ("zh", "en", "vi"); "en" when unknown. */
   get language(): string {

@@ -123,6 +123,8 @@ export interface InviteAEarnViewHooks {
   setPRCount(n: number): void;
   setInviteCode(code: string): void;
   isCanUse(used: boolean): void;
+  /** The player's invitation code, for the share picture. */
+  readonly inviteCode?: string;
 }
 
 export interface GetWindowViewHooks {

@@ -82,6 +82,7 @@ export class qeComponent {
     NetHooks.HideConnectTips.offer(() => LoadingTipsView.Hide());
     GameServices.ads.offerIfEmpty(AdsComponent);
     GameServices.tips.offerIfEmpty(TipsView);
+    GameServices.share.offerIfEmpty(ShareComponent);
     GameServices.language.offerIfEmpty(LanguageComponent.ins);
     GameServices.facebook.offerIfEmpty({ get known() { return LoadingView.facebookChosen || FBLogin.getFBid() !== null; } });
     // The tutorial registers itself for the game state and the purchase replies.

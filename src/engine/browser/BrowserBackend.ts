@@ -8,6 +8,8 @@ import { FetchHttp } from '../FetchHttp';
 import { sys } from '../sys';
 import { touchRouter } from '../TouchRouter';
 import { BrowserCapture } from './BrowserCapture';
+import { PageStorageFiles } from './PageStorageFiles';
+import { WritableFiles } from '../WritableFiles';
 import { CanvasTextMeasurer } from './CanvasTextMeasurer';
 import { DomEditBox } from './DomEditBox';
 import { FrameLoop } from './FrameLoop';
@@ -92,6 +94,7 @@ export async function startBrowser(container: HTMLElement, options: BrowserOptio
     urlOpener: sys.urlOpener,
     audio: sys.audio,
     capture: sys.capture,
+    files: sys.files,
   };
   const imagesBefore = sys.images.backend;
   undo.push(() => {
@@ -107,6 +110,7 @@ export async function startBrowser(container: HTMLElement, options: BrowserOptio
   sys.urlOpener = new NewTabUrlOpener();
   sys.images.backend = new HtmlImageBackend();
   sys.capture = new BrowserCapture(renderer);
+  sys.files = new WritableFiles(new PageStorageFiles());
   const audio = new WebAudioBackend();
   sys.audio = audio;
   undo.push(() => audio.close());
