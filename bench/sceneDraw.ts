@@ -13,7 +13,7 @@ import { build } from 'vite';
 import { startServer } from '../devserver/startServer';
 import { findChromium } from '../src/engine/browser/testing/BrowserHarness';
 import { openChromium } from './chromium';
-import { median, ratioLine } from './ratio';
+import { median, ratioLine, type Ratio } from './ratio';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const PAIRS = 15;
@@ -25,7 +25,7 @@ const PAUSE_MS = 250;
 interface SceneBench {
   takeFrames(): void;
   record(count: number): { drawn: number; masks: number; changes: number };
-  time(side: 'ours' | 'plain', count: number): number;
+  time(side: 'ours' | 'plain' | 'full', count: number): number;
   showPlain(): void;
   drawCalls(side: 'ours' | 'plain', count: number): number;
   stillBoard(count: number): { renders: number; changed: number };
@@ -54,6 +54,31 @@ async function closePopups(page: Page): Promise<void> {
     if (!close) return;
     await page.mouse.click(close.x, close.y);
   }
+}
+
+/** Alternating batches of our frames and of `other`'s, one page evaluation a pair with a pause before each. */
+async function timedPairs(page: Page, other: 'plain' | 'full'): Promise<{ r: number[]; ours: number[]; other: number[] }> {
+  const out = { r: [] as number[], ours: [] as number[], other: [] as number[] };
+  for (let i = 0; i < PAIRS; i++) {
+    await page.waitForTimeout(PAUSE_MS);
+    const t = await page.evaluate(
+      ({ first, other, frames }) => {
+        const order = first ? (['ours', other] as const) : ([other, 'ours'] as const);
+        const ms: Record<string, number> = {};
+        for (const side of order) ms[side] = sceneBench.time(side, frames);
+        return { ours: ms.ours!, other: ms[other]! };
+      },
+      { first: i % 2 === 0, other, frames: FRAMES },
+    );
+    out.r.push(t.ours / t.other);
+    out.ours.push((t.ours * 1000) / FRAMES);
+    out.other.push((t.other * 1000) / FRAMES);
+  }
+  return out;
+}
+
+function pairsRatio(pairs: { r: number[]; ours: number[]; other: number[] }): Ratio {
+  return { median: median(pairs.r), min: Math.min(...pairs.r), max: Math.max(...pairs.r), pairs: pairs.r.length, oursUs: median(pairs.ours), referenceUs: median(pairs.other) };
 }
 
 function yesNo(shown: boolean): string {
@@ -98,22 +123,9 @@ export async function sceneDrawFigures(): Promise<string[]> {
       sceneBench.time('ours', n);
       sceneBench.time('plain', n);
     }, FRAMES);
-    const ratios = { r: [] as number[], ours: [] as number[], plain: [] as number[] };
-    for (let i = 0; i < PAIRS; i++) {
-      await page.waitForTimeout(PAUSE_MS);
-      const t = await page.evaluate(
-        ({ first, frames }) => {
-          const order = first === 'ours' ? (['ours', 'plain'] as const) : (['plain', 'ours'] as const);
-          const out: Record<string, number> = {};
-          for (const side of order) out[side] = sceneBench.time(side, frames);
-          return out as { ours: number; plain: number };
-        },
-        { first: i % 2 === 0 ? 'ours' : 'plain', frames: FRAMES },
-      );
-      ratios.r.push(t.ours / t.plain);
-      ratios.ours.push((t.ours * 1000) / FRAMES);
-      ratios.plain.push((t.plain * 1000) / FRAMES);
-    }
+    const ratios = await timedPairs(page, 'plain');
+    // The idle board as it runs against the same frames drawing everything again.
+    const idle = await timedPairs(page, 'full');
     await page.waitForTimeout(PAUSE_MS);
     const overlayAfter = (await probe(page)).overlayShown;
     const calls = await page.evaluate((n) => [sceneBench.drawCalls('ours', n), sceneBench.drawCalls('plain', n)], FRAMES);
@@ -139,16 +151,8 @@ export async function sceneDrawFigures(): Promise<string[]> {
     );
     lines.push(`still main scene (the board and the top bar, the battle strip stopped): ${still.renders} renders in ${RECORDED} frames, ${still.changed.toFixed(1)} nodes changed a frame`);
     lines.push(`full main scene drawn, "Connecting…" overlay shown before / after the timed pairs: ${yesNo(overlayBefore)} / ${yesNo(overlayAfter)}`);
-    lines.push(
-      ratioLine('full main scene drawn vs plain PixiJS', {
-        median: median(ratios.r),
-        min: Math.min(...ratios.r),
-        max: Math.max(...ratios.r),
-        pairs: PAIRS,
-        oursUs: median(ratios.ours),
-        referenceUs: median(ratios.plain),
-      }),
-    );
+    lines.push(ratioLine('full main scene drawn vs plain PixiJS', pairsRatio(ratios)));
+    lines.push(ratioLine('idle board vs its full redraw', pairsRatio(idle)));
   } finally {
     await browser.close();
     await server.close().catch(() => {});

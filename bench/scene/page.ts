@@ -228,12 +228,21 @@ const bench = {
     return { drawn: seen.at(-1)!.length, masks: masksDrawn, changes: frames.reduce((n, f) => n + f.length, 0) / frames.length };
   },
 
-  /** ms for `count` frames of one side, with the wait for the GPU to draw them. */
-  time(side: 'ours' | 'plain', count: number): number {
+  /**
+   * ms for `count` frames of one side, with the wait for the GPU to draw them.
+   * `full` is our frame with the whole scene drawn again from its mirror, as
+   * a renderer without cached layers draws an idle board.
+   */
+  time(side: 'ours' | 'plain' | 'full', count: number): number {
     sync();
     const start = performance.now();
     if (side === 'ours') for (let i = 0; i < count; i++) director.step(1 / 60);
-    else {
+    else if (side === 'full') {
+      for (let i = 0; i < count; i++) {
+        app!.renderer.invalidate();
+        director.step(1 / 60);
+      }
+    } else {
       for (let i = 0; i < count; i++) {
         for (const change of frames[played++ % frames.length]!) apply(change);
         pixi().render({ container: plainRoot });
