@@ -1,7 +1,7 @@
 // Start figures in headless Chromium against the stand-in server: navigation
 // to the login buttons, the guest tap to logged in, the script the page
 // fetches, and what the frame's script costs on the way.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -25,6 +25,9 @@ export async function startFigures(): Promise<string[]> {
   const toButtons: number[] = [];
   const toLogin: number[] = [];
   let fetched = { js: 0, jsWire: 0, files: 0 };
+  /** Every file of the build an English session fetched, by its name. */
+  const fetchedFiles = new Set<string>();
+  let shipped: { name: string; size: number }[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       const profile = mkdtempSync(join(tmpdir(), 'chromium-profile-'));
@@ -35,6 +38,7 @@ export async function startFigures(): Promise<string[]> {
         const page = context.pages()[0] ?? (await context.newPage());
         const sizes = { js: 0, jsWire: 0, files: 0 };
         page.on('response', (res) => {
+          fetchedFiles.add(new URL(res.url()).pathname.split('/').pop() || 'index.html');
           if (!res.url().endsWith('.js')) return;
           void res.body().then((b) => {
             sizes.js += b.length;
@@ -57,6 +61,7 @@ export async function startFigures(): Promise<string[]> {
         rmSync(profile, { recursive: true, force: true });
       }
     }
+    shipped = filesOf(outDir);
   } finally {
     await server.close();
     rmSync(outDir, { recursive: true, force: true });
@@ -66,7 +71,32 @@ export async function startFigures(): Promise<string[]> {
     `start, navigation to login buttons: ${median(toButtons)} ms median (${spread(toButtons)}; 2000 ms of it the splash's fades)`,
     `start, guest tap to logged in: ${median(toLogin)} ms median (${spread(toLogin)})`,
     `start, script the game page fetches: ${fetched.files} files, ${(fetched.js / 1024).toFixed(0)} kB, ${(fetched.jsWire / 1024).toFixed(0)} kB on the wire`,
+    shippedLine(shipped, fetchedFiles),
   ];
+}
+
+/** Every file of a build with its size. */
+function filesOf(dir: string, out: { name: string; size: number }[] = []): { name: string; size: number }[] {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    const stat = statSync(path);
+    if (stat.isDirectory()) filesOf(path, out);
+    else out.push({ name, size: stat.size });
+  }
+  return out;
+}
+
+/** What the build ships against what an English session fetched, the rest by kind (the hash left out of the name). */
+function shippedLine(shipped: { name: string; size: number }[], fetched: Set<string>): string {
+  const rest = shipped.filter((f) => !fetched.has(f.name));
+  const kinds = new Map<string, number>();
+  for (const f of rest) {
+    const kind = /^noto-sans-sc-/.test(f.name) ? `Chinese font ${f.name.split('.').pop()}` : f.name.replace(/-[\w-]{8}(\.\w+)$/, '$1');
+    kinds.set(kind, (kinds.get(kind) ?? 0) + 1);
+  }
+  const kb = (list: { size: number }[]) => (list.reduce((n, f) => n + f.size, 0) / 1024).toFixed(0);
+  const named = [...kinds].map(([k, n]) => (n > 1 ? `${n} ${k}` : k)).join(', ');
+  return `start, dist: ${shipped.length} files, ${kb(shipped)} kB; not fetched by an English session: ${rest.length} files, ${kb(rest)} kB (${named || 'none'})`;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
