@@ -1,6 +1,6 @@
 // The full main scene drawn in headless Chromium (software WebGL) against
-// plain PixiJS drawing the same sprite and text load in the same page and
-// renderer: the game as it ships, logged in as a guest whom the stand-in's
+// plain PixiJS drawing the same sprite and text load in the same page, with
+// a renderer of its own as PixiJS makes it: the game as it ships, logged in as a guest whom the stand-in's
 // test controls give the full board (every open slot a hero, every battle
 // place taken, past the tutorial, the top bar running). See bench/scene/page.ts.
 // SCENE_DRAW_PROFILE=<file> writes a CPU profile of our side's frames there.
