@@ -35,6 +35,7 @@ const define = {
   __GAME_OPERATOR_PRODUCTION_ORIGIN__: JSON.stringify(origin('GAME_OPERATOR_PRODUCTION_ORIGIN')),
   __GAME_HOT_UPDATE__: JSON.stringify(process.env.GAME_HOT_UPDATE === '1'),
   __GAME_HOT_UPDATE_PUBLIC_KEY__: JSON.stringify(process.env.GAME_HOT_UPDATE_PUBLIC_KEY ?? ''),
+  __GAME_FEEDBACK_URL__: JSON.stringify(process.env.GAME_FEEDBACK_URL?.trim() ?? ''),
 };
 
 /** The operator panel: in a development build, or when asked for; players never get it. */

@@ -44,7 +44,11 @@ export class DevServer implements SessionHost {
   constructor(private readonly options: ServerOptions) {
     this.store = PlayerStore.open(options.dataDir, options.log, options.clock());
     this.tokens = new TokenStore(options.tokenTtlMs, options.clock);
-    this.rules = new RuleBook(this.store, options.random, options.log, options.operator || options.testControls, { checkIn: options.checkIn });
+    this.rules = new RuleBook(this.store, options.random, options.log, options.operator || options.testControls, {
+      checkIn: options.checkIn,
+      freeUpgradeEvery: options.freeUpgradeEvery,
+      owlEverySeconds: options.owlEverySeconds,
+    });
     this.controls = options.testControls ? new TestControls(() => this.openSessions(), { rules: this.rules, store: this.store, clock: options.clock }) : null;
     this.policy = this.controls ?? normalService;
     this.controlsHttp = this.controls ? new TestControlsHttp(this.controls) : null;
@@ -107,6 +111,10 @@ export class DevServer implements SessionHost {
       other.send(253, {});
       other.close(4000, 'logged in elsewhere');
     }
+  }
+
+  deliver(uid: string, id: number, fields: object): void {
+    for (const session of this.openSessions()) if (session.player?.uid === uid) session.send(id, fields);
   }
 
   closed(session: GameSession): void {

@@ -27,9 +27,18 @@ export interface ServerOptions {
   random: () => number;
   /** Where log lines go. */
   log: (line: string) => void;
+  /** Every this many shop purchases past the tutorial offer a free upgrade; 0 never. */
+  freeUpgradeEvery: number;
+  /** Seconds online between two owls past the tutorial; 0 never. */
+  owlEverySeconds: number;
   /** False: the check-in never offers a day to claim, so it never opens by itself over the board (browser tests, benchmarks). */
   checkIn: boolean;
 }
+
+/** The server's own offers; tests that do not play them switch them off. */
+export type OfferOptions = Pick<ServerOptions, 'freeUpgradeEvery' | 'owlEverySeconds'>;
+export const DEFAULT_OFFERS: Readonly<OfferOptions> = { freeUpgradeEvery: 5, owlEverySeconds: 180 };
+export const NO_OFFERS: Readonly<OfferOptions> = { freeUpgradeEvery: 0, owlEverySeconds: 0 };
 
 export const LOGIN_PATH = '/api/zorvane/v2/loginReq';
 export const WS_PATH = '/ws';
@@ -53,10 +62,11 @@ export function defaultOptions(): ServerOptions {
     random: () => Math.random(),
     log: (line) => console.log(line),
     checkIn: true,
+    ...DEFAULT_OFFERS,
   };
 }
 
-/** The settings of a `npm start`: PORT, HOST, DATA_DIR, TOKEN_TTL_MS, DEVSERVER_TEST_CONTROLS, DEVSERVER_OPERATOR, HOT_UPDATE_DIR. */
+/** The settings of a `npm start`: PORT, HOST, DATA_DIR, TOKEN_TTL_MS, DEVSERVER_TEST_CONTROLS, DEVSERVER_OPERATOR, HOT_UPDATE_DIR, FREE_UPGRADE_EVERY, OWL_EVERY_S. */
 export function optionsFromEnv(env: NodeJS.ProcessEnv): Partial<ServerOptions> {
   const options: Partial<ServerOptions> = {};
   if (env.PORT) options.port = wholeNumber('PORT', env.PORT, 0, 65535);
@@ -66,6 +76,8 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): Partial<ServerOptions> {
   if (env.DEVSERVER_TEST_CONTROLS === '1') options.testControls = true;
   if (env.DEVSERVER_OPERATOR === '1') options.operator = true;
   if (env.HOT_UPDATE_DIR) options.hotUpdateDir = env.HOT_UPDATE_DIR;
+  if (env.FREE_UPGRADE_EVERY) options.freeUpgradeEvery = wholeNumber('FREE_UPGRADE_EVERY', env.FREE_UPGRADE_EVERY, 0, 1_000_000);
+  if (env.OWL_EVERY_S) options.owlEverySeconds = wholeNumber('OWL_EVERY_S', env.OWL_EVERY_S, 0, 7 * 24 * 3600);
   return options;
 }
 

@@ -13,8 +13,8 @@ let lines: string[];
 let peer: RawClient;
 let now = 1_800_000_000_000;
 
-async function loggedIn(): Promise<RawClient> {
-  const reply = (await (await fetch(server.loginUrl + '?platform=1&account=87654321')).json()) as { token: string; host: string };
+async function loggedIn(account = '87654321'): Promise<RawClient> {
+  const reply = (await (await fetch(server.loginUrl + `?platform=1&account=${account}`)).json()) as { token: string; host: string };
   const raw = await RawClient.open(reply.host);
   raw.send(M.lobbyAuth, { token: reply.token });
   await raw.waitFor(7);
@@ -44,6 +44,21 @@ describe('A game session', () => {
     const got = await peer.waitFor(6);
     expect(got.map((m) => m.id)).toEqual([M.keepAlive, M.syncPlayerInfo, M.syncTaskListInfo, M.zvFetchTimeProps, M.zvUnLockHero, M.keepAlive]);
     expect(got[4]!.message).toEqual({ success: 1 });
+  });
+
+  it('sends a friend\'s binding to the inviter\'s open connection at once, after the friend\'s own answer', async () => {
+    const inviter = server.openSessions()[0]!.player!;
+    const friend = await loggedIn('11223344');
+    try {
+      friend.send(M.brBeInvited, { code: inviter.invitationCode });
+      const [told] = await peer.waitFor(1);
+      expect(told).toEqual({ id: M.syncBrokerInfo, message: expect.objectContaining({ activeFriends: 1, pendingReward: 40 }) });
+      const got = await friend.waitFor(3);
+      expect(got.map((m) => m.id)).toEqual([M.brBeInvited, M.syncPlayerInfo, M.syncBrokerInfo]);
+      expect(server.store.get(inviter.uid)!.pendingReward).toBe(40);
+    } finally {
+      friend.close();
+    }
   });
 
   it.each([

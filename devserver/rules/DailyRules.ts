@@ -1,6 +1,7 @@
 import { Dict } from '../../src/net/gameEnum';
 import { AD_ALLOWANCE, FREE_SPINS, PRIMARY_AD_ALLOWANCE, vipEnds, type PlayerState } from '../store/PlayerState';
 import type { CheckInRules } from './CheckInRules';
+import { earnDiamonds } from './Diamonds';
 import type { OutgoingPush } from './Outbox';
 import type { QuestRules } from './QuestRules';
 import type { ShopRules } from './ShopRules';
@@ -42,7 +43,7 @@ export class DailyRules {
     const day = dayOf(now);
     if (!this.isVip(player, now) || day <= player.vipDiamondDay) return [];
     player.vipDiamondDay = day;
-    player.diamond += VIP_DAILY_DIAMONDS;
+    earnDiamonds(player, VIP_DAILY_DIAMONDS);
     return [
       { id: Dict.MsgNo.syncPlayerInfo, fields: { diamond: String(player.diamond) } },
       { id: Dict.MsgNo.pushVipDiamond, fields: { diamond: VIP_DAILY_DIAMONDS } },

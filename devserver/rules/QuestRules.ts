@@ -2,6 +2,8 @@ import type { TaskData } from '../../src/game/data/TaskData';
 import { Dict } from '../../src/net/gameEnum';
 import type { Game } from '../../src/net/gameProto';
 import type { PlayerState } from '../store/PlayerState';
+import { earnDiamonds } from './Diamonds';
+import { spendAdAllowance } from './AdAllowance';
 import type { EarningRules } from './EarningRules';
 import type { GameTables } from './GameTables';
 import { Gold } from './Gold';
@@ -80,6 +82,10 @@ export class QuestRules {
       log(`[devserver] treasure hunt of ${player.uid} refused (id ${request.id ?? 0}, ${used} uses today)`);
       return;
     }
+    if (!spendAdAllowance(player)) {
+      log(`[devserver] treasure hunt of ${player.uid} refused: no ads left today`);
+      return;
+    }
     const today = this.counting(player, now);
     today.treasure++;
     // Each use is watched as an ad first.
@@ -144,7 +150,7 @@ export class QuestRules {
 
   private pay(player: PlayerState, task: TaskData): void {
     if (Number(task.RewardType) === 1) this.earnings.credit(player, Gold.floor(task.NumberRewards));
-    else player.diamond += Math.floor(Number(task.NumberRewards)) || 0;
+    else earnDiamonds(player, Math.floor(Number(task.NumberRewards)) || 0);
   }
 
   /** The player's counts of today, all 0 on a new day; read only. */

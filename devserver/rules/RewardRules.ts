@@ -1,7 +1,8 @@
 import { AmountText } from '../../src/game/AmountText';
+import { spendAdAllowance } from './AdAllowance';
 import { Dict } from '../../src/net/gameEnum';
 import type { Game } from '../../src/net/gameProto';
-import { speedCapMs } from './BoostRules';
+import { earnDiamonds } from './Diamonds';
 import type { EarningRules } from './EarningRules';
 import { Balance, type GameTables, type WheelSector } from './GameTables';
 import { Gold } from './Gold';
@@ -23,6 +24,8 @@ const TIME_PROPS = [
 export class RewardRules {
   /** Puts heroes in treasure boxes on the board (the board's rules fill it). */
   treasureBoxes: ((ctx: RuleContext, count: number) => void) | null = null;
+  /** Adds speed-up time within its cap (the boost rules own it); gives the hero push's fields. */
+  speedBoost: ((ctx: RuleContext, ms: number, times: number) => Game.ZVHerosInfo) | null = null;
 
   constructor(
     private readonly tables: GameTables,
@@ -35,6 +38,7 @@ export class RewardRules {
   offlineGold(ctx: RuleContext, request: Game.ZVGetOfflineGold_Req): void {
     const { player, out } = ctx;
     const amount = Gold.of(player.offlineGold).times(request.adFor3times ? 3 : 1);
+    if (request.adFor3times && !Gold.isZero(amount) && !spendAdAllowance(player)) return out.answer({ status: Status.invalid_param });
     player.offlineGold = '0';
     out.answer({ status: Status.ok });
     if (Gold.isZero(amount)) return;
@@ -47,6 +51,7 @@ export class RewardRules {
     const { player, out } = ctx;
     if (request.priceType === PriceType.ZVCPTE_AD) {
       if (player.freeTurntable <= 0) return out.answer({ status: Status.invalid_param, freeTurntable: 0 });
+      if (!spendAdAllowance(player)) return out.answer({ status: Status.invalid_param, freeTurntable: player.freeTurntable });
       player.freeTurntable--;
     } else if (request.priceType === PriceType.ZVCPTE_DIAMOND) {
       if (player.diamond < Balance.turntable_diamond) {
@@ -98,7 +103,7 @@ export class RewardRules {
     const { player, now, out } = ctx;
     switch (sector.itemType) {
       case ItemType.diamond:
-        player.diamond += sector.count;
+        earnDiamonds(player, sector.count);
         return;
       case ItemType.box:
         this.treasureBoxes?.(ctx, sector.count);
@@ -113,10 +118,8 @@ export class RewardRules {
         const card = this.tables.boostItem(sector.itemId);
         if (!card) return;
         if (sector.itemType === ItemType.speedCard) {
-          const speedUntil = Math.max(now, player.speedUntil) + card.seconds * 1000 * sector.count;
-          player.speedUntil = Math.min(speedUntil, now + speedCapMs(this.tables));
-          player.speedTimes = card.times;
-          out.push(Dict.MsgNo.syncHerosInfo, { speedUp: this.pushes.speedUp(player, now) });
+          const boost = this.speedBoost?.(ctx, card.seconds * 1000 * sector.count, card.times);
+          if (boost) out.push(Dict.MsgNo.syncHerosInfo, boost);
         } else {
           player.earningUntil = Math.max(now, player.earningUntil) + card.seconds * 1000 * sector.count;
           player.earningTimes = card.times;

@@ -4,7 +4,7 @@ import type { PlayerState, StoredHero } from '../store/PlayerState';
 import type { BossRules } from './BossRules';
 import type { CheckInRules } from './CheckInRules';
 import type { EarningRules } from './EarningRules';
-import type { GameTables } from './GameTables';
+import { SpeedUp, type GameTables } from './GameTables';
 import { Gold } from './Gold';
 import type { ProgressRules } from './ProgressRules';
 import type { QuestRules } from './QuestRules';
@@ -79,8 +79,7 @@ export class StatePushes {
       goldSpeed: Gold.plain(this.earnings.goldSpeedAt(player, now)),
       maxHeroLevel: String(player.maxHeroLevel),
       zorvaneStartId: player.lastMergeId,
-      // No speed-up milestone rewards yet: amounts of 0 hide them.
-      speedUpReward: ['0', '0', '0'],
+      speedUpReward: this.speedUpRewards(player, now),
     };
     if (!Gold.isZero(player.offlineGold)) info.offlineGold = player.offlineGold;
     return info;
@@ -105,6 +104,12 @@ export class StatePushes {
   speedUp(player: PlayerState, now: number): Game.ZVAmplification {
     const left = secondsLeft(player.speedUntil, now);
     return { times: left > 0 ? player.speedTimes : 1, left };
+  }
+
+  /** The milestones' gold; "0" hides one already paid during the running boost. */
+  speedUpRewards(player: PlayerState, now: number): string[] {
+    const paid = player.speedUntil > now ? (player.speedRewardsPaid ?? []) : [];
+    return SpeedUp.rewards.map((amount, i) => (paid.includes(i + 1) ? '0' : amount));
   }
 
   earningUp(player: PlayerState, now: number): Game.ZVAmplification {

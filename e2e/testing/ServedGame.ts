@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { DevServer } from '../../devserver/DevServer';
-import type { ServerOptions } from '../../devserver/ServerOptions';
+import { NO_OFFERS, type ServerOptions } from '../../devserver/ServerOptions';
 import { startServer } from '../../devserver/startServer';
 import type { BrowserHarness } from '../../src/engine/browser/testing/BrowserHarness';
 import { sharedClientBuild } from './sharedBuild';
@@ -20,8 +20,8 @@ export class ServedGame {
   private constructor(readonly server: DevServer) {}
 
   static async start(harness: BrowserHarness, options: Partial<ServerOptions> = {}): Promise<ServedGame> {
-    // The check-in would open over the board after every login; a test that plays it asks for it.
-    const server = await startServer({ port: 0, staticDir: await sharedClientBuild(), log: () => {}, checkIn: false, ...options });
+    // The check-in would open over the board after every login, and the stand-in's own offers come and go: a test that plays them asks for them.
+    const server = await startServer({ port: 0, staticDir: await sharedClientBuild(), log: () => {}, checkIn: false, ...NO_OFFERS, ...options });
     harness.baseUrl = server.url;
     return new ServedGame(server);
   }

@@ -247,7 +247,7 @@ export class GameComponent {
       onScreen(P_HEROES, 'SpeedupView', (speed) => speed.SetTime(speedUp.left ?? 0));
     }
     const offline = nonEmpty(info.offlineGold) ? amountOf(info.offlineGold, 'offlineGold') : null;
-    if (offline) this.offerOfflineGold(offline);
+    if (!this.claimedByReplay(offline) && offline) this.offerOfflineGold(offline);
     const maxLevel = nonEmpty(info.maxHeroLevel) ? countOf(info.maxHeroLevel, 'maxHeroLevel') : null;
     if (maxLevel !== null) this.reachHeroLevel(maxLevel);
     const rewards = info.speedUpReward ?? [];
@@ -259,13 +259,20 @@ export class GameComponent {
     onScreen(P_HEROES, 'BattleView', (battle) => battle.updateFighters(heroes));
   }
 
+  // The window's tripling, replayed after a re-login, waits for this amount: no window reopens for what it claims.
+  private claimedByReplay(amount: BigNumber | null): boolean {
+    let claimed = false;
+    onScreen(P_HEROES, 'OfflineWindowView', (window) => (claimed = window.claimsReplayed(amount)));
+    return claimed;
+  }
+
   // Any amount but 0; a text that is no number compares as no result and is skipped.
   private offerOfflineGold(amount: BigNumber): void {
     const cmp = AmountText.comparedTo(amount.toPlainString(), '0');
     if (cmp === null || cmp === 0) return;
     const guide = GameServices.guide.current;
     if (guide && inTutorial()) isolated(P_HEROES, 'GuideComponent', () => (guide.offlineG = amount));
-    else isolated(P_HEROES, 'OfflineWindowView', () => GameScreens.openView('OfflineWindowView')?.init(amount));
+    else isolated(P_HEROES, 'OfflineWindowView', () => GameScreens.openView('OfflineWindowView', (popup) => popup.init(amount)));
   }
 
   // The first push of the run (and the first after an account switch) knows no old level and opens nothing.
@@ -274,7 +281,7 @@ export class GameComponent {
       this.maxHeroLevel = level;
       // A level beyond the soldier table has no picture or row to show.
       if (DataComponent.ins.getSoldierData(level)) {
-        isolated(P_HEROES, 'LvUnlockView', () => GameScreens.openView('LvUnlockView')?.setSPByLV(level));
+        isolated(P_HEROES, 'LvUnlockView', () => GameScreens.openView('LvUnlockView', (popup) => popup.setSPByLV(level)));
       }
       else LogComponent.Warn(`maxHeroLevel ${level} has no soldier row; no unlock popup`);
     }

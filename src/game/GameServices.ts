@@ -35,6 +35,8 @@ export interface AdsHooks {
   addSend?(kind: number, param?: number): AdSendHandle;
   /** Sends a kind's queued rewards again after a re-login, until the removal runs. */
   registerReplay?(kind: number, replay: (param: number) => void): () => void;
+  /** Runs the function at every successful lobby login, until the removal runs. */
+  onLobbyLogin?(fn: () => void): () => void;
   ShowBannerAd?(): void;
   HideBannerAd?(): void;
   PlayInterstitialAd?(): void;
@@ -56,15 +58,38 @@ export interface SessionHooks {
   readonly isLogin: boolean;
   /** The build's platform is Facebook (the VIP screen then shows no membership time). */
   readonly isFacebookPlatform?: boolean;
+  /** The version of the scripts, as the settings show it. */
+  readonly version?: string;
+}
+
+/** The build's settings that screens show: its variant and the invitation site. */
+export interface BuildHooks {
+  /** 0 the main build, 1 the variant without sharing. */
+  readonly variant: number;
+  /** Scheme and host of the invitation links. */
+  inviteOrigin(): string;
 }
 
 /** The Facebook side of the session: chosen at the start, or an id stored. */
 export interface FacebookHooks {
   readonly known: boolean;
+  /** The stored Facebook identity: id, name and picture address; null when none is stored. */
+  readonly storedId?: string | null;
+  readonly storedName?: string | null;
+  readonly storedIcon?: string | null;
+  /** The host's Facebook login, whose identity then binds the current guest account. */
+  bindGuest?(): void;
+  /** Asks the host for the player's friends; they arrive through its `getFriends` callback. */
+  askFriends?(): void;
 }
 
 export interface TipsHooks {
   ShowTips(text: string): void;
+}
+
+/** Sharing the invitation picture: later exactly one answer runs, or none when the Facebook prompt opens instead. */
+export interface ShareHooks {
+  Share(receiver: object | null, success: () => void, failure: () => void): void;
 }
 
 /**
@@ -74,6 +99,8 @@ export interface TipsHooks {
  */
 export interface ShareHooks {
   Share(receiver: object, success: () => void, failure: () => void): void;
+  /** False in a build variant whose offers take only diamonds; true when absent. */
+  readonly forOffers?: boolean;
 }
 
 /**
@@ -85,6 +112,7 @@ export interface ShareHooks {
  */
 export class GameServices {
   static readonly guide = new Service<GuideHooks>('guide');
+  static readonly build = new Service<BuildHooks>('build');
   static readonly composite = new Service<CompositeHooks>('composite');
   static readonly ads = new Service<AdsHooks>('ads');
   static readonly language = new Service<LanguageHooks>('language');

@@ -44,6 +44,11 @@ export class ShareComponent {
   /** Counts shares, so that the checks of a replaced share stop. */
   private static serial = 0;
 
+  /** The variant OTHER1 offers no share in place of a diamond price. */
+  static get forOffers(): boolean {
+    return GlobalConfig.PLAFORM !== nativePlaforEnum.OTHER1;
+  }
+
   static Share(receiver: Receiver, success: Handler<[]>, failure: Handler<[]>): void {
     if (!Native.isDevice) {
       voDelegate.Create(receiver, success).CallOnce();

@@ -1,3 +1,4 @@
+import { NO_OFFERS, type OfferOptions } from '../../../devserver/ServerOptions';
 import type { Template } from '../../engine/instantiate';
 import { InProcessServer } from '../../../devserver/testing/InProcessServer';
 import { director } from '../../engine/Director';
@@ -38,6 +39,8 @@ export interface ScreenTestKitOptions {
   server?: boolean;
   /** A recording device host is attached. */
   device?: boolean;
+  /** The stand-in's own offers (free upgrade, owl); off unless a test plays them. */
+  offers?: OfferOptions;
   /** The stand-in offers check-in days (false by default: the check-in would open over the board after the login). */
   checkIn?: boolean;
   /** Nodes of the main scene beside the game's (the operator panel). */
@@ -87,7 +90,7 @@ export class ScreenTestKit {
       return;
     }
     const defer = (fn: () => void) => void director.scheduler.once(0, fn);
-    const server = new InProcessServer({ clock: () => director.clock.now(), defer, checkIn: options.checkIn ?? false, operator: options.operator });
+    const server = new InProcessServer({ clock: () => director.clock.now(), defer, checkIn: options.checkIn ?? false, operator: options.operator, offers: options.offers ?? NO_OFFERS });
     this.server = server;
     sys.http = new StandInHttp(server, defer);
     this.net.onSocket = (socket) => server.attach(socket);

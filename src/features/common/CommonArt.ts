@@ -158,7 +158,8 @@ function drawRays(g: DrawContext, w: number, h: number): void {
   g.fill();
 }
 
-function drawButton(top: string, bottom: string, edge: string) {
+/** A glossy button of two colours and an edge, for a group's own button colours. */
+export function drawButton(top: string, bottom: string, edge: string) {
   return (g: DrawContext, w: number, h: number) => {
     g.fillStyle = 'rgba(0,0,0,0.35)';
     roundRect(g, 4, 10, w - 8, h - 12, h * 0.3);
