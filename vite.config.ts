@@ -2,7 +2,6 @@ import { fileURLToPath } from 'node:url';
 import { configDefaults, defineConfig } from 'vitest/config';
 import { checkedOrigin } from './scripts/originSetting.ts';
 import { protoSchemaPlugin } from './scripts/protoSchemaPlugin.ts';
-import { noExtensionImportsPlugin } from './scripts/noExtensionImportsPlugin.ts';
 import { rendererPreloadPlugin } from './scripts/rendererPreloadPlugin.ts';
 import { webFontPlugin } from './scripts/webFontPlugin.ts';
 
@@ -51,7 +50,7 @@ const BROWSER_TESTS = ['src/engine/browser/BrowserBackend.test.ts'];
 
 export default defineConfig({
   define,
-  plugins: [protoSchemaPlugin(), operatorPanel, webFontPlugin(), rendererPreloadPlugin(), noExtensionImportsPlugin()],
+  plugins: [protoSchemaPlugin(), operatorPanel, webFontPlugin(), rendererPreloadPlugin()],
   // protobufjs pulls in `long` for 64-bit fields, which the schema does not have.
   resolve: { alias: { long: fileURLToPath(new URL('./scripts/noLong.ts', import.meta.url)) } },
   assetsInclude: ['**/*.proto'],
