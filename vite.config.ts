@@ -2,6 +2,8 @@ import { fileURLToPath } from 'node:url';
 import { configDefaults, defineConfig } from 'vitest/config';
 import { checkedOrigin } from './scripts/originSetting.ts';
 import { protoSchemaPlugin } from './scripts/protoSchemaPlugin.ts';
+import { rendererPreloadPlugin } from './scripts/rendererPreloadPlugin.ts';
+import { webFontPlugin } from './scripts/webFontPlugin.ts';
 
 // Settings baked in at build time: where the HTTP login and the invitation
 // links point. Empty means "the page's own origin".
@@ -48,7 +50,7 @@ const BROWSER_TESTS = ['src/engine/browser/BrowserBackend.test.ts'];
 
 export default defineConfig({
   define,
-  plugins: [protoSchemaPlugin(), operatorPanel],
+  plugins: [protoSchemaPlugin(), operatorPanel, webFontPlugin(), rendererPreloadPlugin()],
   // protobufjs pulls in `long` for 64-bit fields, which the schema does not have.
   resolve: { alias: { long: fileURLToPath(new URL('./scripts/noLong.ts', import.meta.url)) } },
   assetsInclude: ['**/*.proto'],
@@ -56,7 +58,8 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
-      input: { main: 'index.html', demo: 'demo.html' },
+      // The game only: the engine's demo page is built by the browser test that drives it.
+      input: { main: 'index.html' },
       // Components are looked up by class name (getComponent('Label')): minifying must keep names.
       output: { keepNames: true },
     },

@@ -1,5 +1,6 @@
 // Codec and receive-path figures, in Node: our codec against protobufjs
-// itself on the same schema, and the socket's whole receive path (framing,
+// itself on the same schema (the encode both with protobufjs's own `verify`,
+// which checks as ours does, and unchecked, the floor), and the socket's whole receive path (framing,
 // decode, log line, dispatch) against the bare decode.
 import { ManualClock } from '../src/engine/Clock';
 import { director } from '../src/engine/Director';
@@ -57,6 +58,7 @@ export function codecFigures(): string[] {
   loadGameSchema();
   const lines: string[] = [];
   const encode: Ratio[] = [];
+  const verified: Ratio[] = [];
   const decode: Ratio[] = [];
   for (const s of samples) {
     const type = MessageCodec.root.lookupType(`Game.${s.type}`);
@@ -65,15 +67,27 @@ export function codecFigures(): string[] {
       () => void (sink = MessageCodec.Encode('Game', s.type, s.record)),
       () => void (sink = type.encode(s.record).finish()),
     );
+    // protobufjs checking the record as ours does: the fair side of the comparison.
+    const v = ratio(
+      () => void (sink = MessageCodec.Encode('Game', s.type, s.record)),
+      () => {
+        const error = type.verify(s.record);
+        if (error) throw new Error(error);
+        sink = type.encode(s.record).finish();
+      },
+    );
     const d = ratio(
       () => void (sink = MessageCodec.Decode('Game', s.type, bytes)),
       () => void (sink = type.decode(bytes)),
     );
     encode.push(e);
+    verified.push(v);
     decode.push(d);
+    lines.push(ratioLine(`encode vs raw protobufjs with verify, ${s.what}`, v));
     lines.push(ratioLine(`encode vs raw protobufjs, ${s.what}`, e));
     lines.push(ratioLine(`decode vs raw protobufjs, ${s.what}`, d));
   }
+  lines.push(ratioLine('encode vs raw protobufjs with verify', worst(verified)));
   lines.push(ratioLine('encode vs raw protobufjs', worst(encode)));
   lines.push(ratioLine('decode vs raw protobufjs', worst(decode)));
   return lines;

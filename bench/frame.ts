@@ -131,7 +131,7 @@ export async function frameFigures(): Promise<string[]> {
     });
     const still = await framePairs(page, PAIRS, FRAMES);
     lines.push(`still frame: ${renders} renders in 120 frames where nothing changed`);
-    lines.push(ratioLine('still frame vs plain PixiJS rendering it', still.total));
+    lines.push(ratioLine('still frame vs plain PixiJS rendering it (ours skips the render; plain PixiJS renders each frame)', still.total));
     await page.close();
   } finally {
     await browser.close();

@@ -1,6 +1,6 @@
 // The full main scene drawn in headless Chromium (software WebGL) against
-// plain PixiJS drawing the same sprite and text load in the same page and
-// renderer: the game as it ships, logged in as a guest whom the stand-in's
+// plain PixiJS drawing the same sprite and text load in the same page, with
+// a renderer of its own as PixiJS makes it: the game as it ships, logged in as a guest whom the stand-in's
 // test controls give the full board (every open slot a hero, every battle
 // place taken, past the tutorial, the top bar running). See bench/scene/page.ts.
 // SCENE_DRAW_PROFILE=<file> writes a CPU profile of our side's frames there.
@@ -14,19 +14,22 @@ import { startServer } from '../devserver/startServer';
 import { NO_OFFERS } from '../devserver/ServerOptions';
 import { findChromium } from '../src/engine/browser/testing/BrowserHarness';
 import { openChromium } from './chromium';
-import { median, ratioLine } from './ratio';
+import { median, ratioLine, type Ratio } from './ratio';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const PAIRS = 15;
 const FRAMES = 30;
 const RECORDED = 120;
+/** Between pairs: long enough for the socket's replies and keep-alives to come in. */
+const PAUSE_MS = 250;
 
 interface SceneBench {
   takeFrames(): void;
   record(count: number): { drawn: number; masks: number; changes: number };
-  time(side: 'ours' | 'plain', count: number): number;
+  time(side: 'ours' | 'plain' | 'full', count: number): number;
   showPlain(): void;
   drawCalls(side: 'ours' | 'plain', count: number): number;
+  stillBoard(count: number): { renders: number; changed: number };
 }
 interface Probe {
   loginButtons: boolean;
@@ -52,6 +55,35 @@ async function closePopups(page: Page): Promise<void> {
     if (!close) return;
     await page.mouse.click(close.x, close.y);
   }
+}
+
+/** Alternating batches of our frames and of `other`'s, one page evaluation a pair with a pause before each. */
+async function timedPairs(page: Page, other: 'plain' | 'full'): Promise<{ r: number[]; ours: number[]; other: number[] }> {
+  const out = { r: [] as number[], ours: [] as number[], other: [] as number[] };
+  for (let i = 0; i < PAIRS; i++) {
+    await page.waitForTimeout(PAUSE_MS);
+    const t = await page.evaluate(
+      ({ first, other, frames }) => {
+        const order = first ? (['ours', other] as const) : ([other, 'ours'] as const);
+        const ms: Record<string, number> = {};
+        for (const side of order) ms[side] = sceneBench.time(side, frames);
+        return { ours: ms.ours!, other: ms[other]! };
+      },
+      { first: i % 2 === 0, other, frames: FRAMES },
+    );
+    out.r.push(t.ours / t.other);
+    out.ours.push((t.ours * 1000) / FRAMES);
+    out.other.push((t.other * 1000) / FRAMES);
+  }
+  return out;
+}
+
+function pairsRatio(pairs: { r: number[]; ours: number[]; other: number[] }): Ratio {
+  return { median: median(pairs.r), min: Math.min(...pairs.r), max: Math.max(...pairs.r), pairs: pairs.r.length, oursUs: median(pairs.ours), referenceUs: median(pairs.other) };
+}
+
+function yesNo(shown: boolean): string {
+  return shown ? 'yes' : 'no';
 }
 
 export async function sceneDrawFigures(): Promise<string[]> {
@@ -84,24 +116,21 @@ export async function sceneDrawFigures(): Promise<string[]> {
       sceneBench.takeFrames();
       return sceneBench.record(n);
     }, RECORDED);
-    const ratios = await page.evaluate(
-      ({ pairs, frames }) => {
-        sceneBench.time('ours', frames);
-        sceneBench.time('plain', frames);
-        const out = { r: [] as number[], ours: [] as number[], plain: [] as number[] };
-        for (let i = 0; i < pairs; i++) {
-          const order = i % 2 === 0 ? (['ours', 'plain'] as const) : (['plain', 'ours'] as const);
-          const t: Record<string, number> = {};
-          for (const side of order) t[side] = sceneBench.time(side, frames);
-          out.r.push(t.ours! / t.plain!);
-          out.ours.push((t.ours! * 1000) / frames);
-          out.plain.push((t.plain! * 1000) / frames);
-        }
-        return out;
-      },
-      { pairs: PAIRS, frames: FRAMES },
-    );
+    // One page evaluation per pair with a pause between, so the page's socket
+    // keeps receiving: a run held in one evaluation starves the connection,
+    // and the silence watchdog's "Connecting…" overlay then draws on our side only.
+    const overlayBefore = (await probe(page)).overlayShown;
+    await page.evaluate((n) => {
+      sceneBench.time('ours', n);
+      sceneBench.time('plain', n);
+    }, FRAMES);
+    const ratios = await timedPairs(page, 'plain');
+    // The idle board as it runs against the same frames drawing everything again.
+    const idle = await timedPairs(page, 'full');
+    await page.waitForTimeout(PAUSE_MS);
+    const overlayAfter = (await probe(page)).overlayShown;
     const calls = await page.evaluate((n) => [sceneBench.drawCalls('ours', n), sceneBench.drawCalls('plain', n)], FRAMES);
+    const still = await page.evaluate((n) => sceneBench.stillBoard(n), RECORDED);
     const profileTo = process.env.SCENE_DRAW_PROFILE;
     if (profileTo) {
       const cdp = await context.newCDPSession(page);
@@ -121,16 +150,10 @@ export async function sceneDrawFigures(): Promise<string[]> {
         ` ${load.drawn} objects drawn (${load.masks} masks, which the plain side leaves out), ${load.changes.toFixed(0)} changed a frame;` +
         ` GL draw calls a frame, ours vs plain: ${calls[0]!.toFixed(1)} vs ${calls[1]!.toFixed(1)}`,
     );
-    lines.push(
-      ratioLine('full main scene drawn vs plain PixiJS', {
-        median: median(ratios.r),
-        min: Math.min(...ratios.r),
-        max: Math.max(...ratios.r),
-        pairs: PAIRS,
-        oursUs: median(ratios.ours),
-        referenceUs: median(ratios.plain),
-      }),
-    );
+    lines.push(`still main scene (the board and the top bar, the battle strip stopped): ${still.renders} renders in ${RECORDED} frames, ${still.changed.toFixed(1)} nodes changed a frame`);
+    lines.push(`full main scene drawn, "Connecting…" overlay shown before / after the timed pairs: ${yesNo(overlayBefore)} / ${yesNo(overlayAfter)}`);
+    lines.push(ratioLine('full main scene drawn vs plain PixiJS', pairsRatio(ratios)));
+    lines.push(ratioLine('idle board vs its full redraw', pairsRatio(idle)));
   } finally {
     await browser.close();
     await server.close().catch(() => {});

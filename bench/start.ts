@@ -1,8 +1,9 @@
 // Start figures in headless Chromium against the stand-in server: navigation
 // to the login buttons, the guest tap to logged in (also with the CPU slowed,
 // as on a loaded machine or a slow phone), the longest main-thread task
-// between the tap and the game connection, and the script the page fetches.
-import { mkdtempSync, rmSync } from 'node:fs';
+// between the tap and the game connection, the script the page fetches, and
+// the files of the build against those a session fetched.
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -59,6 +60,9 @@ export async function startFigures(): Promise<string[]> {
   const longest: number[] = [];
   const longestSlowed: number[] = [];
   let fetched = { js: 0, jsWire: 0, files: 0 };
+  /** Every file of the build an English session fetched, by its name. */
+  const fetchedFiles = new Set<string>();
+  let shipped: { name: string; size: number }[] = [];
   try {
     for (let run = 0; run < 2 * RUNS; run++) {
       const slowed = run >= RUNS;
@@ -72,6 +76,7 @@ export async function startFigures(): Promise<string[]> {
         if (slowed) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
         const sizes = { js: 0, jsWire: 0, files: 0 };
         page.on('response', (res) => {
+          fetchedFiles.add(new URL(res.url()).pathname.split('/').pop() || 'index.html');
           if (!res.url().endsWith('.js')) return;
           void res.body().then((b) => {
             sizes.js += b.length;
@@ -95,6 +100,7 @@ export async function startFigures(): Promise<string[]> {
         rmSync(profile, { recursive: true, force: true });
       }
     }
+    shipped = filesOf(outDir);
   } finally {
     await server.close();
     rmSync(outDir, { recursive: true, force: true });
@@ -106,7 +112,32 @@ export async function startFigures(): Promise<string[]> {
     `start, guest tap to logged in, CPU slowed ${SLOWDOWN}x: ${median(toLoginSlowed)} ms median (${spread(toLoginSlowed)})`,
     `start, longest task from the tap to the game connection: ${median(longest)} ms median (${spread(longest)}; CPU slowed ${SLOWDOWN}x: ${median(longestSlowed)} ms, ${Math.min(...longestSlowed)}-${Math.max(...longestSlowed)} ms)`,
     `start, script the game page fetches: ${fetched.files} files, ${(fetched.js / 1024).toFixed(0)} kB, ${(fetched.jsWire / 1024).toFixed(0)} kB on the wire`,
+    shippedLine(shipped, fetchedFiles),
   ];
+}
+
+/** Every file of a build with its size. */
+function filesOf(dir: string, out: { name: string; size: number }[] = []): { name: string; size: number }[] {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    const stat = statSync(path);
+    if (stat.isDirectory()) filesOf(path, out);
+    else out.push({ name, size: stat.size });
+  }
+  return out;
+}
+
+/** What the build ships against what an English session fetched, the rest by kind (the hash left out of the name). */
+function shippedLine(shipped: { name: string; size: number }[], fetched: Set<string>): string {
+  const rest = shipped.filter((f) => !fetched.has(f.name));
+  const kinds = new Map<string, number>();
+  for (const f of rest) {
+    const kind = /^noto-sans-sc-/.test(f.name) ? `Chinese font ${f.name.split('.').pop()}` : f.name.replace(/-[\w-]{8}(\.\w+)$/, '$1');
+    kinds.set(kind, (kinds.get(kind) ?? 0) + 1);
+  }
+  const kb = (list: { size: number }[]) => (list.reduce((n, f) => n + f.size, 0) / 1024).toFixed(0);
+  const named = [...kinds].map(([k, n]) => (n > 1 ? `${n} ${k}` : k)).join(', ');
+  return `start, dist: ${shipped.length} files, ${kb(shipped)} kB; not fetched by an English session: ${rest.length} files, ${kb(rest)} kB (${named || 'none'})`;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

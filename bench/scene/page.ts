@@ -1,11 +1,12 @@
 // The full main scene's drawing benchmark page: the game as it ships, and
-// beside it, in the same PixiJS renderer, plain PixiJS drawing the same
-// sprite and text load. The plain side is a recording of what our scene drew
+// beside it, in a PixiJS renderer of its own with PixiJS's defaults, plain
+// PixiJS drawing the same sprite and text load. The plain side is a recording of what our scene drew
 // (every sprite, nine-slice, text and shape with its place, alpha and tint,
 // frame by frame), played back by setting only what changed, as a game
 // written on PixiJS directly would; ours runs the whole game frame.
-import { Container, Graphics, NineSliceSprite, Sprite, Text, Texture, type GraphicsContext, type Renderer, type TextStyle } from 'pixi.js';
+import { autoDetectRenderer, Container, Graphics, NineSliceSprite, Sprite, Text, Texture, type GraphicsContext, type Renderer, type TextStyle } from 'pixi.js';
 import { director } from '../../src/engine/Director';
+import { Node } from '../../src/engine/Node';
 import type { BrowserApp } from '../../src/engine/browser/BrowserBackend';
 import { startGame } from '../../src/app/startGame';
 
@@ -175,15 +176,35 @@ function pixi(): Renderer {
   return app!.renderer.renderer;
 }
 
+/**
+ * The plain side's renderer: PixiJS as it comes (every texture unit in a
+ * batch), the size of the game's, drawing into a canvas of its own.
+ */
+let plain: Renderer | null = null;
+
+function rendererOf(side: 'ours' | 'plain' | 'full'): Renderer {
+  return side === 'plain' ? plain! : pixi();
+}
+
 /** Waits for the GPU: a batch's time includes the drawing it asked for. */
-function sync(): void {
-  const gl = (pixi() as unknown as { gl?: WebGL2RenderingContext }).gl;
+function sync(renderer: Renderer): void {
+  const gl = (renderer as unknown as { gl?: WebGL2RenderingContext }).gl;
   if (gl) gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array(4));
 }
 
 const bench = {
   async start(): Promise<void> {
     app = await startGame(document.getElementById('game')!);
+    const game = pixi();
+    plain = await autoDetectRenderer({
+      preference: 'webgl',
+      antialias: false,
+      skipExtensionImports: true,
+      resolution: game.resolution,
+      width: game.width,
+      height: game.height,
+      backgroundColor: 0x000000,
+    });
   },
 
   /** Stops the page's own frames: from here on frames are the runner's. */
@@ -227,24 +248,34 @@ const bench = {
     return { drawn: seen.at(-1)!.length, masks: masksDrawn, changes: frames.reduce((n, f) => n + f.length, 0) / frames.length };
   },
 
-  /** ms for `count` frames of one side, with the wait for the GPU to draw them. */
-  time(side: 'ours' | 'plain', count: number): number {
-    sync();
+  /**
+   * ms for `count` frames of one side, with the wait for the GPU to draw them.
+   * `full` is our frame with the whole scene drawn again from its mirror, as
+   * a renderer without cached layers draws an idle board.
+   */
+  time(side: 'ours' | 'plain' | 'full', count: number): number {
+    const renderer = rendererOf(side);
+    sync(renderer);
     const start = performance.now();
     if (side === 'ours') for (let i = 0; i < count; i++) director.step(1 / 60);
-    else {
+    else if (side === 'full') {
+      for (let i = 0; i < count; i++) {
+        app!.renderer.invalidate();
+        director.step(1 / 60);
+      }
+    } else {
       for (let i = 0; i < count; i++) {
         for (const change of frames[played++ % frames.length]!) apply(change);
-        pixi().render({ container: plainRoot });
+        plain!.render({ container: plainRoot });
       }
     }
-    sync();
+    sync(renderer);
     return performance.now() - start;
   },
 
   /** GL draw calls a frame of one side makes, over `count` frames. */
   drawCalls(side: 'ours' | 'plain', count: number): number {
-    const gl = (pixi() as unknown as { gl: WebGL2RenderingContext }).gl;
+    const gl = (rendererOf(side) as unknown as { gl: WebGL2RenderingContext }).gl;
     const drawElements = gl.drawElements;
     let calls = 0;
     gl.drawElements = (...args: Parameters<typeof drawElements>) => {
@@ -259,9 +290,51 @@ const bench = {
     return calls / count;
   },
 
+  /**
+   * A still main scene: the battle strip stopped (its node inactive), so the
+   * board and the top bar are all there is; how many of `count` frames
+   * rendered, and how many nodes changed a frame. The strip is put back after.
+   */
+  stillBoard(count: number): { renders: number; changed: number } {
+    const strips: Node[] = [];
+    director.scene?.walk((n) => {
+      if (n.active && n.components.some((c) => (c.constructor as { ClassName?: string }).ClassName === 'BattleView')) strips.push(n);
+    });
+    for (const n of strips) n.active = false;
+    const renderer = app!.renderer;
+    // The frame that hides the strip renders once; what follows should be still.
+    director.step(1 / 60);
+    const before = renderer.renders;
+    let changed = 0;
+    const observer = Node.observer.current;
+    const counted = new Set<Node>();
+    const undo = Node.observer.offer({
+      changed: (node, flags) => {
+        counted.add(node);
+        observer?.changed(node, flags);
+      },
+      destroyed: (node) => observer?.destroyed(node),
+    });
+    try {
+      for (let i = 0; i < count; i++) {
+        counted.clear();
+        director.step(1 / 60);
+        changed += counted.size;
+      }
+    } finally {
+      undo();
+      renderer.install();
+      for (const n of strips) n.active = true;
+    }
+    return { renders: renderer.renders - before, changed: changed / count };
+  },
+
   /** Puts the plain side's picture on the canvas, for a screenshot. */
   showPlain(): void {
-    pixi().render({ container: plainRoot });
+    plain!.render({ container: plainRoot });
+    const canvas = plain!.canvas as HTMLCanvasElement;
+    Object.assign(canvas.style, { position: 'fixed', left: '0', top: '0', width: '100%', height: '100%' });
+    document.body.appendChild(canvas);
   },
 };
 

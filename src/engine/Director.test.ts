@@ -61,6 +61,30 @@ describe('Scenes', () => {
     expect(director.scene!.getChildByName('main')).not.toBeNull();
   });
 
+  it.each([
+    { what: 'quick units share a frame up to the budget', unitMs: 3, frames: [3, 3, 3, 1] },
+    { what: 'a unit longer than the budget still takes a frame of its own', unitMs: 20, frames: [1, 1, 1, 1, 1, 1, 1, 1, 1, 1] },
+    { what: 'units that take no time all run in the first frame', unitMs: 0, frames: [10] },
+  ])('preload by time a frame: $what', ({ unitMs, frames }) => {
+    let ran = 0;
+    const units = Array.from({ length: 10 }, () => () => {
+      ran++;
+      kit.clock.advance(unitMs);
+    });
+    director.registerScene('scene_Main', (scene) => step('main', scene), units);
+    const loaded: (Error | null)[] = [];
+    director.preloadScene('scene_Main', null, (err) => loaded.push(err));
+    const perFrame: number[] = [];
+    while (loaded.length === 0 && perFrame.length < 20) {
+      const before = ran;
+      // Frames as the loop runs them: the units' own time counts, not a kit that rewinds to each timer.
+      kit.clock.advance(16);
+      director.step(1 / 60);
+      perFrame.push(ran - before);
+    }
+    expect([perFrame, loaded]).toEqual([frames, [null]]);
+  });
+
   it('report a preload step that fails to the preloader as an error, and stop there', () => {
     const progress: string[] = [];
     const outcome: (Error | null)[] = [];

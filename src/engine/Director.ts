@@ -18,6 +18,9 @@ interface SceneEntry {
 export type ProgressFn = (done: number, total: number) => void;
 
 /** App-level events on the director. */
+/** Time a frame may spend on a scene's preload, in ms: half a frame at 60 a second, so the bar keeps moving. */
+export const PRELOAD_FRAME_BUDGET_MS = 8;
+
 export const AppEvent = {
   HIDE: 'app-hide',
   SHOW: 'app-show',
@@ -118,9 +121,10 @@ export class Director extends EventTarget {
   }
 
   /**
-   * Does a scene's preload work one unit per frame, reporting (done, total),
-   * then calls `onLoaded`. An unknown scene, or a unit that throws, completes
-   * it with an error (the scene stays not preloaded).
+   * Does a scene's preload work in frames, as many units a frame as fit in
+   * `PRELOAD_FRAME_BUDGET_MS` (at least one), reporting (done, total) after
+   * each, then calls `onLoaded`. An unknown scene, or a unit that throws,
+   * completes it with an error (the scene stays not preloaded).
    */
   preloadScene(name: string, onProgress: ProgressFn | null, onLoaded: (error: Error | null) => void): void {
     const entry = this.scenes.get(name);
@@ -131,23 +135,26 @@ export class Director extends EventTarget {
     const units = this.preloaded.has(name) ? [] : entry.preload;
     const total = Math.max(1, units.length);
     let done = 0;
-    const stepOne = () => {
-      if (done < units.length) {
-        try {
-          units[done]!();
-        } catch (error) {
-          onLoaded(error instanceof Error ? error : new Error(String(error)));
-          return;
+    const frame = () => {
+      const start = this.clock.now();
+      do {
+        if (done < units.length) {
+          try {
+            units[done]!();
+          } catch (error) {
+            onLoaded(error instanceof Error ? error : new Error(String(error)));
+            return;
+          }
         }
-      }
-      done++;
-      onProgress?.(Math.min(done, total), total);
+        done++;
+        onProgress?.(Math.min(done, total), total);
+      } while (done < total && this.clock.now() - start < PRELOAD_FRAME_BUDGET_MS);
       if (done >= total) {
         this.preloaded.add(name);
         onLoaded(null);
-      } else this.scheduler.once(0, stepOne);
+      } else this.scheduler.once(0, frame);
     };
-    this.scheduler.once(0, stepOne);
+    this.scheduler.once(0, frame);
   }
 
   /** One frame of `dt` seconds. The clock is not moved here: it is wall time or a test's. */

@@ -1,4 +1,5 @@
-import protobuf from 'protobufjs';
+// The light build: the schema comes in parsed, so the page ships no parser.
+import protobuf from 'protobufjs/light';
 
 /** A decoded message: absent fields read as defaults, presence shows through hasOwnProperty. */
 export type DecodedMessage = protobuf.Message & Record<string, unknown>;
@@ -58,8 +59,8 @@ interface TypeEntry {
 const hasOwn = Object.prototype.hasOwnProperty;
 
 /**
- * Encoding and decoding by package and type name from the schema text.
- * The schema is handed in once with `load` (see loadGameSchema.ts for the
+ * Encoding and decoding by package and type name from the schema.
+ * The schema is handed in once, parsed (see loadGameSchema.ts for the
  * browser and Vitest, loadGameSchemaNode.ts for plain Node), so this class
  * itself depends on no bundler or file system.
  */
@@ -72,12 +73,8 @@ export class MessageCodec {
   private static lastPackage = '';
   private static lastTypes: Map<string, TypeEntry> | undefined = undefined;
 
-  /** Parses the schema; field names stay as written. */
-  static load(protoText: string): void {
-    MessageCodec.install(protobuf.parse(protoText, { keepCase: true }).root);
-  }
-
-  private static install(root: protobuf.Root): void {
+  /** Takes a parsed schema (see loadGameSchemaNode.ts, which parses the text). */
+  static install(root: protobuf.Root): void {
     // Resolving computes field presence and the required rule of proto2.
     root.resolveAll();
     MessageCodec._root = root;

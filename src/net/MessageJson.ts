@@ -1,4 +1,4 @@
-import protobuf from 'protobufjs';
+import protobuf from 'protobufjs/light';
 import { jsonText } from '../framework/LogComponent';
 
 /** Writes one decoded message as JSON text. */

@@ -1,6 +1,5 @@
 import type { Renderer } from 'pixi.js';
 import { bench, describe } from 'vitest';
-import { installContentKinds } from './contentKinds';
 
 // PixiJS reads `navigator` as its modules load; Node 20 has none.
 (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
@@ -8,6 +7,8 @@ const { Director } = await import('../Director');
 const { Node } = await import('../Node');
 const { Scene } = await import('../Scene');
 const { PixiRenderer } = await import('./PixiRenderer');
+// Imported after the stand-in above too: the content views load PixiJS.
+const { installContentKinds } = await import('./contentKinds');
 
 /** A scene of `size` plain nodes, ten to a parent, mirrored once. */
 function setup(size: number) {

@@ -73,7 +73,7 @@ export class BrowserHarness {
   /** Builds the pages as they ship (minified) and serves them on a free port. */
   async serve(): Promise<void> {
     this.outDir = mkdtempSync(join(tmpdir(), 'demo-build-'));
-    await build({ root: ROOT, logLevel: 'error', build: { outDir: this.outDir, emptyOutDir: true } });
+    await build({ root: ROOT, logLevel: 'error', build: { outDir: this.outDir, emptyOutDir: true, rolldownOptions: { input: { demo: 'demo.html' } } } });
     this.server = await preview({ root: ROOT, logLevel: 'error', build: { outDir: this.outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false } });
     const address = this.server.httpServer.address() as AddressInfo;
     this.baseUrl = `http://127.0.0.1:${address.port}/`;
