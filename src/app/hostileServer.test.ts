@@ -1,0 +1,32 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { GameComponent } from '../game/GameComponent';
+import { Dict } from '../net/gameEnum';
+import { ScreenTestKit } from './testing/ScreenTestKit';
+
+const MsgNo = Dict.MsgNo;
+
+let kit: ScreenTestKit;
+
+afterEach(() => kit?.dispose());
+
+describe('A hostile game server', () => {
+  describe('a shop push naming a map or card the tables lack', () => {
+    it.each([4294967295, 3_000_000, 11])('with map %d leaves the battle on its map and the boss with its health', async (map) => {
+      kit = new ScreenTestKit();
+      await kit.logIn();
+      const before = { map: GameComponent.ins.nowMap, owned: GameComponent.ins.maxScenesId, blood: kit.player.boss_blood?.toString() };
+      await kit.push(MsgNo.syncShopInfo, { maxOwnedSceneId: map, maxOwnedDiscountId: map });
+      await kit.run(500);
+      expect({ map: GameComponent.ins.nowMap, owned: GameComponent.ins.maxScenesId, blood: kit.player.boss_blood?.toString() }).toEqual(before);
+      expect(GameComponent.ins.maxDiscountId).toBe(0);
+      expect(kit.lines.filter((l) => l.includes('names no row of its table'))).toHaveLength(2);
+    });
+
+    it('still takes a map the tables hold', async () => {
+      kit = new ScreenTestKit();
+      await kit.logIn();
+      await kit.push(MsgNo.syncShopInfo, { maxOwnedSceneId: 2 });
+      expect([GameComponent.ins.nowMap, GameComponent.ins.maxScenesId]).toEqual([2, 2]);
+    });
+  });
+});
