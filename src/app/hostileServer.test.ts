@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { estimateMeasurer, setTextMeasurer } from '../engine/TextMeasurer';
 import { GameComponent } from '../game/GameComponent';
 import { Dict } from '../net/gameEnum';
 import { ScreenTestKit } from './testing/ScreenTestKit';
@@ -28,5 +29,23 @@ describe('A hostile game server', () => {
       await kit.push(MsgNo.syncShopInfo, { maxOwnedSceneId: 2 });
       expect([GameComponent.ins.nowMap, GameComponent.ins.maxScenesId]).toEqual([2, 2]);
     });
+  });
+
+  it.each([
+    ['中', 300],
+    ['中', 40],
+    ['é', 300],
+  ])('a player name of %j × %d is laid out measuring about its length a label, not every size and prefix', async (ch, count) => {
+    kit = new ScreenTestKit();
+    await kit.logIn();
+    const measured: string[] = [];
+    setTextMeasurer({ lineWidth: (t, ...rest) => (measured.push(t), estimateMeasurer.lineWidth(t, ...rest)) });
+    try {
+      await kit.push(MsgNo.syncPlayerInfo, { name: ch.repeat(count) });
+      const withName = measured.filter((t) => t.includes(ch));
+      expect(withName.join('').length).toBeLessThanOrEqual(100 * count);
+    } finally {
+      setTextMeasurer(null);
+    }
   });
 });
