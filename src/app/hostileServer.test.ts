@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { director } from '../engine/Director';
 import { estimateMeasurer, setTextMeasurer } from '../engine/TextMeasurer';
 import { GameComponent } from '../game/GameComponent';
 import { Dict } from '../net/gameEnum';
+import type { GameSession } from '../../devserver/net/GameSession';
 import { ScreenTestKit } from './testing/ScreenTestKit';
 
 const MsgNo = Dict.MsgNo;
@@ -47,5 +49,26 @@ describe('A hostile game server', () => {
     } finally {
       setTextMeasurer(null);
     }
+  });
+
+  describe('that provokes a re-login at every login', () => {
+    const occupiedSlot = { heroes: [{ cnfid: 1, id: 901, pos: 1, state: Dict.ZVHeroStateE.ZVHAE_STAY }] };
+    it.each<[string, (session: GameSession) => void, number]>([
+      ['a move refusal nobody asked for', (s) => s.send(MsgNo.zvmoveHero, { status: Dict.StatusCode.invalid_param }), 1],
+      ['an operate refusal nobody asked for', (s) => s.send(MsgNo.zvOperateHero, { status: Dict.StatusCode.invalid_param }), 1],
+      ['its heroes push twice, onto the slots it fills', (s) => (s.send(MsgNo.syncHerosInfo, occupiedSlot), s.send(MsgNo.syncHerosInfo, occupiedSlot)), 5],
+    ])('with %s logs in at most a few times in 10 s', async (_, provoke, most) => {
+      kit = new ScreenTestKit();
+      const server = kit.server!;
+      const loggedIn = server.loggedIn.bind(server);
+      server.loggedIn = (session) => {
+        loggedIn(session);
+        director.scheduler.once(0, () => provoke(session));
+      };
+      kit.startMain();
+      await kit.run(10_000);
+      const logins = kit.lines.filter((l) => l.includes('the lobby login succeeded')).length;
+      expect(logins, kit.lines.slice(-10).join('\n')).toBeLessThanOrEqual(most);
+    });
   });
 });

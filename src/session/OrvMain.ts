@@ -38,6 +38,8 @@ export class OrvMain extends Component {
   static _mainInitFinish = false;
 
   #isLogin = false;
+  /** A re-login was asked for and its lobby login has not succeeded yet. */
+  #reEntering = false;
 
   /** The lobby login of the current connection succeeded. */
   get isLogin(): boolean {
@@ -50,6 +52,7 @@ export class OrvMain extends Component {
 
   /** The one place the login state changes; `why` goes into the log line. */
   setLogin(next: boolean, why: string): void {
+    if (next) this.#reEntering = false;
     if (next === this.#isLogin) return;
     LogComponent.Log(`login state ${this.#isLogin} -> ${next}: ${why}`);
     this.#isLogin = next;
@@ -184,14 +187,33 @@ export class OrvMain extends Component {
     OrvLogin.Login();
   }
 
-  /** A full re-login; does nothing before the first lobby reply of the run. */
+  /**
+   * A full re-login; does nothing before the first lobby reply of the run,
+   * and nothing more while one asked for has not logged in yet. It waits
+   * out the back-off like a failed login.
+   */
   ReEnterGame(): void {
+    this.reEnter(false);
+  }
+
+  /** The re-login of a refused lobby login, whose pause has passed already. */
+  reEnterAfterPause(): void {
+    this.reEnter(true);
+  }
+
+  private reEnter(paused: boolean): void {
     LogComponent.Log('ReEnterGame');
     if (!GlobalConfig.isGameInit) return;
+    if (this.#reEntering && !paused) {
+      LogComponent.Log('a re-login is under way already');
+      return;
+    }
+    this.#reEntering = true;
     // The reset closes every screen but the board, the overlay too: it opens after.
     qeComponent.Reset();
     LoadingTipsView.ShowConnectTips();
-    this.Login();
+    if (paused) this.Login();
+    else OrvLogin.reLogin(() => this.Login());
     this.setLogin(false, 'a re-login');
   }
 
