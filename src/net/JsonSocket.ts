@@ -73,6 +73,9 @@ export class JsonSocket {
     this.connect();
   }
 
+  /** The code of the close the server sent, once the connection has closed. */
+  closeCode: number | null = null;
+
   addListener(keepAliveCallback: voDelegate | null, closeCallback: voDelegate | null): void {
     this.keepAliveCallback_ = keepAliveCallback;
     this._closeCallback = closeCallback;
@@ -244,6 +247,7 @@ export class JsonSocket {
 
   private onClose(socket: NetSocket | null, event: { code?: number; reason?: string } | null): void {
     if (socket !== this.socket || this.isDestroy) return;
+    this.closeCode = event?.code ?? 0;
     LogComponent.Log('[WS CLOSED] Websocket closed ' + (event?.code ?? '') + ' >> ' + (event?.reason ?? ''));
     NetHooks.ShowConnectTips.current();
     const init = this._initCallback;

@@ -105,6 +105,11 @@ export class NetManager {
     return true;
   }
 
+  /** The close code of the current connection, once it has closed. */
+  get closeCode(): number | null {
+    return this._socket?.closeCode ?? null;
+  }
+
   isConnected(): boolean {
     return this._socket?.isConnected() ?? false;
   }

@@ -20,6 +20,8 @@ import { Service } from '../engine/Service';
 
 /** Longer than this in the background, with no host screen in front, logs in again. */
 const BACKGROUND_RELOGIN_MS = 5000;
+/** The close code of a session a newer login of the same player replaced. */
+const REPLACED_CLOSE_CODE = 4000;
 
 /**
  * The main scene's entry: starts the HTTP login and the connection, sends the
@@ -38,6 +40,8 @@ export class OrvMain extends Component {
   static _mainInitFinish = false;
 
   #isLogin = false;
+  /** This connection's server said the player logged in elsewhere; the close after it decides. */
+  #toldReplaced = false;
   /** A re-login was asked for and its lobby login has not succeeded yet. */
   #reEntering = false;
 
@@ -173,6 +177,7 @@ export class OrvMain extends Component {
 
   netInitFinish(): void {
     if (!this.isValid) return;
+    this.#toldReplaced = false;
     LogComponent.Log('--初始化网络完成--');
     OrvMain._mainInitFinish = true;
     this.LoginGame();
@@ -220,13 +225,17 @@ export class OrvMain extends Component {
   addListener(): void {
     director.on(AppEvent.HIDE, this._onNactive, this);
     director.on(AppEvent.SHOW, this._onActive, this);
-    this.own(NetManager.addNetPushCallback(Dict.MsgNo.kickPlayer, this, this.onReplaced));
+    this.own(NetManager.addNetPushCallback(Dict.MsgNo.kickPlayer, this, this.onToldReplaced));
     touchRouter.startListeners.add(this.onTouch);
   }
 
   // The new connection replaces the old one; the reset comes with its lobby login.
   private onConnectionLost(): void {
     if (!this.isValid) return;
+    if (this.#toldReplaced || NetManager.ins.closeCode === REPLACED_CLOSE_CODE) {
+      this.onReplaced();
+      return;
+    }
     LogComponent.Log('重连 >>>> ');
     FBLogin.cancelLobbyWait();
     // This loss has its own login; a re-login a refusal queued would only repeat it.
@@ -237,7 +246,13 @@ export class OrvMain extends Component {
     this.Login();
   }
 
-  // The server says the player logged in elsewhere; it closes this connection next.
+  // On its own the push changes nothing: a server could send it at any time.
+  private onToldReplaced(): void {
+    LogComponent.Log('the server says the player logged in elsewhere; the close that follows decides');
+    this.#toldReplaced = true;
+  }
+
+  // The connection closed after the server said the player logged in elsewhere, or with its code.
   private onReplaced(): void {
     if (!this.isValid || this.replaced) return;
     LogComponent.Log('logged in elsewhere: this session waits until the player comes back');
