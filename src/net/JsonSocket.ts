@@ -13,7 +13,24 @@ import { RevMsgManager } from './RevMsgManager';
 /** Requests whose log line shows the type name alone: the record holds the session token. */
 const NAME_ONLY_IN_LOG = new Set(['Game.lobbyAuthReq']);
 /** Fields shown masked in the send log: personal data. */
-const MASKED_IN_LOG: Record<string, readonly string[]> = { 'Game.BrWithdraw_Req': ['email'] };
+const MASKED_IN_LOG: Record<string, readonly string[]> = {
+  'Game.BrWithdraw_Req': ['email'],
+  // The Facebook id: as the player's id, and inside the picture's address.
+  'Game.ZVSyncBoss_Req': ['uid'],
+  'Game.BindFacebook_Req': ['playerid', 'avatarurl'],
+};
+/** Fields shown masked in the receive log. */
+const MASKED_RECEIVED: Record<string, readonly string[]> = { 'Game.ZVPlayerInfo': ['uid', 'avatar'] };
+
+/** A copy of the message of the same type, its fields that are set shown as "***". */
+function maskedCopy<T extends object>(message: T, fields: readonly string[]): T {
+  const copy = Object.assign(Object.create(Object.getPrototypeOf(message) as object) as T, message);
+  for (const field of fields) {
+    const value = (copy as Record<string, unknown>)[field];
+    if (value != null && value !== '') (copy as Record<string, unknown>)[field] = '***';
+  }
+  return copy;
+}
 
 const noop = () => {};
 
@@ -268,7 +285,9 @@ export class JsonSocket {
   }
 
   /** The log line of a received message (none when it failed to decode). */
-  static logReceived(fullName: string, message: DecodedMessage | undefined): void {
+  static logReceived(fullName: string, received: DecodedMessage | undefined): void {
+    const masked = MASKED_RECEIVED[fullName];
+    const message = masked && received ? maskedCopy(received, masked) : received;
     let heads = receivedHeads.get(fullName);
     if (!heads) {
       const text = '[WS RUN unprocess] ' + fullName + '\n';
@@ -285,8 +304,6 @@ export class JsonSocket {
     if (NAME_ONLY_IN_LOG.has(fullName)) return fullName;
     const masked = MASKED_IN_LOG[fullName];
     if (!masked) return fullName + ' ' + jsonText(record);
-    const shown: Record<string, unknown> = { ...record };
-    for (const field of masked) if (shown[field] != null) shown[field] = '***';
-    return fullName + ' ' + jsonText(shown);
+    return fullName + ' ' + jsonText(maskedCopy(record, masked));
   }
 }
