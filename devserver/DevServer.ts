@@ -49,7 +49,7 @@ export class DevServer implements SessionHost {
     this.controlsHttp = this.controls ? new TestControlsHttp(this.controls) : null;
     this.staticFiles = new StaticFiles(options.staticDir);
     const limit = new LoginRateLimit(options.loginBurst, options.loginsPerSecond, options.clock);
-    this.login = new HttpLogin(this.store, this.tokens, { fallback: '127.0.0.1', wsPath: WS_PATH }, options.clock, options.log, limit);
+    this.login = new HttpLogin(this.store, this.tokens, { gameAddress: '127.0.0.1', wsPath: WS_PATH }, options.clock, options.log, limit);
     this.http = createServer((req, res) => this.route(req, res));
     this.http.on('upgrade', (req, socket, head) => this.upgrade(req, socket, head));
   }
@@ -60,7 +60,7 @@ export class DevServer implements SessionHost {
       this.http.once('error', reject);
       this.http.listen(this.options.port, this.options.host, () => {
         this.http.off('error', reject);
-        this.login.setFallback(this.hostPort);
+        this.login.setGameAddress(this.gameAddress);
         this.sweeper = setInterval(() => this.sweep(), 1000);
         this.sweeper.unref();
         resolve();
@@ -76,6 +76,28 @@ export class DevServer implements SessionHost {
   get hostPort(): string {
     const host = this.options.host === '0.0.0.0' || this.options.host === '::' ? '127.0.0.1' : this.options.host;
     return `${host.includes(':') ? `[${host}]` : host}:${this.port}`;
+  }
+
+  /** host:port the login gives out for the game connection. */
+  get gameAddress(): string {
+    return this.options.gameAddress ?? this.hostPort;
+  }
+
+  /** A proxy in front, known only once it listens, takes the game connections. */
+  setGameAddress(hostPort: string): void {
+    this.options.gameAddress = hostPort;
+    this.login.setGameAddress(hostPort);
+  }
+
+  /**
+   * The origins of the server's own page: where it listens (by name too when
+   * on the loopback) and the game address it gives out. A browser page of
+   * another origin may not open a game connection in the player's name.
+   */
+  private ownOrigin(origin: string): boolean {
+    const own = [this.hostPort, this.gameAddress];
+    if (/^127\.0\.0\.1:|^\[::1\]:/.test(this.hostPort)) own.push(`localhost:${this.port}`);
+    return own.some((hostPort) => origin === `http://${hostPort}` || origin === `https://${hostPort}`);
   }
 
   get url(): string {
@@ -161,6 +183,13 @@ export class DevServer implements SessionHost {
     const path = (req.url ?? '').split('?')[0];
     if (path !== WS_PATH) {
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    // Programs other than browsers send no Origin; a browser always does.
+    const origin = req.headers.origin;
+    if (origin !== undefined && !this.ownOrigin(origin)) {
+      this.log(`[devserver] WebSocket upgrade from origin ${JSON.stringify(origin.slice(0, 100))} refused`);
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
       return;
     }
     this.wss.handleUpgrade(req, socket, head, (ws: WebSocket) => {

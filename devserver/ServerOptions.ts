@@ -25,6 +25,8 @@ export interface ServerOptions {
   random: () => number;
   /** Where log lines go. */
   log: (line: string) => void;
+  /** host:port the login gives out for the game connection (a proxy in front); null: the server's own listening address. */
+  gameAddress: string | null;
 }
 
 export const LOGIN_PATH = '/api/zorvane/v2/loginReq';
@@ -46,10 +48,11 @@ export function defaultOptions(): ServerOptions {
     clock: () => Date.now(),
     random: () => Math.random(),
     log: (line) => console.log(line),
+    gameAddress: null,
   };
 }
 
-/** The settings of a `npm start`: PORT, HOST, DATA_DIR, TOKEN_TTL_MS, DEVSERVER_TEST_CONTROLS, DEVSERVER_OPERATOR. */
+/** The settings of a `npm start`: PORT, HOST, DATA_DIR, TOKEN_TTL_MS, DEVSERVER_TEST_CONTROLS, DEVSERVER_OPERATOR, GAME_ADDRESS. */
 export function optionsFromEnv(env: NodeJS.ProcessEnv): Partial<ServerOptions> {
   const options: Partial<ServerOptions> = {};
   if (env.PORT) options.port = wholeNumber('PORT', env.PORT, 0, 65535);
@@ -58,6 +61,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): Partial<ServerOptions> {
   if (env.TOKEN_TTL_MS) options.tokenTtlMs = wholeNumber('TOKEN_TTL_MS', env.TOKEN_TTL_MS, 1000, 7 * 24 * 3600 * 1000);
   if (env.DEVSERVER_TEST_CONTROLS === '1') options.testControls = true;
   if (env.DEVSERVER_OPERATOR === '1') options.operator = true;
+  if (env.GAME_ADDRESS) options.gameAddress = env.GAME_ADDRESS;
   return options;
 }
 

@@ -1,0 +1,57 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
+import type { DevServer } from './DevServer';
+import type { ServerOptions } from './ServerOptions';
+import { startServer } from './startServer';
+
+let server: DevServer;
+let lines: string[];
+
+async function start(options: Partial<ServerOptions> = {}): Promise<void> {
+  server = await startServer({ port: 0, host: '127.0.0.1', log: (line) => lines.push(line), ...options });
+}
+
+beforeEach(() => {
+  lines = [];
+});
+
+afterEach(() => server?.close());
+
+/** The status the upgrade is answered with: 101 when the connection opened. */
+function upgradeStatus(origin: string | undefined): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const ws = new WebSocket(`ws://${server.hostPort}/ws`, origin === undefined ? {} : { origin });
+    ws.on('open', () => {
+      ws.close();
+      resolve(101);
+    });
+    ws.on('unexpected-response', (_req, res) => {
+      resolve(res.statusCode ?? 0);
+      ws.terminate();
+    });
+    ws.on('error', (error) => (error.message.includes('Unexpected server response') ? undefined : reject(error)));
+  });
+}
+
+describe('The stand-in against hostile input', () => {
+  describe('the game connection', () => {
+    it('gives out the address it is configured with, never the Host header', async () => {
+      await start({ gameAddress: 'play.test:9443' });
+      const res = await fetch(server.loginUrl + '?platform=1&account=12345678', { headers: { Host: 'evil.example:1234' } });
+      expect(((await res.json()) as { host: string }).host).toBe('ws://play.test:9443/ws');
+    });
+
+    it.each([
+      ['its own page', () => `http://${server.hostPort}`, 101],
+      ['its own page by the loopback name', () => `http://localhost:${server.port}`, 101],
+      ['a program that sends no origin', () => undefined, 101],
+      ['another site', () => 'http://evil.example', 403],
+      ['another port of the same host', () => `http://127.0.0.1:${server.port + 1}`, 403],
+      ['an origin that only starts like its own', () => `http://${server.hostPort}.evil.example`, 403],
+    ])('opens to %s or refuses it', async (_, origin, status) => {
+      await start();
+      expect(await upgradeStatus(origin())).toBe(status);
+      if (status === 403) expect(lines.some((l) => l.includes('upgrade from origin'))).toBe(true);
+    });
+  });
+});
