@@ -96,6 +96,11 @@ export class GameSession {
     return true;
   }
 
+  /** The frame of a message of the server's type for the id; throws when the fields do not fit it. */
+  frame(id: number, fields: object): Uint8Array {
+    return this.host.catalogue.frame(id, fields);
+  }
+
   sendRaw(bytes: Uint8Array): void {
     if (this.isOpen) this.socket.send(bytes);
   }
