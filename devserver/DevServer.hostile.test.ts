@@ -1,3 +1,4 @@
+import { connect, type Socket } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import type { DevServer } from './DevServer';
@@ -15,7 +16,33 @@ beforeEach(() => {
   lines = [];
 });
 
-afterEach(() => server?.close());
+const held: Socket[] = [];
+
+afterEach(async () => {
+  for (const socket of held.splice(0)) socket.destroy();
+  await server?.close();
+});
+
+/** A raw connection, once open; `ended` settles when the server closes it. */
+function rawConnection(): Promise<{ socket: Socket; ended: Promise<void> }> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(server.port, '127.0.0.1');
+    held.push(socket);
+    // Flowing, so the close is seen whatever the server wrote before it.
+    socket.resume();
+    const ended = new Promise<void>((done) => socket.once('close', () => done()));
+    socket.once('error', () => {});
+    socket.once('connect', () => resolve({ socket, ended }));
+    socket.once('close', () => reject(new Error('closed before it opened')));
+  });
+}
+
+/** True when the server closes the connection before it answers anything. */
+function closedUnanswered(socket: Socket, ended: Promise<void>): Promise<boolean> {
+  let answered = false;
+  socket.on('data', () => void (answered = true));
+  return ended.then(() => !answered);
+}
 
 /** The status the upgrade is answered with: 101 when the connection opened. */
 function upgradeStatus(origin: string | undefined): Promise<number> {
@@ -52,6 +79,28 @@ describe('The stand-in against hostile input', () => {
       await start();
       expect(await upgradeStatus(origin())).toBe(status);
       if (status === 403) expect(lines.some((l) => l.includes('upgrade from origin'))).toBe(true);
+    });
+  });
+
+  describe('connections held open', () => {
+    it('refuses connections of one address past its share, and takes them again once some close', async () => {
+      await start({ connectionsPerAddress: 3 });
+      const open = await Promise.all([rawConnection(), rawConnection(), rawConnection()]);
+      const fourth = await rawConnection();
+      expect(await closedUnanswered(fourth.socket, fourth.ended)).toBe(true);
+      expect(lines.filter((l) => l.includes('holds 3 connections'))).toHaveLength(1);
+      open[0]!.socket.destroy();
+      await open[0]!.ended;
+      const res = await fetch(server.loginUrl + '?platform=1&account=12345678');
+      expect(res.status).toBe(200);
+    });
+
+    it('drops a request whose headers never finish once its deadline has passed', async () => {
+      await start({ requestDeadlineMs: 300 });
+      const { socket, ended } = await rawConnection();
+      socket.write('GET /api/zorvane/v2/loginReq?platform=1&account=1 HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+      await ended;
+      expect(socket.destroyed).toBe(true);
     });
   });
 });

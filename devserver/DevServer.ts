@@ -1,5 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { HttpLogin } from './http/HttpLogin';
@@ -35,6 +35,10 @@ export class DevServer implements SessionHost {
   private readonly http: Server;
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_WS_MESSAGE });
   private readonly sessions = new Set<GameSession>();
+  /** Open connections of each address. */
+  private readonly perAddress = new Map<string, number>();
+  /** Addresses whose refusals were logged since they last fell below the limit. */
+  private readonly refusing = new Set<string>();
   private readonly staticFiles: StaticFiles;
   private readonly login: HttpLogin;
   private readonly controlsHttp: TestControlsHttp | null;
@@ -50,7 +54,13 @@ export class DevServer implements SessionHost {
     this.staticFiles = new StaticFiles(options.staticDir);
     const limit = new LoginRateLimit(options.loginBurst, options.loginsPerSecond, options.clock);
     this.login = new HttpLogin(this.store, this.tokens, { gameAddress: '127.0.0.1', wsPath: WS_PATH }, options.clock, options.log, limit);
-    this.http = createServer((req, res) => this.route(req, res));
+    // Half-finished requests hold a file handle each: they get a short deadline, checked every second.
+    const deadline = options.requestDeadlineMs;
+    this.http = createServer(
+      { headersTimeout: deadline, requestTimeout: deadline, connectionsCheckingInterval: Math.min(1000, deadline) },
+      (req, res) => this.route(req, res),
+    );
+    this.http.on('connection', (socket: Socket) => this.admit(socket));
     this.http.on('upgrade', (req, socket, head) => this.upgrade(req, socket, head));
   }
 
@@ -142,6 +152,27 @@ export class DevServer implements SessionHost {
       session.close(4001, 'no lobby login');
       this.sessions.delete(session);
     }
+  }
+
+  /** One address holding many connections open would use up the server's file handles: past its share it is cut off. */
+  private admit(socket: Socket): void {
+    const address = socket.remoteAddress ?? '';
+    const open = this.perAddress.get(address) ?? 0;
+    if (open >= this.options.connectionsPerAddress) {
+      if (!this.refusing.has(address)) {
+        this.refusing.add(address);
+        this.log(`[devserver] ${address} holds ${open} connections; further ones are refused until some close`);
+      }
+      socket.destroy();
+      return;
+    }
+    this.perAddress.set(address, open + 1);
+    socket.once('close', () => {
+      const left = (this.perAddress.get(address) ?? 1) - 1;
+      if (left > 0) this.perAddress.set(address, left);
+      else this.perAddress.delete(address);
+      if (left < this.options.connectionsPerAddress) this.refusing.delete(address);
+    });
   }
 
   /** Closes every connection and the port, then the database (every change is committed already). */

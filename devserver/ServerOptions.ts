@@ -25,6 +25,10 @@ export interface ServerOptions {
   random: () => number;
   /** Where log lines go. */
   log: (line: string) => void;
+  /** Connections one address may hold open at once (HTTP and game connections together). */
+  connectionsPerAddress: number;
+  /** A request whose headers and body have not all come in this long is dropped. */
+  requestDeadlineMs: number;
   /** host:port the login gives out for the game connection (a proxy in front); null: the server's own listening address. */
   gameAddress: string | null;
 }
@@ -49,6 +53,8 @@ export function defaultOptions(): ServerOptions {
     random: () => Math.random(),
     log: (line) => console.log(line),
     gameAddress: null,
+    connectionsPerAddress: 256,
+    requestDeadlineMs: 10_000,
   };
 }
 
