@@ -3,6 +3,7 @@ import { director } from '../engine/Director';
 import { estimateMeasurer, setTextMeasurer } from '../engine/TextMeasurer';
 import { GameComponent } from '../game/GameComponent';
 import { Dict } from '../net/gameEnum';
+import { PUSHES_PER_FRAME } from '../net/PushBurst';
 import type { GameSession } from '../../devserver/net/GameSession';
 import { ScreenTestKit } from './testing/ScreenTestKit';
 
@@ -70,5 +71,25 @@ describe('A hostile game server', () => {
       const logins = kit.lines.filter((l) => l.includes('the lobby login succeeded')).length;
       expect(logins, kit.lines.slice(-10).join('\n')).toBeLessThanOrEqual(most);
     });
+  });
+
+  it.each([
+    ['player', MsgNo.syncPlayerInfo, 20_000, (i: number) => ({ gold: String(1000 + i) }), 'Game.ZVPlayerInfo'],
+    ['heroes', MsgNo.syncHerosInfo, 2_000, (i: number) => ({ goldSpeed: String(1 + i) }), 'Game.ZVHerosInfo'],
+  ])('a flood of %s pushes in one burst is worked off a bounded share a frame, the newest state winning, logged one line each', async (_, id, count, fields, type) => {
+    kit = new ScreenTestKit();
+    await kit.logIn();
+    let changes = 0;
+    kit.player.onChange.addDelegate({}, () => void changes++);
+    const before = kit.lines.length;
+    for (let i = 0; i < count; i++) kit.server!.session.send(id, fields(i));
+    await kit.run(100);
+    expect(kit.lines.slice(before).filter((l) => l.startsWith(`[WS RUN unprocess] ${type}`))).toHaveLength(count);
+    if (id === MsgNo.syncPlayerInfo) {
+      expect(kit.player.Gold).toBe(String(1000 + count - 1));
+      expect(changes).toBeLessThanOrEqual(PUSHES_PER_FRAME + 1);
+    } else {
+      expect(kit.lines.slice(before).some((l) => l.includes(`${count - PUSHES_PER_FRAME - 1} state push(es) merged`))).toBe(true);
+    }
   });
 });

@@ -8,6 +8,7 @@ import { messageJson, messageJsonEscaped } from './MessageJson';
 import { NetHooks } from './NetHooks';
 import { SOCKET_OPEN, type NetSocket, type SocketFactory } from './NetSocket';
 import { ProtoProtocol } from './ProtoProtocol';
+import { PushBurst } from './PushBurst';
 import { RevMsgManager } from './RevMsgManager';
 
 /** Requests whose log line shows the type name alone: the record holds the session token. */
@@ -90,6 +91,17 @@ export class JsonSocket {
     this.connect();
   }
 
+  private readonly burst = new PushBurst((id, message) => {
+    if (this.isDestroy) return;
+    try {
+      RevMsgManager.CallByMsgId(id, message);
+    } catch (error) {
+      // A failing receiver must not take the connection down with it.
+      const name = ProtoProtocol.getServerMsg(id) ?? String(id);
+      LogComponent.Error('[WS RUN error] ' + name + ' ' + (error instanceof Error ? (error.stack ?? error.message) : String(error)));
+    }
+  });
+
   /** The code of the close the server sent, once the connection has closed. */
   closeCode: number | null = null;
 
@@ -142,6 +154,7 @@ export class JsonSocket {
   /** Ends the object for good: no timer, no handler, no callback runs after this. */
   destroy(): void {
     LogComponent.Log('不再重连并清除socket');
+    this.burst.drop();
     this.watchdog?.cancel();
     this.watchdog = null;
     const socket = this.socket;
@@ -254,16 +267,13 @@ export class JsonSocket {
       LogComponent.Warn('[WS decode error] ' + fullName + ' ' + errorText(error));
     }
     JsonSocket.logReceived(fullName, message);
-    try {
-      RevMsgManager.CallByMsgId(frame.id, message);
-    } catch (error) {
-      // A failing receiver must not take the connection down with it.
-      LogComponent.Error('[WS RUN error] ' + fullName + ' ' + (error instanceof Error ? (error.stack ?? error.message) : String(error)));
-    }
+    this.burst.receive(frame.id, message);
   }
 
   private onClose(socket: NetSocket | null, event: { code?: number; reason?: string } | null): void {
     if (socket !== this.socket || this.isDestroy) return;
+    // What the server sent before it closed comes first.
+    this.burst.flush();
     this.closeCode = event?.code ?? 0;
     LogComponent.Log('[WS CLOSED] Websocket closed ' + (event?.code ?? '') + ' >> ' + (event?.reason ?? ''));
     NetHooks.ShowConnectTips.current();
