@@ -145,6 +145,7 @@ export class DevServer implements SessionHost {
 
   /** Closes the connections that have not logged in within the deadline; runs every second. */
   sweep(): void {
+    this.store.writeLaterNow();
     const late = this.options.clock() - this.options.loginDeadlineMs;
     for (const session of this.sessions) {
       if (session.player || session.openedAt > late) continue;

@@ -158,6 +158,11 @@ export class GameSession {
       this.refuse(id, Status.invalid_param);
       return;
     }
+    if (id === M.zvSyncBoss) {
+      // A report every second with no reply to wait for: written with the next round, not committed per report.
+      this.reportBoss(player, request as Game.ZVSyncBoss_Req, now);
+      return;
+    }
     // The change is framed and committed before anything goes out: what
     // cannot be sent is never stored, and what was answered is on disk.
     const frames = this.commit(player, () => {
@@ -204,6 +209,15 @@ export class GameSession {
     host.loggedIn(this);
     host.log(`[devserver] session ${this.id}: player ${player.uid} logged in`);
     for (const f of frames) this.sendRaw(f);
+  }
+
+  private reportBoss(player: PlayerState, request: Game.ZVSyncBoss_Req, now: number): void {
+    try {
+      this.host.rules.handle(player, M.zvSyncBoss, request, now);
+      this.host.store.writeLater(player);
+    } catch (error) {
+      this.host.log(`[devserver] session ${this.id}: a boss report of player ${player.uid} failed: ${(error as Error).stack ?? String(error)}`);
+    }
   }
 
   /** Runs the work in one store transaction; null (logged, nothing kept) when it fails. */
