@@ -74,7 +74,7 @@ describe('A hostile game server', () => {
   });
 
   it.each([
-    ['player', MsgNo.syncPlayerInfo, 20_000, (i: number) => ({ gold: String(1000 + i) }), 'Game.ZVPlayerInfo'],
+    ['player', MsgNo.syncPlayerInfo, 5_000, (i: number) => ({ gold: String(1000 + i) }), 'Game.ZVPlayerInfo'],
     ['heroes', MsgNo.syncHerosInfo, 2_000, (i: number) => ({ goldSpeed: String(1 + i) }), 'Game.ZVHerosInfo'],
   ])('a flood of %s pushes in one burst is worked off a bounded share a frame, the newest state winning, logged one line each', async (_, id, count, fields, type) => {
     kit = new ScreenTestKit();

@@ -51,8 +51,13 @@ export class RevMsgManager {
 
   /** The oldest callback of the id takes the reply, even when its receiver is gone, so the queue stays in step. */
   static runReply(id: number, message: unknown): void {
+    const asked = NetManager.ins.takeReply(id);
     const callback = NetManager.getNetCallback(id);
-    if (!callback) return;
+    if (!callback) {
+      // The keep-alive's answer is the server's time beat: it may come unasked.
+      if (!asked && id !== MsgNo.keepAlive) LogComponent.Warn(`[Net] reply of id ${id} dropped: no request of it was sent on this connection`);
+      return;
+    }
     if (isReceiverGone(callback.thisObjs[0])) {
       LogComponent.Log(`[Net] reply of id ${id} skipped: its receiver was destroyed`);
       return;
