@@ -15,9 +15,32 @@ function origin(name: string): string {
   }
 }
 
+/** A host name or address for a URL; anything else stops the build. */
+function hostName(name: string, fallback: string): string {
+  const value = (process.env[name] ?? '').trim() || fallback;
+  if (!/^[A-Za-z0-9.-]+$|^\[[0-9A-Fa-f:]+\]$/.test(value)) {
+    console.error(`${name}="${value}" is no host name or address`);
+    process.exit(1);
+  }
+  return value;
+}
+
 const define = {
   __GAME_LOGIN_ORIGIN__: JSON.stringify(origin('GAME_LOGIN_ORIGIN')),
   __GAME_INVITE_ORIGIN__: JSON.stringify(origin('GAME_INVITE_ORIGIN')),
+  __GAME_OPERATOR_TEST_HOST__: JSON.stringify(hostName('GAME_OPERATOR_TEST_HOST', '127.0.0.1')),
+  __GAME_OPERATOR_PRODUCTION_ORIGIN__: JSON.stringify(origin('GAME_OPERATOR_PRODUCTION_ORIGIN')),
+  __GAME_HOT_UPDATE__: JSON.stringify(process.env.GAME_HOT_UPDATE === '1'),
+  __GAME_HOT_UPDATE_PUBLIC_KEY__: JSON.stringify(process.env.GAME_HOT_UPDATE_PUBLIC_KEY ?? ''),
+  __GAME_FEEDBACK_URL__: JSON.stringify(process.env.GAME_FEEDBACK_URL?.trim() ?? ''),
+};
+
+/** The operator panel: in a development build, or when asked for; players never get it. */
+const operatorPanel = {
+  name: 'operator-panel-setting',
+  config: (_config: unknown, { mode }: { mode: string }) => ({
+    define: { __GAME_OPERATOR_PANEL__: JSON.stringify(mode === 'development' || process.env.GAME_OPERATOR_PANEL === '1') },
+  }),
 };
 
 /** Tests outside e2e/ that drive Chromium: they run with the browser tests' time-outs. */
@@ -25,7 +48,7 @@ const BROWSER_TESTS = ['src/engine/browser/BrowserBackend.test.ts'];
 
 export default defineConfig({
   define,
-  plugins: [protoSchemaPlugin()],
+  plugins: [protoSchemaPlugin(), operatorPanel],
   // protobufjs pulls in `long` for 64-bit fields, which the schema does not have.
   resolve: { alias: { long: fileURLToPath(new URL('./scripts/noLong.ts', import.meta.url)) } },
   assetsInclude: ['**/*.proto'],

@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { startServer } from '../devserver/startServer';
+import { NO_OFFERS } from '../devserver/ServerOptions';
 import { findChromium } from '../src/engine/browser/testing/BrowserHarness';
 import { openChromium } from './chromium';
 import { median, ratioLine } from './ratio';
@@ -58,7 +59,7 @@ export async function sceneDrawFigures(): Promise<string[]> {
   if (!path) return ['full main scene drawn skipped: no chromium on PATH or in CHROMIUM_PATH'];
   const outDir = mkdtempSync(join(tmpdir(), 'scene-bench-'));
   await build({ root: ROOT, logLevel: 'error', build: { outDir, emptyOutDir: true, rolldownOptions: { input: { scene: 'bench/scene/index.html' } } } });
-  const server = await startServer({ port: 0, staticDir: outDir, testControls: true, log: () => {} });
+  const server = await startServer({ port: 0, staticDir: outDir, testControls: true, log: () => {}, checkIn: false, ...NO_OFFERS });
   const browser = await openChromium(path, { width: 450, height: 800 });
   const context = browser.context;
   const lines: string[] = [];

@@ -21,7 +21,7 @@ export async function startFigures(): Promise<string[]> {
   if (!path) return ['start figures skipped: no chromium on PATH or in CHROMIUM_PATH'];
   const outDir = mkdtempSync(join(tmpdir(), 'start-bench-'));
   await build({ root: ROOT, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  const server = await startServer({ port: 0, staticDir: outDir, log: () => {} });
+  const server = await startServer({ port: 0, staticDir: outDir, log: () => {}, checkIn: false });
   const toButtons: number[] = [];
   const toLogin: number[] = [];
   let fetched = { js: 0, jsWire: 0, files: 0 };

@@ -10,7 +10,7 @@ import { TestControlsHttp } from './http/TestControlsHttp';
 import { Catalogue } from './net/Catalogue';
 import { GameSession, type SessionHost, type SessionPolicy } from './net/GameSession';
 import { RuleBook } from './rules/RuleBook';
-import { LOGIN_PATH, TEST_CONTROLS_PREFIX, WS_PATH, type ServerOptions } from './ServerOptions';
+import { HOT_UPDATE_PREFIX, LOGIN_PATH, TEST_CONTROLS_PREFIX, WS_PATH, type ServerOptions } from './ServerOptions';
 import { PlayerStore } from './store/PlayerStore';
 import { TokenStore } from './store/TokenStore';
 import { TestControls } from './TestControls';
@@ -40,6 +40,7 @@ export class DevServer implements SessionHost {
   /** Addresses whose refusals were logged since they last fell below the limit. */
   private readonly refusing = new Set<string>();
   private readonly staticFiles: StaticFiles;
+  private readonly hotUpdateFiles: StaticFiles | null;
   private readonly login: HttpLogin;
   private readonly controlsHttp: TestControlsHttp | null;
   private sweeper: NodeJS.Timeout | null = null;
@@ -47,11 +48,16 @@ export class DevServer implements SessionHost {
   constructor(private readonly options: ServerOptions) {
     this.store = PlayerStore.open(options.dataDir, options.log, options.clock());
     this.tokens = new TokenStore(options.tokenTtlMs, options.clock);
-    this.rules = new RuleBook(this.store, options.random, options.log, options.operator || options.testControls);
+    this.rules = new RuleBook(this.store, options.random, options.log, options.operator || options.testControls, {
+      checkIn: options.checkIn,
+      freeUpgradeEvery: options.freeUpgradeEvery,
+      owlEverySeconds: options.owlEverySeconds,
+    });
     this.controls = options.testControls ? new TestControls(() => this.openSessions(), { rules: this.rules, store: this.store, clock: options.clock }) : null;
     this.policy = this.controls ?? normalService;
     this.controlsHttp = this.controls ? new TestControlsHttp(this.controls) : null;
     this.staticFiles = new StaticFiles(options.staticDir);
+    this.hotUpdateFiles = options.hotUpdateDir ? new StaticFiles(options.hotUpdateDir) : null;
     const limit = new LoginRateLimit(options.loginBurst, options.loginsPerSecond, options.clock);
     this.login = new HttpLogin(this.store, this.tokens, { gameAddress: '127.0.0.1', wsPath: WS_PATH }, options.clock, options.log, limit);
     // Half-finished requests hold a file handle each: they get a short deadline, checked every second.
@@ -139,6 +145,10 @@ export class DevServer implements SessionHost {
     }
   }
 
+  deliver(uid: string, id: number, fields: object): void {
+    for (const session of this.openSessions()) if (session.player?.uid === uid) session.send(id, fields);
+  }
+
   closed(session: GameSession): void {
     this.sessions.delete(session);
   }
@@ -203,6 +213,8 @@ export class DevServer implements SessionHost {
       if (url.pathname === LOGIN_PATH) this.login.handle(req, res, url.searchParams);
       else if (url.pathname.startsWith(TEST_CONTROLS_PREFIX) && this.controlsHttp) {
         void this.controlsHttp.handle(req, res, url.pathname.slice(TEST_CONTROLS_PREFIX.length));
+      } else if (url.pathname.startsWith(HOT_UPDATE_PREFIX) && this.hotUpdateFiles) {
+        this.hotUpdateFiles.handle(req, res, url.pathname.slice(HOT_UPDATE_PREFIX.length - 1));
       } else this.staticFiles.handle(req, res, url.pathname);
     } catch (error) {
       this.log(`[devserver] ${req.method} ${url.pathname} failed: ${(error as Error).stack ?? String(error)}`);

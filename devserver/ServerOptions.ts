@@ -11,6 +11,8 @@ export interface ServerOptions {
   staticDir: string;
   /** Test controls at `/__test/...` and on the server object; never on by default. */
   testControls: boolean;
+  /** A published hot update, served at /hotupdate/; null serves none. */
+  hotUpdateDir: string | null;
   /** The operator console on message 20101; test controls turn it on too. Never on by default. */
   operator: boolean;
   tokenTtlMs: number;
@@ -31,11 +33,23 @@ export interface ServerOptions {
   requestDeadlineMs: number;
   /** host:port the login gives out for the game connection (a proxy in front); null: the server's own listening address. */
   gameAddress: string | null;
+  /** Every this many shop purchases past the tutorial offer a free upgrade; 0 never. */
+  freeUpgradeEvery: number;
+  /** Seconds online between two owls past the tutorial; 0 never. */
+  owlEverySeconds: number;
+  /** False: the check-in never offers a day to claim, so it never opens by itself over the board (browser tests, benchmarks). */
+  checkIn: boolean;
 }
+
+/** The server's own offers; tests that do not play them switch them off. */
+export type OfferOptions = Pick<ServerOptions, 'freeUpgradeEvery' | 'owlEverySeconds'>;
+export const DEFAULT_OFFERS: Readonly<OfferOptions> = { freeUpgradeEvery: 5, owlEverySeconds: 180 };
+export const NO_OFFERS: Readonly<OfferOptions> = { freeUpgradeEvery: 0, owlEverySeconds: 0 };
 
 export const LOGIN_PATH = '/api/zorvane/v2/loginReq';
 export const WS_PATH = '/ws';
 export const TEST_CONTROLS_PREFIX = '/__test/';
+export const HOT_UPDATE_PREFIX = '/hotupdate/';
 
 export function defaultOptions(): ServerOptions {
   return {
@@ -45,6 +59,7 @@ export function defaultOptions(): ServerOptions {
     staticDir: fileURLToPath(new URL('../dist/', import.meta.url)),
     testControls: false,
     operator: false,
+    hotUpdateDir: null,
     tokenTtlMs: 10 * 60 * 1000,
     loginDeadlineMs: 30_000,
     loginBurst: 20,
@@ -55,10 +70,12 @@ export function defaultOptions(): ServerOptions {
     gameAddress: null,
     connectionsPerAddress: 256,
     requestDeadlineMs: 10_000,
+    checkIn: true,
+    ...DEFAULT_OFFERS,
   };
 }
 
-/** The settings of a `npm start`: PORT, HOST, DATA_DIR, TOKEN_TTL_MS, DEVSERVER_TEST_CONTROLS, DEVSERVER_OPERATOR, GAME_ADDRESS. */
+/** The settings of a `npm start`: PORT, HOST, DATA_DIR, TOKEN_TTL_MS, DEVSERVER_TEST_CONTROLS, DEVSERVER_OPERATOR, HOT_UPDATE_DIR, FREE_UPGRADE_EVERY, OWL_EVERY_S, GAME_ADDRESS. */
 export function optionsFromEnv(env: NodeJS.ProcessEnv): Partial<ServerOptions> {
   const options: Partial<ServerOptions> = {};
   if (env.PORT) options.port = wholeNumber('PORT', env.PORT, 0, 65535);
@@ -68,6 +85,9 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): Partial<ServerOptions> {
   if (env.DEVSERVER_TEST_CONTROLS === '1') options.testControls = true;
   if (env.DEVSERVER_OPERATOR === '1') options.operator = true;
   if (env.GAME_ADDRESS) options.gameAddress = env.GAME_ADDRESS;
+  if (env.HOT_UPDATE_DIR) options.hotUpdateDir = env.HOT_UPDATE_DIR;
+  if (env.FREE_UPGRADE_EVERY) options.freeUpgradeEvery = wholeNumber('FREE_UPGRADE_EVERY', env.FREE_UPGRADE_EVERY, 0, 1_000_000);
+  if (env.OWL_EVERY_S) options.owlEverySeconds = wholeNumber('OWL_EVERY_S', env.OWL_EVERY_S, 0, 7 * 24 * 3600);
   return options;
 }
 

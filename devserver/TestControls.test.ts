@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Dict } from '../src/net/gameEnum';
+import type { Game } from '../src/net/gameProto';
 import { SendMsgManager } from '../src/net/SendMsgManager';
 import type { DevServer } from './DevServer';
 import { startServer } from './startServer';
@@ -94,6 +95,18 @@ describe('The test controls over HTTP', () => {
     expect(board.heroes.map((h) => h.pos)).toEqual(Array.from({ length: open }, (_, i) => i + 1));
     expect(fighting).toBe(Math.min(open, Number(board.activeCount)));
     expect(reply).toEqual({ ok: true, fighting: [fighting] });
+  });
+
+  it('set the status of the latest gift-card redemption, so the history shows it', async () => {
+    await client.loginAsGuest('70707070');
+    const player = server.openSessions()[0]!.player!;
+    expect(await (await control('redemption-status', { status: 1 })).json()).toEqual({ ok: true, changed: 0 });
+    player.diamond = 50_000;
+    await client.request('the redemption', (r, h) => SendMsgManager.OnBrWithdrawReq(1, 'a@b.test', r, h));
+    expect(await (await control('redemption-status', { status: Dict.BrGiftStatusE.BRGSE_REFUSE })).json()).toEqual({ ok: true, changed: 1 });
+    const wallet = await client.request<Game.BrGetGiftWallet_Resp>('the history', (r, h) => SendMsgManager.OnBrGetGiftWalletReq(r, h));
+    expect((wallet.objs ?? []).map((o) => o.status)).toEqual([Dict.BrGiftStatusE.BRGSE_REFUSE]);
+    expect((await control('redemption-status', { status: 7 })).status).toBe(400);
   });
 
   it('grant the logged-in player a membership of some seconds, and end it with 0', async () => {

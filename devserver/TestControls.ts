@@ -20,6 +20,8 @@ const SLOTS = 16;
  * - `battle(levels)`: give every logged-in player heroes of these levels in battle, on free slots, and push them.
  * - `fullBoard()`: put every logged-in player past the tutorial at the top level with the VIP's slots, a hero on
  *   every open slot and every battle place taken, and push it.
+ * - `redemptionStatus(status, uid?)`: the status of the latest gift-card redemption of each logged-in player (or of
+ *   that one), so the history shows every label.
  * - `vip(seconds, trial)`: every logged-in player's membership (or trial) ends that many seconds from now,
  *   0 ends it; the time left and the VIP's slots are pushed.
  * - `operator(uid, command)`: run one operator command for that player and push what changed to its open connections.
@@ -171,6 +173,22 @@ export class TestControls implements SessionPolicy {
     return fighting;
   }
 
+  /** Returns how many redemptions changed; a player without one is skipped. */
+  redemptionStatus(status: number, uid?: string): number {
+    const world = this.world;
+    if (!world) throw new Error('the redemption-status control needs the store');
+    if (!Object.values(Dict.BrGiftStatusE).includes(status)) throw new Error(`no redemption status ${status}`);
+    let changed = 0;
+    for (const session of this.openSessions()) {
+      const player = session.player;
+      const latest = player?.redemptions.at(-1);
+      if (!player || !latest || (uid !== undefined && player.uid !== uid)) continue;
+      world.store.transaction(() => (latest.status = status), player);
+      changed++;
+    }
+    return changed;
+  }
+
   /** Returns how many players it went to. */
   vip(seconds: number, trial = false): number {
     const world = this.world;
@@ -209,7 +227,11 @@ export class TestControls implements SessionPolicy {
     }, player);
     const reply = (out.reply ?? {}) as { status?: Dict.StatusCode; errorStr?: string };
     const sessions = this.openSessions().filter((s) => s.player?.uid === uid);
-    for (const session of sessions) for (const push of out.pushes) session.send(push.id, push.fields);
+    for (const session of sessions) for (const push of out.pushes) if (push.to === undefined) session.send(push.id, push.fields);
+    for (const push of out.pushes) {
+      if (push.to === undefined) continue;
+      for (const session of this.openSessions()) if (session.player?.uid === push.to) session.send(push.id, push.fields);
+    }
     const status = reply.status ?? Dict.StatusCode.ok;
     return { status, ...(reply.errorStr ? { errorStr: reply.errorStr } : {}), pushed: out.pushes.length > 0 ? sessions.length : 0 };
   }

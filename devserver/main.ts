@@ -53,6 +53,7 @@ async function main(): Promise<void> {
   console.log(`[devserver] players ${server.store.persistent ? `kept in ${options.dataDir}` : 'kept in memory (set DATA_DIR to keep them)'}`);
   if (server.controls) console.log('[devserver] test controls are ON under /__test/ (DEVSERVER_TEST_CONTROLS=1)');
   if (options.operator || server.controls) console.log('[devserver] the operator console answers message 20101');
+  if (options.hotUpdateDir) console.log(`[devserver] serving the hot update in ${options.hotUpdateDir} at /hotupdate/`);
   console.log(`[devserver] open ${server.url}`);
 }
 

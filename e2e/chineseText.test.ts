@@ -32,7 +32,7 @@ describe.skipIf(suite.skip)('Chinese text on a machine without a CJK font', () =
     const harness = suite.need();
     mkdirSync(SHOTS, { recursive: true });
     outDir = await sharedClientBuild();
-    server = await startServer({ port: 0, staticDir: outDir, log: () => {} });
+    server = await startServer({ port: 0, staticDir: outDir, log: () => {}, checkIn: false });
     harness.baseUrl = server.url;
     page = await harness.open('', {
       viewport: VIEWPORT,

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startServer, type DevServer } from '../devserver/startServer';
+import { NO_OFFERS } from '../devserver/ServerOptions';
 import type { PlayerState } from '../devserver/store/PlayerState';
 import { BigNumber } from '../src/game/BigNumber';
 import { Dict } from '../src/net/gameEnum';
@@ -107,7 +108,7 @@ describe.skipIf(suite.skip)('The feature screens against the stand-in server', (
     rmSync(SHOTS, { recursive: true, force: true });
     mkdirSync(SHOTS, { recursive: true });
     outDir = await sharedClientBuild();
-    server = await startServer({ port: 0, testControls: true, staticDir: outDir, clock: serverTime.now, log: () => {} });
+    server = await startServer({ port: 0, testControls: true, staticDir: outDir, clock: serverTime.now, log: () => {}, checkIn: false, ...NO_OFFERS });
     harness.baseUrl = server.url;
     page = await harness.open('', { viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'en-US' });
     await tap('loginGuest');

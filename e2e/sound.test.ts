@@ -45,7 +45,7 @@ describe.skipIf(suite.skip)('Sound in the browser build', () => {
   beforeAll(async () => {
     const harness = suite.need();
     outDir = await sharedClientBuild();
-    server = await startServer({ port: 0, staticDir: outDir, log: () => {} });
+    server = await startServer({ port: 0, staticDir: outDir, log: () => {}, checkIn: false });
     harness.baseUrl = server.url;
     page = await harness.open('', {
       viewport: VIEWPORT,

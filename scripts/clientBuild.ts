@@ -9,7 +9,16 @@ import { join, relative, sep } from 'node:path';
 const INPUT_DIRS = ['src', 'assets', 'public'];
 const INPUT_FILES = ['index.html', 'demo.html', 'vite.config.ts', 'tsconfig.json', 'package-lock.json', 'scripts/originSetting.ts'];
 /** Build settings read by vite.config.ts. */
-const INPUT_ENV = ['GAME_LOGIN_ORIGIN', 'GAME_INVITE_ORIGIN'];
+const INPUT_ENV = [
+  'GAME_LOGIN_ORIGIN',
+  'GAME_INVITE_ORIGIN',
+  'GAME_OPERATOR_PANEL',
+  'GAME_OPERATOR_TEST_HOST',
+  'GAME_OPERATOR_PRODUCTION_ORIGIN',
+  'GAME_HOT_UPDATE',
+  'GAME_HOT_UPDATE_PUBLIC_KEY',
+  'GAME_FEEDBACK_URL',
+];
 const KEEP_BUILDS = 3;
 const DONE_MARK = '.inputs';
 

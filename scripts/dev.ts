@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { createServer, type ViteDevServer } from 'vite';
 import { optionsFromEnv, WS_PATH } from '../devserver/ServerOptions';
 import { startServer, type DevServer } from '../devserver/startServer';
+import { devLogger } from './devLogger';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -26,13 +27,19 @@ async function main(): Promise<void> {
   process.on('SIGINT', (signal) => void stop(signal));
   process.on('SIGTERM', (signal) => void stop(signal));
   // The stand-in listens on a free loopback port of its own; only Vite faces the browser.
-  standIn = await startServer({ ...optionsFromEnv(process.env), port: 0, host: '127.0.0.1', log: (line) => console.log(line) });
+  // PORT is the port to open: Vite's (checked as npm start checks it); a taken one is refused, not moved.
+  const { port, ...standInOptions } = optionsFromEnv(process.env);
+  standIn = await startServer({ ...standInOptions, port: 0, host: '127.0.0.1', log: (line) => console.log(line) });
   const target = `http://${standIn.hostPort}`;
   vite = await createServer({
     root: ROOT,
+    customLogger: devLogger(),
     server: {
+      ...(port !== undefined ? { port, strictPort: true } : {}),
       proxy: {
         '/api/': { target },
+        // A published hot update (HOT_UPDATE_DIR), served by the stand-in.
+        '/hotupdate/': { target },
         [WS_PATH]: { target, ws: true },
       },
     },

@@ -123,3 +123,22 @@ describe('The static files of the built client', () => {
     expect(plain.status).toBe(200);
   });
 });
+
+describe('The published hot update', () => {
+  it('is served from its own folder at /hotupdate/, and nothing outside it', async () => {
+    const updates = join(base, 'updates');
+    mkdirSync(updates, { recursive: true });
+    writeFileSync(join(updates, 'project.manifest'), '{"version":"1.0.1"}');
+    const served = await startServer({ port: 0, staticDir: root, hotUpdateDir: updates, log: () => {} });
+    try {
+      const manifest = await fetch(`${served.url}hotupdate/project.manifest`);
+      expect([manifest.status, await manifest.text()]).toEqual([200, '{"version":"1.0.1"}']);
+      expect((await fetch(`${served.url}hotupdate/..%2Fsecret.txt`)).status).toBe(404);
+      expect((await fetch(`${served.url}hotupdate/%2E%2E/dist/index.html`)).status).toBe(404);
+    } finally {
+      await served.close();
+    }
+    // Without an update folder the path is only the client's.
+    expect((await fetch(`${server.url}hotupdate/project.manifest`)).status).toBe(404);
+  });
+});

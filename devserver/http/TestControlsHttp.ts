@@ -45,6 +45,7 @@ function optionalInt(body: Body, key: string): number | undefined {
  *   refuse-login {count?, status?}
  *   raw {hex}               push {id, fields?}
  *   battle {levels}         full-board {}
+ *   redemption-status {status, uid?}
  *   vip {seconds, trial?}
  *   operator {uid, command}
  */
@@ -99,6 +100,12 @@ export class TestControlsHttp {
       }
       case 'full-board':
         return { fighting: c.fullBoard() };
+      case 'redemption-status': {
+        const status = optionalInt(body, 'status');
+        if (status === undefined) throw new Error('redemption-status needs a status');
+        if (body.uid !== undefined && typeof body.uid !== 'string') throw new Error('uid must be a text');
+        return { changed: c.redemptionStatus(status, body.uid) };
+      }
       case 'vip': {
         const seconds = optionalInt(body, 'seconds');
         if (seconds === undefined) throw new Error('vip needs seconds');

@@ -13,8 +13,8 @@ let lines: string[];
 let peer: RawClient;
 let now = 1_800_000_000_000;
 
-async function loggedIn(): Promise<RawClient> {
-  const reply = (await (await fetch(server.loginUrl + '?platform=1&account=87654321')).json()) as { token: string; host: string };
+async function loggedIn(account = '87654321'): Promise<RawClient> {
+  const reply = (await (await fetch(server.loginUrl + `?platform=1&account=${account}`)).json()) as { token: string; host: string };
   const raw = await RawClient.open(reply.host);
   raw.send(M.lobbyAuth, { token: reply.token });
   await raw.waitFor(7);
@@ -34,16 +34,31 @@ afterEach(async () => {
 });
 
 describe('A game session', () => {
-  it('answers every request once and in order, and never the boss report', async () => {
+  it('answers every request once and in order, and never the boss report or the treasure hunt (which only pushes)', async () => {
     peer.send(M.keepAlive);
     peer.send(M.zvSyncBoss, { uid: 'x', boss: { level: 2, blood: '8' } });
     peer.send(M.zvTreasureTask, { id: 37 });
     peer.send(M.zvFetchTimeProps);
     peer.send(M.zvUnLockHero, { id: 999 });
     peer.send(M.keepAlive);
-    const got = await peer.waitFor(4);
-    expect(got.map((m) => m.id)).toEqual([M.keepAlive, M.zvFetchTimeProps, M.zvUnLockHero, M.keepAlive]);
-    expect(got[2]!.message).toEqual({ success: 1 });
+    const got = await peer.waitFor(6);
+    expect(got.map((m) => m.id)).toEqual([M.keepAlive, M.syncPlayerInfo, M.syncTaskListInfo, M.zvFetchTimeProps, M.zvUnLockHero, M.keepAlive]);
+    expect(got[4]!.message).toEqual({ success: 1 });
+  });
+
+  it('sends a friend\'s binding to the inviter\'s open connection at once, after the friend\'s own answer', async () => {
+    const inviter = server.openSessions()[0]!.player!;
+    const friend = await loggedIn('11223344');
+    try {
+      friend.send(M.brBeInvited, { code: inviter.invitationCode });
+      const [told] = await peer.waitFor(1);
+      expect(told).toEqual({ id: M.syncBrokerInfo, message: expect.objectContaining({ activeFriends: 1, pendingReward: 40 }) });
+      const got = await friend.waitFor(3);
+      expect(got.map((m) => m.id)).toEqual([M.brBeInvited, M.syncPlayerInfo, M.syncBrokerInfo]);
+      expect(server.store.get(inviter.uid)!.pendingReward).toBe(40);
+    } finally {
+      friend.close();
+    }
   });
 
   it.each([

@@ -2,7 +2,7 @@ import type { WebSocket } from 'ws';
 import { decodeFrame } from '../../src/net/Frame';
 import { Dict } from '../../src/net/gameEnum';
 import type { Game } from '../../src/net/gameProto';
-import type { Outbox } from '../rules/Outbox';
+import type { Outbox, OutgoingPush } from '../rules/Outbox';
 import type { RuleBook } from '../rules/RuleBook';
 import type { PlayerState } from '../store/PlayerState';
 import type { PlayerStore } from '../store/PlayerStore';
@@ -31,6 +31,8 @@ export interface SessionHost {
   log(line: string): void;
   /** A player entered on this session: the player's other sessions must go. */
   loggedIn(session: GameSession): void;
+  /** A push for another player, sent to that player's open connections (none when offline). */
+  deliver?(uid: string, id: number, fields: object): void;
   closed(session: GameSession): void;
 }
 
@@ -52,6 +54,8 @@ export class GameSession {
   /** When the connection came, by the server's clock: the lobby login's deadline counts from here. */
   readonly openedAt: number;
   private _player: PlayerState | null = null;
+  /** Pushes of the frame being handled that go to other players, sent after this session's own. */
+  private forOthers: OutgoingPush[] = [];
 
   constructor(
     private readonly socket: WebSocket,
@@ -146,6 +150,8 @@ export class GameSession {
       const due = player ? this.commit(player, () => (host.rules.seen(player, now), this.dueFrames(player, now))) : null;
       this.send(id, { now: Math.floor(now / 1000) });
       for (const f of due ?? []) this.sendRaw(f);
+      if (due === null) this.forOthers = [];
+      this.deliverOthers();
       return;
     }
     if (!player) {
@@ -171,10 +177,12 @@ export class GameSession {
       return [...due, ...this.frames(id, host.rules.handle(player, id, request, now))];
     });
     if (frames === null) {
+      this.forOthers = [];
       this.refuse(id, Status.invalid_param);
       return;
     }
     for (const f of frames) this.sendRaw(f);
+    this.deliverOthers();
   }
 
   private lobbyLogin(request: Game.lobbyAuthReq): void {
@@ -196,10 +204,11 @@ export class GameSession {
     const frames = this.commit(player, () => {
       const later = host.rules.arrive(player, now);
       const out = [host.catalogue.frame(M.lobbyAuth, { status: Status.ok })];
-      for (const push of [...host.rules.pushes.login(player, now), ...later]) out.push(host.catalogue.frame(push.id, push.fields));
+      for (const push of this.own([...host.rules.pushes.login(player, now), ...later])) out.push(host.catalogue.frame(push.id, push.fields));
       return out;
     });
     if (frames === null) {
+      this.forOthers = [];
       // A state that cannot be sent would leave the client waiting for good.
       host.log(`[devserver] session ${this.id}: the state of player ${player.uid} cannot be sent; closing the session`);
       this.close(1011, 'player state cannot be sent');
@@ -209,6 +218,7 @@ export class GameSession {
     host.loggedIn(this);
     host.log(`[devserver] session ${this.id}: player ${player.uid} logged in`);
     for (const f of frames) this.sendRaw(f);
+    this.deliverOthers();
   }
 
   private reportBoss(player: PlayerState, request: Game.ZVSyncBoss_Req, now: number): void {
@@ -235,13 +245,25 @@ export class GameSession {
     const { catalogue } = this.host;
     const frames: Uint8Array[] = [];
     if (catalogue.replyType(id)) frames.push(catalogue.frame(id, out.reply ?? {}));
-    for (const push of out.pushes) frames.push(catalogue.frame(push.id, push.fields));
+    for (const push of this.own(out.pushes)) frames.push(catalogue.frame(push.id, push.fields));
     return frames;
   }
 
   /** What time alone changed since the player's last frame (a VIP time that ran out), framed. */
   private dueFrames(player: PlayerState, now: number): Uint8Array[] {
-    return this.host.rules.due(player, now).map((push) => this.host.catalogue.frame(push.id, push.fields));
+    return this.own(this.host.rules.due(player, now)).map((push) => this.host.catalogue.frame(push.id, push.fields));
+  }
+
+  /** This player's pushes; those addressed to others are kept for after the commit. */
+  private own(pushes: OutgoingPush[]): OutgoingPush[] {
+    for (const push of pushes) if (push.to !== undefined) this.forOthers.push(push);
+    return pushes.filter((push) => push.to === undefined);
+  }
+
+  private deliverOthers(): void {
+    const pushes = this.forOthers;
+    this.forOthers = [];
+    for (const push of pushes) this.host.deliver?.(push.to!, push.id, push.fields);
   }
 
   private refuse(id: number, status: Dict.StatusCode): void {

@@ -68,7 +68,7 @@ describe('The VIP trial on the stand-in', () => {
     const f = new RuleFixture();
     const p = f.player();
     const trial = f.run(p, M.zvBuyVip, { freeAd: true });
-    expect(trial.pushes.at(-1)).toEqual({ id: M.syncHerosInfo, fields: { fieldCount: '6', activeCount: '4' } });
+    expect(trial.pushes.filter((x) => x.id === M.syncHerosInfo)).toEqual([{ id: M.syncHerosInfo, fields: { fieldCount: '6', activeCount: '4' } }]);
     expect(f.book.due(p, f.now + 299_000)).toEqual([]);
     expect(f.book.due(p, f.now + 300_000)).toEqual([{ id: M.syncHerosInfo, fields: { fieldCount: '4', activeCount: '2' } }]);
     expect(f.book.due(p, f.now + 400_000)).toEqual([]);

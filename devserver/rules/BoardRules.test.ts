@@ -126,7 +126,76 @@ describe('The board rules', () => {
     f.hero(p, 1, 3);
     const out = f.run(p, M.zvBuyHero, { id: 1, quick: false });
     expect(out.reply).toEqual({ status: Status.ok, freeUpgrade: false });
-    expect(out.pushes.map((x) => x.id)).toEqual([M.syncPlayerInfo, M.syncHerosInfo, M.syncShopInfo]);
+    expect(out.pushes.map((x) => x.id).filter((id) => id !== M.syncTaskListInfo)).toEqual([M.syncPlayerInfo, M.syncHerosInfo, M.syncShopInfo]);
     expect(out.pushes[1]!.fields).toEqual({ heroes: [expect.objectContaining({ pos: 2, state: State.ZVHAE_STAY })] });
+  });
+});
+
+describe('The free upgrade', () => {
+  function offers(every = 2) {
+    const f = new RuleFixture({ offers: { freeUpgradeEvery: every, owlEverySeconds: 0 } });
+    const p = f.player();
+    p.guide = 0;
+    p.level = 10; // 13 slots: the drop boxes take some too
+    p.gold = '1000000';
+    p.maxHeroLevel = 5;
+    const buy = (quick = false) => f.run(p, M.zvBuyHero, { id: 1, quick }).reply as { freeUpgrade?: boolean; heroid?: number; diamondPrice?: number };
+    return { f, p, buy };
+  }
+
+  it('come with every Nth shop purchase past the tutorial, not with quick buys', () => {
+    const { p, buy } = offers(2);
+    expect(buy(true).freeUpgrade).toBe(false);
+    expect(buy().freeUpgrade).toBe(false);
+    expect(buy(true).freeUpgrade).toBe(false);
+    const offer = buy();
+    expect(offer).toEqual({ status: Status.ok, freeUpgrade: true, heroid: p.heroes.at(-1)!.id, diamondPrice: 2 });
+    p.guide = 3;
+    expect([buy(), buy()].map((r) => r.freeUpgrade)).toEqual([false, false]);
+  });
+
+  it('never come when switched off', () => {
+    const { buy } = offers(0);
+    expect(Array.from({ length: 10 }, () => buy().freeUpgrade)).not.toContain(true);
+  });
+
+  it('raise the offered hero one level once, emptying its slot before the new level lands', () => {
+    const { f, p, buy } = offers(1);
+    const heroid = buy().heroid!;
+    const hero = p.heroes.find((h) => h.id === heroid)!;
+    expect(f.run(p, M.zvFreeUpgrade, { heroid: heroid + 1, priceType: Dict.ZVCommonPriceTypeE.ZVCPTE_AD }).reply).toEqual({ status: Status.invalid_param });
+    const out = f.run(p, M.zvFreeUpgrade, { heroid, priceType: Dict.ZVCommonPriceTypeE.ZVCPTE_AD });
+    expect(out.reply).toEqual({ status: Status.ok });
+    // The quests count the raised hero too; that push is theirs.
+    const ids = out.pushes.map((x) => x.id).filter((id) => id !== M.syncTaskListInfo);
+    expect(ids).toEqual([M.syncPlayerInfo, M.syncHerosInfo]);
+    const records = (out.pushes[1]!.fields as Reply).heroes!;
+    expect(records.map((h) => [h.id, h.cnfid, h.pos, h.state])).toEqual([
+      [heroid, 1, hero.pos, State.ZVHAE_DELETE],
+      [heroid, 2, hero.pos, State.ZVHAE_STAY],
+    ]);
+    expect(hero.cnfid).toBe(2);
+    expect(f.run(p, M.zvFreeUpgrade, { heroid, priceType: Dict.ZVCommonPriceTypeE.ZVCPTE_NONE }).reply).toEqual({ status: Status.invalid_param });
+    expect(hero.cnfid).toBe(2);
+  });
+
+  it('charge its diamonds only when there are enough, and keep the offer open until then', () => {
+    const { f, p, buy } = offers(1);
+    const heroid = buy().heroid!;
+    p.diamond = 1;
+    expect(f.run(p, M.zvFreeUpgrade, { heroid, priceType: Dict.ZVCommonPriceTypeE.ZVCPTE_DIAMOND }).reply).toEqual({ status: Status.CO_LACK_DIAMOND });
+    p.diamond = 2;
+    expect(f.run(p, M.zvFreeUpgrade, { heroid, priceType: Dict.ZVCommonPriceTypeE.ZVCPTE_DIAMOND }).reply).toEqual({ status: Status.ok });
+    expect(p.diamond).toBe(0);
+  });
+
+  it('push the new top level and the shop when the upgrade reaches it', () => {
+    const { f, p } = offers(1);
+    p.maxHeroLevel = 1;
+    const heroid = (f.run(p, M.zvBuyHero, { id: 1 }).reply as { heroid: number }).heroid;
+    const out = f.run(p, M.zvFreeUpgrade, { heroid, priceType: Dict.ZVCommonPriceTypeE.ZVCPTE_AD });
+    expect(out.pushes.map((x) => x.id).filter((id) => id !== M.syncTaskListInfo)).toEqual([M.syncPlayerInfo, M.syncHerosInfo, M.syncShopInfo]);
+    expect(out.pushes[1]!.fields).toMatchObject({ maxHeroLevel: '2' });
+    expect(p.maxHeroLevel).toBe(2);
   });
 });

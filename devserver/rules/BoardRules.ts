@@ -20,6 +20,8 @@ const AD_BOX_EVERY = 5;
 const AD_BOX_LEVELS_UP = 2;
 /** ...and every this many (when no ad box falls) a plain drop box of the bought level. */
 const DROP_BOX_EVERY = 3;
+/** Diamonds a free upgrade costs when it is not taken by an ad or a share. */
+export const FREE_UPGRADE_DIAMONDS = 2;
 
 /**
  * The board: buying, moving, merging, swapping, battle, recall, deletion and
@@ -39,6 +41,8 @@ export class BoardRules {
     private readonly progress: ProgressRules,
     private readonly shop: ShopRules,
     private readonly pushes: StatePushes,
+    /** Every this many shop purchases past the tutorial offer a free upgrade; 0 never. */
+    private readonly freeUpgradeEvery = 0,
   ) {}
 
   /** 302: a hero of the level onto the first free slot. */
@@ -66,11 +70,51 @@ export class BoardRules {
       this.progress.advanceGuide(player, Guide.firstBuy, Guide.secondBuy);
     }
     const inTutorial = player.guide !== Guide.done;
-    out.answer({ status: Status.ok, freeUpgrade: false });
+    out.answer({ status: Status.ok, ...this.offerUpgrade(player, hero, !inTutorial && !request.quick) });
     out.push(Dict.MsgNo.syncPlayerInfo, { gold: player.gold, diamond: String(player.diamond) });
     out.push(Dict.MsgNo.syncHerosInfo, { heroes: [this.pushes.hero(hero, inTutorial ? State.ZVHAE_STAY : State.ZVHAE_BUY_PACKAGE)] });
     out.push(Dict.MsgNo.syncShopInfo, this.shop.shopInfo(player, ctx.now));
     if (!inTutorial) this.dropAfterPurchase(ctx, level);
+  }
+
+  /** The reply's offer: every Nth shop purchase past the tutorial may raise the bought hero one level. */
+  private offerUpgrade(player: PlayerState, hero: StoredHero, counts: boolean): Game.ZVBuyHero_Resp {
+    const none = { freeUpgrade: false };
+    if (!counts || this.freeUpgradeEvery <= 0) return none;
+    player.shopBuysAfterGuide = (player.shopBuysAfterGuide ?? 0) + 1;
+    if (player.shopBuysAfterGuide % this.freeUpgradeEvery !== 0 || !this.tables.hero(hero.cnfid + 1) || hero.cnfid >= TOP_MERGE_LEVEL) return none;
+    player.freeUpgrade = { heroId: hero.id, diamondPrice: FREE_UPGRADE_DIAMONDS };
+    return { freeUpgrade: true, heroid: hero.id, diamondPrice: FREE_UPGRADE_DIAMONDS };
+  }
+
+  /** 316: the offered hero one level up, once; an ad or a share costs nothing. */
+  freeUpgrade(ctx: RuleContext, request: Game.ZVFreeUpgrade_Req): void {
+    const { player, out } = ctx;
+    const offer = player.freeUpgrade;
+    const hero = offer && offer.heroId === request.heroid ? player.heroes.find((h) => h.id === offer.heroId) : undefined;
+    if (!offer || !hero || !this.tables.hero(hero.cnfid + 1)) return out.answer({ status: Status.invalid_param });
+    const priceType = request.priceType ?? Dict.ZVCommonPriceTypeE.ZVCPTE_NONE;
+    if (priceType === Dict.ZVCommonPriceTypeE.ZVCPTE_DIAMOND) {
+      if (player.diamond < offer.diamondPrice) return out.answer({ status: Status.CO_LACK_DIAMOND });
+      player.diamond -= offer.diamondPrice;
+    } else if (priceType !== Dict.ZVCommonPriceTypeE.ZVCPTE_AD && priceType !== Dict.ZVCommonPriceTypeE.ZVCPTE_NONE) {
+      return out.answer({ status: Status.invalid_param });
+    }
+    player.freeUpgrade = null;
+    const old = this.pushes.hero(hero, State.ZVHAE_DELETE);
+    hero.cnfid++;
+    hero.isLock = false;
+    out.answer({ status: Status.ok });
+    out.push(Dict.MsgNo.syncPlayerInfo, { diamond: String(player.diamond) });
+    // The slot is emptied first: a new level on a slot the board shows would read as a contradiction.
+    const heroes = [old, this.pushes.hero(hero)];
+    if (hero.cnfid > player.maxHeroLevel) {
+      player.maxHeroLevel = hero.cnfid;
+      out.push(Dict.MsgNo.syncHerosInfo, { heroes, goldSpeed: this.pushes.goldSpeed(player), maxHeroLevel: String(hero.cnfid) });
+      out.push(Dict.MsgNo.syncShopInfo, this.shop.shopInfo(player, ctx.now));
+    } else {
+      out.push(Dict.MsgNo.syncHerosInfo, { heroes, goldSpeed: this.pushes.goldSpeed(player) });
+    }
   }
 
   /** Treasure boxes: heroes of the quick-buy level in chests, as many as there are free slots. */

@@ -1,6 +1,9 @@
 import { Dict } from '../../src/net/gameEnum';
 import { AD_ALLOWANCE, FREE_SPINS, PRIMARY_AD_ALLOWANCE, vipEnds, type PlayerState } from '../store/PlayerState';
+import type { CheckInRules } from './CheckInRules';
+import { earnDiamonds } from './Diamonds';
 import type { OutgoingPush } from './Outbox';
+import type { QuestRules } from './QuestRules';
 import type { ShopRules } from './ShopRules';
 import { dayOf } from './StatePushes';
 
@@ -9,11 +12,16 @@ export const VIP_DAILY_DIAMONDS = 20;
 
 /**
  * What the calendar and the clock bring without a request: the ad allowance
- * and the wheel's free spins renewed each day, the VIP's daily diamonds, and
- * the shop's free offer coming round while the player is online.
+ * and the wheel's free spins renewed each day with the daily quests and the
+ * check-in's next day, the VIP's daily diamonds, and the shop's free offer
+ * coming round while the player is online.
  */
 export class DailyRules {
-  constructor(private readonly shop: ShopRules) {}
+  constructor(
+    private readonly shop: ShopRules,
+    private readonly quests: QuestRules,
+    private readonly checkIn: CheckInRules,
+  ) {}
 
   /** A new day gives the full ad allowance and the free spins again; true when it did now. */
   renewAllowance(player: PlayerState, now: number): boolean {
@@ -35,7 +43,7 @@ export class DailyRules {
     const day = dayOf(now);
     if (!this.isVip(player, now) || day <= player.vipDiamondDay) return [];
     player.vipDiamondDay = day;
-    player.diamond += VIP_DAILY_DIAMONDS;
+    earnDiamonds(player, VIP_DAILY_DIAMONDS);
     return [
       { id: Dict.MsgNo.syncPlayerInfo, fields: { diamond: String(player.diamond) } },
       { id: Dict.MsgNo.pushVipDiamond, fields: { diamond: VIP_DAILY_DIAMONDS } },
@@ -57,6 +65,9 @@ export class DailyRules {
     if (this.renewAllowance(player, now)) {
       out.push({ id: Dict.MsgNo.syncPlayerInfo, fields: { remainAds: player.remainAds, remainPrimaryAds: player.remainPrimaryAds } });
       shop = true;
+      // The daily quests come back and the check-in's next day opens.
+      out.push({ id: Dict.MsgNo.syncTaskListInfo, fields: this.quests.list(player, now) });
+      out.push({ id: Dict.MsgNo.syncDailyCheckinRewardInfo, fields: this.checkIn.list(player, now) });
     }
     out.push(...this.payVipDiamonds(player, now));
     if (this.shop.hasFreeOffer(player, now) && player.freeHeroShown !== player.freeHeroAt) {

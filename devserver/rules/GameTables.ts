@@ -71,6 +71,46 @@ export function readBalance(rows: readonly TableRow[]): BalanceValues {
 
 export const Balance: Readonly<BalanceValues> = readBalance(shippedKeyValueTables.otherform ?? []);
 
+/** The speed-up's milestone ladder and its ad cooldowns, from the lists of "otherform". */
+export interface SpeedUpLadder {
+  /** Seconds one speed-up adds. */
+  seconds: number;
+  /** Gold of each milestone, in the suffixed form. */
+  rewards: string[];
+  /** Each milestone is paid while more than this many twelfths of the full bar are left. */
+  rewardMarks: number[];
+  /** The cooldown after an ad, in seconds, for the day's ad counts up to the matching `adTimes` entry. */
+  adIntervals: number[];
+  adTimes: number[];
+}
+
+export function readSpeedUpLadder(rows: readonly TableRow[]): SpeedUpLadder {
+  const values = new Map(rows.map((row) => [cell(row, 'Key').trim(), cell(row, 'Value')]));
+  const list = (key: string): string[] => {
+    const parts = (values.get(key) ?? '').split('|').map((part) => part.trim());
+    if (parts.some((part) => part === '')) throw new Error(`the table "otherform" has no list under "${key}"`);
+    return parts;
+  };
+  const numbers = (key: string): number[] => {
+    const parts = list(key).map(numberOf);
+    if (parts.some((n) => !Number.isFinite(n) || n < 0)) throw new Error(`the table "otherform" has no list of numbers under "${key}"`);
+    return parts;
+  };
+  const ladder = {
+    seconds: numbers('speed_up_time')[0]!,
+    rewards: list('speed_up_reward'),
+    rewardMarks: numbers('speed_up_reward_times'),
+    adIntervals: numbers('ad_interval'),
+    adTimes: numbers('ad_times'),
+  };
+  if (ladder.rewards.length !== ladder.rewardMarks.length || ladder.adIntervals.length !== ladder.adTimes.length) {
+    throw new Error('the table "otherform" pairs lists of different lengths');
+  }
+  return ladder;
+}
+
+export const SpeedUp: Readonly<SpeedUpLadder> = readSpeedUpLadder(shippedKeyValueTables.otherform ?? []);
+
 export const ITEM = { treasureBox: 1000, earningsCard: 2000, speedCard: 2001 } as const;
 
 const HERO_LEVEL_LIMIT = 50;
@@ -190,6 +230,12 @@ export class GameTables {
     const row = this.items.get(itemId);
     const [seconds, times] = row ? cell(row, 'UseParam').split('|').map(numberOf) : [];
     return seconds && times ? { seconds, times } : null;
+  }
+
+  /** Chests a treasure-box item holds. */
+  treasureChests(itemId: number): number {
+    const row = this.items.get(itemId);
+    return row ? numberOf(cell(row, 'UseParam')) || 0 : 0;
   }
 
   /** Seconds of earnings an offline-earnings card gives. */

@@ -3,6 +3,8 @@ import type { PlayerState } from '../store/PlayerState';
 export interface OutgoingPush {
   id: number;
   fields: object;
+  /** Another player's uid: the push goes to that player's open connection, if any, once the change is stored. */
+  to?: string;
 }
 
 /** What one request leads to: at most one reply, then the pushes, in order. */
@@ -15,8 +17,8 @@ export class Outbox {
     this.reply = fields;
   }
 
-  push(id: number, fields: object): void {
-    this.pushes.push({ id, fields });
+  push(id: number, fields: object, to?: string): void {
+    this.pushes.push(to === undefined ? { id, fields } : { id, fields, to });
   }
 }
 

@@ -1,5 +1,6 @@
 import { Dict } from '../../src/net/gameEnum';
 import type { PlayerState } from '../store/PlayerState';
+import { earnDiamonds } from './Diamonds';
 import type { EarningRules } from './EarningRules';
 import type { GameTables } from './GameTables';
 import { Gold } from './Gold';
@@ -55,7 +56,7 @@ export class ProgressRules {
       player.exp = Gold.of(player.exp).minus(next.levelExp).toNumber();
       player.level = next.level;
       gained = true;
-      player.diamond += next.giftDiamond;
+      earnDiamonds(player, next.giftDiamond);
       if (!Gold.isZero(next.giftGold)) this.earnings.credit(player, next.giftGold);
       out.push(Dict.MsgNo.syncPlayerInfo, {
         level: String(player.level),

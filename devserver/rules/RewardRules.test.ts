@@ -64,8 +64,8 @@ describe('The rewards', () => {
   it('run the speed-up up to its maximum and the VIP trial once at a time', () => {
     const f = new RuleFixture();
     const p = f.player();
-    for (let i = 0; i < 12; i++) expect(f.run(p, M.zvSpeedUp, { priceType: Price.ZVCPTE_AD }).reply).toMatchObject({ status: Status.ok });
-    expect(f.run(p, M.zvSpeedUp, { priceType: Price.ZVCPTE_AD }).reply).toMatchObject({ status: Status.ZV_FULL_SPEED_UP });
+    for (let i = 0; i < 12; i++) expect(f.run(p, M.zvSpeedUp, { priceType: Price.ZVCPTE_NONE }).reply).toMatchObject({ status: Status.ok });
+    expect(f.run(p, M.zvSpeedUp, { priceType: Price.ZVCPTE_NONE }).reply).toMatchObject({ status: Status.ZV_FULL_SPEED_UP });
     expect(f.book.pushes.speedUp(p, f.now)).toEqual({ times: 2, left: 1800 });
     expect(f.run(p, M.zvBuyVip, { freeAd: true }).reply).toEqual({ status: Status.ok });
     expect(f.run(p, M.zvBuyVip, { freeAd: true }).reply).toEqual({ status: Status.CO_IS_VIP });
@@ -85,22 +85,26 @@ describe('The rewards', () => {
     const f = new RuleFixture();
     f.random = 0.8; // sector 3, speed ×2 for 150 s
     const p = f.player();
-    for (let i = 0; i < 12; i++) f.run(p, M.zvSpeedUp, { priceType: Price.ZVCPTE_AD });
+    for (let i = 0; i < 12; i++) f.run(p, M.zvSpeedUp, { priceType: Price.ZVCPTE_NONE });
     const spin = f.run(p, M.zvTurntable, { priceType: Price.ZVCPTE_AD });
     expect(spin.reply).toMatchObject({ status: Status.ok, id: 3 });
     expect(spin.pushes).toContainEqual({ id: M.syncHerosInfo, fields: { speedUp: { times: 2, left: 1800 } } });
   });
 
-  it('grant the earnings boost for an ad or a share once at a time, and let diamonds add to it', () => {
+  it('grant the owl’s earnings boost for an ad or a share once an offer, and let diamonds add to one that runs', () => {
     const f = new RuleFixture();
     const p = f.player();
     p.diamond = 10;
+    p.owlOffer = Dict.ZVEarningBonusTypeE.ZVEBTE_EARNING_UP;
     const statuses = Array.from({ length: 500 }, (_, i) => f.run(p, M.zvEarningUp, { priceType: i % 2 ? Price.ZVCPTE_AD : Price.ZVCPTE_NONE }).reply);
     expect(statuses.filter((r) => (r as { status?: number }).status === Status.ok)).toHaveLength(1);
     const until = p.earningUntil;
+    p.owlOffer = Dict.ZVEarningBonusTypeE.ZVEBTE_EARNING_UP;
     expect(f.run(p, M.zvEarningUp, { priceType: Price.ZVCPTE_DIAMOND }).reply).toEqual({ status: Status.ok });
     expect(p.earningUntil).toBeGreaterThan(until);
     f.now = p.earningUntil;
+    expect(f.run(p, M.zvEarningUp, { priceType: Price.ZVCPTE_AD }).reply).toEqual({ status: Status.invalid_param });
+    p.owlOffer = Dict.ZVEarningBonusTypeE.ZVEBTE_EARNING_UP;
     expect(f.run(p, M.zvEarningUp, { priceType: Price.ZVCPTE_AD }).reply).toEqual({ status: Status.ok });
   });
 

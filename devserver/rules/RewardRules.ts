@@ -1,12 +1,12 @@
 import { AmountText } from '../../src/game/AmountText';
 import { Dict } from '../../src/net/gameEnum';
 import type { Game } from '../../src/net/gameProto';
-import { speedCapMs } from './BoostRules';
+import { earnDiamonds } from './Diamonds';
 import type { EarningRules } from './EarningRules';
 import { Balance, type GameTables, type WheelSector } from './GameTables';
 import { Gold } from './Gold';
 import type { RuleContext } from './Outbox';
-import { dayOf, type StatePushes } from './StatePushes';
+import type { StatePushes } from './StatePushes';
 
 const Status = Dict.StatusCode;
 const PriceType = Dict.ZVCommonPriceTypeE;
@@ -19,10 +19,12 @@ const TIME_PROPS = [
   { id: 3, hours: 48, diamond: 180 },
 ] as const;
 
-/** Rewards: offline earnings, the lucky wheel, time props, the check-in and quests. */
+/** Rewards: offline earnings, the lucky wheel and time props. */
 export class RewardRules {
   /** Puts heroes in treasure boxes on the board (the board's rules fill it). */
   treasureBoxes: ((ctx: RuleContext, count: number) => void) | null = null;
+  /** Adds speed-up time within its cap (the boost rules own it); gives the hero push's fields. */
+  speedBoost: ((ctx: RuleContext, ms: number, times: number) => Game.ZVHerosInfo) | null = null;
 
   constructor(
     private readonly tables: GameTables,
@@ -83,26 +85,6 @@ export class RewardRules {
     out.push(Dict.MsgNo.syncPlayerInfo, { gold: player.gold, sumGold: player.sumGold, diamond: String(player.diamond) });
   }
 
-  /** 313: the next check-in day, once a calendar day. */
-  dailyReward(ctx: RuleContext, request: Game.ZVGetDailyReward_Req): void {
-    const { player, now, out } = ctx;
-    const day = request.id ?? 0;
-    const diamonds = this.tables.checkinReward(day);
-    if (diamonds === null || day !== player.checkinClaimed + 1 || player.checkinLastDay >= dayOf(now)) {
-      return out.answer({ status: Status.invalid_param, id: day });
-    }
-    player.checkinClaimed = day;
-    player.checkinLastDay = dayOf(now);
-    player.diamond += diamonds;
-    out.answer({ status: Status.ok, id: day });
-    out.push(Dict.MsgNo.syncPlayerInfo, { diamond: String(player.diamond) });
-  }
-
-  /** 312: quest progress is not tracked yet, so nothing can be claimed. */
-  finishTask(ctx: RuleContext): void {
-    ctx.out.answer({ id: 0 });
-  }
-
   private pick(sectors: WheelSector[]): WheelSector | null {
     const total = sectors.reduce((sum, s) => sum + s.probability, 0);
     let r = this.random() * total;
@@ -118,7 +100,7 @@ export class RewardRules {
     const { player, now, out } = ctx;
     switch (sector.itemType) {
       case ItemType.diamond:
-        player.diamond += sector.count;
+        earnDiamonds(player, sector.count);
         return;
       case ItemType.box:
         this.treasureBoxes?.(ctx, sector.count);
@@ -133,10 +115,8 @@ export class RewardRules {
         const card = this.tables.boostItem(sector.itemId);
         if (!card) return;
         if (sector.itemType === ItemType.speedCard) {
-          const speedUntil = Math.max(now, player.speedUntil) + card.seconds * 1000 * sector.count;
-          player.speedUntil = Math.min(speedUntil, now + speedCapMs(this.tables));
-          player.speedTimes = card.times;
-          out.push(Dict.MsgNo.syncHerosInfo, { speedUp: this.pushes.speedUp(player, now) });
+          const boost = this.speedBoost?.(ctx, card.seconds * 1000 * sector.count, card.times);
+          if (boost) out.push(Dict.MsgNo.syncHerosInfo, boost);
         } else {
           player.earningUntil = Math.max(now, player.earningUntil) + card.seconds * 1000 * sector.count;
           player.earningTimes = card.times;

@@ -5,16 +5,20 @@ import type { PlayerStore } from '../store/PlayerStore';
 import { BoardRules } from './BoardRules';
 import { BoostRules } from './BoostRules';
 import { BossRules } from './BossRules';
+import { CheckInRules } from './CheckInRules';
 import { DailyRules } from './DailyRules';
 import { EarningRules } from './EarningRules';
 import { GameTables } from './GameTables';
 import { OperatorConsole } from './OperatorConsole';
 import { Outbox, type OutgoingPush, type RuleContext } from './Outbox';
+import { OwlRules } from './OwlRules';
 import { ProgressRules } from './ProgressRules';
+import { QuestRules } from './QuestRules';
 import { RewardRules } from './RewardRules';
 import { ShopRules } from './ShopRules';
 import { SocialRules } from './SocialRules';
 import { dayOf, StatePushes } from './StatePushes';
+import { DEFAULT_OFFERS, type OfferOptions } from '../ServerOptions';
 
 const M = Dict.MsgNo;
 const Status = Dict.StatusCode;
@@ -24,6 +28,11 @@ type Request = unknown;
 type Rule = (ctx: RuleContext, request: never) => void;
 
 const GUIDE_STEPS = 9;
+
+export interface RuleOptions extends Partial<OfferOptions> {
+  /** False: the check-in never offers a day (see `CheckInRules.offered`). */
+  checkIn?: boolean;
+}
 
 /**
  * Every request of the catalogue after the lobby login, by id, with the rule
@@ -35,13 +44,16 @@ export class RuleBook {
   readonly progress = new ProgressRules(this.tables, this.earnings);
   readonly boss = new BossRules();
   readonly shop = new ShopRules(this.tables, this.earnings, this.progress, this.boss);
-  readonly pushes = new StatePushes(this.tables, this.earnings, this.progress, this.shop, this.boss);
-  readonly board = new BoardRules(this.tables, this.progress, this.shop, this.pushes);
-  readonly boosts = new BoostRules(this.tables, this.pushes, this.progress);
-  readonly daily = new DailyRules(this.shop);
+  readonly quests = new QuestRules(this.tables, this.earnings);
+  readonly checkIn = new CheckInRules(this.tables);
+  readonly pushes = new StatePushes(this.tables, this.earnings, this.progress, this.shop, this.boss, this.quests, this.checkIn);
+  readonly board: BoardRules;
+  readonly boosts = new BoostRules(this.tables, this.pushes, this.progress, this.earnings);
+  readonly owl: OwlRules;
+  readonly daily = new DailyRules(this.shop, this.quests, this.checkIn);
   readonly rewards: RewardRules;
   readonly social: SocialRules;
-  readonly operator = new OperatorConsole(this.tables, this.earnings, this.progress, this.shop, this.board, this.pushes);
+  readonly operator: OperatorConsole;
   private readonly rules = new Map<number, Rule>();
 
   constructor(
@@ -50,10 +62,16 @@ export class RuleBook {
     private readonly log: (line: string) => void,
     /** The operator console answers 20101; off, every command is refused. */
     operatorOn = false,
+    options: RuleOptions = {},
   ) {
+    this.checkIn.offered = options.checkIn ?? true;
+    this.board = new BoardRules(this.tables, this.progress, this.shop, this.pushes, options.freeUpgradeEvery ?? DEFAULT_OFFERS.freeUpgradeEvery);
+    this.owl = new OwlRules(this.tables, this.boosts, this.board, options.owlEverySeconds ?? DEFAULT_OFFERS.owlEverySeconds);
+    this.operator = new OperatorConsole(this.tables, this.earnings, this.progress, this.shop, this.board, this.pushes);
     this.rewards = new RewardRules(this.tables, this.earnings, this.pushes, random);
     this.rewards.treasureBoxes = (ctx, count) => this.board.treasure(ctx, count);
-    this.social = new SocialRules(this.tables, store);
+    this.rewards.speedBoost = (ctx, ms, times) => this.boosts.addSpeed(ctx, ms, times);
+    this.social = new SocialRules(this.tables, store, this.pushes);
     // Each rule takes the request record of its own id, so a wrong pairing does not compile.
     const r = { set: <I extends RequestId>(id: I, rule: (ctx: RuleContext, request: RequestOf<I>) => void) => this.rules.set(id, rule) };
     r.set(M.syncTime, (c, q) => c.out.answer({ clientTimestamp: q.clientTimestamp, serverTimestamp: String(c.now) }));
@@ -64,27 +82,25 @@ export class RuleBook {
     r.set(M.zvGetOfflineGold, (c, q) => this.rewards.offlineGold(c, q));
     r.set(M.zvBuyOthers, (c, q) => this.shop.buyOthers(c, q));
     r.set(M.zvSpeedUp, (c, q) => this.boosts.speedUp(c, q));
-    // No milestone rewards are offered (the login push hides them), so none can be claimed.
-    r.set(M.zvGetSpeedUpReward, (c) => c.out.answer({ status: Status.invalid_param }));
-    r.set(M.zvEarningUp, (c, q) => this.boosts.earningUp(c, q));
+    r.set(M.zvGetSpeedUpReward, (c, q) => this.boosts.speedUpReward(c, q));
+    r.set(M.zvEarningUp, (c, q) => this.owl.take(c, q));
     r.set(M.zvTurntable, (c, q) => this.rewards.turntable(c, q));
     r.set(M.zvFetchRankList, (c) => this.social.rankList(c));
     r.set(M.zvFetchTimeProps, (c) => this.rewards.timeProps(c));
     r.set(M.zvBuyTimeProps, (c, q) => this.rewards.buyTimeProp(c, q));
-    r.set(M.zvFinishTask, (c) => this.rewards.finishTask(c));
-    r.set(M.zvGetDailyReward, (c, q) => this.rewards.dailyReward(c, q));
+    r.set(M.zvFinishTask, (c, q) => this.quests.finish(c, q));
+    r.set(M.zvGetDailyReward, (c, q) => this.checkIn.claim(c, q));
     r.set(M.zvChangeName, (c, q) => this.social.rename(c, q));
     r.set(M.zvBuyVip, (c, q) => {
       this.boosts.freeVip(c, q);
       // The first day of the trial pays its diamonds too; they go before the trial's own state.
       c.out.pushes.unshift(...this.daily.payVipDiamonds(c.player, c.now));
     });
-    // The server never offers a free upgrade (the buy reply says so), so there is none to take.
-    r.set(M.zvFreeUpgrade, (c) => c.out.answer({ status: Status.invalid_param }));
+    r.set(M.zvFreeUpgrade, (c, q) => this.board.freeUpgrade(c, q));
     r.set(M.zvTellGuide, (c, q) => this.tellGuide(c, q.guideid ?? 0));
     r.set(M.zvFetchFriendScoreList, (c, q) => this.social.friendScores(c, q));
     r.set(M.zvGetProp, (c, q) => this.boosts.getProp(c, q));
-    r.set(M.zvTreasureTask, () => {});
+    r.set(M.zvTreasureTask, (c, q) => this.quests.treasure(c, q, this.log));
     r.set(M.zvBoss, (c) => this.boss.query(c));
     r.set(M.zvSyncBoss, (c, q) => this.boss.sync(c, q, this.log));
     r.set(M.zvUnLockHero, (c, q) => this.board.unlock(c, q));
@@ -115,7 +131,9 @@ export class RuleBook {
     const out = new Outbox();
     try {
       rule({ player, now, out }, request as never);
+      this.quests.observe({ player, now, out }, before, id, request);
       this.earnings.stamp(id, out, player, now, (hero) => this.pushes.hero(hero));
+      out.pushes.push(...this.shareEarned(player, before.earnedDiamonds));
       return out;
     } catch (error) {
       Object.assign(player, before);
@@ -130,6 +148,7 @@ export class RuleBook {
    */
   arrive(player: PlayerState, now: number): OutgoingPush[] {
     this.earnings.arrive(player, now);
+    this.owl.arrive(player, now);
     // The login pushes carry the slot count: a VIP time that ran out meanwhile needs no push of its own.
     this.boosts.expire({ player, now, out: new Outbox() });
     const day = dayOf(now);
@@ -137,7 +156,8 @@ export class RuleBook {
       if (player.lastLoginDay >= 0) player.loginDays++;
       player.lastLoginDay = day;
     }
-    return this.daily.arrive(player, now);
+    const earned = player.earnedDiamonds;
+    return [...this.daily.arrive(player, now), ...this.shareEarned(player, earned)];
   }
 
   /** Settles battle gold up to now; every frame of a player does it first. */
@@ -145,11 +165,18 @@ export class RuleBook {
     this.earnings.seen(player, now);
   }
 
-  /** What time alone changed since the player's last frame (a VIP time that ran out, a new day, the free hero), as pushes. */
+  /** What time alone changed since the player's last frame (a VIP time that ran out, a new day, the free hero, the owl), as pushes. */
   due(player: PlayerState, now: number): OutgoingPush[] {
     const out = new Outbox();
     this.boosts.expire({ player, now, out });
-    return [...out.pushes, ...this.daily.due(player, now)];
+    this.owl.due({ player, now, out });
+    const earned = player.earnedDiamonds;
+    return [...out.pushes, ...this.daily.due(player, now), ...this.shareEarned(player, earned)];
+  }
+
+  /** The inviter's share of the diamonds the player won since `before`, as pushes to the inviter. */
+  private shareEarned(player: PlayerState, before: number | undefined): OutgoingPush[] {
+    return this.social.shareWithInviter(player, before ?? 0, player.earnedDiamonds ?? 0);
   }
 
   private tellGuide(ctx: RuleContext, guideid: number): void {

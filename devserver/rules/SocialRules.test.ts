@@ -19,6 +19,65 @@ describe('The rules between players', () => {
     expect(f.book.pushes.broker(ann).isInvited).toBe(true);
   });
 
+  it('pay the new friend its diamonds on binding, put the inviter\'s share into its pending bonus and tell the inviter', () => {
+    const f = new RuleFixture();
+    const [ann, bo] = [f.player('ann'), f.player('bo')];
+    const out = f.run(ann, M.brBeInvited, { code: bo.invitationCode });
+    expect(ann.diamond).toBe(100);
+    expect([bo.activeFriends, bo.pendingReward]).toEqual([1, 40]);
+    expect(out.pushes).toEqual([
+      { id: M.syncPlayerInfo, fields: { diamond: '100' } },
+      { id: M.syncBrokerInfo, fields: expect.objectContaining({ isInvited: true, pendingReward: 0 }) },
+      { id: M.syncBrokerInfo, fields: expect.objectContaining({ activeFriends: 1, pendingReward: 40 }), to: bo.uid },
+    ]);
+  });
+
+  it('pay nothing for a refused binding', () => {
+    const f = new RuleFixture();
+    const [ann, bo] = [f.player('ann'), f.player('bo')];
+    const out = f.run(ann, M.brBeInvited, { code: ann.invitationCode });
+    expect(out.pushes).toEqual([]);
+    expect([ann.diamond, bo.pendingReward, ann.invitedBy]).toEqual([0, 0, '']);
+  });
+
+  it('grow the inviter\'s pending bonus by 40% of the diamonds a friend wins, but not of check-in or invitation diamonds', () => {
+    const f = new RuleFixture();
+    const [ann, bo] = [f.player('ann'), f.player('bo')];
+    f.run(ann, M.brBeInvited, { code: bo.invitationCode });
+    // The wheel's diamond sector: 20 diamonds.
+    f.random = 0.92;
+    const spin = f.run(ann, M.zvTurntable, { priceType: Dict.ZVCommonPriceTypeE.ZVCPTE_AD });
+    expect(bo.pendingReward).toBe(40 + 8);
+    expect(spin.pushes.filter((p) => p.to === bo.uid)).toEqual([{ id: M.syncBrokerInfo, fields: expect.objectContaining({ pendingReward: 48 }), to: bo.uid }]);
+    f.run(ann, M.zvGetDailyReward, { id: 1 });
+    ann.pendingReward = 30;
+    f.run(ann, M.brReceivedReward, { getMore: false });
+    expect(ann.diamond).toBe(100 + 20 + 75 + 30);
+    expect(bo.pendingReward).toBe(48);
+  });
+
+  it('carry the fractions of the share over from one win to the next', () => {
+    const f = new RuleFixture();
+    const [ann, bo] = [f.player('ann'), f.player('bo')];
+    ann.invitedBy = bo.uid;
+    // 1 diamond three times: 0.4, 0.8, 1.2
+    const shares = [1, 2, 3].map((n) => (f.book.social.shareWithInviter(ann, n - 1, n), bo.pendingReward));
+    expect(shares).toEqual([0, 0, 1]);
+  });
+
+  it.each([
+    [25, false, 25],
+    [25, true, 27],
+    [9, true, 9],
+    [0, true, 0],
+  ])('pay a pending bonus of %i (after an ad: %s) as %i diamonds, once', (pending, getMore, paid) => {
+    const f = new RuleFixture();
+    const p = Object.assign(f.player(), { pendingReward: pending });
+    expect(f.run(p, M.brReceivedReward, { getMore }).reply).toEqual({ status: Status.ok });
+    expect(f.run(p, M.brReceivedReward, { getMore }).reply).toEqual({ status: Status.ok });
+    expect([p.diamond, p.pendingReward]).toEqual([paid, 0]);
+  });
+
   it('redeem a gift card for diamonds within its limit and count the redemptions', () => {
     const f = new RuleFixture();
     const p = Object.assign(f.player(), { diamond: 149_999 });

@@ -4,12 +4,16 @@ import type { Game } from '../../src/net/gameProto';
 import type { PlayerState } from '../store/PlayerState';
 import type { PlayerStore } from '../store/PlayerStore';
 import type { GameTables } from './GameTables';
-import type { RuleContext } from './Outbox';
+import type { OutgoingPush, RuleContext } from './Outbox';
+import type { StatePushes } from './StatePushes';
 
 const Status = Dict.StatusCode;
 const RANK_ROWS = 50;
 const MAX_NAME_LENGTH = 20;
 const MAX_ID_LENGTH = 64;
+/** What binding a code gives the new friend; the inviter's share of everything is 40%. */
+const INVITED_DIAMONDS = 100;
+const shareOf = (diamonds: number): number => Math.floor((diamonds * 2) / 5);
 const EMAIL = /^[^\s@<>"']{1,64}@[^\s@<>"']+\.[^\s@<>"']{2,}$/;
 
 // Controls, invisible format characters (bidirectional overrides, zero-width marks), lone surrogates, separators.
@@ -42,6 +46,7 @@ export class SocialRules {
   constructor(
     private readonly tables: GameTables,
     private readonly store: PlayerStore,
+    private readonly pushes: StatePushes,
   ) {}
 
   /** 102: the guest account takes a Facebook identity. */
@@ -88,7 +93,7 @@ export class SocialRules {
     ctx.out.answer({ status: Status.ok, newName: name });
   }
 
-  /** 401: bind to the owner of an invitation code. */
+  /** 401: bind to the owner of an invitation code; the new friend gets its diamonds, the owner a share of them. */
   beInvited(ctx: RuleContext, request: Game.BrBeInvited_Req): void {
     const { player, out } = ctx;
     const owner = this.store.byInvitationCode(request.code ?? '');
@@ -97,21 +102,41 @@ export class SocialRules {
     else if (!owner) status = Status.BR_INVALIDE_CODE;
     else if (owner === player) status = Status.BR_BIND_YOURSELF;
     else if (owner.invitedBy === player.uid) status = Status.BR_IS_YOUR_FRIEND;
-    if (status === Status.ok && owner) {
-      player.invitedBy = owner.uid;
-      owner.activeFriends++;
-    }
     out.answer({ status });
+    if (status !== Status.ok || !owner) return;
+    player.invitedBy = owner.uid;
+    player.diamond += INVITED_DIAMONDS;
+    owner.activeFriends++;
+    owner.pendingReward += shareOf(INVITED_DIAMONDS);
+    out.push(Dict.MsgNo.syncPlayerInfo, { diamond: String(player.diamond) });
+    out.push(Dict.MsgNo.syncBrokerInfo, this.pushes.broker(player));
+    out.push(Dict.MsgNo.syncBrokerInfo, this.pushes.broker(owner), owner.uid);
   }
 
-  /** 402: the waiting invitation reward, doubled after a rewarded ad. */
+  /** 402: the pending bonus, paid once; after a rewarded ad a tenth more, rounded down. */
   receivedReward(ctx: RuleContext, request: Game.BrReceivedReward_Req): void {
     const { player, out } = ctx;
-    const amount = player.pendingReward * (request.getMore ? 2 : 1);
+    const pending = player.pendingReward;
+    const amount = request.getMore ? pending + Math.floor(pending / 10) : pending;
     player.pendingReward = 0;
     player.diamond += amount;
     out.answer({ status: Status.ok });
-    if (amount > 0) out.push(Dict.MsgNo.syncPlayerInfo, { diamond: String(player.diamond) });
+    if (amount === 0) return;
+    out.push(Dict.MsgNo.syncPlayerInfo, { diamond: String(player.diamond) });
+    out.push(Dict.MsgNo.syncBrokerInfo, this.pushes.broker(player));
+  }
+
+  /**
+   * The inviter's share of diamonds the player won by playing, from the
+   * player's total before to the total after (so fractions carry over), and
+   * the push that tells the inviter.
+   */
+  shareWithInviter(player: PlayerState, earnedBefore: number, earnedAfter: number): OutgoingPush[] {
+    const share = shareOf(earnedAfter) - shareOf(earnedBefore);
+    const inviter = player.invitedBy ? this.store.get(player.invitedBy) : null;
+    if (share <= 0 || !inviter) return [];
+    inviter.pendingReward += share;
+    return [{ id: Dict.MsgNo.syncBrokerInfo, fields: this.pushes.broker(inviter), to: inviter.uid }];
   }
 
   /** 403 */

@@ -2,10 +2,12 @@ import { Dict } from '../../src/net/gameEnum';
 import type { Game } from '../../src/net/gameProto';
 import type { PlayerState, StoredHero } from '../store/PlayerState';
 import type { BossRules } from './BossRules';
+import type { CheckInRules } from './CheckInRules';
 import type { EarningRules } from './EarningRules';
-import type { GameTables } from './GameTables';
+import { SpeedUp, type GameTables } from './GameTables';
 import { Gold } from './Gold';
 import type { ProgressRules } from './ProgressRules';
+import type { QuestRules } from './QuestRules';
 import type { ShopRules } from './ShopRules';
 
 const DAY_MS = 86_400_000;
@@ -28,6 +30,8 @@ export class StatePushes {
     private readonly progress: ProgressRules,
     private readonly shop: ShopRules,
     private readonly boss: BossRules,
+    private readonly quests: QuestRules,
+    private readonly checkIn: CheckInRules,
   ) {}
 
   /** The pushes after a lobby login, in the order the client needs them. */
@@ -36,7 +40,7 @@ export class StatePushes {
       { id: Dict.MsgNo.syncPlayerInfo, fields: this.player(player, now) },
       { id: Dict.MsgNo.syncHerosInfo, fields: this.heroes(player, now) },
       { id: Dict.MsgNo.syncShopInfo, fields: this.shop.shopInfo(player) },
-      { id: Dict.MsgNo.syncTaskListInfo, fields: this.tasks() },
+      { id: Dict.MsgNo.syncTaskListInfo, fields: this.tasks(player, now) },
       { id: Dict.MsgNo.syncDailyCheckinRewardInfo, fields: this.checkin(player, now) },
       { id: Dict.MsgNo.syncBrokerInfo, fields: this.broker(player) },
     ];
@@ -75,8 +79,7 @@ export class StatePushes {
       goldSpeed: Gold.plain(this.earnings.goldSpeedAt(player, now)),
       maxHeroLevel: String(player.maxHeroLevel),
       zorvaneStartId: player.lastMergeId,
-      // No speed-up milestone rewards yet: amounts of 0 hide them.
-      speedUpReward: ['0', '0', '0'],
+      speedUpReward: this.speedUpRewards(player, now),
     };
     if (!Gold.isZero(player.offlineGold)) info.offlineGold = player.offlineGold;
     return info;
@@ -103,35 +106,23 @@ export class StatePushes {
     return { times: left > 0 ? player.speedTimes : 1, left };
   }
 
+  /** The milestones' gold; "0" hides one already paid during the running boost. */
+  speedUpRewards(player: PlayerState, now: number): string[] {
+    const paid = player.speedUntil > now ? (player.speedRewardsPaid ?? []) : [];
+    return SpeedUp.rewards.map((amount, i) => (paid.includes(i + 1) ? '0' : amount));
+  }
+
   earningUp(player: PlayerState, now: number): Game.ZVAmplification {
     const left = secondsLeft(player.earningUntil, now);
     return { times: left > 0 ? player.earningTimes : 1, left };
   }
 
-  /** Quest progress is not tracked yet: every quest reads as not claimable. */
-  tasks(): Game.ZVTaskListInfo {
-    return {
-      tasks: this.tables.tasks().map((task) => ({
-        id: Number(task.Id),
-        rewardType: Dict.RewardTypeE.RTE_NOT_AVAILABLE,
-        current: 0,
-        taskType: Number(task.TaskType) || 0,
-        leftTime: 0,
-      })),
-    };
+  tasks(player: PlayerState, now: number): Game.ZVTaskListInfo {
+    return this.quests.list(player, now);
   }
 
-  /** Days claimed, then the next day claimable once per calendar day. */
   checkin(player: PlayerState, now: number): Game.ZVDailyCheckinRewardInfo {
-    const objs: Game.ZVDailyCheckinRewardObj[] = [];
-    const canClaim = player.checkinLastDay < dayOf(now);
-    for (let day = 1; day <= this.tables.checkinDays; day++) {
-      let rewardType = Dict.RewardTypeE.RTE_NOT_AVAILABLE;
-      if (day <= player.checkinClaimed) rewardType = Dict.RewardTypeE.RTE_GETTED;
-      else if (day === player.checkinClaimed + 1 && canClaim) rewardType = Dict.RewardTypeE.RTE_AVAILABLE;
-      objs.push({ id: day, rewardType });
-    }
-    return { objs };
+    return this.checkIn.list(player, now);
   }
 
   broker(player: PlayerState): Game.BrokerInfo {

@@ -1,5 +1,6 @@
 import scenes from '../../assets/scenes.json';
 import { AmountText } from '../../src/game/AmountText';
+import type { DayCounts } from '../rules/QuestRules';
 
 /** A hero as the server keeps it: resting (1) or in battle (2); boxes are opened client-side. */
 export interface StoredHero {
@@ -75,6 +76,8 @@ export interface PlayerState {
   invitedBy: string;
   activeFriends: number;
   pendingReward: number;
+  /** Diamonds won by playing, ever: what the inviter's share is taken from. */
+  earnedDiamonds?: number;
   redemptions: GiftRedemption[];
   /** Time (ms) from which the shop offers a hero free after a rewarded ad. */
   freeHeroAt: number;
@@ -84,6 +87,27 @@ export interface PlayerState {
   adDay: number;
   /** Day number of the last VIP daily diamonds. */
   vipDiamondDay: number;
+  /** Shop purchases (not quick buys) since the tutorial ended: every few of them offer a free upgrade. */
+  shopBuysAfterGuide?: number;
+  /** The hero the open free-upgrade offer raises, and its diamond price. */
+  freeUpgrade?: { heroId: number; diamondPrice: number } | null;
+  /** When the next owl flies (ms), counted from the login: only time online counts. */
+  owlAt?: number;
+  /** The bonus type of the owl's open offer; 0 none. */
+  owlOffer?: number;
+  /** Speed-up milestones (1..3) paid during the running boost. */
+  speedRewardsPaid?: number[];
+  /** Speed-up ads watched on the day `speedAdDay`, and when the next one may be watched (ms). */
+  speedAdDay?: number;
+  speedAds?: number;
+  speedAdReadyAt?: number;
+  /** The calendar day the quest counts of `questToday` belong to. */
+  questDay: number;
+  questToday: DayCounts;
+  /** Heroes obtained per level (bought, merged, dropped or freed), for the achievements. */
+  heroesGot: Record<string, number>;
+  /** Achievements and the share quest, once claimed. */
+  questsDone: number[];
 }
 
 /** When the player's VIP ends (ms): the later of the trial and the membership. */
@@ -157,5 +181,17 @@ export function newPlayerState(uid: string, invitationCode: string, now: number)
     freeHeroShown: -1,
     adDay: -1,
     vipDiamondDay: -1,
+    shopBuysAfterGuide: 0,
+    freeUpgrade: null,
+    owlAt: 0,
+    owlOffer: 0,
+    speedRewardsPaid: [],
+    speedAdDay: -1,
+    speedAds: 0,
+    speedAdReadyAt: 0,
+    questDay: -1,
+    questToday: { merges: 0, adPresses: 0, treasure: 0, dailyClaimed: [] },
+    heroesGot: {},
+    questsDone: [],
   };
 }

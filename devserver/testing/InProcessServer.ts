@@ -5,7 +5,7 @@ import { HttpLogin } from '../http/HttpLogin';
 import { Catalogue } from '../net/Catalogue';
 import { GameSession, type SessionHost, type SessionPolicy } from '../net/GameSession';
 import { RuleBook } from '../rules/RuleBook';
-import { WS_PATH } from '../ServerOptions';
+import { DEFAULT_OFFERS, WS_PATH, type OfferOptions } from '../ServerOptions';
 import { PlayerStore } from '../store/PlayerStore';
 import { TokenStore } from '../store/TokenStore';
 
@@ -21,6 +21,10 @@ export interface InProcessOptions {
   log?: (line: string) => void;
   /** The operator console on 20101. */
   operator?: boolean;
+  /** The server's own offers (free upgrade, owl); `npm start`'s by default. */
+  offers?: OfferOptions;
+  /** False: the check-in offers no day (see `ServerOptions.checkIn`). */
+  checkIn?: boolean;
 }
 
 type Listener = (...args: unknown[]) => void;
@@ -83,7 +87,7 @@ export class InProcessServer implements SessionHost {
     const log = (line: string) => void this.lines.push(line);
     this.store = PlayerStore.open(null, log, options.clock());
     this.tokens = new TokenStore(TOKEN_TTL_MS, options.clock);
-    this.rules = new RuleBook(this.store, options.random ?? (() => 0.5), log, options.operator ?? false);
+    this.rules = new RuleBook(this.store, options.random ?? (() => 0.5), log, options.operator ?? false, { checkIn: options.checkIn, ...(options.offers ?? DEFAULT_OFFERS) });
     this.login = new HttpLogin(this.store, this.tokens, { gameAddress: HOST, wsPath: WS_PATH }, options.clock, log);
     const self = this;
     this.policy = {
@@ -152,6 +156,10 @@ export class InProcessServer implements SessionHost {
       other.send(253, {});
       other.close(4000, 'logged in elsewhere');
     }
+  }
+
+  deliver(uid: string, id: number, fields: object): void {
+    for (const session of this.sessions) if (session.isOpen && session.player?.uid === uid) session.send(id, fields);
   }
 
   closed(session: GameSession): void {

@@ -2,6 +2,7 @@ import type { Outbox } from '../rules/Outbox';
 import { RuleBook } from '../rules/RuleBook';
 import type { PlayerState, StoredHero } from '../store/PlayerState';
 import { PlayerStore } from '../store/PlayerStore';
+import { NO_OFFERS, type OfferOptions } from '../ServerOptions';
 
 /** The rules over an in-memory store, a clock and a random source that tests set. */
 export class RuleFixture {
@@ -11,8 +12,9 @@ export class RuleFixture {
   now = 1_800_000_000_000;
   random = 0;
 
-  constructor(options: { operator?: boolean } = {}) {
-    this.book = new RuleBook(this.store, () => this.random, (line) => this.lines.push(line), options.operator ?? false);
+  /** The server's own offers are off unless a test plays them. */
+  constructor(options: { operator?: boolean; offers?: OfferOptions } = {}) {
+    this.book = new RuleBook(this.store, () => this.random, (line) => this.lines.push(line), options.operator ?? false, options.offers ?? NO_OFFERS);
   }
 
   /** A new player that has logged in now. */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { DevServer } from '../../devserver/DevServer';
-import type { ServerOptions } from '../../devserver/ServerOptions';
+import { NO_OFFERS, type ServerOptions } from '../../devserver/ServerOptions';
 import { startServer } from '../../devserver/startServer';
 import type { BrowserHarness } from '../../src/engine/browser/testing/BrowserHarness';
 import { sharedClientBuild } from './sharedBuild';
@@ -20,7 +20,8 @@ export class ServedGame {
   private constructor(readonly server: DevServer) {}
 
   static async start(harness: BrowserHarness, options: Partial<ServerOptions> = {}): Promise<ServedGame> {
-    const server = await startServer({ port: 0, staticDir: await sharedClientBuild(), log: () => {}, ...options });
+    // The check-in would open over the board after every login, and the stand-in's own offers come and go: a test that plays them asks for them.
+    const server = await startServer({ port: 0, staticDir: await sharedClientBuild(), log: () => {}, checkIn: false, ...NO_OFFERS, ...options });
     harness.baseUrl = server.url;
     return new ServedGame(server);
   }
@@ -138,4 +139,16 @@ export async function buyFirstTwoHeroes(page: Page): Promise<void> {
   await untilProbe(page, 'p.slots[0].level === 1 && g.step === 2 && g.hole !== null');
   await page.mouse.click(quick.x, quick.y);
   await untilProbe(page, 'p.slots[0].level === 1 && p.slots[1].level === 1');
+}
+
+/** Closes every game connection with the test controls and waits until the page has connected and logged in again. */
+export async function reconnectPage(page: Page, server: DevServer): Promise<void> {
+  const controls = server.controls;
+  if (!controls) throw new Error('reconnecting needs the test controls');
+  controls.closeAll();
+  // The page may not have seen the close yet: wait for its new connection, then for its login on it.
+  for (const end = Date.now() + 30000; controls.sessions === 0; await page.waitForTimeout(50)) {
+    if (Date.now() > end) throw new Error('the page did not connect again within 30 s');
+  }
+  await untilProbe(page, 'p.isLogin && !p.overlayShown');
 }

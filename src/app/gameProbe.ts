@@ -7,6 +7,7 @@ import { PlayerComponent } from '../game/PlayerComponent';
 import { LoadingTipsView } from '../session/LoadingTipsView';
 import { LoadingView } from '../session/LoadingView';
 import { OrvMain } from '../session/OrvMain';
+import { hotUpdate } from '../session/hotUpdate';
 
 /** What the browser tests read of a running game; nothing here changes it. Screen groups add fields through `Probe`. */
 export interface GameProbe {
@@ -49,6 +50,7 @@ export function readProbe(): GameProbe {
 /** Puts the probe on the page; `designToClient` turns design points into page CSS pixels. */
 export function installProbe(designToClient: (x: number, y: number) => Vec2Like): void {
   window.gameProbe = readProbe;
+  Probe.addField('hotUpdate', () => ({ ...hotUpdate.report }));
   Probe.toPage = designToClient;
   window.gameProbeAt = (name) => {
     const at = Probe.nodeCentre(name);

@@ -4,6 +4,7 @@ import { installDeviceLogSink } from '../host/Native';
 import { AdsComponent } from '../session/AdsComponent';
 import { FBLogin } from '../session/FBLogin';
 import { HostTips } from '../session/HostTips';
+import { ShareComponent } from '../session/ShareComponent';
 
 let removal: (() => void) | null = null;
 
@@ -16,7 +17,7 @@ export function installWiring(): () => void {
   if (removal) return removal;
   installContentKinds();
   installEngineLogSink();
-  const removals = [installDeviceLogSink(), AdsComponent.installHostCallbacks(), FBLogin.installHostCallbacks(), HostTips.installHostCallbacks()];
+  const removals = [installDeviceLogSink(), AdsComponent.installHostCallbacks(), FBLogin.installHostCallbacks(), HostTips.installHostCallbacks(), ShareComponent.installHostCallbacks()];
   removal = () => {
     removals.forEach((remove) => remove());
     removal = null;

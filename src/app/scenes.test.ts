@@ -29,3 +29,11 @@ describe('The main scene', () => {
     expect(effects().at(-1)).toBe('Effect_open');
   });
 });
+
+describe('A build for players', () => {
+  it('carries no operator panel in its main scene', async () => {
+    kit = new ScreenTestKit();
+    kit.startMain();
+    expect(kit.query('GMCMD')).toBeNull();
+  });
+});

@@ -6,7 +6,10 @@ import { GlobalConfig } from '../session/GlobalConfig';
 import { buildLoginScene } from '../session/SceneLogin';
 import { buildLogoScene } from '../session/SceneLogo';
 import { buildMainScene, mainScenePreload, type MainSceneSetup } from '../session/SceneMain';
+import { buildVersionScene } from '../session/SceneVersion';
 import { sessionScreens } from '../session/screens';
+import { ShareCardTemplate } from '../session/ShareCardTemplate';
+import { GMCMDTemplate } from '../session/GMCMDTemplate';
 import { CREATE_AT_START, OPEN_AT_START } from './startupScreens';
 
 /** The main scene as the game ships it: every screen group and the start-up lists. */
@@ -14,12 +17,14 @@ export const mainSceneSetup: MainSceneSetup = {
   screens: [...sessionScreens, ...gameScreens, ...featureScreens, ...frameworkScreens],
   openAtStart: OPEN_AT_START,
   createAtStart: CREATE_AT_START,
-  nodes: gameSceneNodes,
+  // The operator panel only where the build carries it.
+  nodes: [...gameSceneNodes, ShareCardTemplate, ...(GlobalConfig.operatorPanel ? [GMCMDTemplate] : [])],
 };
 
 /** Registers the three scenes with the director; the game starts in the splash. */
 export function registerScenes(setup: MainSceneSetup = mainSceneSetup): void {
   director.registerScene(GlobalConfig.SceneLogo, buildLogoScene);
+  director.registerScene(GlobalConfig.SceneVersion, buildVersionScene);
   director.registerScene(GlobalConfig.SceneLogin, buildLoginScene);
   director.registerScene(GlobalConfig.SceneMain, (scene) => buildMainScene(scene, setup), mainScenePreload(setup));
 }

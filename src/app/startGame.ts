@@ -5,6 +5,7 @@ import { startBrowser, type BrowserApp } from '../engine/browser/BrowserBackend'
 import { LanguageComponent } from '../framework/LanguageComponent';
 import { loadGameSchema, prepareCodecInFrames } from '../net/loadGameSchema';
 import { GlobalConfig } from '../session/GlobalConfig';
+import { restoreSearchPaths } from '../session/hotUpdate';
 import { installProbe } from './gameProbe';
 import { installWiring } from './installWiring';
 import { registerScenes } from './scenes';
@@ -17,6 +18,7 @@ export async function startGame(container: HTMLElement): Promise<BrowserApp> {
   loadGameSchema();
   prepareCodecInFrames();
   GlobalConfig.pageOrigin = sys.pageOrigin;
+  restoreSearchPaths();
   LanguageComponent.ins.deviceLanguage = () => sys.language;
   registerScenes();
   installProbe(app.designToClient);

@@ -18,6 +18,23 @@ export class FetchHttp implements HttpClient {
   ) {}
 
   async get(url: string, timeoutMs: number, headers?: Record<string, string>, cancel?: AbortSignal): Promise<HttpResponse> {
+    return this.fetchAs(url, timeoutMs, headers, cancel, (response) => response.text()).then(({ status, body }) => ({ status, text: body }));
+  }
+
+  getBytes(url: string, timeoutMs: number, cancel?: AbortSignal): Promise<{ status: number; bytes: Uint8Array }> {
+    return this.fetchAs(url, timeoutMs, undefined, cancel, async (response) => new Uint8Array(await response.arrayBuffer())).then(({ status, body }) => ({
+      status,
+      bytes: body,
+    }));
+  }
+
+  private async fetchAs<T>(
+    url: string,
+    timeoutMs: number,
+    headers: Record<string, string> | undefined,
+    cancel: AbortSignal | undefined,
+    read: (response: Response) => Promise<T>,
+  ): Promise<{ status: number; body: T }> {
     // Timers hold at most 2^31 - 1 ms; a time-out that is no number means "as long as allowed".
     const ms = Number.isFinite(timeoutMs) ? Math.min(Math.max(0, timeoutMs), 0x7fffffff) : 0x7fffffff;
     const timeout = this.timeoutSignal(ms);
@@ -29,8 +46,8 @@ export class FetchHttp implements HttpClient {
       // Raced against the signal too, so a fetch that ignores it cannot hang the caller.
       const aborted = whenAborted(signal);
       const response = await Promise.race([this.fetchFn(url, init), aborted]);
-      const text = await Promise.race([response.text(), aborted]);
-      return { status: response.status, text };
+      const body = await Promise.race([read(response), aborted]);
+      return { status: response.status, body };
     } catch (err) {
       if (timeout.aborted) throw new Error(`HTTP GET timed out after ${timeoutMs} ms: ${where}`);
       if (cancel?.aborted) throw new Error(`HTTP GET cancelled: ${where}`);

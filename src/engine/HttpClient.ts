@@ -10,4 +10,6 @@ export interface HttpResponse {
 export interface HttpClient {
   /** `signal` lets the caller give up earlier than the time-out. */
   get(url: string, timeoutMs: number, headers?: Record<string, string>, signal?: AbortSignal): Promise<HttpResponse>;
+  /** The same GET, with the body as the bytes received (downloads); absent where no client reads bytes. */
+  getBytes?(url: string, timeoutMs: number, signal?: AbortSignal): Promise<{ status: number; bytes: Uint8Array }>;
 }

@@ -1,11 +1,13 @@
 import type { AudioBackend } from './AudioBackend';
 import type { CaptureBackend } from './CaptureBackend';
+import type { Clipboard } from './Clipboard';
 import { FetchHttp } from './FetchHttp';
 import { HeadlessAudio } from './HeadlessAudio';
 import { HeadlessCapture } from './HeadlessCapture';
 import type { HttpClient } from './HttpClient';
 import { ImageLoader } from './ImageLoader';
 import type { KeyValueStorage } from './KeyValueStorage';
+import { MemoryClipboard } from './MemoryClipboard';
 import { MemoryStorage } from './MemoryStorage';
 import { Random } from './Random';
 import { RecordingUrlOpener } from './RecordingUrlOpener';
@@ -39,6 +41,11 @@ export class Sys {
   audio: AudioBackend = new HeadlessAudio();
   capture: CaptureBackend = new HeadlessCapture();
   urlOpener: UrlOpener = new RecordingUrlOpener();
+  clipboard: Clipboard = new MemoryClipboard();
+  /** Folders of the writable directory searched before the shipped assets, first match wins (a hot update's). */
+  searchPaths: string[] = [];
+  /** The view's frame in device pixels; a device host sets it. */
+  frameSize: { width: number; height: number } = { width: 750, height: 1334 };
 
   /** The system language's primary subtag, lower case ("zh", "en", "vi"); "en" when unknown. */
   get language(): string {

@@ -54,8 +54,13 @@ export class ViewBase extends Component {
   /** Called on every routed start or end of a touch; the tutorial's hint offers it. */
   static readonly guideTipsClear = new Service<voDelegate>('ViewBase.guideTipsClear');
 
+  /** Told of every screen that closes; the view manager offers it to open the next waiting popup. */
+  static readonly popupClosed = new Service<(view: ViewBase) => void>('ViewBase.popupClosed');
+
   /** Layer number, 1 to 10. */
   LayerIndex = DEFAULT_LAYER;
+  /** One popup shows at a time: opened through the view manager while another shows, this one waits for it to close. */
+  isPopup = false;
 
   #listening = false;
   #popIn: voTweenScale | null = null;
@@ -94,6 +99,7 @@ export class ViewBase extends Component {
     this.removeListener();
     SoundManager.PlayEffect(SoundId.Effect_close);
     ViewBase.guideCheckClose.current?.Call(this);
+    ViewBase.popupClosed.current?.(this);
   }
 
   /** The pop-in of the child "scaleNode": 0.8 to 1 over 0.2 s with an overshoot. */

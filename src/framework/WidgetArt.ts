@@ -1,5 +1,5 @@
 import { spriteFrames, type DrawContext } from '../engine/SpriteFrame';
-import { TAU, solid } from './paint';
+import { TAU, roundRect, solid } from './paint';
 
 /** Names of the framework widgets' pictures. */
 export const WidgetFrames = {
@@ -24,23 +24,18 @@ export const WidgetFrames = {
 
 const OUTLINE = '#3a1a06';
 
-function rr(g: DrawContext, x: number, y: number, w: number, h: number, r: number): void {
-  g.beginPath();
-  g.roundRect(x, y, w, h, r);
-}
-
 function glossy(top: string, bottom: string) {
   return (g: DrawContext, w: number, h: number): void => {
     const grad = g.createLinearGradient(0, 0, 0, h);
     grad.addColorStop(0, top);
     grad.addColorStop(1, bottom);
-    rr(g, 2, 2, w - 4, h - 4, h / 2 - 2);
+    roundRect(g, 2, 2, w - 4, h - 4, h / 2 - 2);
     g.fillStyle = grad;
     g.fill();
     g.lineWidth = 3;
     g.strokeStyle = OUTLINE;
     g.stroke();
-    rr(g, 10, 6, w - 20, h * 0.35, h * 0.17);
+    roundRect(g, 10, 6, w - 20, h * 0.35, h * 0.17);
     g.fillStyle = 'rgba(255,255,255,0.28)';
     g.fill();
   };
@@ -48,7 +43,7 @@ function glossy(top: string, bottom: string) {
 
 function track(fill: string) {
   return (g: DrawContext, w: number, h: number): void => {
-    rr(g, 2, 2, w - 4, h - 4, h / 2 - 2);
+    roundRect(g, 2, 2, w - 4, h - 4, h / 2 - 2);
     g.fillStyle = fill;
     g.fill();
     g.lineWidth = 3;
@@ -72,7 +67,7 @@ export function defineWidgetArt(): void {
       const grad = g.createLinearGradient(0, 0, 0, h);
       grad.addColorStop(0, '#5b3a8c');
       grad.addColorStop(1, '#2e1d52');
-      rr(g, 3, 3, w - 6, h - 6, 26);
+      roundRect(g, 3, 3, w - 6, h - 6, 26);
       g.fillStyle = grad;
       g.fill();
       g.lineWidth = 6;
@@ -141,7 +136,7 @@ export function defineWidgetArt(): void {
     100,
     80,
     (g, w, h) => {
-      rr(g, 3, 3, w - 6, h - 6, 18);
+      roundRect(g, 3, 3, w - 6, h - 6, 18);
       g.fillStyle = '#fff8e6';
       g.fill();
       g.lineWidth = 4;
@@ -192,7 +187,7 @@ export function defineWidgetArt(): void {
     }
   });
   spriteFrames.define(WidgetFrames.choiceBox, 56, 56, (g, w, h) => {
-    rr(g, 3, 3, w - 6, h - 6, 10);
+    roundRect(g, 3, 3, w - 6, h - 6, 10);
     g.fillStyle = '#2e1d52';
     g.fill();
     g.lineWidth = 4;

@@ -136,3 +136,19 @@ export function glossyPanel(top: string, bottom: string, edge: string, look: { r
     g.fill();
   };
 }
+
+/** A rounded box filled top to bottom from one colour to another, with its edge stroked. */
+export function gradientBox(top: string, bottom: string, edge: string, lineWidth: number, radius: number) {
+  return (g: DrawContext, w: number, h: number): void => {
+    g.fillStyle = verticalGradient(g, 0, h, [
+      [0, top],
+      [1, bottom],
+    ]);
+    const inset = Math.ceil(lineWidth / 2) + 1;
+    roundRect(g, inset, inset, w - inset * 2, h - inset * 2, radius);
+    g.fill();
+    g.lineWidth = lineWidth;
+    g.strokeStyle = edge;
+    g.stroke();
+  };
+}

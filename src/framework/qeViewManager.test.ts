@@ -299,3 +299,85 @@ describe('The start-up list of qeViewManager', () => {
     expect(qeViewManager.viewClass('TopView')).toBe(OtherTop);
   });
 });
+
+describe('One popup at a time', () => {
+  const filled: string[] = [];
+
+  abstract class PopupView extends FixtureView {
+    override isPopup = true;
+    fillWith(what: string): void {
+      filled.push(this.ClassName + ' ' + what);
+    }
+  }
+  class NewHeroPopup extends PopupView {
+    static override ClassName = 'NewHeroPopup';
+  }
+  class LevelUpPopup extends PopupView {
+    static override ClassName = 'LevelUpPopup';
+  }
+  class RewardPopup extends PopupView {
+    static override ClassName = 'RewardPopup';
+  }
+
+  const open = <T extends PopupView>(cls: ViewClass<T>, what: string) => qeViewManager.OpenView(cls, (p) => p.fillWith(what));
+  const shown = () => qeViewManager.ins!.viewList.filter((v) => v.node.active).map((v) => v.ClassName);
+
+  function popupScene(): void {
+    filled.length = 0;
+    managerScene((m) => m.perfab_list.push(...[NewHeroPopup, LevelUpPopup, RewardPopup].map(templateOf)));
+  }
+
+  it('lets a popup asked for while another shows wait, closed and unfilled, until that one closes', () => {
+    popupScene();
+    const hero = open(NewHeroPopup, 'level 7')!;
+    const levelUp = open(LevelUpPopup, 'level 4')!;
+    expect([shown(), filled, qeViewManager.waitingPopups()]).toEqual([['NewHeroPopup'], ['NewHeroPopup level 7'], ['LevelUpPopup']]);
+    expect(levelUp.node.active).toBe(false);
+
+    hero.CloseView();
+    director.step(0);
+    expect([shown(), filled, qeViewManager.waitingPopups()]).toEqual([['LevelUpPopup'], ['NewHeroPopup level 7', 'LevelUpPopup level 4'], []]);
+  });
+
+  it('opens waiting popups one at a time in the order asked; one asked again keeps its place and the newest fill', () => {
+    popupScene();
+    const hero = open(NewHeroPopup, 'level 7')!;
+    open(LevelUpPopup, 'level 4');
+    open(RewardPopup, '100 gold');
+    open(LevelUpPopup, 'level 5');
+    expect(qeViewManager.waitingPopups()).toEqual(['LevelUpPopup', 'RewardPopup']);
+
+    hero.CloseView();
+    director.step(0);
+    expect(shown()).toEqual(['LevelUpPopup']);
+    qeViewManager.CloseView(LevelUpPopup);
+    director.step(0);
+    expect(shown()).toEqual(['RewardPopup']);
+    expect(filled).toEqual(['NewHeroPopup level 7', 'LevelUpPopup level 5', 'RewardPopup 100 gold']);
+  });
+
+  it('reopens a popup on screen in place, and never holds back a screen that is no popup', () => {
+    popupScene();
+    open(NewHeroPopup, 'level 7');
+    open(NewHeroPopup, 'level 8');
+    qeViewManager.OpenView(BoardFixture);
+    qeViewManager.OpenView(PopupFixture);
+    expect(shown()).toEqual(['NewHeroPopup', 'BoardFixture', 'PopupFixture']);
+    expect(filled).toEqual(['NewHeroPopup level 7', 'NewHeroPopup level 8']);
+  });
+
+  it('logs a waiting popup whose fill fails, and the next one still gets its turn', () => {
+    popupScene();
+    const hero = open(NewHeroPopup, 'level 7')!;
+    qeViewManager.OpenView(LevelUpPopup, () => {
+      throw new Error('no row');
+    });
+    open(RewardPopup, '100 gold');
+    hero.CloseView();
+    director.step(0);
+    qeViewManager.CloseView(LevelUpPopup);
+    director.step(0);
+    expect(warnings).toEqual([expect.stringMatching(/^!!!!!!!! waiting popup \[LevelUpPopup\] failed to open: Error: no row/)]);
+    expect(shown()).toEqual(['RewardPopup']);
+  });
+});

@@ -3,7 +3,7 @@ import { instantiate, type Template } from '../engine/instantiate';
 import { Node } from '../engine/Node';
 import { LogComponent, plainText } from './LogComponent';
 import { voTweenAlpha } from './voTweenAlpha';
-import type { ViewBase } from './ViewBase';
+import { ViewBase } from './ViewBase';
 import { Service } from '../engine/Service';
 import { installViewProbe } from './viewProbe';
 
@@ -59,6 +59,9 @@ export class qeViewManager extends Component {
   #viewType: ViewClass[] = [];
   #inited = false;
   #classes = new Map<string, ViewClass>();
+  /** Popups asked for while another popup shows, oldest first, each with what fills it. */
+  #waiting: { cls: ViewClass; fill: ((view: ViewBase) => void) | null }[] = [];
+  #releaseDue = false;
 
   /**
    * The screens this manager can make, from the screen groups' catalogues:
@@ -160,14 +163,39 @@ export class qeViewManager extends Component {
     return qeViewManager.GetView(cls)?.node.active === true;
   }
 
-  /** (Re)opens the screen: an open one is closed first, so its close and open effects run again. */
-  static OpenView<T extends ViewBase>(cls: ViewClass<T> | null | undefined): T | null {
-    qeViewManager.CloseView(cls);
+  /**
+   * (Re)opens the screen: an open one is closed first, so its close and open
+   * effects run again; `fill` runs on it right after. A popup asked for while
+   * another popup shows waits until that one closes: it is made and returned
+   * closed, and opens (then `fill` runs) when its turn comes. Asked for again
+   * while waiting, it keeps its place and the newer `fill`.
+   */
+  static OpenView<T extends ViewBase>(cls: ViewClass<T> | null | undefined, fill?: (view: T) => void): T | null {
+    const self = qeViewManager.ins;
+    if (!self || !cls) return null;
+    const existed = qeViewManager.GetView(cls) !== null;
     const view = qeViewManager.createView(cls);
     if (!view) return null;
+    if (self.#inited && view.isPopup && self.mustWait(cls)) {
+      self.wait(cls, (fill as ((view: ViewBase) => void) | undefined) ?? null);
+      return view;
+    }
+    return qeViewManager.openNow(cls, view, existed, fill);
+  }
+
+  // A screen made just now was never open, so it is not closed first.
+  private static openNow<T extends ViewBase>(cls: ViewClass<T>, view: T, existed: boolean, fill?: (view: T) => void): T {
+    if (existed) qeViewManager.CloseView(cls);
     view.OpenView();
     view.node.active = true;
+    fill?.(view);
     return view;
+  }
+
+  /** Class names of the popups waiting for their turn, next first. */
+  static waitingPopups(): string[] {
+    const self = qeViewManager.ins;
+    return self ? self.#waiting.map((w) => qeViewManager.getClassName(w.cls) ?? '') : [];
   }
 
   static CloseView<T extends ViewBase>(cls: ViewClass<T> | null | undefined): T | null {
@@ -232,6 +260,7 @@ export class qeViewManager extends Component {
 
   protected override onLoad(): void {
     this.own(qeViewManager.service.offer(this));
+    this.own(ViewBase.popupClosed.offer((view) => this.popupClosed(view)));
     qeViewManager.buildLayers(this.node);
     installViewProbe(this, () => this.#viewList);
   }
@@ -254,6 +283,54 @@ export class qeViewManager extends Component {
     } catch (error) {
       // One broken screen must not keep the others from starting.
       LogComponent.Error('!!!!!!!! start-up of view [' + name + '] failed: ' + plainText(error));
+    }
+  }
+
+  // Another popup shows, or others wait already (their turn comes first); a popup on screen reopens in place.
+  private mustWait(cls: ViewClass): boolean {
+    const showing = this.#viewType.filter((_, i) => this.popupShows(i));
+    if (showing.includes(cls)) return false;
+    return this.#waiting.length > 0 || showing.length > 0;
+  }
+
+  private popupShows(i: number): boolean {
+    const view = this.#viewList[i]!;
+    return view.isPopup && view.isValid && view.node.active;
+  }
+
+  private wait(cls: ViewClass, fill: ((view: ViewBase) => void) | null): void {
+    const queued = this.#waiting.find((w) => w.cls === cls);
+    if (queued) queued.fill = fill;
+    else this.#waiting.push({ cls, fill });
+    this.releaseSoon();
+  }
+
+  // The next popup opens on the next frame, once the closing one has finished its close.
+  private popupClosed(view: ViewBase): void {
+    if (view.isPopup && this.#waiting.length > 0) this.releaseSoon();
+  }
+
+  private releaseSoon(): void {
+    if (this.#releaseDue) return;
+    this.#releaseDue = true;
+    this.scheduleOnce(0, () => {
+      this.#releaseDue = false;
+      this.releaseNext();
+    });
+  }
+
+  private releaseNext(): void {
+    const showing = this.#viewList.some((_, i) => this.popupShows(i));
+    const next = showing ? undefined : this.#waiting.shift();
+    if (!next) return;
+    const name = qeViewManager.getClassName(next.cls) ?? '';
+    try {
+      const view = qeViewManager.createView(next.cls);
+      if (view) qeViewManager.openNow(next.cls, view, true, next.fill ?? undefined);
+    } catch (error) {
+      // A popup that fails to fill must not hold up the ones after it.
+      LogComponent.Error('!!!!!!!! waiting popup [' + name + '] failed to open: ' + plainText(error));
+      if (this.#waiting.length > 0) this.releaseSoon();
     }
   }
 

@@ -273,7 +273,7 @@ export class GameComponent {
     if (cmp === null || cmp === 0) return;
     const guide = GameServices.guide.current;
     if (guide && inTutorial()) isolated(P_HEROES, 'GuideComponent', () => (guide.offlineG = amount));
-    else isolated(P_HEROES, 'OfflineWindowView', () => GameScreens.openView('OfflineWindowView')?.init(amount));
+    else isolated(P_HEROES, 'OfflineWindowView', () => GameScreens.openView('OfflineWindowView', (popup) => popup.init(amount)));
   }
 
   // The first push of the run (and the first after an account switch) knows no old level and opens nothing.
@@ -282,7 +282,7 @@ export class GameComponent {
       this.maxHeroLevel = level;
       // A level beyond the soldier table has no picture or row to show.
       if (DataComponent.ins.getSoldierData(level)) {
-        isolated(P_HEROES, 'LvUnlockView', () => GameScreens.openView('LvUnlockView')?.setSPByLV(level));
+        isolated(P_HEROES, 'LvUnlockView', () => GameScreens.openView('LvUnlockView', (popup) => popup.setSPByLV(level)));
       }
       else LogComponent.Warn(`maxHeroLevel ${level} has no soldier row; no unlock popup`);
     }

@@ -66,6 +66,8 @@ export interface TopViewHooks {
   setBuff2(times: number): void;
   setBuff2Time(left: number): void;
   showBuff2(): void;
+  /** The player's name as the bar shows it. */
+  setName(name: string): void;
   /** A full-page screen opened: the bar's normal part hides. */
   goView(): void;
   backView(): void;
@@ -93,6 +95,8 @@ export interface ShopViewHooks {
   updateHeroList(): void;
   /** Re-sorts the Other tab with the owned map and card. */
   updateOtherList(maxScenesId: number, maxDiscountId: number): void;
+  /** Shows the tab of maps and discount cards. */
+  ClickOther(): void;
 }
 
 export interface SettingViewHooks {
@@ -123,6 +127,8 @@ export interface InviteAEarnViewHooks {
   setPRCount(n: number): void;
   setInviteCode(code: string): void;
   isCanUse(used: boolean): void;
+  /** The player's invitation code, for the share picture. */
+  readonly inviteCode?: string;
 }
 
 export interface GetWindowViewHooks {
@@ -264,7 +270,7 @@ export function screen<K extends ScreenName>(cls: ScreenClass<K>, template: Temp
 
 /** The view manager's operations by class name; each returns the screen or null. */
 export interface ViewManagerHooks {
-  OpenView<K extends ScreenName>(name: K): ScreenTypes[K] | null;
+  OpenView<K extends ScreenName>(name: K, fill?: (screen: ScreenTypes[K]) => void): ScreenTypes[K] | null;
   OpenViewOnly<K extends ScreenName>(name: K): ScreenTypes[K] | null;
   GetView<K extends ScreenName>(name: K): ScreenTypes[K] | null;
 }
@@ -303,9 +309,13 @@ export class GameScreens {
     return (GameScreens.live.get(name) as ScreenTypes[K] | undefined) ?? null;
   }
 
-  /** Opens a screen through the view manager; null without a manager or when the screen cannot be made. */
-  static openView<K extends ScreenName>(name: K): ScreenTypes[K] | null {
-    return GameScreens.viewManager.current?.OpenView(name) ?? null;
+  /**
+   * Opens a screen through the view manager; null without a manager or when the
+   * screen cannot be made. `fill` runs on it once it opens: a popup asked for
+   * while another shows opens (and is filled) only when that one has closed.
+   */
+  static openView<K extends ScreenName>(name: K, fill?: (screen: ScreenTypes[K]) => void): ScreenTypes[K] | null {
+    return GameScreens.viewManager.current?.OpenView(name, fill) ?? null;
   }
 
   static openViewOnly<K extends ScreenName>(name: K): ScreenTypes[K] | null {

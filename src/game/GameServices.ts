@@ -38,6 +38,10 @@ export interface AdsHooks {
   ShowBannerAd?(): void;
   HideBannerAd?(): void;
   PlayInterstitialAd?(): void;
+  /** The server's login-day count, 0 on the first day. */
+  readonly day?: number;
+  /** The host has a rewarded ad ready. */
+  CanWatchAd?(): boolean;
 }
 
 export interface LanguageHooks {
@@ -52,15 +56,49 @@ export interface SessionHooks {
   readonly isLogin: boolean;
   /** The build's platform is Facebook (the VIP screen then shows no membership time). */
   readonly isFacebookPlatform?: boolean;
+  /** The version of the scripts, as the settings show it. */
+  readonly version?: string;
+}
+
+/** The build's settings that screens show: its variant and the invitation site. */
+export interface BuildHooks {
+  /** 0 the main build, 1 the variant without sharing. */
+  readonly variant: number;
+  /** Scheme and host of the invitation links. */
+  inviteOrigin(): string;
 }
 
 /** The Facebook side of the session: chosen at the start, or an id stored. */
 export interface FacebookHooks {
   readonly known: boolean;
+  /** The stored Facebook identity: id, name and picture address; null when none is stored. */
+  readonly storedId?: string | null;
+  readonly storedName?: string | null;
+  readonly storedIcon?: string | null;
+  /** The host's Facebook login, whose identity then binds the current guest account. */
+  bindGuest?(): void;
+  /** Asks the host for the player's friends; they arrive through its `getFriends` callback. */
+  askFriends?(): void;
 }
 
 export interface TipsHooks {
   ShowTips(text: string): void;
+}
+
+/** Sharing the invitation picture: later exactly one answer runs, or none when the Facebook prompt opens instead. */
+export interface ShareHooks {
+  Share(receiver: object | null, success: () => void, failure: () => void): void;
+}
+
+/**
+ * Sharing the invitation picture: on a device through the host, or the
+ * Facebook prompt for a player without a Facebook login (then neither
+ * callback runs). A build that shares nothing offers no share service.
+ */
+export interface ShareHooks {
+  Share(receiver: object, success: () => void, failure: () => void): void;
+  /** False in a build variant whose offers take only diamonds; true when absent. */
+  readonly forOffers?: boolean;
 }
 
 /**
@@ -72,12 +110,14 @@ export interface TipsHooks {
  */
 export class GameServices {
   static readonly guide = new Service<GuideHooks>('guide');
+  static readonly build = new Service<BuildHooks>('build');
   static readonly composite = new Service<CompositeHooks>('composite');
   static readonly ads = new Service<AdsHooks>('ads');
   static readonly language = new Service<LanguageHooks>('language');
   static readonly tips = new Service<TipsHooks>('tips');
   static readonly session = new Service<SessionHooks>('session');
   static readonly facebook = new Service<FacebookHooks>('facebook');
+  static readonly share = new Service<ShareHooks>('share');
 
   /** A text in the player's language; empty while no texts are offered. */
   static text(id: number): string {

@@ -117,7 +117,7 @@ export class PlayerComponent {
       this.notice('level');
       // The first push of the run (no old level) and the one after an account switch (0) open nothing.
       if (old !== undefined && old > 0 && level > old) {
-        isolated(PLAYER_PUSH, 'LevelUpView', () => GameScreens.openView('LevelUpView')?.init(level));
+        isolated(PLAYER_PUSH, 'LevelUpView', () => GameScreens.openView('LevelUpView', (popup) => popup.init(level)));
       }
     }
     const exp = nonEmpty(info.exp) ? countOf(info.exp, 'exp') : null;

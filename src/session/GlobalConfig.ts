@@ -40,8 +40,10 @@ export class GlobalConfig {
   static Version = '2020040101';
   static GAME_PLAFORM: plaforEnum = plaforEnum.FACEBOOK;
   static GAMEID = 205;
-  /** On a device, the splash goes to the hot-update scene when set. */
-  static ISUPDATE = false;
+  /** The splash goes to the hot-update scene when set (on a device, or a browser build made with GAME_HOT_UPDATE=1). */
+  static ISUPDATE: boolean = typeof __GAME_HOT_UPDATE__ === 'boolean' ? __GAME_HOT_UPDATE__ : false;
+  /** PEM of the Ed25519 key whose signature an update's manifest must carry. */
+  static hotUpdatePublicKey: string = typeof __GAME_HOT_UPDATE_PUBLIC_KEY__ === 'string' ? __GAME_HOT_UPDATE_PUBLIC_KEY__ : '';
   static PLAFORM: nativePlaforEnum = nativePlaforEnum.MAIN;
 
   static SceneLogo = 'scene_Logo';
@@ -54,10 +56,24 @@ export class GlobalConfig {
   /** Build settings (scheme, host and port); empty means the page's origin. */
   static loginOriginSetting: string = typeof __GAME_LOGIN_ORIGIN__ === 'string' ? __GAME_LOGIN_ORIGIN__ : '';
   static inviteOriginSetting: string = typeof __GAME_INVITE_ORIGIN__ === 'string' ? __GAME_INVITE_ORIGIN__ : '';
+  /** The operator panel is in the main scene; never in a build for players. */
+  static operatorPanel: boolean = typeof __GAME_OPERATOR_PANEL__ === 'boolean' ? __GAME_OPERATOR_PANEL__ : false;
+  static operatorTestHost: string = typeof __GAME_OPERATOR_TEST_HOST__ === 'string' ? __GAME_OPERATOR_TEST_HOST__ : '127.0.0.1';
+  static operatorProductionOrigin: string = typeof __GAME_OPERATOR_PRODUCTION_ORIGIN__ === 'string' ? __GAME_OPERATOR_PRODUCTION_ORIGIN__ : '';
 
   /** Where the HTTP login goes: the configured origin and the fixed path. */
   static loginEndpoint(): string {
     return originSetting('GAME_LOGIN_ORIGIN', GlobalConfig.loginOriginSetting, GlobalConfig.pageOrigin) + LOGIN_PATH;
+  }
+
+  /** The operator panel's test login endpoint: plain HTTP on port 9100. */
+  static operatorTestLogin(): string {
+    return `http://${GlobalConfig.operatorTestHost}:9100/loginReq`;
+  }
+
+  /** The operator panel's production login endpoint. */
+  static operatorProductionLogin(): string {
+    return originSetting('GAME_OPERATOR_PRODUCTION_ORIGIN', GlobalConfig.operatorProductionOrigin, GlobalConfig.pageOrigin) + '/api/zorvane/loginReq';
   }
 
   /** The host of the invitation links. */

@@ -125,6 +125,23 @@ describe('The login scene', () => {
     expect(panel.active).toBe(false);
   });
 
+  it.each([
+    ['without the text table', null, '关闭'],
+    ['in English', 'en', 'Tap to close'],
+    ['in Vietnamese', 'vn', 'Chạm để đóng'],
+    ['in Chinese', 'cn', '点击关闭'],
+  ])('labels the console’s close button %s', (_, lan, label) => {
+    start();
+    kit.advance(100);
+    if (lan) {
+      LanguageComponent.ins.InitLanguage({ json: [{ ID: '100005', english: 'Tap to close', Vietnam: 'Chạm để đóng', chinese: '点击关闭' }] });
+      LanguageComponent.ins.SetLanguageWithStr(lan);
+    }
+    kit.tapNode(kit.find('Canvas/log'));
+    kit.advance(16);
+    expect(kit.text('Canvas/LogView/btn_close/label')).toBe(label);
+  });
+
   it('starts one host login per Facebook tap until the host answers with an error', () => {
     const host = new RecordingHost();
     Native.attachHost(host);

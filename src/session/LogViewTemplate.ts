@@ -5,9 +5,12 @@ import { LogView } from './LogView';
 import { LogViewObj } from './LogViewObj';
 import { StartupFrames, defineStartupArt } from './StartupArt';
 import { child, sprite, text, touchable } from '../framework/templateNodes';
+import { LanguageLabel } from '../framework/LanguageLabel';
 
 const LIST_WIDTH = 640;
 const LIST_HEIGHT = 760;
+/** "Tap to close". */
+const TEXT_CLOSE = 100005;
 
 /** The console: a dark panel, a clipped list of rows and a close button. */
 export const LogViewTemplate = defineTemplate(LogView.ClassName, () => {
@@ -29,7 +32,12 @@ export const LogViewTemplate = defineTemplate(LogView.ClassName, () => {
   row.active = false;
 
   const close = touchable(sprite(root, 'btn_close', StartupFrames.buttonSmall, 0, -425, 160, 72), false);
-  text(close, 'label', '关闭', 0, 4, { size: 28, bold: true });
+  // The table's close text in the player's language; the built-in one while the table has none.
+  const closeLabel = text(close, 'label', '关闭', 0, 4, { size: 28, bold: true });
+  closeLabel.node.setContentSize(140, 40);
+  closeLabel.enableWrap = false;
+  closeLabel.overflow = 'shrink';
+  closeLabel.node.addComponent(LanguageLabel).LanguageId = TEXT_CLOSE;
 
   view.logText = row;
   view.logList = list;

@@ -1,4 +1,5 @@
 import { Component } from '../engine/Component';
+import { sys } from '../engine/sys';
 import { director } from '../engine/Director';
 import type { Node } from '../engine/Node';
 import { AssetsManager } from '../framework/AssetsManager';
@@ -49,7 +50,7 @@ export class LogoView extends Component {
   }
 
   private next(): void {
-    const scene = Native.isDevice && GlobalConfig.ISUPDATE ? GlobalConfig.SceneVersion : GlobalConfig.SceneLogin;
+    const scene = GlobalConfig.ISUPDATE && (Native.isDevice || sys.isBrowser) ? GlobalConfig.SceneVersion : GlobalConfig.SceneLogin;
     if (director.loadScene(scene)) return;
     LogComponent.Warn(`no scene named ${scene}; going on to ${GlobalConfig.SceneLogin}`);
     director.loadScene(GlobalConfig.SceneLogin);

@@ -54,6 +54,10 @@ export class OrvMain extends Component {
     return GlobalConfig.GAME_PLAFORM === plaforEnum.FACEBOOK;
   }
 
+  get version(): string {
+    return GlobalConfig.Version;
+  }
+
   /** The one place the login state changes; `why` goes into the log line. */
   setLogin(next: boolean, why: string): void {
     if (next) this.#reEntering = false;

@@ -18,6 +18,8 @@ export const StartupFrames = {
   shadow: 'startup/shadow',
   toast: 'startup/toast',
   consolePanel: 'startup/console_panel',
+  iconRetry: 'startup/icon_retry',
+  iconContinue: 'startup/icon_continue',
 } as const;
 
 
@@ -351,6 +353,38 @@ function drawHero(g: DrawContext, w: number, h: number): void {
 let defined = false;
 
 /** Registers the start-up pictures once. */
+/** A round arrow: try again. */
+function drawRetry(g: DrawContext, w: number, h: number): void {
+  g.beginPath();
+  g.arc(w / 2, h / 2, w * 0.32, Math.PI * 0.25, Math.PI * 1.85);
+  g.lineWidth = 7;
+  g.lineCap = 'round';
+  g.strokeStyle = '#ffffff';
+  g.stroke();
+  g.beginPath();
+  g.moveTo(w * 0.72, h * 0.06);
+  g.lineTo(w * 0.9, h * 0.36);
+  g.lineTo(w * 0.56, h * 0.4);
+  g.closePath();
+  g.fillStyle = '#ffffff';
+  g.fill();
+}
+
+/** An arrow to the right: go on. */
+function drawContinue(g: DrawContext, w: number, h: number): void {
+  g.beginPath();
+  g.moveTo(w * 0.18, h * 0.5);
+  g.lineTo(w * 0.72, h * 0.5);
+  g.moveTo(w * 0.5, h * 0.22);
+  g.lineTo(w * 0.8, h * 0.5);
+  g.lineTo(w * 0.5, h * 0.78);
+  g.lineWidth = 7;
+  g.lineCap = 'round';
+  g.lineJoin = 'round';
+  g.strokeStyle = '#ffffff';
+  g.stroke();
+}
+
 export function defineStartupArt(): void {
   if (defined) return;
   defined = true;
@@ -371,4 +405,6 @@ export function defineStartupArt(): void {
   spriteFrames.define(f.shadow, 84, 26, softShadow(0.5));
   spriteFrames.define(f.toast, 80, 70, drawPanel('rgba(20,14,40,0.92)', '#ffd34e', 24), { left: 30, right: 30, top: 30, bottom: 30 });
   spriteFrames.define(f.consolePanel, 80, 80, drawPanel('rgba(10,10,16,0.94)', '#6f6f8f', 16), { left: 24, right: 24, top: 24, bottom: 24 });
+  spriteFrames.define(f.iconRetry, 48, 48, drawRetry);
+  spriteFrames.define(f.iconContinue, 48, 48, drawContinue);
 }

@@ -1,3 +1,4 @@
+import type { ViewBase } from '../framework/ViewBase';
 import { AssetsManager } from '../framework/AssetsManager';
 import { LanguageComponent } from '../framework/LanguageComponent';
 import { LogComponent } from '../framework/LogComponent';
@@ -15,6 +16,7 @@ import { NetHooks } from '../net/NetHooks';
 import { ProtoProtocol, type IdMap } from '../net/ProtoProtocol';
 import { AdsComponent } from './AdsComponent';
 import { FBLogin } from './FBLogin';
+import { GlobalConfig } from './GlobalConfig';
 import { LoadingTipsView } from './LoadingTipsView';
 import { LoadingView } from './LoadingView';
 import { ShareComponent } from './ShareComponent';
@@ -82,14 +84,36 @@ export class qeComponent {
     NetHooks.HideConnectTips.offer(() => LoadingTipsView.Hide());
     GameServices.ads.offerIfEmpty(AdsComponent);
     GameServices.tips.offerIfEmpty(TipsView);
+    GameServices.share.offerIfEmpty(ShareComponent);
     GameServices.language.offerIfEmpty(LanguageComponent.ins);
-    GameServices.facebook.offerIfEmpty({ get known() { return LoadingView.facebookChosen || FBLogin.getFBid() !== null; } });
+    GameServices.build.offerIfEmpty({ get variant() { return GlobalConfig.PLAFORM; }, inviteOrigin: () => GlobalConfig.inviteOrigin() });
+    GameServices.facebook.offerIfEmpty({
+      get known() {
+        return LoadingView.facebookChosen || FBLogin.getFBid() !== null;
+      },
+      get storedId() {
+        return FBLogin.getFBid();
+      },
+      get storedName() {
+        return FBLogin.getFBname();
+      },
+      get storedIcon() {
+        return FBLogin.getFBicon();
+      },
+      bindGuest() {
+        LoadingView.isBind = true;
+        // The host's Facebook dialog keeps the connection silent: the watchdog must not take that for a loss.
+        AdsComponent.isGoAds = true;
+        FBLogin.Login();
+      },
+      askFriends: () => FBLogin.getFriend(),
+    });
     // The tutorial registers itself for the game state and the purchase replies.
     GameServices.guide.offerIfEmpty(GuideComponent.ins);
     // The board rules, so that the game state's Init registers their move and operate listeners.
     GameServices.composite.offerIfEmpty(CompositeComponent.ins);
     GameScreens.viewManager.offerIfEmpty({
-      OpenView: (name) => qeViewManager.OpenView(viewClass(name)),
+      OpenView: (name, fill) => qeViewManager.OpenView(viewClass(name), fill as ((view: ViewBase) => void) | undefined),
       OpenViewOnly: (name) => qeViewManager.OpenViewOnly(viewClass(name)),
       GetView: (name) => qeViewManager.GetView(viewClass(name)),
     });

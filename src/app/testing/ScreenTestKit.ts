@@ -1,3 +1,5 @@
+import { NO_OFFERS, type OfferOptions } from '../../../devserver/ServerOptions';
+import type { Template } from '../../engine/instantiate';
 import { InProcessServer } from '../../../devserver/testing/InProcessServer';
 import { director } from '../../engine/Director';
 import type { HttpClient, HttpResponse } from '../../engine/HttpClient';
@@ -37,6 +39,14 @@ export interface ScreenTestKitOptions {
   server?: boolean;
   /** A recording device host is attached. */
   device?: boolean;
+  /** The stand-in's own offers (free upgrade, owl); off unless a test plays them. */
+  offers?: OfferOptions;
+  /** The stand-in offers check-in days (false by default: the check-in would open over the board after the login). */
+  checkIn?: boolean;
+  /** Nodes of the main scene beside the game's (the operator panel). */
+  nodes?: readonly Template[];
+  /** The stand-in answers operator commands. */
+  operator?: boolean;
 }
 
 /** Every static a test may have changed, back at its start state: one name for all of them. */
@@ -71,7 +81,7 @@ export class ScreenTestKit {
       screens: options.screens ? [...sessionScreens, ...options.screens] : mainSceneSetup.screens,
       openAtStart: options.openAtStart ?? mainSceneSetup.openAtStart,
       createAtStart: options.createAtStart ?? mainSceneSetup.createAtStart,
-      nodes: mainSceneSetup.nodes,
+      nodes: [...(mainSceneSetup.nodes ?? []), ...(options.nodes ?? [])],
     };
     this.session = new SessionTestKit({ device: options.device, mainScene: this.mainScene });
     this.engine = new TestKit();
@@ -80,7 +90,7 @@ export class ScreenTestKit {
       return;
     }
     const defer = (fn: () => void) => void director.scheduler.once(0, fn);
-    const server = new InProcessServer({ clock: () => director.clock.now(), defer });
+    const server = new InProcessServer({ clock: () => director.clock.now(), defer, checkIn: options.checkIn ?? false, operator: options.operator, offers: options.offers ?? NO_OFFERS });
     this.server = server;
     sys.http = new StandInHttp(server, defer);
     this.net.onSocket = (socket) => server.attach(socket);

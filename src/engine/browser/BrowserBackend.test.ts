@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DemoHandle } from './demo/main';
+import { BACKGROUND } from './demo/DemoScene';
 import { browserSuite, pixelsAt } from './testing/BrowserHarness';
 
 const suite = browserSuite('browser tests');
@@ -44,6 +45,28 @@ describe.skipIf(suite.skip)('The browser backend, driving the demo scene in chro
       .map((p, i) => ({ name: p.name, expected: p.rgb, got: got[i]! }))
       .filter((r) => !near(r.got, r.expected));
     expect(wrong).toEqual([]);
+  });
+
+  it('draws nothing outside the design area in a wide window', async () => {
+    const drawn = () => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+    await page.setViewportSize({ width: 1000, height: 667 });
+    await drawn();
+    try {
+      const png = await page.screenshot({ path: `${SHOTS}/wide.png` });
+      const edge = await page.evaluate(() => [window.engineDemo.toClient(-375, 0), window.engineDemo.toClient(375, 0)]);
+      const [left, right] = edge as [{ x: number; y: number }, { x: number; y: number }];
+      const at = (x: number, y: number): [number, number] => [x * DPR, y * DPR];
+      const got = await pixelsAt(page, png, [at(left.x - 40, left.y), at(right.x + 40, right.y), at(left.x + 20, left.y), at(right.x - 20, right.y)]);
+      expect(got).toEqual([
+        expect.toSatisfy((rgb: number[]) => near(rgb, [16, 16, 24])),
+        expect.toSatisfy((rgb: number[]) => near(rgb, [16, 16, 24])),
+        expect.toSatisfy((rgb: number[]) => near(rgb, BACKGROUND)),
+        expect.toSatisfy((rgb: number[]) => near(rgb, BACKGROUND)),
+      ]);
+    } finally {
+      await page.setViewportSize(VIEWPORT);
+      await drawn();
+    }
   });
 
   it('captures a node the right way up, also while it is hidden on screen', async () => {
@@ -219,4 +242,5 @@ describe.skipIf(suite.skip)('The browser backend, driving the demo scene in chro
     expect(harness!.errors).toEqual([]);
     expect(harness!.warnings).toEqual([]);
   });
+
 });

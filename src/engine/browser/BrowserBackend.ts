@@ -8,6 +8,9 @@ import { FetchHttp } from '../FetchHttp';
 import { sys } from '../sys';
 import { touchRouter } from '../TouchRouter';
 import { BrowserCapture } from './BrowserCapture';
+import { BrowserClipboard } from './BrowserClipboard';
+import { PageStorageFiles } from './PageStorageFiles';
+import { WritableFiles } from '../WritableFiles';
 import { CanvasTextMeasurer } from './CanvasTextMeasurer';
 import { DomEditBox } from './DomEditBox';
 import { FrameLoop } from './FrameLoop';
@@ -90,8 +93,10 @@ export async function startBrowser(container: HTMLElement, options: BrowserOptio
     http: sys.http,
     languageSource: sys.languageSource,
     urlOpener: sys.urlOpener,
+    clipboard: sys.clipboard,
     audio: sys.audio,
     capture: sys.capture,
+    files: sys.files,
   };
   const imagesBefore = sys.images.backend;
   undo.push(() => {
@@ -105,8 +110,10 @@ export async function startBrowser(container: HTMLElement, options: BrowserOptio
   sys.http = new FetchHttp();
   sys.languageSource = () => navigator.language;
   sys.urlOpener = new NewTabUrlOpener();
+  sys.clipboard = new BrowserClipboard();
   sys.images.backend = new HtmlImageBackend();
   sys.capture = new BrowserCapture(renderer);
+  sys.files = new WritableFiles(new PageStorageFiles());
   const audio = new WebAudioBackend();
   sys.audio = audio;
   undo.push(() => audio.close());

@@ -1,4 +1,4 @@
-import { Container, Matrix, RenderTexture, type Renderer } from 'pixi.js';
+import { Container, Graphics, Matrix, RenderTexture, type Renderer } from 'pixi.js';
 import { director as defaultDirector, type Director } from '../Director';
 import { Dirty, Node, type NodeObserver } from '../Node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../Scene';
@@ -18,11 +18,15 @@ export interface CapturedPixels {
  * Mirrors the running scene and the persistent root into PixiJS. Every node
  * change reaches `changed` and is kept as flags; a frame applies only those,
  * so its cost follows what changed, not the size of the tree. The stage flips
- * y and scales the design area into the letterboxed viewport.
+ * y and scales the design area into the letterboxed viewport; nothing
+ * outside the design area is drawn (the side bars of a wide window stay bare).
  */
 export class PixiRenderer implements NodeObserver, RenderContext {
   #uninstall: (() => void) | null = null;
   readonly stage = new Container();
+  /** The scene and the persistent root, clipped to the design area by `clip`, its first child. */
+  private readonly roots = new Container();
+  private readonly clip = new Graphics();
   readonly textures = new FrameTextureCache();
   readonly fit = new ViewportFit(DESIGN_WIDTH, DESIGN_HEIGHT);
   private dirty = new Map<Node, number>();
@@ -45,6 +49,12 @@ export class PixiRenderer implements NodeObserver, RenderContext {
     private readonly director: Director = defaultDirector,
   ) {
     this.stage.label = 'design';
+    this.clip.rect(-DESIGN_WIDTH / 2, -DESIGN_HEIGHT / 2, DESIGN_WIDTH, DESIGN_HEIGHT).fill(0xffffff);
+    this.clip.label = 'design area';
+    this.roots.label = 'roots';
+    this.roots.addChild(this.clip);
+    this.roots.setMask({ mask: this.clip });
+    this.stage.addChild(this.roots);
   }
 
   get resolution(): number {
@@ -226,19 +236,19 @@ export class PixiRenderer implements NodeObserver, RenderContext {
       this.sceneView = scene && scene.isValid ? this.viewOf(scene) : null;
     }
     this.persistView ??= this.viewOf(this.director.persistRoot);
-    const children = this.stage.children;
+    const children = this.roots.children;
     const first = this.sceneView?.display ?? this.persistView.display;
     const second = this.sceneView ? this.persistView.display : null;
-    if (children[0] === first && children[1] === (second ?? undefined) && children.length === (second ? 2 : 1)) return;
-    const wanted = second ? [first, second] : [first];
+    if (children[1] === first && children[2] === (second ?? undefined) && children.length === (second ? 3 : 2)) return;
+    const wanted = second ? [this.clip, first, second] : [this.clip, first];
     for (let i = 0; i < wanted.length; i++) {
-      if (this.stage.children[i] !== wanted[i]) {
-        this.stage.addChildAt(wanted[i]!, i);
+      if (this.roots.children[i] !== wanted[i]) {
+        this.roots.addChildAt(wanted[i]!, i);
         this.stale = true;
       }
     }
-    while (this.stage.children.length > wanted.length) {
-      this.stage.removeChildAt(this.stage.children.length - 1);
+    while (this.roots.children.length > wanted.length) {
+      this.roots.removeChildAt(this.roots.children.length - 1);
       this.stale = true;
     }
   }

@@ -21,6 +21,7 @@ export const CommonFrames = {
   buttonOrange: 'feature/button_orange',
   buttonGrey: 'feature/button_grey',
   buttonPurple: 'feature/button_purple',
+  buttonYellow: 'feature/button_yellow',
   tabOff: 'feature/tab_off',
   tabOn: 'feature/tab_on',
   barTrack: 'feature/bar_track',
@@ -157,7 +158,8 @@ function drawRays(g: DrawContext, w: number, h: number): void {
   g.fill();
 }
 
-function drawButton(top: string, bottom: string, edge: string) {
+/** A glossy button of two colours and an edge, for a group's own button colours. */
+export function drawButton(top: string, bottom: string, edge: string) {
   return (g: DrawContext, w: number, h: number) => {
     g.fillStyle = 'rgba(0,0,0,0.35)';
     roundRect(g, 4, 10, w - 8, h - 12, h * 0.3);
@@ -559,6 +561,7 @@ export function defineCommonArt(): void {
   def(f.buttonOrange, 120, 96, drawButton('#ffc35a', '#e0701e', '#9a4410'), buttonSlice);
   def(f.buttonGrey, 120, 96, drawButton('#c8c8d0', '#7a7a88', '#44444e'), buttonSlice);
   def(f.buttonPurple, 120, 96, drawButton('#c89aff', '#7040c8', '#3a1a85'), buttonSlice);
+  def(f.buttonYellow, 120, 96, drawButton('#fff6b8', '#ffc83a', '#a86a10'), buttonSlice);
   const tabSlice = { left: 30, right: 30, top: 30, bottom: 10 };
   def(f.tabOff, 100, 80, drawTab(false), tabSlice);
   def(f.tabOn, 100, 80, drawTab(true), tabSlice);

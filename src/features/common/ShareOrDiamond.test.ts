@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Node } from '../../engine/Node';
-import { ShareOrDiamond } from './ShareOrDiamond';
+import { Service } from '../../engine/Service';
+import { GameServices, type ShareHooks } from '../../game/GameServices';
+import { ShareOrDiamond, TEXT_SHARE_FAILED, TEXT_SHARED } from './ShareOrDiamond';
 
 function offer(diamondsOnly: boolean) {
   const share = new Node('btn_share');
@@ -32,5 +34,44 @@ describe('The share-or-diamond alternation', () => {
     alternation.setShare();
     alternation.setShare();
     expect(alternation.diamondShown).toBe(true);
+  });
+});
+
+describe('Taking an offer by a share or the diamonds', () => {
+  afterEach(() => Service.resetAllForTests());
+
+  function window(share: ShareHooks | null) {
+    const toasts: string[] = [];
+    GameServices.language.offer({ getLanType: () => 0, getLan: (id) => `text ${id}` });
+    GameServices.tips.offer({ ShowTips: (text) => void toasts.push(text) });
+    if (share) GameServices.share.offer(share);
+    const shareButton = new Node('btn_share');
+    const diamondButton = new Node('btn_diamond');
+    const alternation = new ShareOrDiamond(shareButton, diamondButton);
+    alternation.setShare();
+    const taken: string[] = [];
+    return { alternation, toasts, taken, shows: () => (diamondButton.active ? 'diamond' : 'share') };
+  }
+
+  it.each([
+    ['no share service', null, 'diamond'],
+    ['a variant that shares no offers', { Share: () => {}, forOffers: false }, 'diamond'],
+    ['a share service', { Share: () => {} }, 'share'],
+  ])('first offers what the build can take with %s', (_, share, first) => {
+    expect(window(share).shows()).toBe(first);
+  });
+
+  it('takes the offer after a share that went out, says so and switches to the diamonds', () => {
+    const w = window({ Share: (_r, success) => success() });
+    w.alternation.share({}, () => void w.taken.push('share'));
+    expect([w.taken, w.toasts, w.shows()]).toEqual([['share'], [`text ${TEXT_SHARED}`], 'diamond']);
+    w.alternation.useDiamonds(() => void w.taken.push('diamonds'));
+    expect([w.taken, w.shows()]).toEqual([['share', 'diamonds'], 'share']);
+  });
+
+  it('takes nothing and keeps offering the share after a failed share', () => {
+    const w = window({ Share: (_r, _success, failure) => failure() });
+    w.alternation.share({}, () => void w.taken.push('share'));
+    expect([w.taken, w.toasts, w.shows()]).toEqual([[], [`text ${TEXT_SHARE_FAILED}`], 'share']);
   });
 });

@@ -10,6 +10,7 @@ export class WindowViewBase extends FeatureScreen {
   tx_label: Label | null = null;
   /** The confirm button; each dialog gives it its action. */
   btn_confirm: Node | null = null;
+  override isPopup = true;
 
   override OpenView(_animate?: boolean): void {
     super.OpenView(true);

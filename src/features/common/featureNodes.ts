@@ -5,10 +5,12 @@ import { Mask } from '../../engine/Mask';
 import type { Node } from '../../engine/Node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/Scene';
 import { ScrollView } from '../../engine/ScrollView';
+import { makeCloseButton } from '../../framework/closeButton';
 import { LanguageLabel } from '../../framework/LanguageLabel';
 import { OrvScrollView } from '../../framework/OrvScrollView';
 import { child, sprite, text, touchable, type TextStyle } from '../../framework/templateNodes';
 import { CommonFrames, defineCommonArt } from './CommonArt';
+import { TOP_BAR_BOTTOM } from '../../game/top/topBarBounds';
 
 // Template builders the feature screens share: texts bound to a text id, and
 // the shadow-and-face label pairs.
@@ -77,11 +79,40 @@ export function popupShell<T extends Component>(name: string, cls: new () => T, 
   return { root, view, scale };
 }
 
+/** The gap between the top bar and a full-screen view's ribbon. */
+const TITLE_GAP = 6;
+const FULL_RIBBON = { width: 440, height: 104 } as const;
+
+/**
+ * The ribbon title of a full-screen view, under `parent` (a child of the
+ * screen's root at its rest position): its top stays below the top bar,
+ * which is drawn over the view. Returns the ribbon's centre in `parent`.
+ */
+export function fullScreenTitle(parent: Node, textId: number, size = 40): { ribbon: Node; title: Label; y: number } {
+  defineCommonArt();
+  const y = TOP_BAR_BOTTOM - TITLE_GAP - FULL_RIBBON.height / 2 - parent.y;
+  const ribbon = sprite(parent, 'ribbon', CommonFrames.ribbon, 0, y, FULL_RIBBON.width, FULL_RIBBON.height);
+  const title = lanText(parent, 'tx_title', textId, 0, y + 18, { size, bold: true, outline: 4, outlineColor: '#5e0f0f' });
+  // Long translations shrink to stay on the ribbon.
+  title.overflow = 'shrink';
+  title.enableWrap = false;
+  title.node.setContentSize(RIBBON_TEXT_WIDTH, Math.ceil(size * 1.3));
+  return { ribbon, title, y };
+}
+
 /** A glossy button with the text of `textId`, marked for the pressed look. */
 export function textButton(parent: Node, name: string, frame: string, x: number, y: number, width: number, height: number, textId: number, edge: string, size = 36): Node {
   const button = touchable(sprite(parent, name, frame, x, y, width, height, true));
   lanText(button, 'label', textId, 0, 4, { size, bold: true, outline: 4, outlineColor: edge });
   return button;
+}
+
+/** The dialogs' close button, placed in the parent. */
+export function closeButtonAt(parent: Node, x: number, y: number, name?: string): Node {
+  const close = makeCloseButton(name);
+  close.setPosition(x, y);
+  parent.addChild(close);
+  return close;
 }
 
 /** Where a recycled list stands and how its rows are spaced. */

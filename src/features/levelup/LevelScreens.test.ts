@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Node } from '../../engine/Node';
 import { Dict } from '../../net/gameEnum';
 import { ScreenTestKit } from '../../app/testing/ScreenTestKit';
 import { featureScreens } from '../screens';
@@ -31,6 +32,20 @@ describe('The level-up popup', () => {
     levelTo(14, 15);
     expect(markers()).toEqual([`12:${MarkerStatus.Past}`, `14:${MarkerStatus.Past}`, `16:${MarkerStatus.Coming}`, `18:${MarkerStatus.Coming}`, `20:${MarkerStatus.Coming}`]);
     expect(view().sp_lv!.fillRange).toBeCloseTo(0.5, 10);
+  });
+
+  it('writes a passed marker’s “Received” clear of its level and of the next marker', () => {
+    levelTo(14, 15);
+    const box = (node: Node) => {
+      const a = node.convertToWorldSpaceAR({ x: -node.anchorX * node.width, y: -node.anchorY * node.height });
+      return { left: a.x, right: a.x + node.width, bottom: a.y, top: a.y + node.height };
+    };
+    const apart = (p: ReturnType<typeof box>, q: ReturnType<typeof box>) => p.right <= q.left || q.right <= p.left || p.top <= q.bottom || q.top <= p.bottom;
+    const [first, second] = view().luobjs;
+    const received = box(first!.node_geted!.getChildByName('label')!);
+    expect(first!.node_geted!.active).toBe(true);
+    expect(apart(received, box(first!.tx_lvu!.node))).toBe(true);
+    expect(apart(received, box(second!.node))).toBe(true);
   });
 
   it('keeps only the markers of the current show', () => {
@@ -112,5 +127,24 @@ describe('The new-hero popup', () => {
     kit().advance(1000);
     expect(view().newLeveln!.string).toBe('Lv.10');
     expect(shown()).toEqual({ status: true, next: true, buttons: true });
+  });
+});
+
+describe('A merge that unlocks a new hero and levels the player up', () => {
+  it('shows the new-hero popup alone, then the level-up popup once it is closed with one tap', () => {
+    kit().fake('TopView');
+    kit().fake('CompositeView');
+    kit().push(M.syncHerosInfo, { maxHeroLevel: '6' });
+    kit().push(M.syncPlayerInfo, { level: '3' });
+    kit().push(M.syncHerosInfo, { maxHeroLevel: '7' });
+    kit().push(M.syncPlayerInfo, { level: '4' });
+    kit().advance(2000);
+    expect(kit().open().filter((name) => ['LvUnlockView', 'LevelUpView'].includes(name))).toEqual(['LvUnlockView']);
+
+    kit().tapNode(LvUnlockView.ins!.btn_close);
+    kit().advance(0);
+    expect(kit().open()).toContain('LevelUpView');
+    expect(kit().open()).not.toContain('LvUnlockView');
+    expect(LevelUpView.ins!.tx_lvu!.string).toBe('4');
   });
 });

@@ -60,6 +60,7 @@ export class LevelUpView extends FeatureScreen implements LevelUpViewHooks {
   constructor() {
     super();
     this.LayerIndex = qeViewManager.viewLayer_EffectV;
+    this.isPopup = true;
   }
 
   init(level: number): void {

@@ -29,13 +29,20 @@ function rewardNode(parent: Node, name: string, frame: string, down: string, up:
   return { node, labels };
 }
 
+/** The markers stand 53.6 apart: a marker's text keeps inside that. */
+const MARKER_TEXT_WIDTH = 52;
+
 function markerTemplate(parent: Node): Node {
   const node = child(parent, 'lobj', 0, 0, 54, 90);
   const obj = node.addComponent(LevelUpObj);
   obj.node_effect = sprite(node, 'node_effect', CommonFrames.glow, 0, 8, 80, 80);
   obj.node_diamond = sprite(node, 'node_diamond', CommonFrames.diamond, 0, 8, 40, 40);
-  const geted = sprite(node, 'node_geted', CommonFrames.tick, 12, -4, 26, 26);
-  lanText(geted, 'label', TEXT_RECEIVED, 0, -20, { size: 14, bold: true, color: '#7be06a', outline: 2 });
+  const geted = sprite(node, 'node_geted', CommonFrames.tick, 14, -4, 26, 26);
+  // Above the diamond, clear of the level below it and, shrunk, of the neighbouring markers.
+  const received = lanText(geted, 'label', TEXT_RECEIVED, -14, 40, { size: 14, bold: true, color: '#7be06a', outline: 2 });
+  received.node.setContentSize(MARKER_TEXT_WIDTH, 18);
+  received.enableWrap = false;
+  received.overflow = 'shrink';
   obj.node_geted = geted;
   const [d, u] = labelPair(node, 'tx_lvd', 'tx_lvu', 'Lv.1', 0, -40, { size: 18, bold: true, color: '#fff3d0' });
   obj.tx_lvd = d;

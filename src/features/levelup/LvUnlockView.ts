@@ -56,6 +56,7 @@ export class LvUnlockView extends FeatureScreen implements LvUnlockViewHooks {
   constructor() {
     super();
     this.LayerIndex = qeViewManager.viewLayer_EffectV;
+    this.isPopup = true;
   }
 
   setSPByLV(level: number): void {

@@ -7,7 +7,7 @@ import { makeCloseButton } from '../../framework/closeButton';
 import { child, sprite, text, touchable } from '../../framework/templateNodes';
 import { CARD_FRAMES, CommonFrames, heroFrame, MAP_FRAMES } from '../common/CommonArt';
 import { defineShopArt, HERO_BADGE_FRAMES, ShopFrames } from './ShopArt';
-import { labelPair, lanText, recycledList } from '../common/featureNodes';
+import { fullScreenTitle, labelPair, lanText, recycledList } from '../common/featureNodes';
 import { OtherObj } from './OtherObj';
 import { ShopObj } from './ShopObj';
 import { HERO_ROW_PITCH } from './shopRules';
@@ -21,6 +21,8 @@ const LIST_WIDTH = 660;
 const LIST_HEIGHT = 880;
 const LIST = { y: -70, width: LIST_WIDTH, height: LIST_HEIGHT, pitch: HERO_ROW_PITCH } as const;
 const ROW_HEIGHT = 188;
+// Under the ribbon, which stays below the top bar.
+const TAB_Y = 424;
 const BUTTON = { x: 196, y: -18, w: 210, h: 92 } as const;
 const PRICE = { size: 30, bold: true, color: '#ffffff', outline: 4, outlineColor: '#3a1a06' } as const;
 
@@ -98,7 +100,7 @@ function otherRow(parent: Node): Node {
 }
 
 function tab(parent: Node, name: string, x: number, labelName: string, colorName: string, textId: number): { button: Node; label: Node; colored: Node } {
-  const button = touchable(sprite(parent, name, CommonFrames.tabOff, x, 448, 300, 84, true));
+  const button = touchable(sprite(parent, name, CommonFrames.tabOff, x, TAB_Y, 300, 84, true));
   const label = child(button, labelName, 0, 0);
   const colored = lanText(label, colorName, textId, 0, -4, { size: 34, bold: true }).node;
   return { button, label, colored };
@@ -116,8 +118,7 @@ export const ShopViewTemplate = defineTemplate(ShopView.ClassName, () => {
   sprite(scale, 'frame', CommonFrames.popup, 0, -30, 720, 1100, true);
   const hero = tab(scale, 'btn_hero', -160, 'node_hlabel', 'tx_hlabeld', TEXT_HEROES);
   const other = tab(scale, 'btn_other', 160, 'node_olabel', 'tx_olabeld', TEXT_OTHER);
-  sprite(scale, 'ribbon', CommonFrames.ribbon, 0, 560, 440, 104);
-  lanText(scale, 'tx_title', TEXT_TITLE, 0, 578, { size: 40, bold: true, outline: 4, outlineColor: '#5e0f0f' });
+  fullScreenTitle(scale, TEXT_TITLE);
   sprite(scale, 'inner', CommonFrames.panel, 0, -70, LIST_WIDTH + 16, LIST_HEIGHT + 16, true);
   const heroes = recycledList(scale, 'heroListNode', LIST, heroRow, 'ShopObj');
   const others = recycledList(scale, 'otherListNode', LIST, otherRow, 'OtherObj');

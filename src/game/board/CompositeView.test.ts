@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ScreenTestKit } from '../../app/testing/ScreenTestKit';
 import { Probe } from '../../engine/Probe';
+import { textMeasurer } from '../../engine/TextMeasurer';
 import { Dict } from '../../net/gameEnum';
 import { NetHooks } from '../../net/NetHooks';
 import { GameServices } from '../GameServices';
@@ -109,7 +110,35 @@ describe('Dragging a hero on the board', () => {
   });
 });
 
+describe('The drag ghost', () => {
+  it('carries the hero and its level but not its slot’s number', async () => {
+    await start();
+    await b.put({ 2: 3 });
+    const from = b.at(2);
+    b.kit.engine.touchStart(from.x, from.y);
+    b.kit.engine.touchMove(from.x + 40, from.y + 40);
+    const ghost = b.board.select!;
+    const shown = (grid: typeof ghost) => [grid.label_up!.node.activeInHierarchy, grid.label_index!.node.activeInHierarchy];
+    expect([shown(ghost), shown(b.grid(2))]).toEqual([[true, false], [true, true]]);
+    b.kit.engine.touchEnd(from.x, from.y);
+  });
+});
+
 describe('The quick-buy button', () => {
+  it.each(['100', '1,822', '46,011', '1,822,000', '123.45aa'])('fits the price %s between its coin and its right edge', async (price) => {
+    await start();
+    const [button, coin, label] = [b.board.btn_quick!, b.board.coin!, b.board.buy_up!];
+    label.string = price;
+    const left = label.node.convertToWorldSpaceAR({ x: 0, y: 0 }).x;
+    const drawn = textMeasurer().lineWidth(price, label.actualFontSize, label.resolvedFontFamily, label.bold);
+    const edges = {
+      coinRight: coin.convertToWorldSpaceAR({ x: coin.width / 2, y: 0 }).x,
+      buttonRight: button.convertToWorldSpaceAR({ x: button.width / 2, y: 0 }).x,
+    };
+    expect(left).toBeGreaterThanOrEqual(edges.coinRight);
+    expect(left + drawn).toBeLessThanOrEqual(edges.buttonRight);
+  });
+
   it('stays grey and buys nothing while the gold only equals the price; one gold more buys', async () => {
     await start({ gold: '100' });
     expect([b.kit.text(b.board.buy_up!.node), b.board.canBuyQuick, b.board.btn_quick!.color.r]).toEqual(['100', false, 148]);
@@ -157,6 +186,21 @@ describe('Boxes on the board', () => {
     expect([b.grid(1).isBox, kept!.isLock]).toEqual([false, false]);
     await b.kit.run(10_000);
     expect([b.grid(2).level, b.sent()]).toEqual([0, [`326 ${kept!.id}`, `301 ${lost!.id} DELETE`]]);
+  });
+
+  it('tells the page probe an ad box from a resting hero of the same level and state', async () => {
+    await start();
+    const [locked] = await b.put({ 1: 4, 2: 4 });
+    locked!.isLock = true;
+    await b.kit.push(M.syncHerosInfo, { heroes: [b.kit.server!.rules.pushes.hero(locked!)] });
+    await b.kit.run(600);
+    const slots = (Probe.fields().slots as { level: number; state: number; box: boolean }[]).slice(0, 3);
+    expect(slots).toEqual([
+      { level: 4, state: locked!.state, box: true },
+      { level: 4, state: 1, box: false },
+      { level: 0, state: 0, box: false },
+    ]);
+    expect(slots[0]!.state).toBeLessThanOrEqual(3);
   });
 
   it('keeps an ad box counting with the toast when the server does not free its hero', async () => {

@@ -1,4 +1,5 @@
 import { defineTemplate } from '../../engine/instantiate';
+import type { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/Scene';
 import { Sprite } from '../../engine/Sprite';
@@ -25,6 +26,18 @@ const QUICK_H = ASHCAN_ZONE.top - ASHCAN_ZONE.bottom;
 
 /** Text ids of the button captions: quests, boost, shop, rank. */
 const CAPTIONS = { task: 10001, chests: 10002, shop: 10003, rank: 10004 } as const;
+
+/** The quick-buy price starts right of its coin and ends inside the button; a long price shrinks. */
+const PRICE = { coinX: 0, left: 19, right: QUICK_W / 2 - 8, height: 30 } as const;
+
+function price(label: Label): Label {
+  label.node.setAnchorPoint(0, 0.5);
+  label.node.setContentSize(PRICE.right - PRICE.left, PRICE.height);
+  label.horizontalAlign = 'left';
+  label.enableWrap = false;
+  label.overflow = 'shrink';
+  return label;
+}
 
 function caption(parent: Node, id: number): void {
   const label = text(parent, 'caption', '', 0, -70, { size: 22, bold: true, color: '#fff3d0', outline: 3, outlineColor: '#3a2410' });
@@ -87,9 +100,9 @@ export const CompositeViewTemplate = defineTemplate(CompositeView.ClassName, () 
   const hero = sprite(add, 'buy_Grid', '', -54, 10, HERO_FRAME_WIDTH * 0.56, HERO_FRAME_HEIGHT * 0.56);
   view.buy_Grid = hero.getComponent(Sprite);
   sprite(add, 'plus', BoardFrames.plus, -88, 34, 30, 30);
-  view.coin = sprite(add, 'coin', BoardFrames.coin, 6, -26, 30, 30);
-  view.buy_down = text(add, 'buy_down', '', 50, -28, { size: 24, bold: true, color: '#1e3a10' });
-  view.buy_up = text(add, 'buy_up', '', 50, -25, { size: 24, bold: true, color: '#ffffff', outline: 2, outlineColor: '#1e5214' });
+  view.coin = sprite(add, 'coin', BoardFrames.coin, PRICE.coinX, -26, 30, 30);
+  view.buy_down = price(text(add, 'buy_down', '', PRICE.left, -28, { size: 24, bold: true, color: '#1e3a10' }));
+  view.buy_up = price(text(add, 'buy_up', '', PRICE.left, -25, { size: 24, bold: true, color: '#ffffff', outline: 2, outlineColor: '#1e5214' }));
   view.add = add;
   const ashcan = sprite(quick, 'ashcan', BoardFrames.ashcan, 0, 6, 64, 72);
   ashcan.active = false;

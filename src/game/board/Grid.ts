@@ -311,6 +311,8 @@ export class Grid extends Component {
     this.charater_node?.setScale(1, 1);
     show(this.seat, false);
     show(this.effect_node, false);
+    // The number belongs to the slot, not to the hero under the finger.
+    show(this.label_index?.node, false);
   }
 
   /** Ends the merge pop, when the effect is the one recorded (or none is given). */

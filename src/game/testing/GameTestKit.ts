@@ -73,9 +73,11 @@ export class GameTestKit {
     GameServices.tips.offer({ ShowTips: (text) => void this.shownTips.push(text) });
     GameServices.language.offer({ getLanType: () => 0, getLan: (id) => `text ${id}` });
     this.withdrawViewManager = GameScreens.viewManager.offer({
-      OpenView: (name) => {
+      OpenView: (name, fill) => {
         this.calls.push(`open ${name}`);
-        return this.load(name);
+        const screen = this.load(name);
+        fill?.(screen);
+        return screen;
       },
       OpenViewOnly: (name) => {
         this.calls.push(`openOnly ${name}`);

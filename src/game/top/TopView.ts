@@ -15,7 +15,7 @@ import { GameScreen } from '../GameScreen';
 import { GameScreens, type TopViewHooks } from '../GameScreens';
 import { GameServices } from '../GameServices';
 import { PlayerComponent, type PlayerKey } from '../PlayerComponent';
-import { topProbe, topProbeNodes } from './topProbe';
+import { boostsProbe, topProbe, topProbeNodes } from './topProbe';
 import { boostLabel, countdownText, earningsMultiplier, expFill, speedMultiplier } from './topBarTexts';
 
 const TEXT_SPEED = 140003;
@@ -278,6 +278,7 @@ export class TopView extends GameScreen implements TopViewHooks {
     // From the moment the bar exists, so that no push before its first frame is missed.
     this.listen(PlayerComponent.ins.onChange, this.onChangeUserInfo);
     this.own(Probe.addField('top', topProbe));
+    this.own(Probe.addField('boosts', boostsProbe));
     for (const [name, find] of Object.entries(topProbeNodes)) this.own(Probe.addNode(name, find));
   }
 }

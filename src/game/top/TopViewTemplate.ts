@@ -8,8 +8,9 @@ import { EffectsFrames, defineEffectsArt } from '../art/EffectsArt';
 import { TopFrames, defineTopArt } from '../art/TopArt';
 import { DIAMOND_COUNTER, GOLD_COUNTER } from '../effects/EffectView_coinFly';
 import { TopView } from './TopView';
+import { TOP_STRIP_HEIGHT, TOP_STRIP_Y } from './topBarBounds';
 
-const ROW1 = 612;
+const ROW1 = TOP_STRIP_Y;
 const ROW2 = 526;
 const SHADOW = '#2a1040';
 
@@ -36,7 +37,7 @@ export const TopViewTemplate = defineTemplate(TopView.ClassName, () => {
   const gold: TextStyle = { size: 30, bold: true, color: '#fff6c2', outline: 3, outlineColor: '#3a1a06', align: 'left', width: 130 };
 
   // The player's strip. The gold and diamond icons stand where the reward bursts fly to.
-  sprite(root, 'top_frame', TopFrames.frame, 0, ROW1, 744, 112, true);
+  sprite(root, 'top_frame', TopFrames.frame, 0, ROW1, 744, TOP_STRIP_HEIGHT, true);
   sprite(root, 'level_badge', TopFrames.levelBadge, -318, ROW1, 96, 96);
   [view.lv_up, view.lv_down] = pair(root, 'lv', '1', -318, ROW1, { size: 36, bold: true, color: '#ffffff', outline: 3, outlineColor: '#102060' });
   view.uname = fit(text(root, 'uname', '', -178, ROW1 + 24, { size: 26, bold: true, color: '#ffffff', outline: 2, outlineColor: SHADOW, align: 'left', width: 170 }), 34);

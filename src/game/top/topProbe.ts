@@ -29,6 +29,12 @@ export function topProbe(): TopProbe | null {
   };
 }
 
+/** Seconds left of each boost, 0 when none runs. */
+export function boostsProbe(): { speedUp: number; earnings: number } {
+  const top = TopView.ins;
+  return { speedUp: Math.max(0, top?.buff2Time ?? 0), earnings: Math.max(0, top?.buff1Time ?? 0) };
+}
+
 function shown(node: Node | null | undefined): Node | null {
   return node?.isValid && node.activeInHierarchy ? node : null;
 }

@@ -195,7 +195,7 @@ export class GuideComponent {
     const offline = this.offlineG;
     this.offlineG = null;
     if (offline) {
-      GameScreens.openView('OfflineWindowView')?.init(offline);
+      GameScreens.openView('OfflineWindowView', (popup) => popup.init(offline));
     }
   }
 

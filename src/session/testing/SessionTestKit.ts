@@ -19,6 +19,7 @@ import { OrvMain } from '../OrvMain';
 import { buildMainScene, type MainSceneSetup } from '../SceneMain';
 import { sessionScreens } from '../screens';
 import { ShareComponent } from '../ShareComponent';
+import { hotUpdate } from '../hotUpdate';
 import { FakeHttp, flushPromises } from './FakeHttp';
 import { HostTips } from '../HostTips';
 
@@ -57,7 +58,7 @@ export class SessionTestKit {
       removeItem: (key) => void this.storage.delete(key),
     });
     if (options.device) this.attachDevice();
-    this.removeHostCallbacks = [AdsComponent.installHostCallbacks(), FBLogin.installHostCallbacks(), HostTips.installHostCallbacks()];
+    this.removeHostCallbacks = [AdsComponent.installHostCallbacks(), FBLogin.installHostCallbacks(), HostTips.installHostCallbacks(), ShareComponent.installHostCallbacks()];
   }
 
   get lines(): string[] {
@@ -135,7 +136,8 @@ export class SessionTestKit {
     AdRewardReplay.clear();
     LoadingView.facebookChosen = false;
     LoadingView.isBind = false;
-    ShareComponent.isGoShare = false;
+    ShareComponent.resetForTests();
+    hotUpdate.resetForTests();
     resetGameState();
     GlobalConfig.loginOriginSetting = '';
     Native.NetAddress = [];
