@@ -68,6 +68,11 @@ describe('The stand-in against hostile input', () => {
       expect(((await res.json()) as { host: string }).host).toBe('ws://play.test:9443/ws');
     });
 
+    it('opens to the page of the proxy it gives out, by address or loopback name', async () => {
+      await start({ gameAddress: '127.0.0.1:5173' });
+      expect([await upgradeStatus('http://127.0.0.1:5173'), await upgradeStatus('http://localhost:5173')]).toEqual([101, 101]);
+    });
+
     it.each([
       ['its own page', () => `http://${server.hostPort}`, 101],
       ['its own page by the loopback name', () => `http://localhost:${server.port}`, 101],

@@ -112,7 +112,10 @@ export class DevServer implements SessionHost {
    */
   private ownOrigin(origin: string): boolean {
     const own = [this.hostPort, this.gameAddress];
-    if (/^127\.0\.0\.1:|^\[::1\]:/.test(this.hostPort)) own.push(`localhost:${this.port}`);
+    for (const hostPort of [...own]) {
+      const loopback = /^(?:127\.0\.0\.1|\[::1\]):(\d+)$/.exec(hostPort);
+      if (loopback) own.push(`localhost:${loopback[1]}`);
+    }
     return own.some((hostPort) => origin === `http://${hostPort}` || origin === `https://${hostPort}`);
   }
 
