@@ -80,6 +80,7 @@ describe.skipIf(suite.skip)('Chinese text on a machine without a CJK font', () =
 
   it('fetches only a few of the font ranges', () => {
     expect(fontFiles.length).toBeGreaterThan(0);
-    expect(fontFiles.length).toBeLessThan(12);
+    // The preload lays out every screen's texts, so each screen's glyphs count; still a small part of the 102.
+    expect(fontFiles.length).toBeLessThan(20);
   });
 });

@@ -77,6 +77,9 @@ describe.skipIf(suite.skip)('The lucky wheel, the time props and VIP against the
     (await player()).guide = 0;
     server.controls!.push(M.syncPlayerInfo, { guideid: '0' });
     await until('p.vip && p.vip.slots === 4');
+    // The end of the tutorial shows the check-in it held back since the login.
+    await opened('DailyView');
+    await close('DailyView');
   }
 
   /** Diamonds through the stand-in's operator console, as the operator panel gives them. */

@@ -1,4 +1,5 @@
 import { Dict } from '../../src/net/gameEnum';
+import { spendAdAllowance } from './AdAllowance';
 import type { Game } from '../../src/net/gameProto';
 import type { PlayerState, StoredHero } from '../store/PlayerState';
 import type { GameTables } from './GameTables';
@@ -87,7 +88,7 @@ export class BoardRules {
     return { freeUpgrade: true, heroid: hero.id, diamondPrice: FREE_UPGRADE_DIAMONDS };
   }
 
-  /** 316: the offered hero one level up, once; an ad or a share costs nothing. */
+  /** 316: the offered hero one level up, once; an ad takes one of the day's allowance, a share costs nothing. */
   freeUpgrade(ctx: RuleContext, request: Game.ZVFreeUpgrade_Req): void {
     const { player, out } = ctx;
     const offer = player.freeUpgrade;
@@ -97,7 +98,9 @@ export class BoardRules {
     if (priceType === Dict.ZVCommonPriceTypeE.ZVCPTE_DIAMOND) {
       if (player.diamond < offer.diamondPrice) return out.answer({ status: Status.CO_LACK_DIAMOND });
       player.diamond -= offer.diamondPrice;
-    } else if (priceType !== Dict.ZVCommonPriceTypeE.ZVCPTE_AD && priceType !== Dict.ZVCommonPriceTypeE.ZVCPTE_NONE) {
+    } else if (priceType === Dict.ZVCommonPriceTypeE.ZVCPTE_AD) {
+      if (!spendAdAllowance(player)) return out.answer({ status: Status.invalid_param });
+    } else if (priceType !== Dict.ZVCommonPriceTypeE.ZVCPTE_NONE) {
       return out.answer({ status: Status.invalid_param });
     }
     player.freeUpgrade = null;

@@ -1,3 +1,4 @@
+import { spendAdAllowance } from './AdAllowance';
 import { Dict } from '../../src/net/gameEnum';
 import type { Game } from '../../src/net/gameProto';
 import { vipEnds, type PlayerState } from '../store/PlayerState';
@@ -123,6 +124,7 @@ export class BoostRules {
     const { player, now, out } = ctx;
     if (!request.freeAd) return out.answer({ status: Status.invalid_param });
     if (player.freeVipUntil > now) return out.answer({ status: Status.CO_IS_VIP });
+    if (!spendAdAllowance(player)) return out.answer({ status: Status.invalid_param });
     player.freeVipUntil = now + FREE_VIP_MS;
     out.answer({ status: Status.ok });
     out.push(Dict.MsgNo.syncPlayerInfo, { freeVipRemain: FREE_VIP_MS / 1000 });
@@ -173,9 +175,10 @@ export class BoostRules {
     ctx.out.answer({ id, adLeftTime, price: Balance.speed_up_diamond });
   }
 
-  /** An ad or a share costs nothing; diamonds are taken when there are enough. */
+  /** An ad takes one of the day's allowance, a share costs nothing; diamonds are taken when there are enough. */
   pay(player: PlayerState, priceType: number, diamonds: number): Dict.StatusCode {
-    if (priceType === PriceType.ZVCPTE_AD || priceType === PriceType.ZVCPTE_NONE) return Status.ok;
+    if (priceType === PriceType.ZVCPTE_AD) return spendAdAllowance(player) ? Status.ok : Status.invalid_param;
+    if (priceType === PriceType.ZVCPTE_NONE) return Status.ok;
     if (priceType !== PriceType.ZVCPTE_DIAMOND) return Status.invalid_param;
     if (player.diamond < diamonds) return Status.CO_LACK_DIAMOND;
     player.diamond -= diamonds;

@@ -46,7 +46,11 @@ describe('The daily ad allowance', () => {
   it('is full again on the next day, at the login or while online', () => {
     const f = new RuleFixture();
     const p = f.player();
-    for (let i = 0; i < 20; i++) f.run(p, M.zvReportAd, { adType: Dict.ZVReportAdType_E.ZVRATE_PRIMARY });
+    for (let i = 0; i < 20; i++) {
+      f.run(p, M.zvTurntable, { priceType: Dict.ZVCommonPriceTypeE.ZVCPTE_AD });
+      p.freeTurntable = 5;
+      f.run(p, M.zvReportAd, { adType: Dict.ZVReportAdType_E.ZVRATE_PRIMARY });
+    }
     expect([p.remainAds, p.remainPrimaryAds]).toEqual([0, 0]);
     expect(f.book.due(p, f.now + 1000)).toEqual([]);
     f.now += DAY;

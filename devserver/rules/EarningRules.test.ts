@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Dict } from '../../src/net/gameEnum';
 import type { Game } from '../../src/net/gameProto';
 import { RuleFixture } from '../testing/RuleFixture';
+import { Gold } from './Gold';
 
 const M = Dict.MsgNo;
 const Price = Dict.ZVCommonPriceTypeE;
@@ -67,12 +68,37 @@ describe('The battle earnings', () => {
     expect(ended?.goldSpeed).toBe('9.45');
   });
 
-  it('push the timing of the heroes in battle only, so that a resting hero never lands on the slot that shows it', () => {
+  const pushedTimings = (pushes: { id: number; fields: object }[]) =>
+    pushes
+      .filter((x) => x.id === M.syncHerosInfo)
+      .flatMap((x) => (x.fields as Game.ZVHerosInfo).heroes ?? [])
+      .map((h) => `${h.id} L${h.cnfid} ${h.totalBonusTime}s ${h.bonus}`);
+
+  it('push the timing of every hero whose timing changes with a new map, resting ones too', () => {
     const { f, p, hero } = setup();
-    f.hero(p, 1, 2, 1);
+    const resting = f.hero(p, 1, 2, 1);
     p.gold = '600000';
-    const bought = heroPush(f.run(p, M.zvBuyOthers, { otherType: Dict.ZVShopOthersTypeE.ZVSOTE_SCENE, id: 2 }).pushes);
-    expect(bought?.heroes?.map((h) => h.id)).toEqual([hero.id]);
+    const pushes = f.run(p, M.zvBuyOthers, { otherType: Dict.ZVShopOthersTypeE.ZVSOTE_SCENE, id: 2 }).pushes;
+    expect(pushedTimings(pushes).map((t) => Number(t.split(' ')[0]))).toEqual([hero.id, resting.id]);
+  });
+
+  it('push the timing of a level first made by a merge, which only the merge answer carried', () => {
+    const { f, p } = setup();
+    const [a, b] = [f.hero(p, 3, 2, 1), f.hero(p, 3, 3, 1)];
+    const pushes = f.run(p, M.zvmoveHero, { fromPos: b.pos, toPos: a.pos }).pushes;
+    expect(pushedTimings(pushes)).toEqual([expect.stringMatching(/^\d+ L4 /)]);
+    const level4 = f.book.tables.hero(4)!;
+    expect(pushedTimings(pushes)[0]).toContain(`${level4.interval}s ${Gold.plain(level4.bonus.times(1.05))}`);
+  });
+
+  it('push the timing of a hero recalled during an earnings boost once the boost has ended', () => {
+    const { f, p, hero } = setup();
+    Object.assign(p, { earningUntil: f.now + 10_000, earningTimes: 5 });
+    f.run(p, M.zvSyncBoss, { uid: p.uid, boss: { level: 1, blood: '1' } });
+    f.run(p, M.zvOperateHero, { id: hero.id, operate: Dict.ZVOperateHeroE.ZVOHE_STAY });
+    f.now += 11_000;
+    const pushes = f.run(p, M.zvSyncBoss, { uid: p.uid, boss: { level: 1, blood: '1' } }).pushes;
+    expect(pushedTimings(pushes)).toEqual([`${hero.id} L2 4.75s 44.8875`]);
   });
 
   it('give the hero of a board answer, and the gold rate pushed with it, the values of their moment', () => {

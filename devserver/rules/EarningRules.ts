@@ -15,6 +15,10 @@ const VIP_OFFLINE_FACTOR = 1.2;
 /** The answers that carry hero records (`ZVHero`). */
 const HERO_REPLIES: ReadonlySet<number> = new Set([Dict.MsgNo.zvmoveHero, Dict.MsgNo.zvOperateHero]);
 
+function timingText(record: Game.ZVHero): string {
+  return `${record.totalBonusTime ?? ''}/${record.bonus ?? ''}`;
+}
+
 /** The boosts running at one moment. */
 export interface Boosts {
   /** Attack speed: the reward period is divided by it. */
@@ -34,6 +38,12 @@ export interface Boosts {
 export class EarningRules {
   /** The boosts each player's client last heard of, so that their end can be pushed. */
   private readonly told = new WeakMap<PlayerState, string>();
+  /**
+   * The reward period and gold of each hero level each player's client last
+   * heard of in a heroes push: the client takes a level's timing from those
+   * pushes only, and keeps it for every hero of the level.
+   */
+  private readonly toldTimings = new WeakMap<PlayerState, Map<number, string>>();
 
   constructor(private readonly tables: GameTables) {}
 
@@ -85,20 +95,40 @@ export class EarningRules {
    */
   stamp(id: number, out: Outbox, player: PlayerState, now: number, heroes: (hero: StoredHero) => Game.ZVHero): void {
     if (HERO_REPLIES.has(id)) this.stampFields(out.reply, player, now);
-    for (const push of out.pushes) if (push.id === Dict.MsgNo.syncHerosInfo) this.stampFields(push.fields, player, now);
+    const timings = this.timingsTold(player);
+    for (const push of out.pushes) {
+      if (push.id !== Dict.MsgNo.syncHerosInfo) continue;
+      this.stampFields(push.fields, player, now);
+      for (const record of (push.fields as Game.ZVHerosInfo).heroes ?? []) timings.set(record.cnfid ?? 0, timingText(record));
+    }
     const key = this.boostKey(player, now);
-    if (this.told.get(player) === key) return;
+    const boostsChanged = this.told.get(player) !== key;
     this.told.set(player, key);
-    // Only the heroes in battle: a resting hero pushed onto the slot that shows it reads to the board as a contradiction.
+    // Every hero whose level's timing the client has not heard yet: a merged level, a boost begun or ended, resting heroes too.
+    const stale = player.heroes.map((hero) => this.timing(heroes(hero), player, now)).filter((record) => timings.get(record.cnfid ?? 0) !== timingText(record));
+    if (!boostsChanged && stale.length === 0) return;
+    for (const record of stale) timings.set(record.cnfid ?? 0, timingText(record));
     out.push(Dict.MsgNo.syncHerosInfo, {
-      heroes: player.heroes.filter((hero) => hero.state === 2).map((hero) => this.timing(heroes(hero), player, now)),
-      goldSpeed: Gold.plain(this.goldSpeedAt(player, now)),
+      heroes: stale,
+      ...(boostsChanged ? { goldSpeed: Gold.plain(this.goldSpeedAt(player, now)) } : {}),
     });
   }
 
-  /** The client has heard of the boosts of this moment (a login sends everything). */
+  /** The client has heard of the boosts and the timing of every hero of this moment (a login sends everything). */
   heard(player: PlayerState, now: number): void {
     this.told.set(player, this.boostKey(player, now));
+    const timings = new Map<number, string>();
+    for (const hero of player.heroes) {
+      const record = this.timing({ cnfid: hero.cnfid }, player, now);
+      timings.set(hero.cnfid, timingText(record));
+    }
+    this.toldTimings.set(player, timings);
+  }
+
+  private timingsTold(player: PlayerState): Map<number, string> {
+    let timings = this.toldTimings.get(player);
+    if (!timings) this.toldTimings.set(player, (timings = new Map()));
+    return timings;
   }
 
   private boostKey(player: PlayerState, now: number): string {

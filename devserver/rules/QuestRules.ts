@@ -3,6 +3,7 @@ import { Dict } from '../../src/net/gameEnum';
 import type { Game } from '../../src/net/gameProto';
 import type { PlayerState } from '../store/PlayerState';
 import { earnDiamonds } from './Diamonds';
+import { spendAdAllowance } from './AdAllowance';
 import type { EarningRules } from './EarningRules';
 import type { GameTables } from './GameTables';
 import { Gold } from './Gold';
@@ -79,6 +80,10 @@ export class QuestRules {
     const used = this.today(player, now).treasure;
     if (request.id !== TREASURE_TASK || !task || used >= TREASURE_USES) {
       log(`[devserver] treasure hunt of ${player.uid} refused (id ${request.id ?? 0}, ${used} uses today)`);
+      return;
+    }
+    if (!spendAdAllowance(player)) {
+      log(`[devserver] treasure hunt of ${player.uid} refused: no ads left today`);
       return;
     }
     const today = this.counting(player, now);

@@ -108,13 +108,14 @@ describe('The rewards', () => {
     expect(f.run(p, M.zvEarningUp, { priceType: Price.ZVCPTE_AD }).reply).toEqual({ status: Status.ok });
   });
 
-  it('count ad reports down to no ads left, and no further', () => {
+  it('count primary ad reports down to no primary ads left, and no further; the requests count the allowance', () => {
     const f = new RuleFixture();
     const p = f.player();
     p.remainAds = 20;
     p.remainPrimaryAds = 10;
     for (let i = 0; i < 100; i++) f.run(p, M.zvReportAd, { adType: Dict.ZVReportAdType_E.ZVRATE_PRIMARY });
-    expect([p.remainAds, p.remainPrimaryAds]).toEqual([0, 0]);
-    expect(f.lines.filter((l) => l.includes('with no ads left'))).toHaveLength(80);
+    f.run(p, M.zvReportAd, { adType: Dict.ZVReportAdType_E.ZVRATE_SECONDARY });
+    expect([p.remainAds, p.remainPrimaryAds]).toEqual([20, 0]);
+    expect(f.lines.filter((l) => l.includes('with no primary ads left'))).toHaveLength(90);
   });
 });

@@ -1,4 +1,5 @@
 import { AmountText } from '../../src/game/AmountText';
+import { spendAdAllowance } from './AdAllowance';
 import { Dict } from '../../src/net/gameEnum';
 import type { Game } from '../../src/net/gameProto';
 import { earnDiamonds } from './Diamonds';
@@ -37,6 +38,7 @@ export class RewardRules {
   offlineGold(ctx: RuleContext, request: Game.ZVGetOfflineGold_Req): void {
     const { player, out } = ctx;
     const amount = Gold.of(player.offlineGold).times(request.adFor3times ? 3 : 1);
+    if (request.adFor3times && !Gold.isZero(amount) && !spendAdAllowance(player)) return out.answer({ status: Status.invalid_param });
     player.offlineGold = '0';
     out.answer({ status: Status.ok });
     if (Gold.isZero(amount)) return;
@@ -49,6 +51,7 @@ export class RewardRules {
     const { player, out } = ctx;
     if (request.priceType === PriceType.ZVCPTE_AD) {
       if (player.freeTurntable <= 0) return out.answer({ status: Status.invalid_param, freeTurntable: 0 });
+      if (!spendAdAllowance(player)) return out.answer({ status: Status.invalid_param, freeTurntable: player.freeTurntable });
       player.freeTurntable--;
     } else if (request.priceType === PriceType.ZVCPTE_DIAMOND) {
       if (player.diamond < Balance.turntable_diamond) {

@@ -184,13 +184,12 @@ export class RuleBook {
     ctx.out.answer({ status: Status.ok });
   }
 
-  // The day's allowance ends at 0: reports past it are logged and count for nothing.
+  // The request an ad pays for counts it (spendAdAllowance); the report only tells the primary network's share.
   private reportAd(ctx: RuleContext, adType: number | undefined): void {
     const { player } = ctx;
-    if (player.remainAds <= 0) this.log(`[devserver] ad report of ${player.uid} with no ads left; not counted`);
-    else {
-      player.remainAds--;
-      if (adType === Dict.ZVReportAdType_E.ZVRATE_PRIMARY && player.remainPrimaryAds > 0) player.remainPrimaryAds--;
+    if (adType === Dict.ZVReportAdType_E.ZVRATE_PRIMARY) {
+      if (player.remainPrimaryAds > 0) player.remainPrimaryAds--;
+      else this.log(`[devserver] ad report of ${player.uid} with no primary ads left; not counted`);
     }
     ctx.out.answer({});
   }

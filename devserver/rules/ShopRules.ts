@@ -1,3 +1,4 @@
+import { spendAdAllowance } from './AdAllowance';
 import { AmountText } from '../../src/game/AmountText';
 import { BigNumber } from '../../src/game/BigNumber';
 import { Dict } from '../../src/net/gameEnum';
@@ -89,6 +90,7 @@ export class ShopRules {
     const hero = this.tables.hero(level);
     if (!hero) return Status.invalid_param;
     if (!purchase.quick && this.shownPriceType(player, level, purchase.now) === Price.ZVSPTE_FREE) {
+      if (!spendAdAllowance(player)) return Status.invalid_param;
       player.freeHeroAt = purchase.now + FREE_HERO_EVERY_MS;
       return Status.ok;
     }

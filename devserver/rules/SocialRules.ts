@@ -3,6 +3,7 @@ import { Dict } from '../../src/net/gameEnum';
 import type { Game } from '../../src/net/gameProto';
 import type { PlayerState } from '../store/PlayerState';
 import type { PlayerStore } from '../store/PlayerStore';
+import { spendAdAllowance } from './AdAllowance';
 import type { GameTables } from './GameTables';
 import type { OutgoingPush, RuleContext } from './Outbox';
 import type { StatePushes } from './StatePushes';
@@ -117,6 +118,7 @@ export class SocialRules {
   receivedReward(ctx: RuleContext, request: Game.BrReceivedReward_Req): void {
     const { player, out } = ctx;
     const pending = player.pendingReward;
+    if (request.getMore && pending > 0 && !spendAdAllowance(player)) return out.answer({ status: Status.invalid_param });
     const amount = request.getMore ? pending + Math.floor(pending / 10) : pending;
     player.pendingReward = 0;
     player.diamond += amount;

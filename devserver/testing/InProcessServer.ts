@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { WebSocket } from 'ws';
+import { decodeFrame } from '../../src/net/Frame';
 import type { FakeSocket } from '../../src/net/testing/FakeSocket';
 import { HttpLogin } from '../http/HttpLogin';
 import { Catalogue } from '../net/Catalogue';
@@ -37,6 +38,8 @@ class FakeServerSocket {
   constructor(
     private readonly client: FakeSocket,
     private readonly defer: (fn: () => void) => void,
+    /** True when this frame is lost with the connection. */
+    private readonly loses: (bytes: Uint8Array) => boolean = () => false,
   ) {}
 
   on(event: string, fn: Listener): this {
@@ -49,6 +52,11 @@ class FakeServerSocket {
   }
 
   send(bytes: Uint8Array): void {
+    if (this.readyState !== 1) return;
+    if (this.loses(bytes)) {
+      this.close(1006, 'connection lost');
+      return;
+    }
     const copy = bytes.slice();
     this.defer(() => {
       if (this.client.readyState === 1) this.client.receive(copy);
@@ -80,6 +88,11 @@ export class InProcessServer implements SessionHost {
   /** Set to make the server look dead, or to refuse the next lobby login. */
   silent = false;
   refuseNextLogin: number | null = null;
+  /**
+   * The connection is lost at the next frame of this id: the request before
+   * the server handles it, or the reply (and what follows it) after.
+   */
+  loseAt: { id: number; frame: 'request' | 'reply' } | null = null;
   readonly policy: SessionPolicy;
   private readonly login: HttpLogin;
 
@@ -122,17 +135,32 @@ export class InProcessServer implements SessionHost {
 
   /** Serves a client socket: it opens on the next delivery, and its frames go to a game session. */
   attach(client: FakeSocket): void {
-    const end = new FakeServerSocket(client, this.options.defer);
+    const end = new FakeServerSocket(client, this.options.defer, (bytes) => this.takeLoss('reply', bytes));
     const session = new GameSession(end as unknown as WebSocket, this);
     this.sessions.push(session);
     client.peer = {
-      deliver: (data) => this.options.defer(() => end.readyState === 1 && end.emit('message', Buffer.from(data), true)),
+      deliver: (data) =>
+        this.options.defer(() => {
+          if (end.readyState !== 1) return;
+          if (this.takeLoss('request', data)) end.close(1006, 'connection lost');
+          else end.emit('message', Buffer.from(data), true);
+        }),
       closed: () => {
         end.readyState = 3;
         this.options.defer(() => end.emit('close'));
       },
     };
     this.options.defer(() => client.readyState === 0 && client.open());
+  }
+
+  private takeLoss(frame: 'request' | 'reply', bytes: Uint8Array): boolean {
+    const loss = this.loseAt;
+    if (!loss || loss.frame !== frame) return false;
+    const decoded = decodeFrame(bytes);
+    if (!decoded.ok || decoded.id !== loss.id) return false;
+    this.loseAt = null;
+    this.log(`[devserver] the connection is lost at the ${frame} of ${loss.id}`);
+    return true;
   }
 
   /** The newest session, for pushes the server sends of its own accord. */

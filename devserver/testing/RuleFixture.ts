@@ -35,6 +35,8 @@ export class RuleFixture {
     const hero: StoredHero = { id: ++player.lastHeroId, cnfid, pos, state, isLock: false };
     player.heroes.push(hero);
     if (cnfid > player.maxHeroLevel) player.maxHeroLevel = cnfid;
+    // As though pushed: the client knows the level's timing.
+    this.book.earnings.heard(player, this.now);
     return hero;
   }
 }

@@ -255,7 +255,7 @@ export class GameComponent {
       onScreen(P_HEROES, 'SpeedupView', (speed) => speed.SetTime(speedUp.left ?? 0));
     }
     const offline = nonEmpty(info.offlineGold) ? amountOf(info.offlineGold, 'offlineGold') : null;
-    if (offline) this.offerOfflineGold(offline);
+    if (!this.claimedByReplay(offline) && offline) this.offerOfflineGold(offline);
     const maxLevel = nonEmpty(info.maxHeroLevel) ? countOf(info.maxHeroLevel, 'maxHeroLevel') : null;
     if (maxLevel !== null) this.reachHeroLevel(maxLevel);
     const rewards = info.speedUpReward ?? [];
@@ -265,6 +265,13 @@ export class GameComponent {
     onScreen(P_HEROES, 'CompositeView', (board) => board.updateHeros(heroes));
     onScreen(P_HEROES, 'BattleView', (battle) => battle.updateBouns());
     onScreen(P_HEROES, 'BattleView', (battle) => battle.updateFighters(heroes));
+  }
+
+  // The window's tripling, replayed after a re-login, waits for this amount: no window reopens for what it claims.
+  private claimedByReplay(amount: BigNumber | null): boolean {
+    let claimed = false;
+    onScreen(P_HEROES, 'OfflineWindowView', (window) => (claimed = window.claimsReplayed(amount)));
+    return claimed;
   }
 
   // Any amount but 0; a text that is no number compares as no result and is skipped.

@@ -167,6 +167,8 @@ export interface EffectViewMergeHooks {
 
 export interface OfflineWindowViewHooks {
   init(amount: BigNumber): void;
+  /** The offline gold of a heroes push; true when a tripling replayed after a re-login claims exactly it. */
+  claimsReplayed(amount: BigNumber | null): boolean;
 }
 
 export interface CoinFlyHooks {

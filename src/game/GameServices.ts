@@ -35,6 +35,8 @@ export interface AdsHooks {
   addSend?(kind: number, param?: number): AdSendHandle;
   /** Sends a kind's queued rewards again after a re-login, until the removal runs. */
   registerReplay?(kind: number, replay: (param: number) => void): () => void;
+  /** Runs the function at every successful lobby login, until the removal runs. */
+  onLobbyLogin?(fn: () => void): () => void;
   ShowBannerAd?(): void;
   HideBannerAd?(): void;
   PlayInterstitialAd?(): void;

@@ -30,6 +30,8 @@ export interface RewardedAdOfferOptions {
 export class RewardedAdOffer {
   private pending = false;
   private removeReplay: (() => void) | null = null;
+  private removeLoginListener: (() => void) | null = null;
+  private attached = false;
 
   constructor(
     readonly kind: AdRewardKind,
@@ -48,6 +50,7 @@ export class RewardedAdOffer {
       return false;
     }
     this.pending = true;
+    this.register();
     const ads = GameServices.ads.current;
     let handle: AdSendHandle | null = null;
     if (ads && (this.options.queued ?? true)) handle = ads.addSend?.(this.kind, param) ?? null;
@@ -72,16 +75,31 @@ export class RewardedAdOffer {
     this.pending = false;
   }
 
-  /** Registers the replay with the ad module; the screen calls it when it loads. */
+  /**
+   * Registers the replay with the ad module; the screen calls it when it loads.
+   * A reply lost with its connection never settles the offer, so every lobby
+   * login does.
+   */
   attach(): void {
+    this.attached = true;
+    this.register();
+  }
+
+  // A screen made before the ad module offered itself registers at its first ad.
+  private register(): void {
     const ads = GameServices.ads.current;
+    if (!this.attached) return;
     if (this.options.replay && ads?.registerReplay && !this.removeReplay) this.removeReplay = ads.registerReplay(this.kind, this.options.replay);
+    if (ads?.onLobbyLogin && !this.removeLoginListener) this.removeLoginListener = ads.onLobbyLogin(() => this.settled());
   }
 
   /** Removes the replay; the screen calls it when it is destroyed. */
   detach(): void {
+    this.attached = false;
     this.removeReplay?.();
     this.removeReplay = null;
+    this.removeLoginListener?.();
+    this.removeLoginListener = null;
     this.pending = false;
   }
 

@@ -27,7 +27,8 @@ describe('The pending ad rewards', () => {
 
   function replays() {
     const sent: string[] = [];
-    for (const kind of [0, 1, 2, 3, 4, 5, 6]) AdRewardReplay.register(kind, (param) => void sent.push(`${kind}:${param}`));
+    // Kinds −1, 7 and 8 are registered too, so that only the rule of the kinds keeps them from being replayed.
+    for (const kind of [-1, 0, 1, 2, 3, 4, 5, 6, 7, 8]) AdRewardReplay.register(kind, (param) => void sent.push(`${kind}:${param}`));
     return sent;
   }
 

@@ -40,6 +40,7 @@ export class AdsComponent {
   private static nextHandle: AdSendHandle = 1;
   private static subscribed = false;
   private static closeTimer: { cancel(): void } | null = null;
+  private static readonly loginListeners = new Set<() => void>();
 
   /**
    * A host screen (an ad, the Facebook dialog) is in front. Where the named
@@ -130,6 +131,24 @@ export class AdsComponent {
     if (at >= 0) AdsComponent.AdsSendList.splice(at, 1);
   }
 
+  /** Runs the function at every successful lobby login, until the removal runs. */
+  static onLobbyLogin(fn: () => void): () => void {
+    const listener = () => fn();
+    AdsComponent.loginListeners.add(listener);
+    return () => AdsComponent.loginListeners.delete(listener);
+  }
+
+  /** A lobby login succeeded: what waited on a reply of the lost connection waits no longer. */
+  static loggedIn(): void {
+    for (const listener of [...AdsComponent.loginListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        LogComponent.Error(error);
+      }
+    }
+  }
+
   /** After a lobby login: each entry queued now is requested once, in order, and leaves the queue. */
   static checkList(): void {
     const queued = AdsComponent.AdsSendList.slice();
@@ -207,6 +226,7 @@ export class AdsComponent {
     AdsComponent.closeTimer?.cancel();
     AdsComponent.closeTimer = null;
     AdsComponent.AdsSendList = [];
+    AdsComponent.loginListeners.clear();
     AdsComponent._isGoAds = false;
     AdsComponent.time = 0;
     AdsComponent.delay = 30;

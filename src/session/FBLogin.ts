@@ -232,6 +232,7 @@ export class FBLogin {
       return;
     }
     OrvLogin.loggedIn();
+    AdsComponent.loggedIn();
     if (GlobalConfig.GAME_PLAFORM === plaforEnum.FACEBOOK) AdsComponent.checkList();
     LoadingTipsView.Hide();
     if (!main) return;

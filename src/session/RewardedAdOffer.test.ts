@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Service } from '../engine/Service';
 import { AdRewardKind } from '../game/AdRewardKind';
 import { GameServices } from '../game/GameServices';
 import { PlayerComponent } from '../game/PlayerComponent';
@@ -46,6 +47,26 @@ describe('A rewarded-ad offer in a browser', () => {
     expect(replayed).toEqual([1]);
     o.detach();
     expect(AdRewardReplay.get(AdRewardKind.OFFLINE_TRIPLE)).toBeNull();
+  });
+
+  it('ends its wait for a reply at the next lobby login, the reply having gone with the connection', () => {
+    const { o, sent } = offer();
+    o.attach();
+    o.play(1);
+    expect(o.play(1)).toBe(false);
+    AdsComponent.loggedIn();
+    expect(o.play(1)).toBe(true);
+    expect(sent).toHaveLength(2);
+  });
+
+  it('attached before the ad module was there, registers its replay at its first ad', () => {
+    Service.resetAllForTests();
+    const { o, replayed } = offer(AdRewardKind.OFFLINE_TRIPLE);
+    o.attach();
+    GameServices.ads.offer(AdsComponent);
+    o.play(4);
+    AdsComponent.checkList();
+    expect(replayed).toEqual([4]);
   });
 });
 

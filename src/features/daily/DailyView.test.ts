@@ -28,6 +28,8 @@ async function start({ day = 1, loginDay = 0, device = false } = {}): Promise<Pl
   LanguageComponent.ins.InitLanguage({ json: kx_lang });
   const p = kit.server!.session.player!;
   Object.assign(p, { guide: 0, checkinClaimed: day - 1, checkinLastDay: day > 1 ? dayOf(kit.now) - 1 : -1, loginDays: loginDay });
+  // The new guest's login calendar, held while its tutorial ran, would show as the tutorial ends: it is not this player's.
+  GameServices.guide.current!.dailyData = null;
   await kit.push(M.syncPlayerInfo, { guideid: '0', loginDay: String(loginDay) });
   return p;
 }

@@ -74,6 +74,23 @@ describe('The level-up popup', () => {
   });
 });
 
+describe('The popups’ close buttons', () => {
+  it.each(['btn_close', 'btn_bottomClose'] as const)('of the level-up popup, %s, fly its gifts and close it', (button) => {
+    kit().push(M.syncPlayerInfo, { level: '9' });
+    kit().push(M.syncPlayerInfo, { level: '10' });
+    kit().tapNode(LevelUpView.ins![button]);
+    expect([kit().flights, kit().open().includes('LevelUpView')]).toEqual([['diamonds from (0, 0)'], false]);
+  });
+
+  it.each(['btn_close', 'btn_bclose'] as const)('of the new-hero popup, %s, close it once shown', (button) => {
+    kit().push(M.syncHerosInfo, { maxHeroLevel: '6' });
+    kit().push(M.syncHerosInfo, { maxHeroLevel: '7' });
+    kit().advance(2000);
+    kit().tapNode(LvUnlockView.ins![button]);
+    expect(kit().open()).not.toContain('LvUnlockView');
+  });
+});
+
 describe('The new-hero popup', () => {
   const view = () => LvUnlockView.ins!;
   const shown = () => ({

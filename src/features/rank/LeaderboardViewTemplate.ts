@@ -51,7 +51,8 @@ function tab(parent: Node, name: string, x: number, labelName: string, shadowNam
 /** The leaderboard: two tabs over one recycled list, and the player's own row below it. */
 export const LeaderboardViewTemplate = defineTemplate(LeaderboardView.ClassName, () => {
   defineRankArt();
-  const { root, view, scale } = popupShell(LeaderboardView.ClassName, LeaderboardView, { y: -20, width: 700, height: 1120, title: TEXT_TITLE });
+  // Low enough that the ribbon stays below the top bar, which this full-screen view keeps over it.
+  const { root, view, scale } = popupShell(LeaderboardView.ClassName, LeaderboardView, { y: -46, width: 700, height: 1120, title: TEXT_TITLE });
   const world = tab(scale, 'btn_world', -150, 'node_wlabel', 'node_wlabeld', TEXT_WORLD);
   const friends = tab(scale, 'btn_friend', 150, 'node_flabel', 'node_flabeld', TEXT_FRIENDS);
   sprite(scale, 'inner', CommonFrames.panel, 0, LIST.y, LIST.width + 16, LIST.height + 16, true);

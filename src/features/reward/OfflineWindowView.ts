@@ -42,8 +42,13 @@ export class OfflineWindowView extends WindowViewBase implements OfflineWindowVi
       this.send(handle ?? undefined);
       this.CloseView();
     },
-    replay: () => this.send(),
+    // The heroes push of the new login, after the reply that replays, shows whether the amount is still there.
+    replay: () => void (this.#replayFor = this.#adFor),
   });
+  /** The amount the last ad was watched for. */
+  #adFor: BigNumber | null = null;
+  /** The amount a replayed tripling waits for in the new login's heroes push. */
+  #replayFor: BigNumber | null = null;
 
   constructor() {
     super();
@@ -74,6 +79,24 @@ export class OfflineWindowView extends WindowViewBase implements OfflineWindowVi
     });
   }
 
+  /**
+   * Claims the tripled amount again only when the new login offers exactly
+   * the amount the ad was for; granted before the loss (none offered) or grown
+   * since (another offer), the replay is dropped and the new amount shows.
+   */
+  claimsReplayed(amount: BigNumber | null): boolean {
+    const waiting = this.#replayFor;
+    if (!waiting) return false;
+    this.#replayFor = null;
+    if (amount?.comparedTo(waiting) === 0) {
+      this.offlineCoin = amount;
+      this.send();
+      return true;
+    }
+    LogComponent.Log(`tripled offline gold of ${waiting.toPlainString()} not claimed again: the login offers ${amount?.toPlainString() ?? 'none'}`);
+    return false;
+  }
+
   override OpenView(): void {
     super.OpenView();
     FeatureScreen.showBanner();
@@ -93,7 +116,13 @@ export class OfflineWindowView extends WindowViewBase implements OfflineWindowVi
 
   protected override onLoad(): void {
     super.onLoad();
-    this.buttons.add({ node: this.btn_confirm, act: () => this.#ad.play() });
+    this.buttons.add({
+      node: this.btn_confirm,
+      act: () => {
+        if (!this.#ad.isPending) this.#adFor = this.offlineCoin;
+        this.#ad.play();
+      },
+    });
     this.#ad.attach();
     this.own(() => this.#ad.detach());
   }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Dict } from '../../net/gameEnum';
+import { BigNumber } from '../../game/BigNumber';
 import { ScreenTestKit } from '../../app/testing/ScreenTestKit';
 import { featureScreens } from '../screens';
 import { featureKitPerTest } from '../testing/FeatureKit';
@@ -86,6 +87,18 @@ describe('The offline earnings window', () => {
     expect(kit().open()).not.toContain('GetWindowView');
   });
 
+  it('flies no coins when the single claim is refused', () => {
+    kit().tapNode(window().btn_cha);
+    kit().push(M.zvGetOfflineGold, { status: Dict.StatusCode.invalid_param });
+    expect([kit().sent(M.zvGetOfflineGold).length, kit().flights]).toEqual([1, []]);
+  });
+
+  it('asks for nothing when closed with an amount of 0', () => {
+    window().init(BigNumber.from(0));
+    kit().tapNode(window().btn_cha);
+    expect([kit().sent(M.zvGetOfflineGold), kit().open().includes('OfflineWindowView')]).toEqual([[], false]);
+  });
+
   it('collects three times after the ad and shows what was credited, then the popup’s own flight', () => {
     kit().tapNode(window().btn_confirm);
     kit().tapNode(window().btn_confirm);
@@ -104,6 +117,21 @@ describe('The offline earnings window', () => {
     expect(kit().kit.queuedAds.map((e) => e.type)).toEqual([5]);
     expect(kit().flights).toEqual([]);
     kit().kit.replayQueuedAds();
+    expect(kit().sent(M.zvGetOfflineGold)).toHaveLength(1);
+    kit().push(M.syncHerosInfo, { offlineGold: '1500' });
     expect(kit().sent(M.zvGetOfflineGold)).toMatchObject([{ adFor3times: true }, { adFor3times: true }]);
+    expect(kit().open()).not.toContain('OfflineWindowView');
+  });
+
+  it.each([
+    ['grown while away', { offlineGold: '2100' }, '+2,100'],
+    ['granted before the connection was lost', {}, null],
+  ])('drops the replayed tripling when the next login shows the amount %s, and shows what it offers', (_, push, shown) => {
+    kit().tapNode(window().btn_confirm);
+    kit().kit.replayQueuedAds();
+    kit().push(M.syncHerosInfo, push);
+    expect(kit().sent(M.zvGetOfflineGold)).toHaveLength(1);
+    if (shown === null) expect(kit().open()).not.toContain('OfflineWindowView');
+    else expect([kit().open().includes('OfflineWindowView'), window().tx_coinUp!.string]).toEqual([true, shown]);
   });
 });

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { GameServices } from '../../game/GameServices';
+import { GREY } from '../common/buttonLooks';
 import { PlayerComponent } from '../../game/PlayerComponent';
 import { GameComponent } from '../../game/GameComponent';
 import { Dict } from '../../net/gameEnum';
@@ -79,6 +81,35 @@ describe('Buying in the shop', () => {
     kit().advance(0);
     kit().tapNode(row(shop, 2).button);
     expect(kit().sent(M.zvBuyHero)).toMatchObject([{ id: 2, quick: false }]);
+  });
+
+  it('greys the buy button of a row the gold cannot buy, and brightens it once the gold can', () => {
+    const shop = openShop([P.ZVSPTE_GOLD, P.ZVSPTE_GOLD]);
+    PlayerComponent.ins.Gold = '200';
+    kit().advance(0);
+    expect(row(shop, 2).button!.color.r).toBe(GREY);
+    expect(row(shop, 1).button!.color.r).toBe(255);
+    PlayerComponent.ins.Gold = '201';
+    kit().advance(0);
+    expect(row(shop, 2).button!.color.r).toBe(255);
+  });
+
+  it('asks for an interstitial when its close button closes it', () => {
+    openShop([P.ZVSPTE_GOLD]);
+    const interstitial = vi.spyOn(GameServices.ads.current!, 'PlayInterstitialAd');
+    kit().tapNode(ShopView.ins!.btn_close);
+    expect([interstitial.mock.calls.length, kit().open().includes('ShopView')]).toEqual([1, false]);
+  });
+
+  it('lets a free hero whose purchase reply was lost be asked for again once the shop is opened again', () => {
+    const shop = openShop([P.ZVSPTE_GOLD, P.ZVSPTE_FREE]);
+    kit().tapNode(row(shop, 2).button);
+    kit().tapNode(row(shop, 2).button);
+    expect(kit().sent(M.zvBuyHero)).toHaveLength(1);
+    kit().tapNode(shop.btn_close);
+    kit().openView('ShopView');
+    kit().tapNode(row(shop, 2).button);
+    expect(kit().sent(M.zvBuyHero)).toHaveLength(2);
   });
 
   it('buys a diamond hero with diamonds equal to its price', () => {

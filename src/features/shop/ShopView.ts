@@ -81,8 +81,11 @@ export class ShopView extends FeatureScreen implements ShopViewHooks {
   #tabs: TabSwitch | null = null;
   readonly #freeHero = new RewardedAdOffer(AdRewardKind.SHOP_HERO, {
     send: (handle, level) => this.sendBuyHero(level, handle ?? undefined),
-    replay: (level) => this.sendBuyHero(level),
+    // The login's shop push, after the reply that replays, tells whether the offer still stands.
+    replay: (level) => void (this.#replayLevel = level),
   });
+  /** The free hero whose ad was watched before the connection was lost, waiting for the new login's shop state. */
+  #replayLevel: number | null = null;
   readonly #onLanguage = (() => this.onChangeLanguage()) as Handler<[LanType]>;
 
   constructor() {
@@ -124,6 +127,16 @@ export class ShopView extends FeatureScreen implements ShopViewHooks {
       this.relisten();
     }
     this.haveFree();
+    this.replayFreeHero();
+  }
+
+  // Bought again only while the shop still offers it free: granted before the loss, or replaced by another offer, it is dropped.
+  private replayFreeHero(): void {
+    const level = this.#replayLevel;
+    if (level === null) return;
+    this.#replayLevel = null;
+    if (this.heross.find((e) => e.Shop_cnfid === level)?.Shop_priceType === Dict.ZVShopPriceTypeE.ZVSPTE_FREE) this.sendBuyHero(level);
+    else LogComponent.Log(`free hero ${level} not bought again: the shop no longer offers it free`);
   }
 
   initOtherList(maxScene: number, maxCard: number): void {

@@ -6,6 +6,9 @@ import { BigNumber } from '../BigNumber';
 import { gameScreens } from '../screens';
 import { BattleView } from './BattleView';
 import { FighterMgr } from './FighterMgr';
+import { CompositeComponent } from '../board/CompositeComponent';
+import { CompositeView } from '../board/CompositeView';
+import { MIN_PERIOD } from './Fighter';
 
 let kit: ScreenTestKit | null = null;
 
@@ -54,5 +57,60 @@ describe('The battle strip in the main scene', () => {
     const { bossLevel, bossBlood } = battle();
     expect(stored(k)).toEqual({ level: bossLevel, blood: BigNumber.from(bossBlood).toPlainString() });
     expect(BigNumber.from(bossBlood).comparedTo(8000)).toBe(-1);
+  });
+});
+
+describe('Gold per hit in the main scene', () => {
+  const State = Dict.ZVHeroStateE;
+
+  /** A guest past the tutorial with heroes of the levels on slots 1, 2, ... pushed as the server has them. */
+  async function withHeroes(levels: number[], map = 1): Promise<ScreenTestKit> {
+    const k = await loggedIn();
+    const p = k.server!.session.player!;
+    Object.assign(p, { guide: 0, maxSceneId: map });
+    levels.forEach((cnfid, i) => p.heroes.push({ id: ++p.lastHeroId, cnfid, pos: i + 1, state: State.ZVHAE_STAY, isLock: false }));
+    await k.push(Dict.MsgNo.syncPlayerInfo, { guideid: '0' });
+    await k.push(Dict.MsgNo.syncHerosInfo, k.server!.rules.pushes.heroes(p, k.now));
+    k.server!.rules.earnings.heard(p, k.now);
+    return k;
+  }
+
+  const slot = (pos: number) => CompositeView.ins!.getGrid(pos)!;
+  async function sendToBattle(k: ScreenTestKit, pos: number): Promise<void> {
+    CompositeComponent.upHero(slot(pos));
+    await k.run(300);
+  }
+  /** The strip's gold per second as its hits pay it, over the server's for the same heroes. */
+  function ratio(k: ScreenTestKit): number {
+    let client = BigNumber.from(0);
+    for (const f of BattleView.ins!.fighters) client = client.plus(f.attackValue().div(Math.max(f.atkCD, MIN_PERIOD)));
+    const server = k.server!.rules.earnings.goldSpeedAt(k.server!.session.player!, k.now);
+    return client.div(server).toNumber();
+  }
+
+  it.each([
+    ['on the first map', 1],
+    ['on the tenth map', 10],
+  ])('is what the server credits for a hero of a level first made by a merge, %s', async (_, map) => {
+    const k = await withHeroes([3, 3], map);
+    CompositeComponent.gridMove(2, 1);
+    await k.run(300);
+    await sendToBattle(k, 1);
+    expect(BattleView.ins!.fighters.map((f) => f.level)).toEqual([4]);
+    expect(ratio(k)).toBeCloseTo(1, 6);
+  });
+
+  it('is what the server credits for a hero recalled during an earnings boost and sent back after it', async () => {
+    const k = await withHeroes([3]);
+    await sendToBattle(k, 1);
+    const p = k.server!.session.player!;
+    Object.assign(p, { earningUntil: k.now + 5_000, earningTimes: 5 });
+    // The boss sync of the next second is the first frame of the boost, which pushes the fighter's new gold.
+    await k.until(() => Math.abs(ratio(k) - 1) < 1e-6, 3_000, 'the boost pushed to the fighter');
+    CompositeComponent.downHero(slot(1));
+    await k.run(300);
+    await k.until(() => k.now > p.earningUntil + 1_500, 10_000, 'the end of the boost and a frame after it');
+    await sendToBattle(k, 1);
+    expect(ratio(k)).toBeCloseTo(1, 6);
   });
 });

@@ -42,6 +42,29 @@ describe('The boss', () => {
     expect(second.m_blood!.active).toBe(true);
   });
 
+  it('dies at a hit that leaves exactly 0 health', () => {
+    f.pushPlayer({ boss: { level: 3, blood: '1.5' } });
+    const boss = f.strip.getMaster()!;
+    boss.init_level();
+    const fighter = f.send(1);
+    f.advance(600);
+    let hits = 0;
+    f.strip.onAttack = null;
+    fighter.onAttack!.addDelegate(fighter, () => void hits++);
+    fighter.characterTime = 10;
+    f.until(() => hits === 1);
+    expect([boss.dead, f.player.boss_level, f.strip.getMaster()!.m_level!.string]).toEqual([true, 4, 'lv.4']);
+  });
+
+  it('that dies on a map without its own boss is followed by the first map\'s boss', () => {
+    const first = f.strip.getMaster()!;
+    GameComponent.ins.nowMap = 0;
+    first.play_dead();
+    const next = f.strip.getMaster();
+    expect(next).not.toBeNull();
+    expect([next === first, next!.node.name, f.player.boss_level]).toEqual([false, 'moster_1', 2]);
+  });
+
   it.each([
     ['a spent boss continues with the next level at full health', 7, '0', 1, 8, '512', BAR_FULL],
     ['a boss with health left keeps it', 7, '50', 1, 7, '50', (BAR_FULL * 50) / 343],

@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { instantiate } from '../../engine/instantiate';
 import { SoundId } from '../../framework/SoundId';
+import { voTweenFrame } from '../../framework/voTweenFrame';
 import { BigNumber } from '../BigNumber';
 import { Dict } from '../../net/gameEnum';
 import { BattleEffects } from './BattleEffects';
+import { GameComponent } from '../GameComponent';
+import type { Game } from '../../net/gameProto';
 import { FighterMgr } from './FighterMgr';
 import { BattleFixture } from './testing/BattleFixture';
 import type { Fighter } from './Fighter';
@@ -22,6 +25,16 @@ function landed(fighter: Fighter): Fighter {
   f.monsters.moster_max = 0;
   fighter.characterTime = 0;
   return fighter;
+}
+
+/** A small monster standing still at x 100, left of the boss: the fighters' target. */
+function standingMonster() {
+  f.monsters.moster_max = 5;
+  f.monsters.create_one_moster(0);
+  const monster = f.monsters.get_moster()!;
+  monster.node.x = 100;
+  monster.move_x = 0;
+  return monster;
 }
 
 function hitsIn(fighter: Fighter, ms: number): number {
@@ -47,6 +60,49 @@ describe('A fighter in battle', () => {
     expect(fighter.attackValue().toPlainString()).toBe(exact(fighter.atkValue).toPlainString());
     expect(fighter.bossDamage().toPlainString()).toBe(exact(BigNumber.from(1.5).pow(level)).toPlainString());
     expect(hitsIn(fighter, 16_000)).toBe(hits);
+  });
+
+  /** The times of the fighter's next hits, in ms from now. */
+  function hitTimes(fighter: Fighter, count: number): number[] {
+    const times: number[] = [];
+    const start = f.kit.elapsed;
+    f.strip.onAttack = null;
+    fighter.onAttack!.addDelegate(fighter, () => void times.push(f.kit.elapsed - start));
+    f.until(() => times.length >= count, 30_000);
+    return times;
+  }
+
+  it.each([
+    ['below the floor waits the floor of 1.5 s', 25, 1500],
+    ['above the floor waits its own interval', 24, 1520],
+  ])('between two hits, a hero whose interval is %s', (_, level, gap) => {
+    const fighter = landed(f.send(level));
+    const [a, b, c] = hitTimes(fighter, 3);
+    // within one 10 ms frame
+    expect(Math.abs(b! - a! - gap)).toBeLessThanOrEqual(10);
+    expect(Math.abs(c! - b! - gap)).toBeLessThanOrEqual(10);
+  });
+
+  it('of a fast level earns the raised gold per hit, not the table\'s', () => {
+    f.login();
+    f.pushPlayer({ gold: '0' });
+    const fighter = landed(f.send(40));
+    expect(fighter.atkCD).toBeLessThan(1.5);
+    hitTimes(fighter, 1);
+    expect(f.player.Gold).toBe(fighter.attackValue().toPlainString());
+    expect(f.player.Gold).not.toBe(fighter.atkValue.toPlainString());
+  });
+
+  it('gives the boss the hit meant for a small monster that died during the dash', () => {
+    const fighter = landed(f.send(3));
+    const monster = standingMonster();
+    f.pushPlayer({ boss: { level: 5, blood: '100' } });
+    f.strip.getMaster()!.init_level();
+    fighter.characterTime = fighter.atkCD - 0.001;
+    f.until(() => fighter.animation_atk!.isPlaying);
+    monster.is_dead = true;
+    hitTimes(fighter, 1);
+    expect(f.player.boss_blood!.toPlainString()).toBe(BigNumber.from(100).minus(fighter.bossDamage()).toPlainString());
   });
 
   it('with interval 1.5 attacks every 1.5 s at factor 1', () => {
@@ -75,6 +131,25 @@ describe('A fighter in battle', () => {
     expect(fighter.node.y).toBeCloseTo(-192, 6);
     expect(fighter.node.x).toBeGreaterThanOrEqual(-300);
     expect(fighter.node.x).toBeLessThan(-40);
+  });
+
+  it('shows the speed-up flash, its frames turning, during the dash of a sped-up fighter, and hides it at the hit', () => {
+    const fighter = landed(f.send(5));
+    f.strip.setSpeedUp();
+    const flash = fighter.e_speedUp!;
+    const frames = flash.node.getComponent(voTweenFrame)!.FrameList;
+    const shown = () => (flash.node.activeInHierarchy ? frames.findIndex((frame) => frame.active) : -1);
+    fighter.characterTime = fighter.atkCD - 0.001;
+    f.until(() => fighter.animation_atk!.isPlaying);
+    f.advance(40);
+    const first = shown();
+    f.advance(150);
+    expect([first >= 0, shown() >= 0, shown() !== first]).toEqual([true, true, true]);
+    let hit = false;
+    f.strip.onAttack = null;
+    fighter.onAttack!.addDelegate(fighter, () => (hit = true));
+    f.until(() => hit);
+    expect(flash.node.active).toBe(false);
   });
 
   it('hits in the order damage, gold, gold number, flash, sound', () => {
@@ -108,11 +183,7 @@ describe('A fighter in battle', () => {
 
   it('attacks the oldest small monster while it stands left of the boss, otherwise the boss', () => {
     const fighter = landed(f.send(3));
-    f.monsters.moster_max = 5;
-    f.monsters.create_one_moster(0);
-    const monster = f.monsters.get_moster()!;
-    monster.node.x = 100;
-    monster.move_x = 0;
+    const monster = standingMonster();
     fighter.characterTime = fighter.atkCD - 0.001;
     f.until(() => monster.is_dead);
     expect(f.player.boss_level).toBe(1);
@@ -139,6 +210,12 @@ describe('The attack timing from the server', () => {
     f.strip.updateFighters([{ id: 77, cnfid: 3, state: Dict.ZVHeroStateE.ZVHAE_ACTIVE, totalBonusTime: total, leftBonusTime: left }]);
     expect([fighter.atkCD, fighter.characterTime]).toEqual([atkCD, clock]);
     expect(fighter.attackValue().isNaN()).toBe(false);
+  });
+
+  it('reaches fighters already in battle through the heroes push', () => {
+    const fighter = landed(f.send(3, 77));
+    GameComponent.ins.OnZVHerosInfo({ heroes: [{ id: 77, cnfid: 3, pos: 1, state: Dict.ZVHeroStateE.ZVHAE_ACTIVE, totalBonusTime: 6, leftBonusTime: 2 }] } as Game.ZVHerosInfo);
+    expect([fighter.atkCD, fighter.characterTime]).toEqual([6, 4]);
   });
 
   it('skips heroes that are not in battle or have no fighter', () => {

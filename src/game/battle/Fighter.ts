@@ -140,7 +140,11 @@ export class Fighter extends Component {
     this.animation_move?.Stop();
     this.animation_normal?.Stop();
     this.tp_pos?.Pause();
-    if (this.isSpeedUp && this.e_speedUp) this.e_speedUp.PlayLoop();
+    if (this.isSpeedUp && this.e_speedUp) {
+      // The last hit hid the flash, and a frame loop on a hidden node never runs.
+      this.e_speedUp.node.active = true;
+      this.e_speedUp.PlayLoop();
+    }
     const monster = BattleLinks.monsters.current?.get_moster() ?? null;
     const boss = BattleLinks.strip.current?.getMaster() ?? null;
     if (monster && !monster.is_dead && (!boss || monster.node.x < boss.node.x)) this.attack_little_moster();

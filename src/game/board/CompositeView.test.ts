@@ -24,6 +24,14 @@ beforeEach(() => {
 });
 afterEach(() => b.dispose());
 
+/** A hero of level 4 on slot 1, locked on the server and pushed so: an ad box. */
+async function adBox() {
+  const [hero] = await b.put({ 1: 4 });
+  hero!.isLock = true;
+  await b.kit.push(M.syncHerosInfo, { heroes: [b.kit.server!.rules.pushes.hero(hero!)] });
+  return hero;
+}
+
 async function start(options?: { gold?: string; level?: number }): Promise<BoardKit> {
   await b.start(options);
   GameServices.tips.offer({ ShowTips: (text) => void tips.push(text) });
@@ -148,7 +156,7 @@ describe('The quick-buy button', () => {
     await b.kit.push(M.syncPlayerInfo, { gold: '101' });
     expect(b.board.btn_quick!.color.r).toBe(255);
     await b.tap({ x: 0, y: -410 });
-    expect(b.sent()).toEqual(['302 1']);
+    expect(b.sent()).toEqual(['302 1 quick']);
     // Past the tutorial a bought hero comes in a bought box.
     expect([b.grid(1).level, b.grid(1).isBox, b.grid(1).data?.state]).toEqual([1, true, State.ZVHAE_BUY_PACKAGE]);
   });
@@ -205,9 +213,7 @@ describe('Boxes on the board', () => {
 
   it('keeps an ad box counting with the toast when the server does not free its hero', async () => {
     await start();
-    const [hero] = await b.put({ 1: 4 });
-    hero!.isLock = true;
-    await b.kit.push(M.syncHerosInfo, { heroes: [b.kit.server!.rules.pushes.hero(hero!)] });
+    const hero = await adBox();
     await b.kit.run(600);
     b.player.heroes = [];
     await b.tap(b.at(1));
@@ -221,9 +227,7 @@ describe('An ad box on a device', () => {
     b.dispose();
     b = new BoardKit(new ScreenTestKit({ ...BoardKit.options, device: true }));
     await start();
-    const [hero] = await b.put({ 1: 4 });
-    hero!.isLock = true;
-    await b.kit.push(M.syncHerosInfo, { heroes: [b.kit.server!.rules.pushes.hero(hero!)] });
+    const hero = await adBox();
     await b.kit.run(600);
     await b.tap(b.at(1));
     expect([NetHooks.isGoAds.current(), b.grid(1)._timerOn, b.host.callsOf('playAds').length]).toEqual([true, false, 1]);
@@ -251,6 +255,38 @@ describe('An ad box on a device', () => {
   });
 });
 
+describe('An ad box on a device, when the ad fails or plays', () => {
+  async function deviceBoard(): Promise<void> {
+    b.dispose();
+    b = new BoardKit(new ScreenTestKit({ ...BoardKit.options, device: true }));
+    await start();
+    b.player.remainAds = 5;
+    await b.kit.push(M.syncPlayerInfo, { remainAds: 5 });
+  }
+
+  it('keeps counting down with the toast when the ad fails', async () => {
+    await deviceBoard();
+    const hero = await adBox();
+    await b.kit.run(600);
+    await b.tap(b.at(1));
+    expect(b.grid(1)._timerOn).toBe(false);
+    b.host.answer('onFiled');
+    await b.kit.run(100);
+    expect([b.grid(1).isBox, b.grid(1)._timerOn, tips, b.sent()]).toEqual([true, true, ['AD is not ready, please wait...'], []]);
+  });
+
+  it('leaves a box that lands while an ad is on screen closed until it is tapped', async () => {
+    await deviceBoard();
+    GameServices.ads.current!.isGoAds = true;
+    await b.tap({ x: 0, y: -410 });
+    await b.kit.run(12_000);
+    expect([b.grid(1).isBox, b.grid(1)._timerOn]).toEqual([true, false]);
+    await b.tap(b.at(1));
+    await b.kit.run(600);
+    expect(b.grid(1).isBox).toBe(false);
+  });
+});
+
 describe('A refused board move', () => {
   it('reaches the board rules’ own listener and logs in again, whose pushes rebuild the board', async () => {
     await start();
@@ -272,6 +308,53 @@ describe('The heroes push', () => {
     const [hero] = await b.put({ 1: 3 });
     await b.kit.push(M.syncHerosInfo, { heroes: [{ cnfid: 3, id: hero!.id + 100, pos: 1, state }] });
     expect(b.kit.lines.some((l) => l.includes('更新英雄错误，重启游戏'))).toBe(relogs);
+  });
+
+  const relogged = () => b.kit.lines.some((l) => l.includes('更新英雄错误，重启游戏'));
+  const record = (hero: { id: number; cnfid: number; pos: number }, state: number, extra: object = {}) => ({ ...hero, state, ...extra });
+
+  it('of the hero a slot already shows, resting, is no contradiction: only its timing is new', async () => {
+    await start();
+    const [hero] = await b.put({ 1: 3 });
+    await b.kit.push(M.syncHerosInfo, { heroes: [record(hero!, State.ZVHAE_STAY, { totalBonusTime: 2, leftBonusTime: 2 })] });
+    expect([relogged(), b.grid(1).level, b.grid(1).index]).toEqual([false, 3, hero!.id]);
+  });
+
+  it('sends a hero into battle: its slot greys, it joins the strip and no longer drags', async () => {
+    await start();
+    const [hero] = await b.put({ 1: 3 });
+    await b.kit.push(M.syncHerosInfo, { heroes: [record(hero!, State.ZVHAE_ACTIVE)] });
+    expect([b.grid(1).isBattle, b.grid(1).charater_node!.opacity, b.battle.fighters.map((f) => f.heroId)]).toEqual([true, 126, [hero!.id]]);
+    await b.drag(b.at(1), b.at(3));
+    expect([b.levels().slice(0, 3), b.sent()]).toEqual([[3, 0, 0], []]);
+  });
+
+  it('takes a resting hero out of the strip and a deleted one off the board', async () => {
+    await start();
+    const [resting, deleted] = await b.put({ 1: 3, 2: 5 });
+    await b.kit.push(M.syncHerosInfo, { heroes: [record(resting!, State.ZVHAE_ACTIVE), record(deleted!, State.ZVHAE_ACTIVE)] });
+    await b.kit.push(M.syncHerosInfo, { heroes: [record(resting!, State.ZVHAE_STAY), record(deleted!, State.ZVHAE_DELETE)] });
+    expect([b.grid(1).isBattle, b.grid(1).charater_node!.opacity, b.levels().slice(0, 2)]).toEqual([false, 255, [3, 0]]);
+    expect([b.battle.fighters, relogged()]).toEqual([[], false]);
+  });
+
+  it('leaves the countdown of an ad box running when its hero is pushed again with new timing', async () => {
+    await start();
+    const hero = await adBox();
+    await b.kit.run(3_600);
+    const counted = b.kit.text(b.grid(1).label_timer!.node);
+    await b.kit.push(M.syncHerosInfo, { heroes: [b.kit.server!.rules.pushes.hero(hero!)] });
+    await b.kit.run(1_000);
+    expect([counted, b.kit.text(b.grid(1).label_timer!.node), b.grid(1).isBox]).toEqual(['6s', '5s', true]);
+  });
+
+  it('never makes an ad box of a hero in battle, even a locked one: it keeps fighting past the box time', async () => {
+    await start();
+    const [hero] = await b.put({ 1: 4 });
+    Object.assign(hero!, { state: State.ZVHAE_ACTIVE, isLock: true });
+    await b.kit.push(M.syncHerosInfo, { heroes: [b.kit.server!.rules.pushes.hero(hero!)] });
+    await b.kit.run(11_000);
+    expect([b.grid(1).isBox, b.grid(1).isBattle, b.grid(1).level, b.battle.fighters.length, b.sent()]).toEqual([false, true, 4, 1, []]);
   });
 });
 

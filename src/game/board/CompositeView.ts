@@ -225,7 +225,9 @@ export class CompositeView extends GameScreen implements CompositeViewHooks {
         slot.Clear();
         continue;
       }
-      if (slot.level > 0 && state !== State.ZVHAE_ACTIVE) {
+      // A record of the hero the slot already shows (a resting hero's new timing) agrees with the board.
+      const agrees = slot.index === id && slot.level === (record.cnfid ?? 0);
+      if (slot.level > 0 && state !== State.ZVHAE_ACTIVE && !agrees) {
         LogComponent.Log('更新英雄错误，重启游戏');
         GameServices.session.current?.ReEnterGame();
       }
@@ -241,7 +243,9 @@ export class CompositeView extends GameScreen implements CompositeViewHooks {
         if (battle?.removeFighterById(id)) slot.comeback();
       }
       if (state > State.ZVHAE_DELETE) slot.setBox(state);
-      else if (record.isLock) slot.setBox(State.ZVHAE_DROP_PACKAGE);
+      // A fighting hero is never an ad box's: the box's timer would delete it while it fights.
+      // A timing record of a box already shown leaves its countdown running.
+      else if (record.isLock && state !== State.ZVHAE_ACTIVE && !(agrees && slot.isBox)) slot.setBox(State.ZVHAE_DROP_PACKAGE);
     }
     this.updateGridPos();
   }

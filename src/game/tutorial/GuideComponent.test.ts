@@ -145,6 +145,19 @@ describe('The data the tutorial holds back', () => {
     expect([guide.offlineG, guide.dailyData]).toEqual([null, null]);
   });
 
+  it.each([
+    ['the server ends it at step 5', () => GameComponent.ins.OnZVPlayerInfo({ guideid: '0' } as Game.ZVPlayerInfo)],
+    ['its last step is done', () => afterReply(8.2, [8.2], { status: StatusCode.ok })],
+  ])('shows what it held once the tutorial is over, however it ends: %s', (_, end) => {
+    guide.SetGuide(5);
+    GameComponent.ins.OnZVHerosInfo({ offlineGold: '1500' } as Game.ZVHerosInfo);
+    GameComponent.ins.OnZVDailyCheckinRewardInfo(daily);
+    kit.take();
+    end();
+    expect(kit.take()).toEqual(expect.arrayContaining(['DailyView.initList([{"day":1}])', 'open OfflineWindowView', 'OfflineWindowView.init(1500)']));
+    expect([guide.curGuideId, guide.offlineG, guide.dailyData]).toEqual([9, null, null]);
+  });
+
   it('drops a held check-in list when the check-in screen does not exist', () => {
     kit.screens.delete('DailyView');
     kit.dispose();

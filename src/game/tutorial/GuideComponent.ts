@@ -3,6 +3,7 @@ import { GameComponent } from '../GameComponent';
 import { GameScreens } from '../GameScreens';
 import { GameServices } from '../GameServices';
 import { LogComponent } from '../../framework/LogComponent';
+import { qeViewManager } from '../../framework/qeViewManager';
 import { Dict } from '../../net/gameEnum';
 import type { Game } from '../../net/gameProto';
 import { NetHooks } from '../../net/NetHooks';
@@ -129,6 +130,8 @@ export class GuideComponent {
       overlay.ClearGuide(true);
       overlay.CloseView();
     }
+    // A tutorial ended by the server, or by a step that closes no shop, would hold them for good; an open shop shows them at its close.
+    if (step === DONE && !qeViewManager.CheckView(qeViewManager.viewClass('ShopView'))) this.checkBufferData();
   }
 
   /** Advances from `step` when it is the current one and the reply fits; a later step is always checked first by the callers. */

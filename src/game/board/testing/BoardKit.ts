@@ -160,7 +160,7 @@ export class BoardKit {
     await this.kit.run(100);
   }
 
-  /** The board requests the client sent since the last call: "300 2>1", "301 41 DELETE", "302 1", "326 41". */
+  /** The board requests the client sent since the last call: "300 2>1", "301 41 DELETE", "302 1 quick" ("302 1" from the shop), "326 41". */
   sent(): string[] {
     const frames = this.kit.net.sentFrames().slice(this.mark);
     this.mark += frames.length;
@@ -169,7 +169,7 @@ export class BoardKit {
       const m = message as Record<string, number>;
       if (id === M.zvmoveHero) return [`300 ${m.fromPos}>${m.toPos}`];
       if (id === M.zvOperateHero) return [`301 ${m.id} ${ops[m.operate!]}`];
-      if (id === M.zvBuyHero) return [`302 ${m.id}`];
+      if (id === M.zvBuyHero) return [`302 ${m.id}${(message as { quick?: boolean }).quick === true ? ' quick' : ''}`];
       if (id === M.zvUnLockHero) return [`326 ${m.id}`];
       return [];
     });
