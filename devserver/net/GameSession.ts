@@ -221,13 +221,35 @@ export class GameSession {
     this.deliverOthers();
   }
 
+  /**
+   * The report has no reply to wait for: it is kept in memory and written
+   * with the next round. What time made due with it is pushed, so then it
+   * is committed first, as any change announced.
+   */
   private reportBoss(player: PlayerState, request: Game.ZVSyncBoss_Req, now: number): void {
+    const { host } = this;
+    let pushes: OutgoingPush[];
     try {
-      this.host.rules.handle(player, M.zvSyncBoss, request, now);
-      this.host.store.writeLater(player);
+      host.rules.seen(player, now);
+      const due = host.rules.due(player, now);
+      pushes = this.own([...due, ...host.rules.handle(player, M.zvSyncBoss, request, now).pushes]);
     } catch (error) {
-      this.host.log(`[devserver] session ${this.id}: a boss report of player ${player.uid} failed: ${(error as Error).stack ?? String(error)}`);
+      this.forOthers = [];
+      host.log(`[devserver] session ${this.id}: a boss report of player ${player.uid} failed: ${(error as Error).stack ?? String(error)}`);
+      return;
     }
+    if (pushes.length === 0 && this.forOthers.length === 0) {
+      host.store.writeLater(player);
+      return;
+    }
+    // The work ran before the transaction; its commit writes every field the player changed since the last one.
+    const frames = this.commit(player, () => pushes.map((push) => host.catalogue.frame(push.id, push.fields)));
+    if (frames === null) {
+      this.forOthers = [];
+      return;
+    }
+    for (const f of frames) this.sendRaw(f);
+    this.deliverOthers();
   }
 
   /** Runs the work in one store transaction; null (logged, nothing kept) when it fails. */
