@@ -1,6 +1,7 @@
 // `npm run bench` after Vitest's benchmarks: every figure as one line that
 // names what it compares and gives the median ratio followed by x. Figures
 // are printed, never checked: a benchmark fails nothing.
+import { capacityFigures } from './capacity';
 import { codecFigures, receiveFigures } from './codec';
 import { frameFigures } from './frame';
 import { mainSceneFigures } from './mainScene';
@@ -12,6 +13,7 @@ const sections: [string, () => string[] | Promise<string[]>][] = [
   ['frames (headless Chromium, software WebGL)', frameFigures],
   ['start (headless Chromium against the stand-in server)', startFigures],
   ['full main scene', mainSceneFigures],
+  ['stand-in capacity on disk (Node, loopback)', capacityFigures],
 ];
 
 for (const [title, run] of sections) {

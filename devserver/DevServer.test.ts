@@ -110,7 +110,7 @@ describe('The stand-in server with a client of the project’s own net code', ()
     expect(pushed[1].heroes).toMatchObject([{ cnfid: 2, pos: 4, state: State.ZVHAE_DROP_PACKAGE }]);
 
     // The boss report needs no reply; the next request is still answered in turn.
-    NetManager.ins.Send({ uid: 'x', boss: { level: 3, blood: '2.5e+1' } }, M.zvSyncBoss);
+    NetManager.ins.Send({ uid: 'x', boss: { level: 2, blood: '2.5e+0' } }, M.zvSyncBoss);
     now += 10_000;
     expect((await buy(1)).status ?? 0).toBe(Status.ok);
 
@@ -123,7 +123,7 @@ describe('The stand-in server with a client of the project’s own net code', ()
     const player = await client.next(M.syncPlayerInfo, mark);
     const heroes = await client.next(M.syncHerosInfo, mark);
     // 783 − 138 for the third hero + 9.45 gold a second for 15 s in battle.
-    expect(player).toMatchObject({ gold: afterStart(786.75), guideid: '5', boss: { level: 3, blood: '25' } });
+    expect(player).toMatchObject({ gold: afterStart(786.75), guideid: '5', boss: { level: 2, blood: '2.5' } });
     expect(heroes.offlineGold ?? '').toBe('');
     expect(heroes.zorvaneStartId).toBe(startId + 1);
     expect(heroes.heroes).toEqual(

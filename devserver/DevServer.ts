@@ -1,5 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { HttpLogin } from './http/HttpLogin';
@@ -35,6 +35,10 @@ export class DevServer implements SessionHost {
   private readonly http: Server;
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_WS_MESSAGE });
   private readonly sessions = new Set<GameSession>();
+  /** Open connections of each address. */
+  private readonly perAddress = new Map<string, number>();
+  /** Addresses whose refusals were logged since they last fell below the limit. */
+  private readonly refusing = new Set<string>();
   private readonly staticFiles: StaticFiles;
   private readonly hotUpdateFiles: StaticFiles | null;
   private readonly login: HttpLogin;
@@ -55,8 +59,14 @@ export class DevServer implements SessionHost {
     this.staticFiles = new StaticFiles(options.staticDir);
     this.hotUpdateFiles = options.hotUpdateDir ? new StaticFiles(options.hotUpdateDir) : null;
     const limit = new LoginRateLimit(options.loginBurst, options.loginsPerSecond, options.clock);
-    this.login = new HttpLogin(this.store, this.tokens, { fallback: '127.0.0.1', wsPath: WS_PATH }, options.clock, options.log, limit);
-    this.http = createServer((req, res) => this.route(req, res));
+    this.login = new HttpLogin(this.store, this.tokens, { gameAddress: '127.0.0.1', wsPath: WS_PATH }, options.clock, options.log, limit);
+    // Half-finished requests hold a file handle each: they get a short deadline, checked every second.
+    const deadline = options.requestDeadlineMs;
+    this.http = createServer(
+      { headersTimeout: deadline, requestTimeout: deadline, connectionsCheckingInterval: Math.min(1000, deadline) },
+      (req, res) => this.route(req, res),
+    );
+    this.http.on('connection', (socket: Socket) => this.admit(socket));
     this.http.on('upgrade', (req, socket, head) => this.upgrade(req, socket, head));
   }
 
@@ -66,7 +76,7 @@ export class DevServer implements SessionHost {
       this.http.once('error', reject);
       this.http.listen(this.options.port, this.options.host, () => {
         this.http.off('error', reject);
-        this.login.setFallback(this.hostPort);
+        this.login.setGameAddress(this.gameAddress);
         this.sweeper = setInterval(() => this.sweep(), 1000);
         this.sweeper.unref();
         resolve();
@@ -82,6 +92,31 @@ export class DevServer implements SessionHost {
   get hostPort(): string {
     const host = this.options.host === '0.0.0.0' || this.options.host === '::' ? '127.0.0.1' : this.options.host;
     return `${host.includes(':') ? `[${host}]` : host}:${this.port}`;
+  }
+
+  /** host:port the login gives out for the game connection. */
+  get gameAddress(): string {
+    return this.options.gameAddress ?? this.hostPort;
+  }
+
+  /** A proxy in front, known only once it listens, takes the game connections. */
+  setGameAddress(hostPort: string): void {
+    this.options.gameAddress = hostPort;
+    this.login.setGameAddress(hostPort);
+  }
+
+  /**
+   * The origins of the server's own page: where it listens (by name too when
+   * on the loopback) and the game address it gives out. A browser page of
+   * another origin may not open a game connection in the player's name.
+   */
+  private ownOrigin(origin: string): boolean {
+    const own = [this.hostPort, this.gameAddress];
+    for (const hostPort of [...own]) {
+      const loopback = /^(?:127\.0\.0\.1|\[::1\]):(\d+)$/.exec(hostPort);
+      if (loopback) own.push(`localhost:${loopback[1]}`);
+    }
+    return own.some((hostPort) => origin === `http://${hostPort}` || origin === `https://${hostPort}`);
   }
 
   get url(): string {
@@ -123,6 +158,7 @@ export class DevServer implements SessionHost {
 
   /** Closes the connections that have not logged in within the deadline; runs every second. */
   sweep(): void {
+    this.store.writeLaterNow();
     const late = this.options.clock() - this.options.loginDeadlineMs;
     for (const session of this.sessions) {
       if (session.player || session.openedAt > late) continue;
@@ -130,6 +166,27 @@ export class DevServer implements SessionHost {
       session.close(4001, 'no lobby login');
       this.sessions.delete(session);
     }
+  }
+
+  /** One address holding many connections open would use up the server's file handles: past its share it is cut off. */
+  private admit(socket: Socket): void {
+    const address = socket.remoteAddress ?? '';
+    const open = this.perAddress.get(address) ?? 0;
+    if (open >= this.options.connectionsPerAddress) {
+      if (!this.refusing.has(address)) {
+        this.refusing.add(address);
+        this.log(`[devserver] ${address} holds ${open} connections; further ones are refused until some close`);
+      }
+      socket.destroy();
+      return;
+    }
+    this.perAddress.set(address, open + 1);
+    socket.once('close', () => {
+      const left = (this.perAddress.get(address) ?? 1) - 1;
+      if (left > 0) this.perAddress.set(address, left);
+      else this.perAddress.delete(address);
+      if (left < this.options.connectionsPerAddress) this.refusing.delete(address);
+    });
   }
 
   /** Closes every connection and the port, then the database (every change is committed already). */
@@ -173,6 +230,13 @@ export class DevServer implements SessionHost {
     const path = (req.url ?? '').split('?')[0];
     if (path !== WS_PATH) {
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    // Programs other than browsers send no Origin; a browser always does.
+    const origin = req.headers.origin;
+    if (origin !== undefined && !this.ownOrigin(origin)) {
+      this.log(`[devserver] WebSocket upgrade from origin ${JSON.stringify(origin.slice(0, 100))} refused`);
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
       return;
     }
     this.wss.handleUpgrade(req, socket, head, (ws: WebSocket) => {

@@ -27,6 +27,12 @@ export interface ServerOptions {
   random: () => number;
   /** Where log lines go. */
   log: (line: string) => void;
+  /** Connections one address may hold open at once (HTTP and game connections together). */
+  connectionsPerAddress: number;
+  /** A request whose headers and body have not all come in this long is dropped. */
+  requestDeadlineMs: number;
+  /** host:port the login gives out for the game connection (a proxy in front); null: the server's own listening address. */
+  gameAddress: string | null;
   /** Every this many shop purchases past the tutorial offer a free upgrade; 0 never. */
   freeUpgradeEvery: number;
   /** Seconds online between two owls past the tutorial; 0 never. */
@@ -61,12 +67,15 @@ export function defaultOptions(): ServerOptions {
     clock: () => Date.now(),
     random: () => Math.random(),
     log: (line) => console.log(line),
+    gameAddress: null,
+    connectionsPerAddress: 256,
+    requestDeadlineMs: 10_000,
     checkIn: true,
     ...DEFAULT_OFFERS,
   };
 }
 
-/** The settings of a `npm start`: PORT, HOST, DATA_DIR, TOKEN_TTL_MS, DEVSERVER_TEST_CONTROLS, DEVSERVER_OPERATOR, HOT_UPDATE_DIR, FREE_UPGRADE_EVERY, OWL_EVERY_S. */
+/** The settings of a `npm start`: PORT, HOST, DATA_DIR, TOKEN_TTL_MS, DEVSERVER_TEST_CONTROLS, DEVSERVER_OPERATOR, HOT_UPDATE_DIR, FREE_UPGRADE_EVERY, OWL_EVERY_S, GAME_ADDRESS. */
 export function optionsFromEnv(env: NodeJS.ProcessEnv): Partial<ServerOptions> {
   const options: Partial<ServerOptions> = {};
   if (env.PORT) options.port = wholeNumber('PORT', env.PORT, 0, 65535);
@@ -75,6 +84,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): Partial<ServerOptions> {
   if (env.TOKEN_TTL_MS) options.tokenTtlMs = wholeNumber('TOKEN_TTL_MS', env.TOKEN_TTL_MS, 1000, 7 * 24 * 3600 * 1000);
   if (env.DEVSERVER_TEST_CONTROLS === '1') options.testControls = true;
   if (env.DEVSERVER_OPERATOR === '1') options.operator = true;
+  if (env.GAME_ADDRESS) options.gameAddress = env.GAME_ADDRESS;
   if (env.HOT_UPDATE_DIR) options.hotUpdateDir = env.HOT_UPDATE_DIR;
   if (env.FREE_UPGRADE_EVERY) options.freeUpgradeEvery = wholeNumber('FREE_UPGRADE_EVERY', env.FREE_UPGRADE_EVERY, 0, 1_000_000);
   if (env.OWL_EVERY_S) options.owlEverySeconds = wholeNumber('OWL_EVERY_S', env.OWL_EVERY_S, 0, 7 * 24 * 3600);

@@ -169,6 +169,14 @@ describe('The test controls over HTTP', () => {
     expect(res.status).toBe(status);
   });
 
+  it('refuse a push whose fields do not fit its message and keep the connections open', async () => {
+    await client.loginAsGuest('60606060');
+    const res = await control('push', { id: M.syncPlayerInfo, fields: { gold: { not: 'text' } } });
+    expect(res.status).toBe(400);
+    expect(await keepAlive()).toBeDefined();
+    expect(client.closes).toBe(0);
+  });
+
   it('are not there when the server starts without them', async () => {
     const plain = await startServer({ port: 0, log: () => {} });
     try {

@@ -75,13 +75,22 @@ export class TestControls implements SessionPolicy {
     return sessions.length;
   }
 
-  /** Returns how many connections it went to; throws when the fields do not fit the id's type. */
+  /**
+   * Returns how many connections it went to. Fields that do not fit the id's
+   * type are refused before anything goes out (sent, they would close every
+   * session); it throws then.
+   */
   push(id: number, fields: object = {}): number {
     const sessions = this.openSessions().filter((s) => s.player);
-    let sent = 0;
-    for (const session of sessions) if (session.send(id, fields)) sent++;
-    if (sessions.length > 0 && sent === 0) throw new Error(`the fields do not make a message of id ${id}`);
-    return sent;
+    if (sessions.length === 0) return 0;
+    let frame: Uint8Array;
+    try {
+      frame = sessions[0]!.frame(id, fields);
+    } catch (error) {
+      throw new Error(`the fields do not make a message of id ${id}: ${(error as Error).message}`);
+    }
+    for (const session of sessions) session.sendRaw(frame);
+    return sessions.length;
   }
 
   /**

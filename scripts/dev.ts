@@ -45,6 +45,9 @@ async function main(): Promise<void> {
     },
   });
   await vite.listen();
+  // The page and its game connection both go through Vite's port.
+  const address = vite.httpServer?.address();
+  if (address && typeof address === 'object') standIn.setGameAddress(`127.0.0.1:${address.port}`);
   vite.printUrls();
   console.log(`[dev] stand-in game server at ${target}: ${standIn.store.persistent ? 'players kept in DATA_DIR' : 'players kept in memory'}`);
 }

@@ -33,11 +33,11 @@ describe('The HTTP login', () => {
   });
 
   it.each([
-    ['the host the page was loaded from', 'localhost:4321', 'ws://localhost:4321/ws'],
-    ['its own address when the Host header is odd', 'evil.test/x?', null],
-    ['its own address when the Host header has a port out of range', 'evil.example:99999', null],
-    ['its own address when the Host header names no host', '-bad-.test:80', null],
-  ])('points the game connection at %s', async (_, hostHeader, expected) => {
+    ['another host', 'evil.example:1234'],
+    ['the loopback by name', 'localhost:4321'],
+    ['an odd header', 'evil.test/x?'],
+    ['a port out of range', 'evil.example:99999'],
+  ])('points the game connection at its own address whatever the Host header names: %s', async (_, hostHeader) => {
     const body = await new Promise<{ host: string }>((resolve, reject) => {
       const path = '/api/zorvane/v2/loginReq?platform=1&account=1';
       get({ host: '127.0.0.1', port: server.port, path, headers: { Host: hostHeader } }, (res) => {
@@ -46,7 +46,7 @@ describe('The HTTP login', () => {
         res.on('end', () => resolve(JSON.parse(text) as { host: string }));
       }).on('error', reject);
     });
-    expect(body.host).toBe(expected ?? `ws://${server.hostPort}/ws`);
+    expect(body.host).toBe(`ws://${server.hostPort}/ws`);
   });
 
   it.each([

@@ -9,11 +9,10 @@ const MAX_NAME_LENGTH = 64;
 const MAX_URL_LENGTH = 512;
 /** What the client sends for a value it has not stored. */
 const NOT_STORED = 'null';
-const HOST_HEADER = /^(?:([A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*)|\[([0-9A-Fa-f:.]+)\])(?::(\d{1,5}))?$/;
 
 export interface LoginAddress {
-  /** host:port the server can be reached at when the request names none. */
-  fallback: string;
+  /** host:port of the game connection: the server's own, or the one it is configured to give out. */
+  gameAddress: string;
   wsPath: string;
 }
 
@@ -33,7 +32,7 @@ function value(query: URLSearchParams, key: string, maxLength: number): string |
 /**
  * The HTTP login: a guest account ("?platform=1&account=") or a Facebook
  * identity ("?platform=2&playerId=&name=&avtar=") gets a fresh session token
- * and the address of the game connection on this same server.
+ * and the address of the game connection the server is set up with.
  */
 export class HttpLogin {
   constructor(
@@ -45,9 +44,9 @@ export class HttpLogin {
     private readonly limit: LoginLimit = { take: () => true },
   ) {}
 
-  /** The bound address, known once the port is listening. */
-  setFallback(hostPort: string): void {
-    this.address.fallback = hostPort;
+  /** The bound address, known once the port is listening, or the configured one. */
+  setGameAddress(hostPort: string): void {
+    this.address.gameAddress = hostPort;
   }
 
   handle(req: IncomingMessage, res: ServerResponse, query: URLSearchParams): void {
@@ -77,22 +76,10 @@ export class HttpLogin {
     } else {
       return this.refuse(res, 'platform must be 1 (guest) or 2 (Facebook)');
     }
-    const host = `ws://${this.hostOf(req)}${this.address.wsPath}`;
+    // Never the request's Host header: the token would go wherever a forged one points.
+    const host = `ws://${this.address.gameAddress}${this.address.wsPath}`;
     this.log(`[devserver] HTTP login of player ${player.uid} (${platform === '1' ? 'guest' : 'Facebook'})`);
     sendJson(res, 200, { token: this.tokens.issue(player.uid), host, fallbackHost: host });
-  }
-
-  /**
-   * The host the browser used, so the game connection goes where the page
-   * came from (also through a proxy on another port); a header that names
-   * no host, or a port outside 1-65535, gives the bound address instead.
-   */
-  private hostOf(req: IncomingMessage): string {
-    const header = req.headers.host ?? '';
-    const m = HOST_HEADER.exec(header);
-    if (!m || header.length > 255) return this.address.fallback;
-    const port = m[3] === undefined ? 80 : Number(m[3]);
-    return port >= 1 && port <= 65535 ? header : this.address.fallback;
   }
 
   private refuse(res: ServerResponse, error: string): void {

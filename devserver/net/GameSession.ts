@@ -100,6 +100,11 @@ export class GameSession {
     return true;
   }
 
+  /** The frame of a message of the server's type for the id; throws when the fields do not fit it. */
+  frame(id: number, fields: object): Uint8Array {
+    return this.host.catalogue.frame(id, fields);
+  }
+
   sendRaw(bytes: Uint8Array): void {
     if (this.isOpen) this.socket.send(bytes);
   }
@@ -159,6 +164,11 @@ export class GameSession {
       this.refuse(id, Status.invalid_param);
       return;
     }
+    if (id === M.zvSyncBoss) {
+      // A report every second with no reply to wait for: written with the next round, not committed per report.
+      this.reportBoss(player, request as Game.ZVSyncBoss_Req, now);
+      return;
+    }
     // The change is framed and committed before anything goes out: what
     // cannot be sent is never stored, and what was answered is on disk.
     const frames = this.commit(player, () => {
@@ -207,6 +217,37 @@ export class GameSession {
     this._player = player;
     host.loggedIn(this);
     host.log(`[devserver] session ${this.id}: player ${player.uid} logged in`);
+    for (const f of frames) this.sendRaw(f);
+    this.deliverOthers();
+  }
+
+  /**
+   * The report has no reply to wait for: it is kept in memory and written
+   * with the next round. What time made due with it is pushed, so then it
+   * is committed first, as any change announced.
+   */
+  private reportBoss(player: PlayerState, request: Game.ZVSyncBoss_Req, now: number): void {
+    const { host } = this;
+    let pushes: OutgoingPush[];
+    try {
+      host.rules.seen(player, now);
+      const due = host.rules.due(player, now);
+      pushes = this.own([...due, ...host.rules.handle(player, M.zvSyncBoss, request, now).pushes]);
+    } catch (error) {
+      this.forOthers = [];
+      host.log(`[devserver] session ${this.id}: a boss report of player ${player.uid} failed: ${(error as Error).stack ?? String(error)}`);
+      return;
+    }
+    if (pushes.length === 0 && this.forOthers.length === 0) {
+      host.store.writeLater(player);
+      return;
+    }
+    // The work ran before the transaction; its commit writes every field the player changed since the last one.
+    const frames = this.commit(player, () => pushes.map((push) => host.catalogue.frame(push.id, push.fields)));
+    if (frames === null) {
+      this.forOthers = [];
+      return;
+    }
     for (const f of frames) this.sendRaw(f);
     this.deliverOthers();
   }

@@ -21,12 +21,28 @@ export class BossRules {
     return { id: BOSS_ID, level: player.boss.level, blood: player.boss.blood };
   }
 
-  /** 322: stores the reported boss; a report that makes no sense is logged and dropped. */
+  /**
+   * 322: stores the reported boss. Only what play can reach is taken: the
+   * stored level, a lower one (a new map starts at 1) or the next, with at
+   * most that level's full health on the highest owned map. Anything else
+   * is logged and dropped.
+   */
   sync(ctx: RuleContext, request: Game.ZVSyncBoss_Req, log: (line: string) => void): void {
     const level = request.boss?.level ?? 0;
     const blood = BigNumber.from(request.boss?.blood ?? '');
-    if (!request.boss || !Number.isInteger(level) || level < 1 || blood.isNaN() || blood.comparedTo(0) === -1) {
-      log(`[devserver] boss report of ${ctx.player.uid} ignored: ${JSON.stringify(request.boss ?? null)}`);
+    const stored = ctx.player.boss.level;
+    const reachable =
+      request.boss != null &&
+      Number.isInteger(level) &&
+      level >= 1 &&
+      level <= stored + 1 &&
+      !blood.isNaN() &&
+      // "-0" too: health is never written with a sign.
+      !/^\s*-/.test(request.boss.blood ?? '') &&
+      !blood.isNegative() &&
+      blood.comparedTo(this.fullHealth(level, ctx.player.maxSceneId)) !== 1;
+    if (!reachable) {
+      log(`[devserver] boss report of ${ctx.player.uid} ignored (stored level ${stored}): ${JSON.stringify(request.boss ?? null).slice(0, 200)}`);
       return;
     }
     ctx.player.boss = { level, blood: Gold.plain(blood) };

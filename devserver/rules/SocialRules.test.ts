@@ -106,6 +106,12 @@ describe('The rules between players', () => {
     ['An\uFEFFn', Status.invalid_param, 'Player100001'],
     ['Z\u0351\u0352\u0353a', Status.invalid_param, 'Player100001'],
     ['bad\uD800', Status.invalid_param, 'Player100001'],
+    ['\u3164\u3164', Status.invalid_param, 'Player100001'],
+    ['\u2800', Status.invalid_param, 'Player100001'],
+    ['\u0301', Status.invalid_param, 'Player100001'],
+    ['\uE000\uF8FF', Status.invalid_param, 'Player100001'],
+    ['\uFDD0\uFFFE', Status.invalid_param, 'Player100001'],
+    ['\u3164A', Status.ok, '\u3164A'],
     ['Zoe\u0308', Status.ok, 'Zoë'],
     ['李小龙 🐉', Status.ok, '李小龙 🐉'],
   ])('rename to %j with %i', (name, status, stored) => {

@@ -21,16 +21,20 @@ const EMAIL = /^[^\s@<>"']{1,64}@[^\s@<>"']+\.[^\s@<>"']{2,}$/;
 const NOT_IN_NAMES = /[\p{Cc}\p{Cf}\p{Cs}\p{Zl}\p{Zp}]/u;
 /** More than two combining marks on one letter stack into a tower over the text around it. */
 const STACKED_MARKS = /\p{M}{3,}/u;
+/** A letter, digit, punctuation or symbol that shows: blank fillers (Hangul fillers, the blank braille cell) do not. */
+const VISIBLE = /(?![\u115F\u1160\u3164\uFFA0\u2800])[\p{L}\p{N}\p{P}\p{S}]/u;
 
 /**
  * A name as typed: trimmed, in composed form, 1 to 20 characters, none of
  * them a control, an invisible format character, a lone surrogate or a
- * stack of combining marks; else null.
+ * stack of combining marks, and something in it visible; else null.
  */
 export function cleanName(text: string): string | null {
   const name = text.trim().normalize('NFC');
   const length = [...name].length;
   if (length < 1 || length > MAX_NAME_LENGTH || NOT_IN_NAMES.test(name) || STACKED_MARKS.test(name)) return null;
+  // Private-use characters, noncharacters and lone marks show nothing of their own either.
+  if (!VISIBLE.test(name)) return null;
   return name;
 }
 

@@ -1,6 +1,7 @@
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlayerStore } from './PlayerStore';
 import { TokenStore } from './TokenStore';
@@ -86,6 +87,65 @@ describe('The player store', () => {
     expect(again.guest('b', 0).activeFriends).toBe(7);
     expect(again.guest('a', 0).invitedBy).toBe(b.uid);
     again.close();
+  });
+
+  it('writes only the fields a transaction changed', () => {
+    const store = PlayerStore.open(dir, log, 0);
+    const player = store.guest('12345678', 0);
+    // A second connection records every field the store writes from now on.
+    const spy = new Database(join(dir, 'players.sqlite'));
+    spy.exec(`CREATE TABLE writes (key TEXT);
+      CREATE TRIGGER put AFTER INSERT ON player_fields BEGIN INSERT INTO writes VALUES (new.key); END;
+      CREATE TRIGGER change AFTER UPDATE ON player_fields BEGIN INSERT INTO writes VALUES (new.key); END;`);
+    store.transaction(() => {
+      player.gold = '1234';
+      player.boss = { level: 2, blood: '3' };
+    }, player);
+    store.transaction(() => {}, player);
+    expect(spy.prepare('SELECT key FROM writes').all()).toEqual([{ key: 'gold' }, { key: 'boss' }]);
+    spy.close();
+    store.close();
+    expect(PlayerStore.open(dir, log, 0).get(player.uid)).toMatchObject({ gold: '1234', boss: { level: 2, blood: '3' } });
+  });
+
+  it('writes a change no reply waits for at the next round, or when it closes', () => {
+    const store = PlayerStore.open(dir, log, 0);
+    const player = store.guest('12345678', 0);
+    const stored = () => {
+      const reader = new Database(join(dir, 'players.sqlite'), { readonly: true });
+      const row = reader.prepare("SELECT value FROM player_fields WHERE uid = ? AND key = 'boss'").get(player.uid) as { value: string };
+      reader.close();
+      return JSON.parse(row.value) as unknown;
+    };
+    player.boss = { level: 2, blood: '3' };
+    store.writeLater(player);
+    expect(stored()).toEqual({ level: 1, blood: '1' });
+    store.writeLaterNow();
+    expect(stored()).toEqual({ level: 2, blood: '3' });
+    player.boss = { level: 3, blood: '1' };
+    store.writeLater(player);
+    store.close();
+    expect(stored()).toEqual({ level: 3, blood: '1' });
+  });
+
+  it('reads a whole record of older stand-ins, and replaces it by fields at its first write', () => {
+    const old = new Database(join(dir, 'players.sqlite'));
+    old.exec(`CREATE TABLE players (uid TEXT PRIMARY KEY, state TEXT NOT NULL);
+      CREATE TABLE accounts (kind TEXT NOT NULL, key TEXT NOT NULL, uid TEXT NOT NULL, PRIMARY KEY (kind, key));`);
+    old.prepare('INSERT INTO players VALUES (?, ?)').run('100001', JSON.stringify({ uid: '100001', name: 'Ann', gold: '77' }));
+    old.prepare('INSERT INTO accounts VALUES (?, ?, ?)').run('guest', '12345678', '100001');
+    old.close();
+    const store = PlayerStore.open(dir, log, 0);
+    const player = store.guest('12345678', 0);
+    expect(player).toMatchObject({ uid: '100001', name: 'Ann', gold: '77' });
+    store.transaction(() => void (player.gold = '78'), player);
+    store.close();
+    const reopened = PlayerStore.open(dir, log, 0);
+    expect(reopened.get('100001')).toMatchObject({ name: 'Ann', gold: '78' });
+    reopened.close();
+    const reader = new Database(join(dir, 'players.sqlite'), { readonly: true });
+    expect(reader.prepare('SELECT COUNT(*) AS n FROM players').get()).toEqual({ n: 0 });
+    reader.close();
   });
 
   it('imports the players file of older stand-ins once, filling the fields it lacks', () => {

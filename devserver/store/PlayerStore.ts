@@ -26,31 +26,46 @@ export type BindResult = 'ok' | 'bound-elsewhere' | 'has-other';
 
 /**
  * Accounts and players in SQLite: a guest account or a Facebook id maps to
- * a player, and each player is one JSON record in its own row, so fields
- * added to `PlayerState` are kept without a change here. With a data folder
+ * a player, and each field of a player is one JSON value in its own row, so
+ * a commit writes only the fields that changed, and fields added to
+ * `PlayerState` are kept without a change here. With a data folder
  * the database is a file in WAL mode; without one it lives in memory.
  *
  * Changes are made to the players in memory and written by `transaction`:
  * every player the work touched is written in one SQLite transaction, which
  * is committed before `transaction` returns, so a reply sent after it never
  * announces a change a crash could lose. Work that fails is rolled back, in
- * the database and in memory.
+ * the database and in memory. A change no reply announces (the boss report)
+ * may wait for `writeLater`'s next round instead.
  */
+/** The value of a JSON text, or undefined when it is none. */
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 export class PlayerStore {
   private readonly players = new Map<string, PlayerState>();
   // Maps, never plain objects: the keys are outside text ("__proto__" included).
   private readonly guests = new Map<string, string>();
   private readonly facebook = new Map<string, string>();
   private readonly codes = new Map<string, PlayerState>();
-  /** Each player's JSON as last committed; what a rollback goes back to. */
-  private readonly written = new Map<string, string>();
+  /** Each player's fields as last committed, as JSON; what a rollback goes back to. */
+  private readonly written = new Map<string, Map<string, string>>();
+  /** Players with changes no reply waits for, written at the next round. */
+  private readonly later = new Set<PlayerState>();
   private nextUid = FIRST_UID;
 
   private depth = 0;
   private touched = new Set<PlayerState>();
   private undo: (() => void)[] = [];
 
-  private readonly putPlayer: Database.Statement;
+  private readonly putField: Database.Statement;
+  private readonly dropField: Database.Statement;
+  private readonly dropWhole: Database.Statement;
   private readonly putAccount: Database.Statement;
   private readonly putMeta: Database.Statement;
 
@@ -61,10 +76,14 @@ export class PlayerStore {
   ) {
     db.exec(`
       CREATE TABLE IF NOT EXISTS players (uid TEXT PRIMARY KEY, state TEXT NOT NULL);
+      CREATE TABLE IF NOT EXISTS player_fields (uid TEXT NOT NULL, key TEXT NOT NULL, value TEXT NOT NULL, PRIMARY KEY (uid, key));
       CREATE TABLE IF NOT EXISTS accounts (kind TEXT NOT NULL, key TEXT NOT NULL, uid TEXT NOT NULL, PRIMARY KEY (kind, key));
       CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
     `);
-    this.putPlayer = db.prepare('INSERT INTO players (uid, state) VALUES (?, ?) ON CONFLICT (uid) DO UPDATE SET state = excluded.state');
+    this.putField = db.prepare('INSERT INTO player_fields (uid, key, value) VALUES (?, ?, ?) ON CONFLICT (uid, key) DO UPDATE SET value = excluded.value');
+    this.dropField = db.prepare('DELETE FROM player_fields WHERE uid = ? AND key = ?');
+    // A whole record of older stand-ins, replaced by the player's fields at their first write.
+    this.dropWhole = db.prepare('DELETE FROM players WHERE uid = ?');
     this.putAccount = db.prepare('INSERT OR REPLACE INTO accounts (kind, key, uid) VALUES (?, ?, ?)');
     this.putMeta = db.prepare('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)');
   }
@@ -79,8 +98,9 @@ export class PlayerStore {
       mkdirSync(dataDir, { recursive: true });
       db = new Database(join(dataDir, DB_FILE));
       db.pragma('journal_mode = WAL');
-      // Every commit reaches the disk before the reply that announces it.
-      db.pragma('synchronous = FULL');
+      // In WAL mode a commit is in the file when it returns, so it survives the process being killed;
+      // only the power failing may lose the last ones, and a sync per commit would bound the players served.
+      db.pragma('synchronous = NORMAL');
       db.pragma('busy_timeout = 5000');
     } else {
       db = new Database(':memory:');
@@ -173,8 +193,23 @@ export class PlayerStore {
     }
   }
 
+  /** The player's changes so far are written at the next `writeLaterNow`, not before a reply. */
+  writeLater(player: PlayerState): void {
+    this.later.add(player);
+  }
+
+  /** Writes the players `writeLater` named (the server calls it every second, and when it stops). */
+  writeLaterNow(): void {
+    if (this.later.size === 0) return;
+    const players = [...this.later];
+    this.transaction(() => {}, ...players);
+  }
+
   close(): void {
-    if (this.db.open) this.db.close();
+    if (this.db.open) {
+      this.writeLaterNow();
+      this.db.close();
+    }
   }
 
   private touch(player: PlayerState): void {
@@ -210,15 +245,35 @@ export class PlayerStore {
     return player;
   }
 
-  /** Writes the touched players whose record changed. */
+  /** Writes the fields of the touched players that changed. */
   private flush(): void {
     for (const player of this.touched) {
-      const json = JSON.stringify(player);
-      if (this.written.get(player.uid) === json) continue;
-      this.putPlayer.run(player.uid, json);
-      const before = this.written.get(player.uid);
-      this.written.set(player.uid, json);
-      this.undo.push(() => (before === undefined ? this.written.delete(player.uid) : this.written.set(player.uid, before)));
+      this.later.delete(player);
+      let written = this.written.get(player.uid);
+      if (!written) {
+        this.dropWhole.run(player.uid);
+        this.written.set(player.uid, (written = new Map()));
+        const uid = player.uid;
+        this.undo.push(() => this.written.delete(uid));
+      }
+      const fields = written;
+      const present = new Set<string>();
+      for (const [key, value] of Object.entries(player)) {
+        const json = JSON.stringify(value);
+        if (json === undefined) continue;
+        present.add(key);
+        const before = fields.get(key);
+        if (before === json) continue;
+        this.putField.run(player.uid, key, json);
+        fields.set(key, json);
+        this.undo.push(() => (before === undefined ? fields.delete(key) : fields.set(key, before)));
+      }
+      for (const [key, before] of fields) {
+        if (present.has(key)) continue;
+        this.dropField.run(player.uid, key);
+        fields.delete(key);
+        this.undo.push(() => fields.set(key, before));
+      }
     }
   }
 
@@ -227,10 +282,10 @@ export class PlayerStore {
     for (const step of this.undo.reverse()) step();
     this.undo = [];
     for (const player of this.touched) {
-      const json = this.written.get(player.uid);
-      if (json === undefined) continue;
+      const fields = this.written.get(player.uid);
+      if (fields === undefined) continue;
       for (const key of Object.keys(player)) delete (player as unknown as Record<string, unknown>)[key];
-      Object.assign(player, JSON.parse(json) as PlayerState);
+      for (const [key, json] of fields) (player as unknown as Record<string, unknown>)[key] = JSON.parse(json);
     }
   }
 
@@ -257,21 +312,34 @@ export class PlayerStore {
   }
 
   private load(now: number): void {
-    const rows = this.db.prepare('SELECT uid, state FROM players').all() as { uid: string; state: string }[];
-    for (const row of rows) {
-      let stored: unknown;
-      try {
-        stored = JSON.parse(row.state);
-      } catch {
-        stored = null;
-      }
-      if (!isRecord(stored)) {
-        this.log(`[devserver] the stored record of player ${row.uid} is not JSON; skipped`);
+    const stored = new Map<string, Record<string, unknown>>();
+    // Whole records of older stand-ins first; a player's own fields, where written, lie over them.
+    for (const row of this.db.prepare('SELECT uid, state FROM players').all() as { uid: string; state: string }[]) {
+      const record = parsed(row.state);
+      if (isRecord(record)) stored.set(row.uid, record);
+      else this.log(`[devserver] the stored record of player ${row.uid} is not JSON; skipped`);
+    }
+    const fields = new Map<string, Map<string, string>>();
+    // In the order the fields were first written, which is the record's own.
+    for (const row of this.db.prepare('SELECT uid, key, value FROM player_fields ORDER BY rowid').all() as { uid: string; key: string; value: string }[]) {
+      const value = parsed(row.value);
+      if (value === undefined) {
+        this.log(`[devserver] the stored field ${row.key} of player ${row.uid} is not JSON; skipped`);
         continue;
       }
-      const player = this.revive(row.uid, stored, now);
+      let record = stored.get(row.uid);
+      if (!record) stored.set(row.uid, (record = {}));
+      record[row.key] = value;
+      let written = fields.get(row.uid);
+      if (!written) fields.set(row.uid, (written = new Map()));
+      written.set(row.key, row.value);
+    }
+    for (const [uid, record] of stored) {
+      const player = this.revive(uid, record, now);
       this.adopt(player);
-      this.written.set(row.uid, row.state);
+      const written = fields.get(uid);
+      // Read from a whole record only: its first write puts every field.
+      if (written && !this.db.prepare('SELECT 1 FROM players WHERE uid = ?').get(uid)) this.written.set(uid, written);
     }
     for (const row of this.db.prepare('SELECT kind, key, uid FROM accounts').all() as { kind: string; key: string; uid: string }[]) {
       if (row.kind === 'guest') this.guests.set(row.key, row.uid);

@@ -101,7 +101,7 @@ export class InProcessServer implements SessionHost {
     this.store = PlayerStore.open(null, log, options.clock());
     this.tokens = new TokenStore(TOKEN_TTL_MS, options.clock);
     this.rules = new RuleBook(this.store, options.random ?? (() => 0.5), log, options.operator ?? false, { checkIn: options.checkIn, ...(options.offers ?? DEFAULT_OFFERS) });
-    this.login = new HttpLogin(this.store, this.tokens, { fallback: HOST, wsPath: WS_PATH }, options.clock, log);
+    this.login = new HttpLogin(this.store, this.tokens, { gameAddress: HOST, wsPath: WS_PATH }, options.clock, log);
     const self = this;
     this.policy = {
       get silent() {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Label, type Overflow } from './Label';
 import { Node } from './Node';
 import { TestKit } from './testing/TestKit';
+import { estimateMeasurer, setTextMeasurer } from './TextMeasurer';
 
 let kit: TestKit;
 
@@ -60,6 +61,28 @@ describe('A label', () => {
     shrink.string = 'a'.repeat(20);
     shrink.node.width = 110;
     expect(shrink.actualFontSize).toBe(10);
+  });
+
+  it.each([
+    ['中', 300],
+    ['é', 300],
+  ])('breaks a long word of %j × %d into full lines, measuring about its length, not every prefix', (ch, count) => {
+    const measured: string[] = [];
+    setTextMeasurer({ lineWidth: (t, ...rest) => (measured.push(t), estimateMeasurer.lineWidth(t, ...rest)) });
+    try {
+      const l = label('resize-height', 2000, 0);
+      l.enableWrap = true;
+      measured.length = 0;
+      const text = ch.repeat(count);
+      l.string = text;
+      const width = (s: string) => estimateMeasurer.lineWidth(s, 20, l.resolvedFontFamily, false);
+      expect(l.lines.join('')).toBe(text);
+      for (const line of l.lines) expect(width(line)).toBeLessThanOrEqual(2000);
+      for (const line of l.lines.slice(0, -1)) expect(width(line + ch)).toBeGreaterThan(2000);
+      expect(measured.join('').length).toBeLessThanOrEqual(25 * count);
+    } finally {
+      setTextMeasurer(null);
+    }
   });
 
   it('shows markup as the plain text it is', () => {

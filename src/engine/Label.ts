@@ -194,15 +194,25 @@ export class Label extends Component {
         break;
       }
       case 'shrink': {
-        let size = this._fontSize;
-        let lines = paragraphs;
-        for (; size > 4; size -= 1) {
-          lines = this._enableWrap ? wrap(paragraphs, node.width, (s) => measure(s, size)) : paragraphs;
+        const linesAt = (size: number) => (this._enableWrap ? wrap(paragraphs, node.width, (s) => measure(s, size)) : paragraphs);
+        const fits = (size: number) => {
+          const lines = linesAt(size);
           const wide = Math.max(0, ...lines.map((l) => measure(l, size)));
-          if (wide <= node.width + 0.5 && lines.length * lineHeightFor(size) <= node.height + 0.5) break;
+          return wide <= node.width + 0.5 && lines.length * lineHeightFor(size) <= node.height + 0.5;
+        };
+        // The largest size that fits, 4 at the least; halving, as a long text costs its length at every size tried.
+        let size = this._fontSize;
+        if (size > 4 && !fits(size)) {
+          let small = 4;
+          while (size - small > 1) {
+            const mid = (small + size) >> 1;
+            if (fits(mid)) small = mid;
+            else size = mid;
+          }
+          size = small;
         }
         this._actualFontSize = size;
-        this._lines = lines;
+        this._lines = linesAt(size);
         break;
       }
     }
@@ -238,15 +248,38 @@ function wrap(paragraphs: string[], width: number, measure: (s: string) => numbe
         line = token;
         continue;
       }
-      for (const ch of token) {
-        if (line && measure((line + ch).trimEnd()) > width) {
-          out.push(line.trimEnd());
-          line = '';
-        }
-        line += ch;
+      const chars = Array.from(token);
+      for (let start = 0; start < chars.length; ) {
+        const end = longestFit(chars, start, width, measure);
+        line = chars.slice(start, end).join('');
+        if (end < chars.length) out.push(line.trimEnd());
+        start = end;
       }
     }
     out.push(line.trimEnd());
   }
   return out;
+}
+
+/**
+ * The end of the longest run of `chars` from `start` that fits the width, at
+ * least one character. Doubling, then halving, measures a few runs of about
+ * the line's length, not every prefix, so a long word costs about its length.
+ */
+function longestFit(chars: string[], start: number, width: number, measure: (s: string) => number): number {
+  const fits = (end: number) => measure(chars.slice(start, end).join('').trimEnd()) <= width;
+  const rest = chars.length - start;
+  let good = 1;
+  let step = 2;
+  while (step <= rest && fits(start + step)) {
+    good = step;
+    step *= 2;
+  }
+  let bad = Math.min(step, rest + 1);
+  while (bad - good > 1) {
+    const mid = (good + bad) >> 1;
+    if (fits(start + mid)) good = mid;
+    else bad = mid;
+  }
+  return start + good;
 }

@@ -46,6 +46,14 @@ function lan(id: number): string {
   return GameServices.text(id);
 }
 
+/** A pushed id that names a row of its table, else 0 (nothing pushed) with a log line: the old value stays. */
+function tableId(id: number | undefined, field: string, row: (id: number) => object | null): number {
+  if (!id) return 0;
+  if (row(id)) return id;
+  LogComponent.Warn(`push field ${field} ${id} names no row of its table; kept the old value`);
+  return 0;
+}
+
 /** The VIP screen is made hidden at scene start, so it may be registered before it has loaded. */
 function vipView() {
   return GameScreens.getView('VipView') ?? GameScreens.get('VipView');
@@ -295,11 +303,13 @@ export class GameComponent {
     onScreen(P_SHOP, 'ShopView', (shop) => shop.updateHeroList());
     const quick = nonEmpty(info.quickBuyHeroId) ? countOf(info.quickBuyHeroId, 'quickBuyHeroId') : null;
     if (quick !== null) onScreen(P_SHOP, 'CompositeView', (board) => board.setBuyInfo(quick));
-    if ((info.maxOwnedDiscountId ?? 0) > 0) {
-      const discount = (this.maxDiscountId = info.maxOwnedDiscountId!);
+    const discount = tableId(info.maxOwnedDiscountId, 'maxOwnedDiscountId', (id) => DataComponent.ins.getDiscountcardData(id));
+    if (discount > 0) {
+      this.maxDiscountId = discount;
       onScreen(P_SHOP, 'SettingView', (settings) => settings.changeDiscount(discount));
     }
-    const scene = info.maxOwnedSceneId ?? 0;
+    // The boss's health grows as 2 to the power of the map: a map the tables lack never gets that far.
+    const scene = tableId(info.maxOwnedSceneId, 'maxOwnedSceneId', (id) => DataComponent.ins.getSceneData(id));
     if (scene !== 0) {
       if (scene > this.maxScenesId) onScreen(P_SHOP, 'BattleView', (battle) => battle.changeMap(scene));
       this.maxScenesId = scene;
@@ -308,7 +318,7 @@ export class GameComponent {
     }
     if ((info.freeTurntable ?? 0) > 0) this.freeTurntable = info.freeTurntable!;
     // The shop was built at the login, maybe before the owned map and card were known.
-    if ((info.maxOwnedDiscountId ?? 0) > 0 || scene !== 0) GameScreens.get('ShopView')?.updateOtherList(this.maxScenesId, this.maxDiscountId);
+    if (discount > 0 || scene !== 0) GameScreens.get('ShopView')?.updateOtherList(this.maxScenesId, this.maxDiscountId);
   }
 
   OnZVTaskListInfo(info: Game.ZVTaskListInfo | undefined): void {

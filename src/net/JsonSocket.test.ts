@@ -139,6 +139,20 @@ describe('A JsonSocket', () => {
       );
       expect(kit.lines.join('\n')).not.toMatch(/secret-token-123|player@example\.com/);
     });
+
+    it('never logs the Facebook id, sent as the player or inside the picture address, nor received in the player push', () => {
+      const { socket, fake } = standalone();
+      fake.open();
+      const fbId = '10224567890123456';
+      const picture = `https://graph.example/${fbId}/picture`;
+      socket.send({ uid: fbId, boss: { level: 3, blood: '20' } }, 322);
+      socket.send({ playerid: fbId, name: 'Ann', avatarurl: picture }, 102);
+      fake.receive(kit.serverFrame(350, { uid: fbId, name: 'Ann', avatar: picture, gold: '12' }));
+      const lines = kit.lines.join('\n');
+      expect(lines).not.toContain(fbId);
+      expect(lines).toContain('"gold":"12"');
+      expect(lines).toContain('"level":3');
+    });
   });
 
   describe('receiving', () => {

@@ -8,12 +8,30 @@ import { messageJson, messageJsonEscaped } from './MessageJson';
 import { NetHooks } from './NetHooks';
 import { SOCKET_OPEN, type NetSocket, type SocketFactory } from './NetSocket';
 import { ProtoProtocol } from './ProtoProtocol';
+import { PushBurst } from './PushBurst';
 import { RevMsgManager } from './RevMsgManager';
 
 /** Requests whose log line shows the type name alone: the record holds the session token. */
 const NAME_ONLY_IN_LOG = new Set(['Game.lobbyAuthReq']);
 /** Fields shown masked in the send log: personal data. */
-const MASKED_IN_LOG: Record<string, readonly string[]> = { 'Game.BrWithdraw_Req': ['email'] };
+const MASKED_IN_LOG: Record<string, readonly string[]> = {
+  'Game.BrWithdraw_Req': ['email'],
+  // The Facebook id: as the player's id, and inside the picture's address.
+  'Game.ZVSyncBoss_Req': ['uid'],
+  'Game.BindFacebook_Req': ['playerid', 'avatarurl'],
+};
+/** Fields shown masked in the receive log. */
+const MASKED_RECEIVED: Record<string, readonly string[]> = { 'Game.ZVPlayerInfo': ['uid', 'avatar'] };
+
+/** A copy of the message of the same type, its fields that are set shown as "***". */
+function maskedCopy<T extends object>(message: T, fields: readonly string[]): T {
+  const copy = Object.assign(Object.create(Object.getPrototypeOf(message) as object) as T, message);
+  for (const field of fields) {
+    const value = (copy as Record<string, unknown>)[field];
+    if (value != null && value !== '') (copy as Record<string, unknown>)[field] = '***';
+  }
+  return copy;
+}
 
 const noop = () => {};
 
@@ -73,6 +91,20 @@ export class JsonSocket {
     this.connect();
   }
 
+  private readonly burst = new PushBurst((id, message) => {
+    if (this.isDestroy) return;
+    try {
+      RevMsgManager.CallByMsgId(id, message);
+    } catch (error) {
+      // A failing receiver must not take the connection down with it.
+      const name = ProtoProtocol.getServerMsg(id) ?? String(id);
+      LogComponent.Error('[WS RUN error] ' + name + ' ' + (error instanceof Error ? (error.stack ?? error.message) : String(error)));
+    }
+  });
+
+  /** The code of the close the server sent, once the connection has closed. */
+  closeCode: number | null = null;
+
   addListener(keepAliveCallback: voDelegate | null, closeCallback: voDelegate | null): void {
     this.keepAliveCallback_ = keepAliveCallback;
     this._closeCallback = closeCallback;
@@ -122,6 +154,7 @@ export class JsonSocket {
   /** Ends the object for good: no timer, no handler, no callback runs after this. */
   destroy(): void {
     LogComponent.Log('不再重连并清除socket');
+    this.burst.drop();
     this.watchdog?.cancel();
     this.watchdog = null;
     const socket = this.socket;
@@ -234,16 +267,14 @@ export class JsonSocket {
       LogComponent.Warn('[WS decode error] ' + fullName + ' ' + errorText(error));
     }
     JsonSocket.logReceived(fullName, message);
-    try {
-      RevMsgManager.CallByMsgId(frame.id, message);
-    } catch (error) {
-      // A failing receiver must not take the connection down with it.
-      LogComponent.Error('[WS RUN error] ' + fullName + ' ' + (error instanceof Error ? (error.stack ?? error.message) : String(error)));
-    }
+    this.burst.receive(frame.id, message);
   }
 
   private onClose(socket: NetSocket | null, event: { code?: number; reason?: string } | null): void {
     if (socket !== this.socket || this.isDestroy) return;
+    // What the server sent before it closed comes first.
+    this.burst.flush();
+    this.closeCode = event?.code ?? 0;
     LogComponent.Log('[WS CLOSED] Websocket closed ' + (event?.code ?? '') + ' >> ' + (event?.reason ?? ''));
     NetHooks.ShowConnectTips.current();
     const init = this._initCallback;
@@ -264,7 +295,9 @@ export class JsonSocket {
   }
 
   /** The log line of a received message (none when it failed to decode). */
-  static logReceived(fullName: string, message: DecodedMessage | undefined): void {
+  static logReceived(fullName: string, received: DecodedMessage | undefined): void {
+    const masked = MASKED_RECEIVED[fullName];
+    const message = masked && received ? maskedCopy(received, masked) : received;
     let heads = receivedHeads.get(fullName);
     if (!heads) {
       const text = '[WS RUN unprocess] ' + fullName + '\n';
@@ -281,8 +314,6 @@ export class JsonSocket {
     if (NAME_ONLY_IN_LOG.has(fullName)) return fullName;
     const masked = MASKED_IN_LOG[fullName];
     if (!masked) return fullName + ' ' + jsonText(record);
-    const shown: Record<string, unknown> = { ...record };
-    for (const field of masked) if (shown[field] != null) shown[field] = '***';
-    return fullName + ' ' + jsonText(shown);
+    return fullName + ' ' + jsonText(maskedCopy(record, masked));
   }
 }

@@ -33,6 +33,8 @@ export class NetManager {
   private _timeout: TimerHandle | null = null;
   private _Callbacks = new Map<number, voDelegateJ<unknown>[]>();
   private _pushCallbacks = new Map<number, voDelegateJ<unknown>>();
+  /** Frames of each id sent on this connection whose replies have not come yet. */
+  private _unanswered = new Map<number, number>();
 
   /** Failed opens of one address in a row before `Init` gives up on it, when the caller can go elsewhere. */
   static readonly MAX_OPEN_TRIES = 3;
@@ -90,8 +92,22 @@ export class NetManager {
   Send<I extends RequestId>(record: RequestOf<I>, id: I, receiver?: Receiver, handler?: NetHandler<ReplyOf<I>> | null): boolean {
     if (!this._socket) return false;
     const sent = this._socket.send(record, id);
+    if (sent) this._unanswered.set(id, (this._unanswered.get(id) ?? 0) + 1);
     if (sent && receiver != null && handler) this.addNetCallback(id, receiver, handler);
     return sent;
+  }
+
+  /** Counts a reply of the id against the requests sent on this connection; false when none was waiting. */
+  takeReply(id: number): boolean {
+    const waiting = this._unanswered.get(id) ?? 0;
+    if (waiting === 0) return false;
+    this._unanswered.set(id, waiting - 1);
+    return true;
+  }
+
+  /** The close code of the current connection, once it has closed. */
+  get closeCode(): number | null {
+    return this._socket?.closeCode ?? null;
   }
 
   isConnected(): boolean {
@@ -175,5 +191,6 @@ export class NetManager {
       if (queue.length > 0) LogComponent.Log(`[Net] dropped ${queue.length} reply callback(s) of id ${id}: their connection was replaced`);
     }
     this._Callbacks.clear();
+    this._unanswered.clear();
   }
 }

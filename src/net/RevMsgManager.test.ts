@@ -16,12 +16,14 @@ beforeEach(() => {
 });
 afterEach(() => kit.dispose());
 
-type Kind = 'reply' | 'lobby' | 'push' | 'ignored' | 'none';
+type Kind = 'reply' | 'lobby' | 'push' | 'board' | 'ignored' | 'none';
 const kinds: Record<Kind, number[]> = {
   reply: [102, 201, 302, 303, 304, 305, 306, 307, 308, 309, 310, 311, 312, 313, 314, 315, 316, 318, 319, 326, 401, 402, 403, 404, 405],
   lobby: [100],
   // 253: the account logged in elsewhere, which the session listens for.
-  push: [253, 300, 301, 350, 351, 353, 354, 355, 356, 357, 450],
+  push: [253, 350, 351, 353, 354, 355, 356, 357, 450],
+  // The board's replies reach its listeners as answers only; unasked they are dropped.
+  board: [300, 301],
   ignored: [20101],
   none: [101, 317, 321, 327],
 };
@@ -57,6 +59,10 @@ describe('RevMsgManager', () => {
         break;
       case 'push':
         expect(got.map((g) => g.via)).toEqual(['push']);
+        break;
+      case 'board':
+        expect(got).toEqual([]);
+        expect(kit.lines.filter((l) => l.includes(`reply of id ${id} dropped`))).toHaveLength(1);
         break;
       case 'ignored':
         expect(got).toEqual([]);
@@ -109,9 +115,25 @@ describe('RevMsgManager', () => {
     const board = {};
     NetManager.addNetPushCallback(300, board, listener);
     NetManager.removePushCallback(300, board, listener);
+    SendMsgManager.OnZVMoveHeroReq(1, 2);
     kit.lines.length = 0;
     kit.push(300, { status: 0 });
     expect(kit.lines).toHaveLength(1);
+  });
+
+  it('hands the board one reply a request sent on the connection, and none of an earlier connection', () => {
+    const got: string[] = [];
+    NetManager.addNetPushCallback(301, {}, (m) => void got.push(`301:${m?.status}`));
+    NetManager.addNetPushCallback(300, {}, (m) => void got.push(`300:${m?.status}`));
+    SendMsgManager.OnZVOperateHeroReq(9, Dict.ZVOperateHeroE.ZVOHE_DELETE);
+    SendMsgManager.OnZVMoveHeroReq(1, 2);
+    kit.push(301, { status: 1 });
+    kit.push(301, { status: 2 });
+    kit.push(300, { status: 0 });
+    SendMsgManager.OnZVMoveHeroReq(3, 4);
+    kit.connect();
+    kit.push(300, { status: 3 });
+    expect(got).toEqual(['301:1', '300:0']);
   });
 
   it('lets a destroyed receiver take its reply without running it, so the next caller gets the next reply', () => {

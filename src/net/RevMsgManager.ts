@@ -16,6 +16,14 @@ function listeners(id: number): MessageHandler {
   return (message) => RevMsgManager.runPush(id, message);
 }
 
+/** The board's replies go to its listeners, but only as answers: a refusal nobody asked for would start a re-login. */
+function boardReply(id: number): MessageHandler {
+  return (message) => {
+    if (NetManager.ins.takeReply(id)) RevMsgManager.runPush(id, message);
+    else LogComponent.Warn(`[Net] reply of id ${id} dropped: no request of it was sent on this connection`);
+  };
+}
+
 /**
  * Dispatches every decoded server message: id → type name → the handler
  * named "On" + type name, which hands it to the oldest one-shot callback of
@@ -43,8 +51,13 @@ export class RevMsgManager {
 
   /** The oldest callback of the id takes the reply, even when its receiver is gone, so the queue stays in step. */
   static runReply(id: number, message: unknown): void {
+    const asked = NetManager.ins.takeReply(id);
     const callback = NetManager.getNetCallback(id);
-    if (!callback) return;
+    if (!callback) {
+      // The keep-alive's answer is the server's time beat: it may come unasked.
+      if (!asked && id !== MsgNo.keepAlive) LogComponent.Warn(`[Net] reply of id ${id} dropped: no request of it was sent on this connection`);
+      return;
+    }
     if (isReceiverGone(callback.thisObjs[0])) {
       LogComponent.Log(`[Net] reply of id ${id} skipped: its receiver was destroyed`);
       return;
@@ -107,8 +120,8 @@ export class RevMsgManager {
   static OnBrWithdrawTimes_Resp = oneShot(MsgNo.brGetWithdrawTimes);
 
   // Pushes, and the board's two replies, which its listeners take like pushes.
-  static OnZVMoveHero_Resp = listeners(MsgNo.zvmoveHero);
-  static OnZVOperateHero_Resp = listeners(MsgNo.zvOperateHero);
+  static OnZVMoveHero_Resp = boardReply(MsgNo.zvmoveHero);
+  static OnZVOperateHero_Resp = boardReply(MsgNo.zvOperateHero);
   static OnZVPlayerInfo = listeners(MsgNo.syncPlayerInfo);
   static OnZVHerosInfo = listeners(MsgNo.syncHerosInfo);
   static OnZVShopInfo = listeners(MsgNo.syncShopInfo);

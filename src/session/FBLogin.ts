@@ -227,7 +227,7 @@ export class FBLogin {
       FBLogin.cancelReEnter();
       FBLogin.reEnterTimer = director.scheduler.once(delay, () => {
         FBLogin.reEnterTimer = null;
-        OrvMain._main?.ReEnterGame();
+        OrvMain._main?.reEnterAfterPause();
       });
       return;
     }

@@ -253,6 +253,26 @@ export class OrvLogin {
     LogComponent.Warn(`the connection was lost before the session lasted; next login in ${delay} ms`);
   }
 
+  /**
+   * A re-login asked for (a refused board request, a heroes push that does
+   * not fit the board, a long stay away, a binding): `start` logs in. After a
+   * session that lasted the pauses start afresh; otherwise it counts as one
+   * more failure, so the next login waits longer and a server that provokes
+   * a re-login at every login cannot make the client spin.
+   */
+  static reLogin(start: () => void): void {
+    const since = OrvLogin.loggedInAt;
+    const lasted = since !== null && director.clock.now() - since >= STABLE_SESSION_MS;
+    if (lasted) {
+      OrvLogin.retryDelay = RETRY_FIRST_MS;
+      OrvLogin.notBefore = 0;
+    }
+    start();
+    if (lasted) return;
+    const delay = OrvLogin.backOff();
+    LogComponent.Warn(`a re-login before the session lasted; the next login waits ${delay} ms`);
+  }
+
   /** Back to the start state (tests). */
   static resetForTests(): void {
     OrvLogin.retryTimer?.cancel();

@@ -310,6 +310,30 @@ describe('A session replaced by a newer login of the same player', () => {
     kit.lobbyReply();
     expect(main.isLogin).toBe(true);
   });
+
+  it.each([
+    ['the push, then a close', true, 1006],
+    ['a close with the code of a replaced session', false, 4000],
+  ])('is replaced by %s', async (_, push, code) => {
+    const main = await kit.logIn();
+    if (push) kit.net.push(MsgNo.kickPlayer);
+    kit.net.socket.serverClose(code, 'gone');
+    kit.advance(60_000);
+    expect([main.replaced, kit.http.urls.length]).toEqual([true, 1]);
+  });
+
+  it('stays logged in on the push alone, and a later connection forgets it', async () => {
+    const main = await kit.logIn();
+    kit.net.push(MsgNo.kickPlayer);
+    kit.advance(1000);
+    expect([main.replaced, main.isLogin, kit.net.socket.closedByClient]).toEqual([false, true, false]);
+    main.ReEnterGame();
+    await kit.answerLogin();
+    kit.net.socket.open();
+    kit.lobbyReply();
+    kit.net.socket.serverClose(1006, 'gone');
+    expect(main.replaced).toBe(false);
+  });
 });
 
 describe('The background rule', () => {

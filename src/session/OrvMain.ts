@@ -20,6 +20,8 @@ import { Service } from '../engine/Service';
 
 /** Longer than this in the background, with no host screen in front, logs in again. */
 const BACKGROUND_RELOGIN_MS = 5000;
+/** The close code of a session a newer login of the same player replaced. */
+const REPLACED_CLOSE_CODE = 4000;
 
 /**
  * The main scene's entry: starts the HTTP login and the connection, sends the
@@ -38,6 +40,10 @@ export class OrvMain extends Component {
   static _mainInitFinish = false;
 
   #isLogin = false;
+  /** This connection's server said the player logged in elsewhere; the close after it decides. */
+  #toldReplaced = false;
+  /** A re-login was asked for and its lobby login has not succeeded yet. */
+  #reEntering = false;
 
   /** The lobby login of the current connection succeeded. */
   get isLogin(): boolean {
@@ -54,6 +60,7 @@ export class OrvMain extends Component {
 
   /** The one place the login state changes; `why` goes into the log line. */
   setLogin(next: boolean, why: string): void {
+    if (next) this.#reEntering = false;
     if (next === this.#isLogin) return;
     LogComponent.Log(`login state ${this.#isLogin} -> ${next}: ${why}`);
     this.#isLogin = next;
@@ -174,6 +181,7 @@ export class OrvMain extends Component {
 
   netInitFinish(): void {
     if (!this.isValid) return;
+    this.#toldReplaced = false;
     LogComponent.Log('--初始化网络完成--');
     OrvMain._mainInitFinish = true;
     this.LoginGame();
@@ -188,27 +196,50 @@ export class OrvMain extends Component {
     OrvLogin.Login();
   }
 
-  /** A full re-login; does nothing before the first lobby reply of the run. */
+  /**
+   * A full re-login; does nothing before the first lobby reply of the run,
+   * and nothing more while one asked for has not logged in yet. It waits
+   * out the back-off like a failed login.
+   */
   ReEnterGame(): void {
+    this.reEnter(false);
+  }
+
+  /** The re-login of a refused lobby login, whose pause has passed already. */
+  reEnterAfterPause(): void {
+    this.reEnter(true);
+  }
+
+  private reEnter(paused: boolean): void {
     LogComponent.Log('ReEnterGame');
     if (!GlobalConfig.isGameInit) return;
+    if (this.#reEntering && !paused) {
+      LogComponent.Log('a re-login is under way already');
+      return;
+    }
+    this.#reEntering = true;
     // The reset closes every screen but the board, the overlay too: it opens after.
     qeComponent.Reset();
     LoadingTipsView.ShowConnectTips();
-    this.Login();
+    if (paused) this.Login();
+    else OrvLogin.reLogin(() => this.Login());
     this.setLogin(false, 'a re-login');
   }
 
   addListener(): void {
     director.on(AppEvent.HIDE, this._onNactive, this);
     director.on(AppEvent.SHOW, this._onActive, this);
-    this.own(NetManager.addNetPushCallback(Dict.MsgNo.kickPlayer, this, this.onReplaced));
+    this.own(NetManager.addNetPushCallback(Dict.MsgNo.kickPlayer, this, this.onToldReplaced));
     touchRouter.startListeners.add(this.onTouch);
   }
 
   // The new connection replaces the old one; the reset comes with its lobby login.
   private onConnectionLost(): void {
     if (!this.isValid) return;
+    if (this.#toldReplaced || NetManager.ins.closeCode === REPLACED_CLOSE_CODE) {
+      this.onReplaced();
+      return;
+    }
     LogComponent.Log('重连 >>>> ');
     FBLogin.cancelLobbyWait();
     // This loss has its own login; a re-login a refusal queued would only repeat it.
@@ -219,7 +250,13 @@ export class OrvMain extends Component {
     this.Login();
   }
 
-  // The server says the player logged in elsewhere; it closes this connection next.
+  // On its own the push changes nothing: a server could send it at any time.
+  private onToldReplaced(): void {
+    LogComponent.Log('the server says the player logged in elsewhere; the close that follows decides');
+    this.#toldReplaced = true;
+  }
+
+  // The connection closed after the server said the player logged in elsewhere, or with its code.
   private onReplaced(): void {
     if (!this.isValid || this.replaced) return;
     LogComponent.Log('logged in elsewhere: this session waits until the player comes back');

@@ -11,6 +11,7 @@ export class CanvasTextMeasurer implements TextMeasurer {
   private ctx: CanvasRenderingContext2D;
   private cache = new Map<string, number>();
   private lastFont = '';
+  private askedChars = new Map<string, Set<string>>();
 
   /** Called once web font faces that a measured text needed have loaded. */
   onFontsLoaded: (() => void) | null = null;
@@ -43,8 +44,17 @@ export class CanvasTextMeasurer implements TextMeasurer {
    */
   private loadFaces(font: string, text: string): void {
     const fonts = this.fonts;
-    const beyondAscii = text.replace(/[\u0000-\u007f]/g, '');
-    if (!fonts || beyondAscii === '') return;
+    if (!fonts) return;
+    // Asked once per character and font: checking every new string would cost its length each time.
+    let asked = this.askedChars.get(font);
+    if (!asked) this.askedChars.set(font, (asked = new Set()));
+    let beyondAscii = '';
+    for (const ch of text) {
+      if (ch.charCodeAt(0) < 0x80 || asked.has(ch)) continue;
+      asked.add(ch);
+      beyondAscii += ch;
+    }
+    if (beyondAscii === '') return;
     let ready: boolean;
     try {
       ready = fonts.check(font, beyondAscii);

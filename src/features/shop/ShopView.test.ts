@@ -169,6 +169,16 @@ describe('Buying in the shop', () => {
     expect(`${d.Type}:${d.Id}:${d.Status}`).toBe(first);
   });
 
+  it('keeps the owned map when the reply names a map the tables lack', () => {
+    const shop = openShop([P.ZVSPTE_GOLD], { maxOwnedSceneId: 3 });
+    shop.ClickOther();
+    PlayerComponent.ins.Gold = '999999999999';
+    kit().advance(0);
+    kit().tapNode(shop.visibleRows().find((r) => r.getId() === 4 && (r as OtherObj)._type === OTHER_SCENE)!.button);
+    kit().push(M.zvBuyOthers, { status: Dict.StatusCode.ok, otherType: OTHER_SCENE, id: 4294967295 });
+    expect(GameComponent.ins.maxScenesId).toBe(3);
+  });
+
   it('leaves the Other tab as it was after a refused purchase, and never asks for owned or locked rows', () => {
     const shop = openShop([P.ZVSPTE_GOLD], { maxOwnedSceneId: 3 });
     shop.ClickOther();

@@ -197,7 +197,13 @@ export class ShopView extends FeatureScreen implements ShopViewHooks {
     const popup = () => GameScreens.get('GetWindowView') ?? GameScreens.openView('GetWindowView');
     if (reply?.otherType === OTHER_SCENE) {
       GuideComponent.ins.checkGrid(GUIDE_MAP_BOUGHT, reply);
-      game.maxScenesId = reply.id ?? game.maxScenesId;
+      const map = reply.id ?? game.maxScenesId;
+      // The boss's health grows as 2 to the power of the map: one the tables lack is never shown.
+      if (!DataComponent.ins.getSceneData(map)) {
+        LogComponent.Warn(`bought map ${map} names no row of its table; kept map ${game.maxScenesId}`);
+        return;
+      }
+      game.maxScenesId = map;
       GameScreens.get('BattleView')?.changeMap(game.maxScenesId, 1);
       settings?.changeMap(game.maxScenesId);
       popup()?.getOther(OTHER_SCENE, id);

@@ -42,6 +42,8 @@ describe('The battle strip in the main scene', () => {
 
   it('lets heroes fight: the boss loses health, gold rises by each hit, and the server keeps the boss it is told every second', async () => {
     const k = await loggedIn();
+    // The server pushes the boss it holds.
+    k.server!.session.player!.boss = { level: 20, blood: '8000' };
     await k.push(Dict.MsgNo.syncPlayerInfo, { boss: { level: 20, blood: '8000' } });
     await k.push(Dict.MsgNo.syncShopInfo, { maxOwnedSceneId: 1 });
     const strip = BattleView.ins!;

@@ -146,6 +146,14 @@ export class DataComponent {
     return this.scenes.list();
   }
 
+  getSceneData(id: number): SceneData | null {
+    return this.scenes.copy(id);
+  }
+
+  getDiscountcardData(id: number): DiscountcardData | null {
+    return this.discountcards.copy(id);
+  }
+
   getDiscountcardDatas(): DiscountcardData[] {
     return this.discountcards.list();
   }
