@@ -2,7 +2,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DevServer } from '../devserver/DevServer';
 import type { PlayerState } from '../devserver/store/PlayerState';
 import type { GameProbe } from '../src/app/gameProbe';
@@ -50,17 +50,16 @@ describe.skipIf(suite.skip)('Invite and earn and the gift wallet, two players ag
     await page.mouse.click(point.x, point.y);
   }
 
-  /** Waits until the screen is open and its pop-in has ended (its close button stands still). */
+  /** Waits until the screen is open, its close button on screen and no pop-in plays (windows inside screens included). */
   async function opened(page: Page, screen: string): Promise<void> {
-    await untilProbe(page, `p.open.includes(${JSON.stringify(screen)})`);
-    let last = await at(page, 'close');
-    for (let still = 0; still < 3; ) {
-      await page.waitForTimeout(100);
-      const now = await at(page, 'close');
-      still = now.x === last.x && now.y === last.y ? still + 1 : 0;
-      last = now;
-    }
+    await untilProbe(page, `p.open.includes(${JSON.stringify(screen)}) && p.poppingIn.length === 0 && window.gameProbeAt('close') !== null`);
   }
+
+  /** Waits until the named node is on screen and no pop-in plays. */
+  async function shown(page: Page, name: string): Promise<void> {
+    await untilProbe(page, `window.gameProbeAt(${JSON.stringify(name)}) !== null && p.poppingIn.length === 0`);
+  }
+
 
   /** Closes the popups that came up by themselves, one after the other, as a player would. */
   async function closeCovers(page: Page): Promise<void> {
@@ -84,9 +83,12 @@ describe.skipIf(suite.skip)('Invite and earn and the gift wallet, two players ag
     const uids = await Promise.all(pages.map(async (page) => (await probe(page)).uid));
     server.controls!.closeAll();
     // The pages may not have seen the close yet: wait for both players' new connections, then for their logins on them.
-    for (const end = Date.now() + 30000; server.openSessions().filter((s) => uids.includes(s.player?.uid ?? '')).length < pages.length; await pages[0]!.waitForTimeout(50)) {
-      if (Date.now() > end) throw new Error('the pages did not log in again within 30 s');
-    }
+    await vi.waitFor(
+      () => {
+        if (server.openSessions().filter((s) => uids.includes(s.player?.uid ?? '')).length < pages.length) throw new Error('the pages did not log in again');
+      },
+      { timeout: 30000, interval: 50 },
+    );
     for (const page of pages) {
       await untilProbe(page, 'p.isLogin && !p.overlayShown');
       await game.operator(page, `_ENV.profileModule.exp(${EXP_TO_LEVEL_5})`);
@@ -131,7 +133,7 @@ describe.skipIf(suite.skip)('Invite and earn and the gift wallet, two players ag
     expect((await probe(a)).invite).toEqual({ code: me.invitationCode, pending: 0 });
     await shot(a, 'en-1-invite');
     await tap(a, 'earnTab');
-    await a.waitForTimeout(100);
+    await shown(a, 'walletOpen');
     await shot(a, 'en-2-earn');
   }, 60_000);
 
@@ -141,7 +143,7 @@ describe.skipIf(suite.skip)('Invite and earn and the gift wallet, two players ag
     await tap(b, 'invite');
     await opened(b, 'InviteAEarnView');
     await tap(b, 'inviteEnter');
-    await opened(b, 'InviteAEarnView');
+    await shown(b, 'codeBox');
     await tap(b, 'codeBox');
     await b.locator('input').fill(code);
     await shot(b, 'en-3-enter-code');
@@ -171,7 +173,7 @@ describe.skipIf(suite.skip)('Invite and earn and the gift wallet, two players ag
     await opened(a, 'GiftWalletView');
     await shot(a, 'en-6-wallet');
     await tap(a, 'walletCard1');
-    await a.waitForTimeout(300);
+    await shown(a, 'toast');
     await shot(a, 'en-6-wallet-too-few');
     expect((await probe(a)).open).not.toContain('CollectionView');
     await game.operator(a, '_ENV.profileModule.diamond(60000)');
@@ -212,11 +214,11 @@ describe.skipIf(suite.skip)('Invite and earn and the gift wallet, two players ag
     await opened(a, 'InviteAEarnView');
     await shot(a, `${lang}-1-invite`);
     await tap(a, 'inviteEnter');
-    await a.waitForTimeout(400);
+    await shown(a, 'codeBox');
     await shot(a, `${lang}-2-enter-code`);
     await tap(a, 'close');
     await tap(a, 'earnTab');
-    await a.waitForTimeout(100);
+    await shown(a, 'walletOpen');
     await shot(a, `${lang}-3-earn`);
     await tap(a, 'walletOpen');
     await opened(a, 'GiftWalletView');

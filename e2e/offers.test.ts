@@ -7,7 +7,7 @@ import type { PlayerState } from '../devserver/store/PlayerState';
 import type { GameProbe } from '../src/app/gameProbe';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
 import { Dict } from '../src/net/gameEnum';
-import { closeFrontScreen, ServedGame, untilProbe } from './testing/ServedGame';
+import { closeFrontScreen, reconnectPage, ServedGame, untilProbe } from './testing/ServedGame';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'offers');
@@ -62,11 +62,7 @@ describe.skipIf(suite.skip)('The speed-up, the free upgrade and the owl against 
 
   async function reconnect(): Promise<void> {
     const before = game.server.controls!.sessions;
-    expect(game.server.controls!.closeAll()).toBe(before);
-    for (const end = Date.now() + 30_000; game.server.controls!.sessions === 0; await page.waitForTimeout(50)) {
-      if (Date.now() > end) throw new Error('the page did not connect again within 30 s');
-    }
-    await until('p.isLogin && !p.overlayShown');
+    expect(await reconnectPage(page, game.server)).toBe(before);
   }
 
   /** Closes what the login may have opened over the board (the check-in, the offline earnings). */

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { vi } from 'vitest';
 import type { DevServer } from '../../devserver/DevServer';
 import { NO_OFFERS, type ServerOptions } from '../../devserver/ServerOptions';
 import { startServer } from '../../devserver/startServer';
@@ -141,14 +142,21 @@ export async function buyFirstTwoHeroes(page: Page): Promise<void> {
   await untilProbe(page, 'p.slots[0].level === 1 && p.slots[1].level === 1');
 }
 
-/** Closes every game connection with the test controls and waits until the page has connected and logged in again. */
-export async function reconnectPage(page: Page, server: DevServer): Promise<void> {
+/**
+ * Closes every game connection with the test controls and waits until the
+ * page has connected and logged in again; returns how many were closed.
+ */
+export async function reconnectPage(page: Page, server: DevServer): Promise<number> {
   const controls = server.controls;
   if (!controls) throw new Error('reconnecting needs the test controls');
-  controls.closeAll();
+  const closed = controls.closeAll();
   // The page may not have seen the close yet: wait for its new connection, then for its login on it.
-  for (const end = Date.now() + 30000; controls.sessions === 0; await page.waitForTimeout(50)) {
-    if (Date.now() > end) throw new Error('the page did not connect again within 30 s');
-  }
+  await vi.waitFor(
+    () => {
+      if (controls.sessions === 0) throw new Error('the page did not connect again');
+    },
+    { timeout: 30000, interval: 50 },
+  );
   await untilProbe(page, 'p.isLogin && !p.overlayShown');
+  return closed;
 }

@@ -1,7 +1,7 @@
 import { director } from '../engine/Director';
 import { Probe } from '../engine/Probe';
 import type { Vec2Like } from '../engine/math';
-import { qeViewManager } from '../framework/qeViewManager';
+import { ViewBase } from '../framework/ViewBase';
 import { GameServices } from '../game/GameServices';
 import { PlayerComponent } from '../game/PlayerComponent';
 import { LoadingTipsView } from '../session/LoadingTipsView';
@@ -17,7 +17,7 @@ export interface GameProbe {
   loginButtons: boolean;
   uid: string;
   gold: string;
-  /** The class names of the open screens whose pop-in plays. */
+  /** The class names of the open screens (and windows inside them) whose pop-in plays. */
   poppingIn: string[];
   /** A newer login elsewhere replaced this session: it waits for the player to come back. */
   replaced: boolean;
@@ -43,7 +43,7 @@ export function readProbe(): GameProbe {
     uid: PlayerComponent.ins.Uid,
     gold: PlayerComponent.ins.Gold,
     replaced: OrvMain.main.current?.replaced === true,
-    poppingIn: (qeViewManager.ins?.viewList ?? []).filter((v) => v.isValid && v.node.activeInHierarchy && v.isPoppingIn).map((v) => v.ClassName),
+    poppingIn: ViewBase.poppingIn(),
   };
 }
 

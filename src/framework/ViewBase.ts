@@ -25,6 +25,8 @@ const DEFAULT_LAYER = 3;
 
 /** The loaded instance of each screen class, for its static `ins`. */
 const instances = new WeakMap<Function, ViewBase>();
+/** Every loaded screen, windows inside other screens included. */
+const loaded = new Set<ViewBase>();
 
 /**
  * The base of every screen: its layer, opening and closing (sounds, pop-in,
@@ -190,10 +192,17 @@ export class ViewBase extends Component {
 
   protected override _loadBase(): void {
     instances.set(this.constructor, this);
+    loaded.add(this);
+  }
+
+  /** The class names of the shown screens whose pop-in plays, windows inside other screens included. */
+  static poppingIn(): string[] {
+    return [...loaded].filter((v) => v.isValid && v.node.activeInHierarchy && v.isPoppingIn).map((v) => v.ClassName);
   }
 
   protected override _destroyBase(): void {
     this.removeListener();
+    loaded.delete(this);
     if (instances.get(this.constructor) === this) instances.delete(this.constructor);
   }
 

@@ -1,5 +1,6 @@
 import type { Label } from '../engine/Label';
 import type { Node } from '../engine/Node';
+import { Probe } from '../engine/Probe';
 import { Tween } from '../framework/Tween';
 import type { voTweenAlpha } from '../framework/voTweenAlpha';
 import type { voTweenPosition } from '../framework/voTweenPosition';
@@ -21,6 +22,11 @@ export class TipsView extends ViewBase {
   constructor() {
     super();
     this.LayerIndex = qeViewManager.viewLayer_Tips;
+  }
+
+  protected override onLoad(): void {
+    // The toast while it shows, for the page's probe.
+    this.own(Probe.addNode('toast', () => (this.tips_obj?.activeInHierarchy ? this.tips_obj : null)));
   }
 
   /** Shows the text; no toast screen (the start-up scenes): nothing. */
