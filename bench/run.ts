@@ -16,7 +16,11 @@ const sections: [string, () => string[] | Promise<string[]>][] = [
   ['stand-in capacity on disk (Node, loopback)', capacityFigures],
 ];
 
+// BENCH_ONLY=<words> runs only the sections whose title holds one of them.
+const only = (process.env.BENCH_ONLY ?? '').split(',').map((w) => w.trim()).filter(Boolean);
+
 for (const [title, run] of sections) {
+  if (only.length > 0 && !only.some((w) => title.includes(w))) continue;
   console.log(`\n# ${title}`);
   try {
     for (const line of await run()) console.log(line);
