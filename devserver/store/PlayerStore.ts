@@ -36,7 +36,9 @@ export type BindResult = 'ok' | 'bound-elsewhere' | 'has-other';
  * is committed before `transaction` returns, so a reply sent after it never
  * announces a change a crash could lose. Work that fails is rolled back, in
  * the database and in memory. A change no reply announces (the boss report)
- * may wait for `writeLater`'s next round instead.
+ * may wait for `writeLater`'s next round instead; the battle gold a
+ * keep-alive settles is not written at all (it is settled again from the
+ * stored state), except when the store closes.
  */
 /** The value of a JSON text, or undefined when it is none. */
 function parsed(text: string): unknown {
@@ -205,9 +207,10 @@ export class PlayerStore {
     this.transaction(() => {}, ...players);
   }
 
+  /** Writes what is only in memory (what keep-alives settled, reports of the last second), then closes. */
   close(): void {
     if (this.db.open) {
-      this.writeLaterNow();
+      this.transaction(() => {}, ...this.players.values());
       this.db.close();
     }
   }
