@@ -153,6 +153,8 @@ async function serveForCapacity(kind: ServerKind, dataDir: string): Promise<void
     url = server.url;
   }
   process.on('message', () => process.send!({ cpu: cpuNow() }));
+  // A profile is written only by a process that exits of itself.
+  process.on('SIGTERM', () => process.exit(0));
   process.send!({ url });
 }
 
@@ -171,7 +173,9 @@ class MeasuredServer {
   }
 
   static start(kind: ServerKind, dataDir: string): Promise<{ server: MeasuredServer; url: string }> {
-    const child = spawn(process.execPath, ['--import', 'tsx', SELF], {
+    // CAPACITY_PROFILE=<dir> writes a CPU profile of each server there.
+    const profile = process.env.CAPACITY_PROFILE ? ['--cpu-prof', '--cpu-prof-dir', process.env.CAPACITY_PROFILE] : [];
+    const child = spawn(process.execPath, [...profile, '--import', 'tsx', SELF], {
       env: { ...process.env, CAPACITY_SERVE: kind, CAPACITY_DIR: dataDir },
       stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
     });

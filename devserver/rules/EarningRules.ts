@@ -45,6 +45,9 @@ export class EarningRules {
    */
   private readonly toldTimings = new WeakMap<PlayerState, Map<number, string>>();
 
+  /** Told after a player's total gold earned changed (the ranking places it again). */
+  scoreChanged: (player: PlayerState) => void = () => {};
+
   constructor(private readonly tables: GameTables) {}
 
   /** 1 + the income bonus of the highest owned map. */
@@ -187,6 +190,7 @@ export class EarningRules {
   credit(player: PlayerState, amount: BigNumber | string): void {
     player.gold = Gold.plain(Gold.of(player.gold).plus(amount));
     player.sumGold = Gold.plain(Gold.of(player.sumGold).plus(amount));
+    this.scoreChanged(player);
   }
 
   /** Takes the amount when the player has it. */

@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs'
 import { join } from 'node:path';
 import { JsonFile } from './JsonFile';
 import { newPlayerState, type PlayerState } from './PlayerState';
+import { Ranking } from './Ranking';
 
 const DB_FILE = 'players.sqlite';
 /** The players file of older stand-ins, imported once. */
@@ -55,6 +56,8 @@ export class PlayerStore {
   private readonly guests = new Map<string, string>();
   private readonly facebook = new Map<string, string>();
   private readonly codes = new Map<string, PlayerState>();
+  /** Every player by total gold earned; the rules place a player again when its total changes. */
+  readonly ranking = new Ranking();
   /** Each player's fields as last committed, as JSON; what a rollback goes back to. */
   private readonly written = new Map<string, Map<string, string>>();
   /** Players with changes no reply waits for, written at the next round. */
@@ -237,9 +240,11 @@ export class PlayerStore {
     const player = newPlayerState(uid, this.newInvitationCode(), now);
     this.players.set(uid, player);
     this.codes.set(player.invitationCode, player);
+    this.ranking.add(player);
     this.undo.push(() => {
       this.players.delete(uid);
       this.codes.delete(player.invitationCode);
+      this.ranking.remove(player);
       this.written.delete(uid);
       this.nextUid = Math.min(this.nextUid, Number(uid));
     });
@@ -289,6 +294,7 @@ export class PlayerStore {
       if (fields === undefined) continue;
       for (const key of Object.keys(player)) delete (player as unknown as Record<string, unknown>)[key];
       for (const [key, json] of fields) (player as unknown as Record<string, unknown>)[key] = JSON.parse(json);
+      this.ranking.update(player);
     }
   }
 
@@ -312,6 +318,7 @@ export class PlayerStore {
   private adopt(player: PlayerState): void {
     this.players.set(player.uid, player);
     this.codes.set(player.invitationCode, player);
+    this.ranking.add(player);
   }
 
   private load(now: number): void {
