@@ -326,6 +326,8 @@ export function rankListFigures(): string[] {
   return [
     `stand-in rank list at 10 / 100 / 1000 players: ${us(r1000.referenceUs)} / ${us(r100.oursUs)} / ${us(r1000.oursUs)} µs`,
     ratioLine('stand-in rank list, 1000 vs 10 players', r1000),
+    // 10 players make a list of 10 rows, 100 and 1000 one of 50: this one compares equal answers.
+    ratioLine('stand-in rank list, 1000 vs 100 players (50 rows each)', ratio(thousand, hundred)),
   ];
 }
 
