@@ -222,15 +222,18 @@ async function openPlayer(kind: ServerKind, url: string, account: string): Promi
 
 /** Sends `count` keep-alives over the connection, each once the last is answered; resolves with the last answer. */
 function keepAlives(ws: WebSocket, count: number, frame: Uint8Array): Promise<void> {
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     let sent = 0;
     let answered = 0;
+    // A server that went away fails the figures instead of leaving the run waiting.
+    const onClose = (): void => reject(new Error('a connection closed during the keep-alives'));
     const onMessage = (data: Buffer): void => {
       const reply = decodeFrame(new Uint8Array(data));
       if (!reply.ok || reply.id !== M.keepAlive) return;
       answered++;
       if (answered === count) {
         ws.off('message', onMessage);
+        ws.off('close', onClose);
         resolve();
       } else if (sent < count) {
         sent++;
@@ -238,6 +241,7 @@ function keepAlives(ws: WebSocket, count: number, frame: Uint8Array): Promise<vo
       }
     };
     ws.on('message', onMessage);
+    ws.once('close', onClose);
     sent++;
     ws.send(frame);
   });
