@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import kx_lang from '../../../assets/kx_lang.json';
+import { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
+import { textMeasurer } from '../../engine/TextMeasurer';
+import { LanguageComponent } from '../../framework/LanguageComponent';
 import { Dict } from '../../net/gameEnum';
 import { ScreenTestKit } from '../../app/testing/ScreenTestKit';
 import { featureScreens } from '../screens';
@@ -46,6 +50,17 @@ describe('The level-up popup', () => {
     expect(first!.node_geted!.active).toBe(true);
     expect(apart(received, box(first!.tx_lvu!.node))).toBe(true);
     expect(apart(received, box(second!.node))).toBe(true);
+  });
+
+  it('writes “Received” at the largest size that fits its marker’s width', () => {
+    LanguageComponent.ins.InitLanguage({ json: kx_lang });
+    levelTo(14, 15);
+    kit().advance(0);
+    const label = view().luobjs[0]!.node_geted!.getChildByName('label')!.getComponent(Label)!;
+    const wide = (size: number) => textMeasurer().lineWidth(label.string, size, label.resolvedFontFamily, label.bold);
+    expect([label.string, label.node.width]).toEqual(['Received', 52]);
+    expect(wide(label.actualFontSize)).toBeLessThanOrEqual(52);
+    if (label.actualFontSize < label.fontSize) expect(wide(label.actualFontSize + 1)).toBeGreaterThan(52);
   });
 
   it('keeps only the markers of the current show', () => {

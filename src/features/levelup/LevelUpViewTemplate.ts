@@ -40,9 +40,10 @@ function markerTemplate(parent: Node): Node {
   const geted = sprite(node, 'node_geted', CommonFrames.tick, 14, -4, 26, 26);
   // Above the diamond, clear of the level below it and, shrunk, of the neighbouring markers.
   const received = lanText(geted, 'label', TEXT_RECEIVED, -14, 40, { size: 14, bold: true, color: '#7be06a', outline: 2 });
-  received.node.setContentSize(MARKER_TEXT_WIDTH, 18);
-  received.enableWrap = false;
+  // Overflow before the box: without one, the label sizes its box to its text.
   received.overflow = 'shrink';
+  received.enableWrap = false;
+  received.node.setContentSize(MARKER_TEXT_WIDTH, 18);
   obj.node_geted = geted;
   const [d, u] = labelPair(node, 'tx_lvd', 'tx_lvu', 'Lv.1', 0, -40, { size: 18, bold: true, color: '#fff3d0' });
   obj.tx_lvd = d;
