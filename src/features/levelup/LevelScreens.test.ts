@@ -63,6 +63,22 @@ describe('The level-up popup', () => {
     if (label.actualFontSize < label.fontSize) expect(wide(label.actualFontSize + 1)).toBeGreaterThan(52);
   });
 
+  it('keeps the four cards of a level with both gains and both gifts inside its frame', () => {
+    levelTo(29, 30);
+    const span = (node: Node) => {
+      const left = node.convertToWorldSpaceAR({ x: -node.anchorX * node.width, y: 0 }).x;
+      const right = node.convertToWorldSpaceAR({ x: (1 - node.anchorX) * node.width, y: 0 }).x;
+      return { left, right };
+    };
+    const frame = span(view().node.getChildByPath('scaleNode/frame')!);
+    const cards = view().rewards.map((card) => span(card.getChildByName('bg')!));
+    expect(cards).toHaveLength(4);
+    for (const card of cards) {
+      expect(card.left).toBeGreaterThan(frame.left);
+      expect(card.right).toBeLessThan(frame.right);
+    }
+  });
+
   it('keeps only the markers of the current show', () => {
     levelTo(14, 15);
     const first = view().luobjs.map((m) => m.node);
