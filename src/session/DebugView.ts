@@ -28,10 +28,11 @@ export class DebugView extends Component {
     label.fontSize = template.fontSize;
     label.horizontalAlign = template.horizontalAlign;
     row.color = template.node.color;
-    row.setContentSize(template.node.width, ROW_HEIGHT);
     // One row a line: a long one shrinks to its row instead of running into the next.
+    // The overflow before the box: a label without one sizes its box to its text.
     label.enableWrap = false;
     label.overflow = 'shrink';
+    row.setContentSize(template.node.width, ROW_HEIGHT);
     label.string = text;
     row.setPosition(template.node.x, -ROW_HEIGHT * content.childrenCount);
     row.active = true;

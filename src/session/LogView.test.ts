@@ -30,6 +30,11 @@ describe('The console', () => {
     expect(view.node_parent!.height).toBe(180);
   });
 
+  it('fits its close text into the button\'s box, whatever the text', () => {
+    const label = view.btn_close!.getChildByName('label')!;
+    expect([label.width, label.height]).toEqual([140, 40]);
+  });
+
   it('closes with its close button', () => {
     view.OpenView();
     kit.tapNode(view.btn_close!);

@@ -34,9 +34,10 @@ export const LogViewTemplate = defineTemplate(LogView.ClassName, () => {
   const close = touchable(sprite(root, 'btn_close', StartupFrames.buttonSmall, 0, -425, 160, 72), false);
   // The table's close text in the player's language; the built-in one while the table has none.
   const closeLabel = text(close, 'label', '关闭', 0, 4, { size: 28, bold: true });
-  closeLabel.node.setContentSize(140, 40);
+  // Overflow first: a label without one sizes its box to its text, which would undo the box.
   closeLabel.enableWrap = false;
   closeLabel.overflow = 'shrink';
+  closeLabel.node.setContentSize(140, 40);
   closeLabel.node.addComponent(LanguageLabel).LanguageId = TEXT_CLOSE;
 
   view.logText = row;
