@@ -93,7 +93,17 @@ export function codecFigures(): string[] {
   return lines;
 }
 
-/** The socket's receive path for the server's messages, against the bare decode. */
+/** Messages a frame in the receive figures: a handful, as in play, well under the burst limit. */
+const MESSAGES_PER_FRAME = 16;
+
+/**
+ * The socket's receive path for the server's messages, against the bare
+ * decode. As in play, the frame moves on every few messages (its step is
+ * counted on our side) and every board reply answers a request of the board;
+ * without that, past `PUSHES_PER_FRAME` messages of one frame every push
+ * would be merged into the next frame's and every reply dropped as unasked,
+ * which is the burst's path, measured on its own line.
+ */
 export function receiveFigures(): string[] {
   loadGameSchema();
   const clock = new ManualClock(1_000_000);
@@ -106,9 +116,13 @@ export function receiveFigures(): string[] {
   const json = new JsonSocket('ws://bench.test/ws');
   json.init(voDelegateJ.Create(null, () => {}));
   socket!.open();
+  // Every reply of the board answers one of its requests.
+  const takeReply = NetManager.ins.takeReply;
+  NetManager.ins.takeReply = () => true;
   const lines: string[] = [];
   const paths: Ratio[] = [];
   const logs: Ratio[] = [];
+  let burst: Ratio | null = null;
   for (const s of samples.filter((x) => x.id !== 322)) {
     // A listener on the id, as the game state has, so the dispatch runs to its end.
     NetManager.addNetPushCallback(s.id, null, () => {});
@@ -118,14 +132,28 @@ export function receiveFigures(): string[] {
     const message = type.decode(payload);
     // As the browser hands a binary message over: its own buffer, nothing copied.
     const event = { data: frame.slice().buffer };
-    const path = ratio(() => socket!.onmessage!(event), () => void (sink = type.decode(payload)));
+    let inFrame = 0;
+    const path = ratio(
+      () => {
+        socket!.onmessage!(event);
+        if (++inFrame === MESSAGES_PER_FRAME) {
+          inFrame = 0;
+          director.step(0);
+        }
+      },
+      () => void (sink = type.decode(payload)),
+    );
     const log = ratio(() => JsonSocket.logReceived(`Game.${s.type}`, message as DecodedMessage), () => void (sink = type.decode(payload)));
     paths.push(path);
     logs.push(log);
     lines.push(ratioLine(`receive path vs raw decode, ${s.what}`, path));
     lines.push(ratioLine(`receive log line vs raw decode, ${s.what}`, log));
+    // A burst: every push of one frame past the limit waits, merged into the newest state.
+    if (s.id === 350) burst = ratio(() => socket!.onmessage!(event), () => void (sink = type.decode(payload)));
   }
   lines.push(ratioLine('receive log line vs raw decode', worst(logs)));
+  if (burst) lines.push(ratioLine('receive path in a burst (pushes past the share of a frame merged) vs raw decode, player push', burst));
+  NetManager.ins.takeReply = takeReply;
   json.destroy();
   LogComponent.setSink(null);
   JsonSocket.setSocketFactory(null);

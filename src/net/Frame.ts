@@ -34,13 +34,28 @@ export function encodeFrame(id: number, payload: Uint8Array = new Uint8Array(0))
 
 /** Reads one frame; bytes past the end its length gives are ignored. */
 export function decodeFrame(bytes: Uint8Array): DecodedFrame {
-  if (bytes.length < FRAME_HEADER_SIZE) return { ok: false, reason: 'short' };
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const length = view.getInt16(0, false);
-  if (length < 4) return { ok: false, reason: 'bad-length' };
+  const payload = framePayload(bytes);
+  return typeof payload === 'string' ? { ok: false, reason: payload } : { ok: true, id: frameId(bytes), payload };
+}
+
+/**
+ * The payload of one frame, or why it is broken: `decodeFrame` for the
+ * receive path, which reads the header straight from the bytes and makes
+ * no object beside the payload's view.
+ */
+export function framePayload(bytes: Uint8Array): Uint8Array | FrameDropReason {
+  if (bytes.length < FRAME_HEADER_SIZE) return 'short';
+  // Signed 16-bit, big-endian.
+  const length = (((bytes[0]! << 8) | bytes[1]!) << 16) >> 16;
+  if (length < 4) return 'bad-length';
   const end = FRAME_HEADER_SIZE + length - 4;
-  if (bytes.length < end) return { ok: false, reason: 'truncated' };
-  return { ok: true, id: view.getInt32(2, false), payload: bytes.subarray(FRAME_HEADER_SIZE, end) };
+  if (bytes.length < end) return 'truncated';
+  return bytes.subarray(FRAME_HEADER_SIZE, end);
+}
+
+/** The message id of a frame of at least a header's length: signed 32-bit, big-endian. */
+export function frameId(bytes: Uint8Array): number {
+  return (bytes[2]! << 24) | (bytes[3]! << 16) | (bytes[4]! << 8) | bytes[5]!;
 }
 
 /** The bytes of a WebSocket message, or null when it is not binary (text, blob). */

@@ -2,9 +2,9 @@ import { director } from '../engine/Director';
 import type { TimerHandle } from '../engine/Scheduler';
 import { voDelegate, voDelegateJ } from '../framework/voDelegate';
 import { LogComponent, jsonText } from '../framework/LogComponent';
-import { binaryData, decodeFrame, encodeFrame, MAX_FRAME_PAYLOAD } from './Frame';
+import { binaryData, encodeFrame, frameId, framePayload, MAX_FRAME_PAYLOAD } from './Frame';
 import { MessageCodec, type DecodedMessage } from './MessageCodec';
-import { messageJson, messageJsonEscaped } from './MessageJson';
+import { messageWriters, type Writer } from './MessageJson';
 import { NetHooks } from './NetHooks';
 import { SOCKET_OPEN, type NetSocket, type SocketFactory } from './NetSocket';
 import { ProtoProtocol } from './ProtoProtocol';
@@ -23,6 +23,19 @@ const MASKED_IN_LOG: Record<string, readonly string[]> = {
 /** Fields shown masked in the receive log. */
 const MASKED_RECEIVED: Record<string, readonly string[]> = { 'Game.ZVPlayerInfo': ['uid', 'avatar'] };
 
+/** What the receive log line of one message type is made of, made at its first message. */
+interface ReceivedLog {
+  /** The line's start, plain: "[WS RUN unprocess] " + the type name + a line break. */
+  head: string;
+  /** That start as the console writes it: the opening quote of the JSON text, escaped, the closing one left off. */
+  consoleHead: string;
+  /** The whole console text when no message decoded. */
+  consoleEmpty: string;
+  /** The message's JSON, plain and escaped, masked fields written as "***". */
+  plain: Writer | null;
+  escaped: Writer | null;
+}
+
 /** A copy of the message of the same type, its fields that are set shown as "***". */
 function maskedCopy<T extends object>(message: T, fields: readonly string[]): T {
   const copy = Object.assign(Object.create(Object.getPrototypeOf(message) as object) as T, message);
@@ -35,8 +48,24 @@ function maskedCopy<T extends object>(message: T, fields: readonly string[]): T 
 
 const noop = () => {};
 
-/** The start of the receive log line of each message type, plain and as JSON text. */
-const receivedHeads = new Map<string, { head: string; json: string }>();
+const receivedLogs = new Map<string, ReceivedLog>();
+
+function receivedLogOf(fullName: string): ReceivedLog {
+  let log = receivedLogs.get(fullName);
+  if (!log) {
+    const head = '[WS RUN unprocess] ' + fullName + '\n';
+    const consoleEmpty = JSON.stringify(head);
+    let writers: { plain: Writer; escaped: Writer } | null = null;
+    try {
+      writers = messageWriters(MessageCodec.getType(fullName), MASKED_RECEIVED[fullName]);
+    } catch {
+      // a name the schema lacks: its frames never decode, the line stays bare
+    }
+    log = { head, consoleHead: consoleEmpty.slice(0, -1), consoleEmpty, plain: writers?.plain ?? null, escaped: writers?.escaped ?? null };
+    receivedLogs.set(fullName, log);
+  }
+  return log;
+}
 
 function defaultFactory(url: string): NetSocket {
   const Ctor = (globalThis as { WebSocket?: new (url: string) => unknown }).WebSocket;
@@ -250,24 +279,25 @@ export class JsonSocket {
       LogComponent.Warn('[WS RECV] dropped a message that is not binary');
       return;
     }
-    const frame = decodeFrame(bytes);
-    if (!frame.ok) {
-      LogComponent.Warn(`[WS RECV] dropped a broken frame (${frame.reason}) of ${bytes.length} bytes`);
+    const payload = framePayload(bytes);
+    if (typeof payload === 'string') {
+      LogComponent.Warn(`[WS RECV] dropped a broken frame (${payload}) of ${bytes.length} bytes`);
       return;
     }
-    const fullName = ProtoProtocol.getServerMsg(frame.id);
+    const id = frameId(bytes);
+    const fullName = ProtoProtocol.getServerMsg(id);
     if (!fullName) {
-      LogComponent.Warn('解析消息失败：' + frame.id);
+      LogComponent.Warn('解析消息失败：' + id);
       return;
     }
     let message: DecodedMessage | undefined;
     try {
-      message = MessageCodec.decodeFull(fullName, frame.payload);
+      message = MessageCodec.decodeFull(fullName, payload);
     } catch (error) {
       LogComponent.Warn('[WS decode error] ' + fullName + ' ' + errorText(error));
     }
     JsonSocket.logReceived(fullName, message);
-    this.burst.receive(frame.id, message);
+    this.burst.receive(id, message);
   }
 
   private onClose(socket: NetSocket | null, event: { code?: number; reason?: string } | null): void {
@@ -294,20 +324,25 @@ export class JsonSocket {
     LogComponent.Warn('[WS ERROR] ' + (message === undefined ? '' : String(message)));
   }
 
-  /** The log line of a received message (none when it failed to decode). */
-  static logReceived(fullName: string, received: DecodedMessage | undefined): void {
-    const masked = MASKED_RECEIVED[fullName];
-    const message = masked && received ? maskedCopy(received, masked) : received;
-    let heads = receivedHeads.get(fullName);
-    if (!heads) {
-      const text = '[WS RUN unprocess] ' + fullName + '\n';
-      receivedHeads.set(fullName, (heads = { head: text, json: JSON.stringify(text) }));
+  /** Makes the receive log line's writers of a type ahead of its first message. */
+  static prepareReceivedLog(fullName: string): void {
+    receivedLogOf(fullName);
+  }
+
+  /**
+   * The log line of a received message (none when it failed to decode),
+   * written straight from the message in the console's form, masked fields
+   * included, with no copy of the message; the device's text is made only
+   * when a device listens.
+   */
+  static logReceived(fullName: string, message: DecodedMessage | undefined): void {
+    const log = receivedLogOf(fullName);
+    if (!message || !log.escaped) {
+      LogComponent.LogWritten(log.consoleEmpty, () => log.head);
+      return;
     }
-    const { head, json } = heads;
-    LogComponent.LogWritten(
-      message ? json.slice(0, -1) + messageJsonEscaped(message) + '"' : json,
-      () => head + (message ? messageJson(message) : ''),
-    );
+    const { plain } = log;
+    LogComponent.LogWritten(log.consoleHead + log.escaped(message) + '"', () => log.head + plain!(message));
   }
 
   private static sendLogText(fullName: string, record: object): string {
