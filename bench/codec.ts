@@ -110,9 +110,11 @@ export function receiveFigures(): string[] {
   director.useClock(clock);
   let socket: FakeSocket | null = null;
   JsonSocket.setSocketFactory((url) => (socket = new FakeSocket(url)));
-  // The line is built and handed on, as to the console; nothing is printed.
-  let last = '';
-  LogComponent.setSink({ log: (t) => void (last = t), warn: (t) => void (last = t) });
+  // The line is built and handed on, as to the console, which reads it as one
+  // flat text (reading a character makes V8 join a text built in pieces); nothing is printed.
+  let last = 0;
+  const read = (t: string) => void (last = t.charCodeAt(t.length >> 1));
+  LogComponent.setSink({ log: read, warn: read });
   const json = new JsonSocket('ws://bench.test/ws');
   json.init(voDelegateJ.Create(null, () => {}));
   socket!.open();

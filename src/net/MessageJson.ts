@@ -102,11 +102,12 @@ function generate(type: protobuf.Type, escaped: boolean, masked: readonly string
   const wrap = (text: string) => (escaped ? JSON.stringify(text).slice(1, -1) : text);
   const nested: Writer[] = [];
   const names: Record<number, string>[] = [];
-  // Each field is written with a comma before it; the first one's is cut at the end.
+  // A field after another is written with a comma before it.
   const lines = ['var s = "", v, i, t, n;'];
   for (const field of type.fieldsArray) {
     const name = JSON.stringify(field.name);
-    const key = JSON.stringify(',' + wrap(JSON.stringify(field.name) + ':'));
+    const bare = JSON.stringify(wrap(JSON.stringify(field.name) + ':'));
+    const key = `(s ? ${JSON.stringify(',' + wrap(JSON.stringify(field.name) + ':'))} : ${bare})`;
     // One value `v` as JSON, from `v`.
     let value: string;
     const resolved = field.resolvedType;
@@ -138,7 +139,7 @@ function generate(type: protobuf.Type, escaped: boolean, masked: readonly string
     } else lines.push(`  s += ${key} + ${value};`);
     lines.push('}');
   }
-  lines.push('return s ? "{" + s.slice(1) + "}" : "{}";');
+  lines.push('return "{" + s + "}";');
   const text = escaped ? escapedText : plainText;
   // What JSON has no number for is written as text.
   const num = (v: number) => (Number.isFinite(v) ? String(v) : text(String(v)));
