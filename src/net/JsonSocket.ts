@@ -31,9 +31,13 @@ interface ReceivedLog {
   consoleHead: string;
   /** The whole console text when no message decoded. */
   consoleEmpty: string;
-  /** The message's JSON, plain and escaped, masked fields written as "***". */
-  plain: Writer | null;
+  /** The message's JSON escaped for the console, masked fields written as "***". */
   escaped: Writer | null;
+  /** The device's text of the message being logged, and of none. */
+  deviceText: () => string;
+  bareText: () => string;
+  /** The message being logged, while its line is written. */
+  message: DecodedMessage | undefined;
 }
 
 /** A copy of the message of the same type, its fields that are set shown as "***". */
@@ -61,7 +65,17 @@ function receivedLogOf(fullName: string): ReceivedLog {
     } catch {
       // a name the schema lacks: its frames never decode, the line stays bare
     }
-    log = { head, consoleHead: consoleEmpty.slice(0, -1), consoleEmpty, plain: writers?.plain ?? null, escaped: writers?.escaped ?? null };
+    const plain = writers?.plain ?? null;
+    const made: ReceivedLog = {
+      head,
+      consoleHead: consoleEmpty.slice(0, -1),
+      consoleEmpty,
+      escaped: writers?.escaped ?? null,
+      deviceText: () => head + (made.message && plain ? plain(made.message) : ''),
+      bareText: () => head,
+      message: undefined,
+    };
+    log = made;
     receivedLogs.set(fullName, log);
   }
   return log;
@@ -338,11 +352,16 @@ export class JsonSocket {
   static logReceived(fullName: string, message: DecodedMessage | undefined): void {
     const log = receivedLogOf(fullName);
     if (!message || !log.escaped) {
-      LogComponent.LogWritten(log.consoleEmpty, () => log.head);
+      LogComponent.LogWritten(log.consoleEmpty, log.bareText);
       return;
     }
-    const { plain } = log;
-    LogComponent.LogWritten(log.consoleHead + log.escaped(message) + '"', () => log.head + plain!(message));
+    // The device's text is asked for, if at all, within this call: one function per type reads the message from here.
+    log.message = message;
+    try {
+      LogComponent.LogWritten(log.consoleHead + log.escaped(message) + '"', log.deviceText);
+    } finally {
+      log.message = undefined;
+    }
   }
 
   private static sendLogText(fullName: string, record: object): string {
