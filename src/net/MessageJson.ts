@@ -115,12 +115,12 @@ function generate(type: protobuf.Type, escaped: boolean, masked: readonly string
       nested.push(writerOf(resolved, escaped));
       value = `nested[${nested.length - 1}](v)`;
     } else if (resolved instanceof protobuf.Enum) {
+      // Each name in its quotes; enum names are identifiers: nothing in them needs escaping.
       const byNumber: Record<number, string> = {};
-      for (const [n, id] of Object.entries(resolved.values)) byNumber[id] ??= n;
+      for (const [n, id] of Object.entries(resolved.values)) byNumber[id] ??= q + n + q;
       names.push(byNumber);
-      // Enum names are identifiers: nothing in them needs escaping.
-      value = `((n = names[${names.length - 1}][v]) !== undefined ? q + n + q : "" + v)`;
-    } else if (field.type === 'string') value = 'text(v)';
+      value = `((n = names[${names.length - 1}][v]) !== undefined ? n : "" + v)`;
+    } else if (field.type === 'string') value = `(asIs(v) ? q + v + q : text(v))`;
     else if (field.type === 'bool') value = '(v ? "true" : "false")';
     // Decoded 32-bit integers are always finite.
     else if (INTEGER.has(field.type)) value = '("" + v)';
@@ -136,6 +136,10 @@ function generate(type: protobuf.Type, escaped: boolean, masked: readonly string
         '    s += "]";',
         '  }',
       );
+    } else if (field.type === 'string') {
+      // A text written as it stands: the key and its opening quote in one piece.
+      const written = wrap(JSON.stringify(field.name) + ':') + q;
+      lines.push(`  s += asIs(v) ? (s ? ${JSON.stringify(',' + written)} : ${JSON.stringify(written)}) + v + q : ${key} + text(v);`);
     } else lines.push(`  s += ${key} + ${value};`);
     lines.push('}');
   }
@@ -143,6 +147,6 @@ function generate(type: protobuf.Type, escaped: boolean, masked: readonly string
   const text = escaped ? escapedText : plainText;
   // What JSON has no number for is written as text.
   const num = (v: number) => (Number.isFinite(v) ? String(v) : text(String(v)));
-  const make = new Function('nested', 'names', 'num', 'text', 'q', `return function write(m) {\n${lines.join('\n')}\n};`);
-  return make(nested, names, num, text, q) as Writer;
+  const make = new Function('nested', 'names', 'num', 'text', 'asIs', 'q', `return function write(m) {\n${lines.join('\n')}\n};`);
+  return make(nested, names, num, text, writtenAsIs, q) as Writer;
 }
