@@ -129,7 +129,10 @@ export function receiveFigures(): string[] {
     // A listener on the id, as the game state has, so the dispatch runs to its end.
     NetManager.addNetPushCallback(s.id, null, () => {});
     const type = MessageCodec.root.lookupType(`Game.${s.type}`);
-    const payload = type.encode(s.record).finish();
+    // Plain bytes, as a WebSocket gives them: protobufjs's encode gives a Node
+    // Buffer, which its decode reads through Node's native text decoding, a
+    // path no browser has and the socket's bytes never take.
+    const payload = new Uint8Array(type.encode(s.record).finish());
     const frame = encodeFrame(s.id, payload);
     const message = type.decode(payload);
     // As the browser hands a binary message over: its own buffer, nothing copied.

@@ -281,6 +281,27 @@ describe('A JsonSocket', () => {
     });
 
     it.each([
+      ['names the id by the map now installed', { '302': 'Game.ZVBuyOthers_Resp' }, ['[WS RUN unprocess] Game.ZVBuyOthers_Resp\n{"status":"ok"}']],
+      ['drops the id the map now installed lacks', {}, ['解析消息失败：302']],
+      [
+        'says why a type the schema lacks does not decode',
+        { '302': 'Game.NoSuchType' },
+        ['[WS decode error] Game.NoSuchType unknown message type Game.NoSuchType', '[WS RUN unprocess] Game.NoSuchType\n'],
+      ],
+    ])('after the id maps are replaced, %s', (_case, map: Record<string, string>, lines) => {
+      const { fake } = standalone();
+      fake.open();
+      const frame = kit.serverFrame(302, { status: 0 });
+      fake.receive(frame);
+      ProtoProtocol.serverInfoNoObj = map;
+      fake.receive(frame);
+      expect(kit.lines.filter((l) => l.startsWith('[WS RUN') || l.startsWith('解析') || l.startsWith('[WS decode'))).toEqual([
+        '[WS RUN unprocess] Game.ZVBuyHero_Resp\n{"status":"ok"}',
+        ...lines,
+      ]);
+    });
+
+    it.each([
       ['an undecodable payload', encodeFrame(302, new Uint8Array([0x0a, 0x05, 0x41])), '[WS RUN unprocess] Game.ZVBuyHero_Resp\n'],
       ['a frame cut short', new Uint8Array([0, 9, 0, 0, 1, 0x2e, 8]), null],
     ])('logs %s clearly, without a message, and goes on receiving', (_case, data, runLine) => {

@@ -1,3 +1,4 @@
+import type protobuf from 'protobufjs/light';
 import { director } from '../engine/Director';
 import type { TimerHandle } from '../engine/Scheduler';
 import { voDelegate, voDelegateJ } from '../framework/voDelegate';
@@ -7,7 +8,7 @@ import { MessageCodec, type DecodedMessage } from './MessageCodec';
 import { messageWriters, type Writer } from './MessageJson';
 import { NetHooks } from './NetHooks';
 import { SOCKET_OPEN, type NetSocket, type SocketFactory } from './NetSocket';
-import { ProtoProtocol } from './ProtoProtocol';
+import { ProtoProtocol, type IdMap } from './ProtoProtocol';
 import { PushBurst } from './PushBurst';
 import { RevMsgManager } from './RevMsgManager';
 
@@ -79,6 +80,36 @@ function receivedLogOf(fullName: string): ReceivedLog {
     receivedLogs.set(fullName, log);
   }
   return log;
+}
+
+/** What the receive path needs of one id, found once: its type name, its type and its log line. */
+interface ReceivedId {
+  fullName: string;
+  /** Null when the schema lacks the name: the codec then says why each frame fails. */
+  type: protobuf.Type | null;
+  log: ReceivedLog;
+  /** The id map and schema it was found in; another one makes it found again. */
+  map: IdMap;
+  root: protobuf.Root;
+}
+
+const receivedIds = new Map<number, ReceivedId>();
+
+/** The id's entry, or null after the unknown id's warning; no text is looked up by name per frame. */
+function receivedIdOf(id: number): ReceivedId | null {
+  const known = receivedIds.get(id);
+  if (known && known.map === ProtoProtocol.serverInfoNoObj && MessageCodec.isLoaded && known.root === MessageCodec.root) return known;
+  const fullName = ProtoProtocol.getServerMsg(id);
+  if (!fullName || !MessageCodec.isLoaded) return null;
+  let type: protobuf.Type | null = null;
+  try {
+    type = MessageCodec.getType(fullName);
+  } catch {
+    // decoded through the codec, which gives the error
+  }
+  const entry = { fullName, type, log: receivedLogOf(fullName), map: ProtoProtocol.serverInfoNoObj, root: MessageCodec.root };
+  receivedIds.set(id, entry);
+  return entry;
 }
 
 function defaultFactory(url: string): NetSocket {
@@ -299,18 +330,18 @@ export class JsonSocket {
       return;
     }
     const id = frameId(bytes);
-    const fullName = ProtoProtocol.getServerMsg(id);
-    if (!fullName) {
+    const received = receivedIdOf(id);
+    if (!received) {
       LogComponent.Warn('解析消息失败：' + id);
       return;
     }
     let message: DecodedMessage | undefined;
     try {
-      message = MessageCodec.decodeFull(fullName, payload);
+      message = (received.type ? received.type.decode(payload) : MessageCodec.decodeFull(received.fullName, payload)) as DecodedMessage;
     } catch (error) {
-      LogComponent.Warn('[WS decode error] ' + fullName + ' ' + errorText(error));
+      LogComponent.Warn('[WS decode error] ' + received.fullName + ' ' + errorText(error));
     }
-    JsonSocket.logReceived(fullName, message);
+    JsonSocket.writeReceived(received.log, message);
     this.burst.receive(id, message);
   }
 
@@ -350,7 +381,10 @@ export class JsonSocket {
    * when a device listens.
    */
   static logReceived(fullName: string, message: DecodedMessage | undefined): void {
-    const log = receivedLogOf(fullName);
+    JsonSocket.writeReceived(receivedLogOf(fullName), message);
+  }
+
+  private static writeReceived(log: ReceivedLog, message: DecodedMessage | undefined): void {
     if (!message || !log.escaped) {
       LogComponent.LogWritten(log.consoleEmpty, log.bareText);
       return;
