@@ -26,6 +26,8 @@ const MASKED_RECEIVED: Record<string, readonly string[]> = { 'Game.ZVPlayerInfo'
 
 /** What the receive log line of one message type is made of, made at its first message. */
 interface ReceivedLog {
+  /** The type its writers were made for; null when the schema had none of the name. */
+  type: protobuf.Type | null;
   /** The line's start, plain: "[WS RUN unprocess] " + the type name + a line break. */
   head: string;
   /** That start as the console writes it: the opening quote of the JSON text, escaped, the closing one left off. */
@@ -55,31 +57,44 @@ const noop = () => {};
 
 const receivedLogs = new Map<string, ReceivedLog>();
 
-function receivedLogOf(fullName: string): ReceivedLog {
-  let log = receivedLogs.get(fullName);
-  if (!log) {
-    const head = '[WS RUN unprocess] ' + fullName + '\n';
-    const consoleEmpty = JSON.stringify(head);
-    let writers: { plain: Writer; escaped: Writer } | null = null;
-    try {
-      writers = messageWriters(MessageCodec.getType(fullName), MASKED_RECEIVED[fullName]);
-    } catch {
-      // a name the schema lacks: its frames never decode, the line stays bare
-    }
-    const plain = writers?.plain ?? null;
-    const made: ReceivedLog = {
-      head,
-      consoleHead: consoleEmpty.slice(0, -1),
-      consoleEmpty,
-      escaped: writers?.escaped ?? null,
-      deviceText: () => head + (made.message && plain ? plain(made.message) : ''),
-      bareText: () => head,
-      message: undefined,
-    };
-    log = made;
-    receivedLogs.set(fullName, log);
+/** The type of a full name in the schema now loaded, or null. */
+function typeOf(fullName: string): protobuf.Type | null {
+  try {
+    return MessageCodec.getType(fullName);
+  } catch {
+    // not loaded, or a name the schema lacks: its frames never decode, the line stays bare
+    return null;
   }
-  return log;
+}
+
+/**
+ * The log line's parts of a type name, made for the type its messages are
+ * of; with `type` undefined (a line without a message) any made before serve.
+ */
+function receivedLogOf(fullName: string, type: protobuf.Type | null | undefined): ReceivedLog {
+  const known = receivedLogs.get(fullName);
+  if (known && (type === undefined || known.type === type)) return known;
+  const made = makeReceivedLog(fullName, type ?? null);
+  receivedLogs.set(fullName, made);
+  return made;
+}
+
+function makeReceivedLog(fullName: string, type: protobuf.Type | null): ReceivedLog {
+  const head = '[WS RUN unprocess] ' + fullName + '\n';
+  const consoleEmpty = JSON.stringify(head);
+  const writers = type ? messageWriters(type, MASKED_RECEIVED[fullName]) : null;
+  const plain = writers?.plain ?? null;
+  const made: ReceivedLog = {
+    type,
+    head,
+    consoleHead: consoleEmpty.slice(0, -1),
+    consoleEmpty,
+    escaped: writers?.escaped ?? null,
+    deviceText: () => head + (made.message && plain ? plain(made.message) : ''),
+    bareText: () => head,
+    message: undefined,
+  };
+  return made;
 }
 
 /** What the receive path needs of one id, found once: its type name, its type and its log line. */
@@ -90,24 +105,24 @@ interface ReceivedId {
   log: ReceivedLog;
   /** The id map and schema it was found in; another one makes it found again. */
   map: IdMap;
-  root: protobuf.Root;
+  root: protobuf.Root | null;
 }
 
 const receivedIds = new Map<number, ReceivedId>();
 
+/** The schema now loaded, or null. */
+function loadedRoot(): protobuf.Root | null {
+  return MessageCodec.isLoaded ? MessageCodec.root : null;
+}
+
 /** The id's entry, or null after the unknown id's warning; no text is looked up by name per frame. */
 function receivedIdOf(id: number): ReceivedId | null {
   const known = receivedIds.get(id);
-  if (known && known.map === ProtoProtocol.serverInfoNoObj && MessageCodec.isLoaded && known.root === MessageCodec.root) return known;
+  if (known && known.map === ProtoProtocol.serverInfoNoObj && known.root === loadedRoot()) return known;
   const fullName = ProtoProtocol.getServerMsg(id);
-  if (!fullName || !MessageCodec.isLoaded) return null;
-  let type: protobuf.Type | null = null;
-  try {
-    type = MessageCodec.getType(fullName);
-  } catch {
-    // decoded through the codec, which gives the error
-  }
-  const entry = { fullName, type, log: receivedLogOf(fullName), map: ProtoProtocol.serverInfoNoObj, root: MessageCodec.root };
+  if (!fullName) return null;
+  const type = typeOf(fullName);
+  const entry = { fullName, type, log: receivedLogOf(fullName, type), map: ProtoProtocol.serverInfoNoObj, root: loadedRoot() };
   receivedIds.set(id, entry);
   return entry;
 }
@@ -371,7 +386,7 @@ export class JsonSocket {
 
   /** Makes the receive log line's writers of a type ahead of its first message. */
   static prepareReceivedLog(fullName: string): void {
-    receivedLogOf(fullName);
+    receivedLogOf(fullName, typeOf(fullName));
   }
 
   /**
@@ -381,7 +396,7 @@ export class JsonSocket {
    * when a device listens.
    */
   static logReceived(fullName: string, message: DecodedMessage | undefined): void {
-    JsonSocket.writeReceived(receivedLogOf(fullName), message);
+    JsonSocket.writeReceived(receivedLogOf(fullName, message ? (message.$type as protobuf.Type) : undefined), message);
   }
 
   private static writeReceived(log: ReceivedLog, message: DecodedMessage | undefined): void {
