@@ -3,7 +3,7 @@ import { director } from '../engine/Director';
 import type { TimerHandle } from '../engine/Scheduler';
 import { voDelegate, voDelegateJ } from '../framework/voDelegate';
 import { LogComponent, jsonText } from '../framework/LogComponent';
-import { binaryData, encodeFrame, frameId, framePayload, MAX_FRAME_PAYLOAD } from './Frame';
+import { binaryData, encodeFrame, frameEnd, frameId, MAX_FRAME_PAYLOAD, payloadView } from './Frame';
 import { MessageCodec, type DecodedMessage } from './MessageCodec';
 import { messageWriters, type Writer } from './MessageJson';
 import { NetHooks } from './NetHooks';
@@ -339,9 +339,9 @@ export class JsonSocket {
       LogComponent.Warn('[WS RECV] dropped a message that is not binary');
       return;
     }
-    const payload = framePayload(bytes);
-    if (typeof payload === 'string') {
-      LogComponent.Warn(`[WS RECV] dropped a broken frame (${payload}) of ${bytes.length} bytes`);
+    const end = frameEnd(bytes);
+    if (typeof end === 'string') {
+      LogComponent.Warn(`[WS RECV] dropped a broken frame (${end}) of ${bytes.length} bytes`);
       return;
     }
     const id = frameId(bytes);
@@ -352,6 +352,7 @@ export class JsonSocket {
     }
     let message: DecodedMessage | undefined;
     try {
+      const payload = payloadView(bytes, end);
       message = (received.type ? received.type.decode(payload) : MessageCodec.decodeFull(received.fullName, payload)) as DecodedMessage;
     } catch (error) {
       LogComponent.Warn('[WS decode error] ' + received.fullName + ' ' + errorText(error));
