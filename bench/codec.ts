@@ -124,7 +124,7 @@ export function receiveFigures(): string[] {
   const lines: string[] = [];
   const paths: Ratio[] = [];
   const logs: Ratio[] = [];
-  let burst: Ratio | null = null;
+  let burstOf: { event: { data: ArrayBuffer }; decode: () => void } | null = null;
   for (const s of samples.filter((x) => x.id !== 322)) {
     // A listener on the id, as the game state has, so the dispatch runs to its end.
     NetManager.addNetPushCallback(s.id, null, () => {});
@@ -153,10 +153,13 @@ export function receiveFigures(): string[] {
     logs.push(log);
     lines.push(ratioLine(`receive path vs raw decode, ${s.what}`, path));
     lines.push(ratioLine(`receive log line vs raw decode, ${s.what}`, log));
-    // A burst: every push of one frame past the limit waits, merged into the newest state.
-    if (s.id === 350) burst = ratio(() => socket!.onmessage!(event), () => void (sink = type.decode(payload)));
+    if (s.id === 350) burstOf = { event, decode: () => void (sink = type.decode(payload)) };
   }
   lines.push(ratioLine('receive log line vs raw decode', worst(logs)));
+  // A burst, last: with no frame step every push past the limit waits, merged
+  // into the newest state, and what waits holds up the pushes measured after it.
+  const b = burstOf as { event: { data: ArrayBuffer }; decode: () => void } | null;
+  const burst = b ? ratio(() => socket!.onmessage!(b.event), b.decode) : null;
   if (burst) lines.push(ratioLine('receive path in a burst (pushes past the share of a frame merged) vs raw decode, player push', burst));
   NetManager.ins.takeReply = takeReply;
   json.destroy();
