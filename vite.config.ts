@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { configDefaults, defineConfig } from 'vitest/config';
 import { checkedOrigin } from './scripts/originSetting.ts';
+import { environmentExtensionsPlugin } from './scripts/environmentExtensionsPlugin.ts';
 import { protoSchemaPlugin } from './scripts/protoSchemaPlugin.ts';
 import { rendererPreloadPlugin } from './scripts/rendererPreloadPlugin.ts';
 import { webFontPlugin } from './scripts/webFontPlugin.ts';
@@ -50,7 +51,7 @@ const BROWSER_TESTS = ['src/engine/browser/BrowserBackend.test.ts'];
 
 export default defineConfig({
   define,
-  plugins: [protoSchemaPlugin(), operatorPanel, webFontPlugin(), rendererPreloadPlugin()],
+  plugins: [protoSchemaPlugin(), operatorPanel, webFontPlugin(), rendererPreloadPlugin(), environmentExtensionsPlugin()],
   // protobufjs pulls in `long` for 64-bit fields, which the schema does not have.
   resolve: { alias: { long: fileURLToPath(new URL('./scripts/noLong.ts', import.meta.url)) } },
   assetsInclude: ['**/*.proto'],

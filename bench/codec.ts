@@ -93,39 +93,75 @@ export function codecFigures(): string[] {
   return lines;
 }
 
-/** The socket's receive path for the server's messages, against the bare decode. */
+/** Messages a frame in the receive figures: a handful, as in play, well under the burst limit. */
+const MESSAGES_PER_FRAME = 16;
+
+/**
+ * The socket's receive path for the server's messages, against the bare
+ * decode. As in play, the frame moves on every few messages (its step is
+ * counted on our side) and every board reply answers a request of the board;
+ * without that, past `PUSHES_PER_FRAME` messages of one frame every push
+ * would be merged into the next frame's and every reply dropped as unasked,
+ * which is the burst's path, measured on its own line.
+ */
 export function receiveFigures(): string[] {
   loadGameSchema();
   const clock = new ManualClock(1_000_000);
   director.useClock(clock);
   let socket: FakeSocket | null = null;
   JsonSocket.setSocketFactory((url) => (socket = new FakeSocket(url)));
-  // The line is built and handed on, as to the console; nothing is printed.
-  let last = '';
-  LogComponent.setSink({ log: (t) => void (last = t), warn: (t) => void (last = t) });
+  // The line is built and handed on, as to the console, which reads it as one
+  // flat text (reading a character makes V8 join a text built in pieces); nothing is printed.
+  let last = 0;
+  const read = (t: string) => void (last = t.charCodeAt(t.length >> 1));
+  LogComponent.setSink({ log: read, warn: read });
   const json = new JsonSocket('ws://bench.test/ws');
   json.init(voDelegateJ.Create(null, () => {}));
   socket!.open();
+  // Every reply of the board answers one of its requests.
+  const takeReply = NetManager.ins.takeReply;
+  NetManager.ins.takeReply = () => true;
   const lines: string[] = [];
   const paths: Ratio[] = [];
   const logs: Ratio[] = [];
+  let burstOf: { event: { data: ArrayBuffer }; decode: () => void } | null = null;
   for (const s of samples.filter((x) => x.id !== 322)) {
     // A listener on the id, as the game state has, so the dispatch runs to its end.
     NetManager.addNetPushCallback(s.id, null, () => {});
     const type = MessageCodec.root.lookupType(`Game.${s.type}`);
-    const payload = type.encode(s.record).finish();
+    // Plain bytes, as a WebSocket gives them: protobufjs's encode gives a Node
+    // Buffer, which its decode reads through Node's native text decoding, a
+    // path no browser has and the socket's bytes never take.
+    const payload = new Uint8Array(type.encode(s.record).finish());
     const frame = encodeFrame(s.id, payload);
     const message = type.decode(payload);
     // As the browser hands a binary message over: its own buffer, nothing copied.
     const event = { data: frame.slice().buffer };
-    const path = ratio(() => socket!.onmessage!(event), () => void (sink = type.decode(payload)));
+    let inFrame = 0;
+    const path = ratio(
+      () => {
+        socket!.onmessage!(event);
+        if (++inFrame === MESSAGES_PER_FRAME) {
+          inFrame = 0;
+          director.step(0);
+        }
+      },
+      () => void (sink = type.decode(payload)),
+    );
     const log = ratio(() => JsonSocket.logReceived(`Game.${s.type}`, message as DecodedMessage), () => void (sink = type.decode(payload)));
     paths.push(path);
     logs.push(log);
     lines.push(ratioLine(`receive path vs raw decode, ${s.what}`, path));
     lines.push(ratioLine(`receive log line vs raw decode, ${s.what}`, log));
+    if (s.id === 350) burstOf = { event, decode: () => void (sink = type.decode(payload)) };
   }
   lines.push(ratioLine('receive log line vs raw decode', worst(logs)));
+  // A burst, last: with no frame step every push past the limit waits, merged
+  // into the newest state, and what waits holds up the pushes measured after it.
+  const b = burstOf as { event: { data: ArrayBuffer }; decode: () => void } | null;
+  const burst = b ? ratio(() => socket!.onmessage!(b.event), b.decode) : null;
+  if (burst) lines.push(ratioLine('receive path in a burst (pushes past the share of a frame merged) vs raw decode, player push', burst));
+  NetManager.ins.takeReply = takeReply;
   json.destroy();
   LogComponent.setSink(null);
   JsonSocket.setSocketFactory(null);

@@ -7,7 +7,7 @@ import { join, relative, sep } from 'node:path';
 
 /** Folders and files whose content makes the built client. */
 const INPUT_DIRS = ['src', 'assets', 'public'];
-const INPUT_FILES = ['index.html', 'demo.html', 'vite.config.ts', 'tsconfig.json', 'package-lock.json', 'scripts/originSetting.ts', 'scripts/protoSchemaPlugin.ts', 'scripts/webFontPlugin.ts', 'scripts/rendererPreloadPlugin.ts'];
+const INPUT_FILES = ['index.html', 'demo.html', 'vite.config.ts', 'tsconfig.json', 'package-lock.json', 'scripts/originSetting.ts', 'scripts/protoSchemaPlugin.ts', 'scripts/webFontPlugin.ts', 'scripts/rendererPreloadPlugin.ts', 'scripts/environmentExtensionsPlugin.ts'];
 /** Build settings read by vite.config.ts. */
 const INPUT_ENV = [
   'GAME_LOGIN_ORIGIN',

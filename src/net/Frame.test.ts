@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeFrame, encodeFrame, MAX_FRAME_PAYLOAD } from './Frame';
+import { decodeFrame, encodeFrame, frameEnd, MAX_FRAME_PAYLOAD, payloadView } from './Frame';
 import { loadGameSchema } from './loadGameSchema';
 import { MessageCodec } from './MessageCodec';
 
@@ -46,9 +46,12 @@ describe('A frame', () => {
     expect(frame.ok && hex(frame.payload)).toBe('0803');
   });
 
-  it('reads a view into a larger buffer from the view start', () => {
-    const buffer = bytes('ff ff 00 05 00 00 00 64 08');
-    const frame = decodeFrame(buffer.subarray(2));
-    expect(frame).toEqual({ ok: true, id: 100, payload: new Uint8Array([8]) });
+  it.each([
+    ['at its start', '00 05 00 00 00 64 08 ee', 0],
+    ['past other bytes', 'ff ff 00 05 00 00 00 64 08 ee', 2],
+  ])('reads a view into a larger buffer %s from the view start, also on the receive path', (_case, input, at) => {
+    const view = bytes(input).subarray(at, at + 7);
+    expect(decodeFrame(view)).toEqual({ ok: true, id: 100, payload: new Uint8Array([8]) });
+    expect(hex(payloadView(view, frameEnd(view) as number))).toBe('08');
   });
 });

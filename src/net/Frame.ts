@@ -34,13 +34,34 @@ export function encodeFrame(id: number, payload: Uint8Array = new Uint8Array(0))
 
 /** Reads one frame; bytes past the end its length gives are ignored. */
 export function decodeFrame(bytes: Uint8Array): DecodedFrame {
-  if (bytes.length < FRAME_HEADER_SIZE) return { ok: false, reason: 'short' };
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const length = view.getInt16(0, false);
-  if (length < 4) return { ok: false, reason: 'bad-length' };
+  const end = frameEnd(bytes);
+  // `subarray` keeps the kind of the bytes: a Node Buffer stays one, which protobufjs decodes natively.
+  return typeof end === 'string' ? { ok: false, reason: end } : { ok: true, id: frameId(bytes), payload: bytes.subarray(FRAME_HEADER_SIZE, end) };
+}
+
+/**
+ * Where one frame's payload ends in `bytes`, or why the frame is broken:
+ * `decodeFrame` for the receive path, which reads the header straight from
+ * the bytes and makes no object.
+ */
+export function frameEnd(bytes: Uint8Array): number | FrameDropReason {
+  if (bytes.length < FRAME_HEADER_SIZE) return 'short';
+  // Signed 16-bit, big-endian.
+  const length = (((bytes[0]! << 8) | bytes[1]!) << 16) >> 16;
+  if (length < 4) return 'bad-length';
   const end = FRAME_HEADER_SIZE + length - 4;
-  if (bytes.length < end) return { ok: false, reason: 'truncated' };
-  return { ok: true, id: view.getInt32(2, false), payload: bytes.subarray(FRAME_HEADER_SIZE, end) };
+  if (bytes.length < end) return 'truncated';
+  return end;
+}
+
+/** The payload of a frame `frameEnd` accepted, as a plain view: `subarray` looks its constructor up each time and costs several times more. */
+export function payloadView(bytes: Uint8Array, end: number): Uint8Array {
+  return new Uint8Array(bytes.buffer, bytes.byteOffset + FRAME_HEADER_SIZE, end - FRAME_HEADER_SIZE);
+}
+
+/** The message id of a frame of at least a header's length: signed 32-bit, big-endian. */
+export function frameId(bytes: Uint8Array): number {
+  return (bytes[2]! << 24) | (bytes[3]! << 16) | (bytes[4]! << 8) | bytes[5]!;
 }
 
 /** The bytes of a WebSocket message, or null when it is not binary (text, blob). */

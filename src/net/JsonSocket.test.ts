@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LogComponent } from '../framework/LogComponent';
 import { voDelegate, voDelegateJ } from '../framework/voDelegate';
 import { encodeFrame } from './Frame';
 import { JsonSocket } from './JsonSocket';
+import { MessageCodec } from './MessageCodec';
 import { NetHooks } from './NetHooks';
 import { NetManager } from './NetManager';
+import { ProtoProtocol } from './ProtoProtocol';
 import { NetTestKit } from './testing/NetTestKit';
 import { Service } from '../engine/Service';
 
@@ -218,6 +221,103 @@ describe('A JsonSocket', () => {
       });
       expect(() => fake.receive(kit.serverFrame(302))).not.toThrow();
       expect(kit.lines.some((l) => l.startsWith('[WS RUN error] Game.ZVBuyHero_Resp Error: screen bug'))).toBe(true);
+    });
+  });
+
+  describe('the receive log line', () => {
+    /** The console's texts as they were handed over, and the device's lines. */
+    function logged() {
+      const console: string[] = [];
+      const device: string[] = [];
+      LogComponent.setSink({ log: (t) => void console.push(t), warn: (t) => void console.push(t) });
+      const removeDevice = LogComponent.addHostSink((line) => void device.push(line));
+      return { console, device, removeDevice };
+    }
+
+    /** The line as the socket wrote it first: the message through protobufjs's JSON, the line through JSON again. */
+    function lineOfOld(fullName: string, payload: Uint8Array, masked: readonly string[] = []): string {
+      const message = MessageCodec.decodeFull(fullName, payload);
+      const shown = Object.assign(Object.create(Object.getPrototypeOf(message) as object) as object, message) as Record<string, unknown>;
+      for (const field of masked) if (shown[field] != null && shown[field] !== '') shown[field] = '***';
+      return '[WS RUN unprocess] ' + fullName + '\n' + JSON.stringify(shown);
+    }
+
+    const hero = { cnfid: 1005, id: 50005, pos: 5, state: 2, leftBonusTime: 12.5, totalBonusTime: 30, bonus: '1250000', isLock: false };
+
+    it.each([
+      ['a player push, its Facebook id and picture masked', 350, {
+        uid: '10224567890123456', name: 'Player 42', avatar: 'https://graph.example/1/picture', gold: '123456789012345',
+        guideid: '9', freeVipRemain: 0, boss: { id: 7, blood: '55000000', level: 12 }, remainAds: -1, adSources: ['wheel', 'speed'],
+      }, ['uid', 'avatar']],
+      ['a player push with an empty id and texts JSON must escape', 350, {
+        uid: '', name: 'say "hi" \\ a\nb\tc', avatar: 'Người chơi 玩家 😀', adSources: [],
+      }, ['uid', 'avatar']],
+      ['the 16-slot state: enums by name, an unknown one by number, floats, nested records', 351, {
+        heroes: [hero, { pos: 6, state: 99, leftBonusTime: 0.1, isLock: true }], speedUp: { times: 2.5, left: 120 },
+        fieldCount: '16', speedUpReward: ['1', '2'], zorvaneStartId: 3,
+      }, []],
+      ['a float JSON has no number for', 351, { heroes: [{ pos: 1, leftBonusTime: Number.NaN, totalBonusTime: Number.POSITIVE_INFINITY }] }, []],
+      ['a merge reply', 301, { status: 0, hero }, []],
+      ['a reply with every field absent', 302, {}, []],
+    ])('writes %s as before, byte for byte, to the console and the device', (_case, id, fields, masked) => {
+      const { fake } = standalone();
+      fake.open();
+      const { console, device, removeDevice } = logged();
+      const frame = kit.serverFrame(id, fields);
+      fake.receive(frame);
+      removeDevice();
+      const line = lineOfOld(ProtoProtocol.serverInfoNoObj[String(id)]!, frame.subarray(6), masked);
+      expect(console).toContain(JSON.stringify(line));
+      expect(device).toContain('[GAME LOG] ' + line);
+    });
+
+    it('shows the masked fields as stars and never their values', () => {
+      const { fake } = standalone();
+      fake.open();
+      const { console, removeDevice } = logged();
+      removeDevice();
+      fake.receive(kit.serverFrame(350, { uid: '10224567890123456', avatar: 'https://graph.example/x', name: 'Ann' }));
+      expect(console).toEqual([JSON.stringify('[WS RUN unprocess] Game.ZVPlayerInfo\n{"uid":"***","name":"Ann","avatar":"***"}')]);
+    });
+
+    it.each([
+      ['names the id by the map now installed', { '302': 'Game.ZVBuyOthers_Resp' }, ['[WS RUN unprocess] Game.ZVBuyOthers_Resp\n{"status":"ok"}']],
+      ['drops the id the map now installed lacks', {}, ['解析消息失败：302']],
+      [
+        'says why a type the schema lacks does not decode',
+        { '302': 'Game.NoSuchType' },
+        ['[WS decode error] Game.NoSuchType unknown message type Game.NoSuchType', '[WS RUN unprocess] Game.NoSuchType\n'],
+      ],
+    ])('after the id maps are replaced, %s', (_case, map: Record<string, string>, lines) => {
+      const { fake } = standalone();
+      fake.open();
+      const frame = kit.serverFrame(302, { status: 0 });
+      fake.receive(frame);
+      ProtoProtocol.serverInfoNoObj = map;
+      fake.receive(frame);
+      expect(kit.lines.filter((l) => l.startsWith('[WS RUN') || l.startsWith('解析') || l.startsWith('[WS decode'))).toEqual([
+        '[WS RUN unprocess] Game.ZVBuyHero_Resp\n{"status":"ok"}',
+        ...lines,
+      ]);
+    });
+
+    it.each([
+      ['an undecodable payload', encodeFrame(302, new Uint8Array([0x0a, 0x05, 0x41])), '[WS RUN unprocess] Game.ZVBuyHero_Resp\n'],
+      ['a frame cut short', new Uint8Array([0, 9, 0, 0, 1, 0x2e, 8]), null],
+    ])('logs %s clearly, without a message, and goes on receiving', (_case, data, runLine) => {
+      const { fake } = standalone();
+      fake.open();
+      const { console, device, removeDevice } = logged();
+      expect(() => fake.receive(data)).not.toThrow();
+      fake.receive(kit.serverFrame(302, { status: 0 }));
+      removeDevice();
+      const texts = console.map((t) => JSON.parse(t) as string);
+      if (runLine) {
+        expect(texts.some((t) => t.startsWith('[WS decode error] Game.ZVBuyHero_Resp'))).toBe(true);
+        expect(texts).toContain(runLine);
+        expect(device).toContain('[GAME LOG] ' + runLine);
+      } else expect(texts).toContain('[WS RECV] dropped a broken frame (truncated) of 7 bytes');
+      expect(texts).toContain('[WS RUN unprocess] Game.ZVBuyHero_Resp\n{"status":"ok"}');
     });
   });
 

@@ -1,13 +1,14 @@
+import type protobuf from 'protobufjs/light';
 import { director } from '../engine/Director';
 import type { TimerHandle } from '../engine/Scheduler';
 import { voDelegate, voDelegateJ } from '../framework/voDelegate';
 import { LogComponent, jsonText } from '../framework/LogComponent';
-import { binaryData, decodeFrame, encodeFrame, MAX_FRAME_PAYLOAD } from './Frame';
+import { binaryData, encodeFrame, frameEnd, frameId, MAX_FRAME_PAYLOAD, payloadView } from './Frame';
 import { MessageCodec, type DecodedMessage } from './MessageCodec';
-import { messageJson, messageJsonEscaped } from './MessageJson';
+import { messageWriters, type Writer } from './MessageJson';
 import { NetHooks } from './NetHooks';
 import { SOCKET_OPEN, type NetSocket, type SocketFactory } from './NetSocket';
-import { ProtoProtocol } from './ProtoProtocol';
+import { ProtoProtocol, type IdMap } from './ProtoProtocol';
 import { PushBurst } from './PushBurst';
 import { RevMsgManager } from './RevMsgManager';
 
@@ -23,6 +24,25 @@ const MASKED_IN_LOG: Record<string, readonly string[]> = {
 /** Fields shown masked in the receive log. */
 const MASKED_RECEIVED: Record<string, readonly string[]> = { 'Game.ZVPlayerInfo': ['uid', 'avatar'] };
 
+/** What the receive log line of one message type is made of, made at its first message. */
+interface ReceivedLog {
+  /** The type its writers were made for; null when the schema had none of the name. */
+  type: protobuf.Type | null;
+  /** The line's start, plain: "[WS RUN unprocess] " + the type name + a line break. */
+  head: string;
+  /** That start as the console writes it: the opening quote of the JSON text, escaped, the closing one left off. */
+  consoleHead: string;
+  /** The whole console text when no message decoded. */
+  consoleEmpty: string;
+  /** The message's JSON escaped for the console, masked fields written as "***". */
+  escaped: Writer | null;
+  /** The device's text of the message being logged, and of none. */
+  deviceText: () => string;
+  bareText: () => string;
+  /** The message being logged, while its line is written. */
+  message: DecodedMessage | undefined;
+}
+
 /** A copy of the message of the same type, its fields that are set shown as "***". */
 function maskedCopy<T extends object>(message: T, fields: readonly string[]): T {
   const copy = Object.assign(Object.create(Object.getPrototypeOf(message) as object) as T, message);
@@ -35,8 +55,77 @@ function maskedCopy<T extends object>(message: T, fields: readonly string[]): T 
 
 const noop = () => {};
 
-/** The start of the receive log line of each message type, plain and as JSON text. */
-const receivedHeads = new Map<string, { head: string; json: string }>();
+const receivedLogs = new Map<string, ReceivedLog>();
+
+/** The type of a full name in the schema now loaded, or null. */
+function typeOf(fullName: string): protobuf.Type | null {
+  try {
+    return MessageCodec.getType(fullName);
+  } catch {
+    // not loaded, or a name the schema lacks: its frames never decode, the line stays bare
+    return null;
+  }
+}
+
+/**
+ * The log line's parts of a type name, made for the type its messages are
+ * of; with `type` undefined (a line without a message) any made before serve.
+ */
+function receivedLogOf(fullName: string, type: protobuf.Type | null | undefined): ReceivedLog {
+  const known = receivedLogs.get(fullName);
+  if (known && (type === undefined || known.type === type)) return known;
+  const made = makeReceivedLog(fullName, type ?? null);
+  receivedLogs.set(fullName, made);
+  return made;
+}
+
+function makeReceivedLog(fullName: string, type: protobuf.Type | null): ReceivedLog {
+  const head = '[WS RUN unprocess] ' + fullName + '\n';
+  const consoleEmpty = JSON.stringify(head);
+  const writers = type ? messageWriters(type, MASKED_RECEIVED[fullName]) : null;
+  const plain = writers?.plain ?? null;
+  const made: ReceivedLog = {
+    type,
+    head,
+    consoleHead: consoleEmpty.slice(0, -1),
+    consoleEmpty,
+    escaped: writers?.escaped ?? null,
+    deviceText: () => head + (made.message && plain ? plain(made.message) : ''),
+    bareText: () => head,
+    message: undefined,
+  };
+  return made;
+}
+
+/** What the receive path needs of one id, found once: its type name, its type and its log line. */
+interface ReceivedId {
+  fullName: string;
+  /** Null when the schema lacks the name: the codec then says why each frame fails. */
+  type: protobuf.Type | null;
+  log: ReceivedLog;
+  /** The id map and schema it was found in; another one makes it found again. */
+  map: IdMap;
+  root: protobuf.Root | null;
+}
+
+const receivedIds = new Map<number, ReceivedId>();
+
+/** The schema now loaded, or null. */
+function loadedRoot(): protobuf.Root | null {
+  return MessageCodec.isLoaded ? MessageCodec.root : null;
+}
+
+/** The id's entry, or null after the unknown id's warning; no text is looked up by name per frame. */
+function receivedIdOf(id: number): ReceivedId | null {
+  const known = receivedIds.get(id);
+  if (known && known.map === ProtoProtocol.serverInfoNoObj && known.root === loadedRoot()) return known;
+  const fullName = ProtoProtocol.getServerMsg(id);
+  if (!fullName) return null;
+  const type = typeOf(fullName);
+  const entry = { fullName, type, log: receivedLogOf(fullName, type), map: ProtoProtocol.serverInfoNoObj, root: loadedRoot() };
+  receivedIds.set(id, entry);
+  return entry;
+}
 
 function defaultFactory(url: string): NetSocket {
   const Ctor = (globalThis as { WebSocket?: new (url: string) => unknown }).WebSocket;
@@ -250,24 +339,26 @@ export class JsonSocket {
       LogComponent.Warn('[WS RECV] dropped a message that is not binary');
       return;
     }
-    const frame = decodeFrame(bytes);
-    if (!frame.ok) {
-      LogComponent.Warn(`[WS RECV] dropped a broken frame (${frame.reason}) of ${bytes.length} bytes`);
+    const end = frameEnd(bytes);
+    if (typeof end === 'string') {
+      LogComponent.Warn(`[WS RECV] dropped a broken frame (${end}) of ${bytes.length} bytes`);
       return;
     }
-    const fullName = ProtoProtocol.getServerMsg(frame.id);
-    if (!fullName) {
-      LogComponent.Warn('解析消息失败：' + frame.id);
+    const id = frameId(bytes);
+    const received = receivedIdOf(id);
+    if (!received) {
+      LogComponent.Warn('解析消息失败：' + id);
       return;
     }
     let message: DecodedMessage | undefined;
     try {
-      message = MessageCodec.decodeFull(fullName, frame.payload);
+      const payload = payloadView(bytes, end);
+      message = (received.type ? received.type.decode(payload) : MessageCodec.decodeFull(received.fullName, payload)) as DecodedMessage;
     } catch (error) {
-      LogComponent.Warn('[WS decode error] ' + fullName + ' ' + errorText(error));
+      LogComponent.Warn('[WS decode error] ' + received.fullName + ' ' + errorText(error));
     }
-    JsonSocket.logReceived(fullName, message);
-    this.burst.receive(frame.id, message);
+    JsonSocket.writeReceived(received.log, message);
+    this.burst.receive(id, message);
   }
 
   private onClose(socket: NetSocket | null, event: { code?: number; reason?: string } | null): void {
@@ -294,20 +385,33 @@ export class JsonSocket {
     LogComponent.Warn('[WS ERROR] ' + (message === undefined ? '' : String(message)));
   }
 
-  /** The log line of a received message (none when it failed to decode). */
-  static logReceived(fullName: string, received: DecodedMessage | undefined): void {
-    const masked = MASKED_RECEIVED[fullName];
-    const message = masked && received ? maskedCopy(received, masked) : received;
-    let heads = receivedHeads.get(fullName);
-    if (!heads) {
-      const text = '[WS RUN unprocess] ' + fullName + '\n';
-      receivedHeads.set(fullName, (heads = { head: text, json: JSON.stringify(text) }));
+  /** Makes the receive log line's writers of a type ahead of its first message. */
+  static prepareReceivedLog(fullName: string): void {
+    receivedLogOf(fullName, typeOf(fullName));
+  }
+
+  /**
+   * The log line of a received message (none when it failed to decode),
+   * written straight from the message in the console's form, masked fields
+   * included, with no copy of the message; the device's text is made only
+   * when a device listens.
+   */
+  static logReceived(fullName: string, message: DecodedMessage | undefined): void {
+    JsonSocket.writeReceived(receivedLogOf(fullName, message ? (message.$type as protobuf.Type) : undefined), message);
+  }
+
+  private static writeReceived(log: ReceivedLog, message: DecodedMessage | undefined): void {
+    if (!message || !log.escaped) {
+      LogComponent.LogWritten(log.consoleEmpty, log.bareText);
+      return;
     }
-    const { head, json } = heads;
-    LogComponent.LogWritten(
-      message ? json.slice(0, -1) + messageJsonEscaped(message) + '"' : json,
-      () => head + (message ? messageJson(message) : ''),
-    );
+    // The device's text is asked for, if at all, within this call: one function per type reads the message from here.
+    log.message = message;
+    try {
+      LogComponent.LogWritten(log.consoleHead + log.escaped(message) + '"', log.deviceText);
+    } finally {
+      log.message = undefined;
+    }
   }
 
   private static sendLogText(fullName: string, record: object): string {

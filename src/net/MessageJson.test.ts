@@ -1,5 +1,6 @@
+import protobuf from 'protobufjs/light';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { loadGameSchema } from './loadGameSchema';
+import { gameServer, loadGameSchema } from './loadGameSchema';
 import { MessageCodec } from './MessageCodec';
 import { messageJson, messageJsonEscaped } from './MessageJson';
 
@@ -37,5 +38,36 @@ describe('The JSON form of a decoded message', () => {
   it('writes any other value as the log writes it', () => {
     expect(messageJson({ a: 1 })).toBe('{"a":1}');
     expect(messageJsonEscaped({ a: 'x' })).toBe('{\\"a\\":\\"x\\"}');
+  });
+});
+
+describe('The JSON form of every message the server sends', () => {
+  /** A record setting every field of the type: texts JSON must escape, enums named and not, nested records and lists. */
+  function everyField(type: protobuf.Type, depth = 0): Record<string, unknown> {
+    const record: Record<string, unknown> = {};
+    for (const field of type.fieldsArray) {
+      const resolved = field.resolvedType;
+      let value: unknown;
+      if (resolved instanceof protobuf.Type) {
+        if (depth > 2) continue;
+        value = everyField(resolved, depth + 1);
+      } else if (resolved instanceof protobuf.Enum) value = Object.values(resolved.values)[1] ?? 0;
+      else if (field.type === 'string') value = `a "${field.name}" \\ é 玩\n`;
+      else if (field.type === 'bool') value = true;
+      else if (field.type === 'float' || field.type === 'double') value = 2.5;
+      else value = 7;
+      record[field.name] = field.repeated ? [value, resolved instanceof protobuf.Enum ? 12345 : value] : value;
+    }
+    return record;
+  }
+
+  const names = [...new Set(Object.values(gameServer))];
+
+  it.each(names)('writes %s as protobufjs writes its JSON, plain and escaped', (fullName) => {
+    const type = MessageCodec.getType(fullName);
+    const message = MessageCodec.decodeFull(fullName, type.encode(everyField(type)).finish());
+    const plain = messageJson(message);
+    expect(plain).toBe(JSON.stringify(message));
+    expect(messageJsonEscaped(message)).toBe(JSON.stringify(plain).slice(1, -1));
   });
 });

@@ -7,7 +7,7 @@ import gameClient from '../../assets/gameClient.json';
 import gameServer from '../../assets/gameServer.json';
 import { director } from '../engine/Director';
 import { MessageCodec } from './MessageCodec';
-import { prepareMessageJson } from './MessageJson';
+import { JsonSocket } from './JsonSocket';
 import { ProtoProtocol } from './ProtoProtocol';
 
 export { gameClient, gameServer };
@@ -38,8 +38,8 @@ export function prepareCodecInFrames(): void {
     while (todo.length > 0 && director.clock.now() - start < FRAME_BUDGET_MS) {
       const [name, received] = todo.shift()!;
       try {
-        const type = MessageCodec.prepare(name);
-        if (received) prepareMessageJson(type);
+        MessageCodec.prepare(name);
+        if (received) JsonSocket.prepareReceivedLog(name);
       } catch {
         // an id map naming no type: its frames are refused where they are used
       }
