@@ -55,6 +55,8 @@ export class PixiRenderer implements NodeObserver, RenderContext {
     this.roots.addChild(this.clip);
     this.roots.setMask({ mask: this.clip });
     this.stage.addChild(this.roots);
+    // Frames drawn onto atlas pages since the last render reach the GPU before any render, captures too.
+    renderer.runners?.prerender?.add({ prerender: () => this.textures.commit() });
   }
 
   get resolution(): number {

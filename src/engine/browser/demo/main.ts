@@ -16,6 +16,7 @@ import {
   type Probe,
 } from './DemoScene';
 import { installContentKinds } from '../contentKinds';
+import { buildAtlasChecks, type AtlasReport } from './AtlasChecks';
 
 /**
  * The engine demo page: every drawing feature in a patch of known colour, a
@@ -46,6 +47,8 @@ export interface DemoHandle {
   audio(): { context: string; music: boolean };
   /** Changes some patches; the probes of what must show after the next frame. */
   mutate(): Probe[];
+  /** Frames on shared atlas pages, captured: see AtlasChecks. */
+  atlas(): Promise<AtlasReport>;
   /** Runs an empty scene in place of the demo. */
   replaceScene(): void;
   /** The app's hide and show events so far, and the platform answers of `sys`. */
@@ -69,6 +72,7 @@ async function main(): Promise<void> {
   const sparks = buildParticles(scene);
   const controls = buildControls(scene);
   const field = buildField(scene);
+  const atlas = buildAtlasChecks(scene, app.renderer);
   director.runScene(scene);
   const appEvents = { hides: 0, shows: 0 };
   director.on(AppEvent.HIDE, () => appEvents.hides++);
@@ -84,6 +88,7 @@ async function main(): Promise<void> {
       card.active = true;
       return points.map(([row, col]) => Array.from(shot.pixels.subarray((row * shot.width + col) * 4, (row * shot.width + col) * 4 + 4)));
     },
+    atlas,
     particles: () => sparks.particles.length,
     caption: () => (controls.button.getChildByName('caption')!.getComponent('Label') as Label).string,
     knob: () => ({ x: controls.knob.x, y: controls.knob.y }),
