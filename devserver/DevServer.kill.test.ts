@@ -62,11 +62,14 @@ describe('A stand-in killed while it writes', () => {
       const stored = name.startsWith('n') ? Number(name.slice(1)) : -1;
       expect(stored, `round ${round}: stored ${name}, acknowledged n${acknowledged}`).toBeGreaterThanOrEqual(acknowledged);
       peer.received.length = 0;
-      // Renames in flight all the time; the process dies after a random number of answers.
+      // Renames in flight all the time, between keep-alives and boss reports (which commit nothing of their own);
+      // the process dies after a random number of answers.
       const killAfter = acknowledged + 20 + Math.floor(next() * 150);
       const pending: number[] = [];
       while (acknowledged < killAfter) {
         while (pending.length < IN_FLIGHT) {
+          peer.send(M.keepAlive);
+          peer.send(M.zvSyncBoss, { uid: '', boss: { level: 1 + (sent % 5), blood: '1' } });
           pending.push(sent);
           peer.send(M.zvChangeName, { newName: 'n' + sent++ });
         }

@@ -282,11 +282,20 @@ const bench = {
 
   /**
    * ms for `count` frames of one side, with the wait for the GPU to draw them.
-   * `full` is our frame with the whole scene drawn again from its mirror, as
-   * a renderer without cached layers draws an idle board.
+   * `full` is our frame with the static layers off and a render forced each
+   * frame: the whole scene drawn again from its mirror, as a renderer without
+   * cached layers draws an idle board. Switching the layers on or off is done
+   * in a frame before the timed ones, so neither side pays for it.
    */
   time(side: 'ours' | 'plain' | 'full', count: number): number {
     const renderer = rendererOf(side);
+    if (side !== 'plain') {
+      const layers = app!.renderer.layers;
+      if (layers.enabled !== (side === 'ours')) {
+        layers.enabled = side === 'ours';
+        director.step(1 / 60);
+      }
+    }
     sync(renderer);
     const start = performance.now();
     if (side === 'ours') for (let i = 0; i < count; i++) director.step(1 / 60);

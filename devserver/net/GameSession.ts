@@ -147,10 +147,10 @@ export class GameSession {
     const player = this._player;
     if (id === M.keepAlive) {
       // The connection's own heartbeat: answered whether or not anyone logged in.
-      const due = player ? this.commit(player, () => (host.rules.seen(player, now), this.dueFrames(player, now))) : null;
+      // It commits nothing: the battle gold it settles follows again from what is stored.
+      const due = player ? this.inMemory(player, now, 'keep-alive', () => []) : null;
       this.send(id, { now: Math.floor(now / 1000) });
       for (const f of due ?? []) this.sendRaw(f);
-      if (due === null) this.forOthers = [];
       this.deliverOthers();
       return;
     }
@@ -221,35 +221,42 @@ export class GameSession {
     this.deliverOthers();
   }
 
-  /**
-   * The report has no reply to wait for: it is kept in memory and written
-   * with the next round. What time made due with it is pushed, so then it
-   * is committed first, as any change announced.
-   */
+  /** The report has no reply to wait for: kept in memory and written with the next round. */
   private reportBoss(player: PlayerState, request: Game.ZVSyncBoss_Req, now: number): void {
+    const { host } = this;
+    const frames = this.inMemory(player, now, 'boss report', () => host.rules.handle(player, M.zvSyncBoss, request, now).pushes);
+    if (frames === null) return;
+    if (frames.length === 0) {
+      host.store.writeLater(player);
+      return;
+    }
+    for (const f of frames) this.sendRaw(f);
+    this.deliverOthers();
+  }
+
+  /**
+   * A frame that announces nothing by itself: its work runs in memory only,
+   * unless it or time (a VIP time that ran out) has pushes to send; then
+   * what changed is committed first, as any change announced. The pushes,
+   * framed; null when the work failed (logged).
+   */
+  private inMemory(player: PlayerState, now: number, what: string, work: () => OutgoingPush[]): Uint8Array[] | null {
     const { host } = this;
     let pushes: OutgoingPush[];
     try {
       host.rules.seen(player, now);
       const due = host.rules.due(player, now);
-      pushes = this.own([...due, ...host.rules.handle(player, M.zvSyncBoss, request, now).pushes]);
+      pushes = this.own(due.length === 0 ? work() : [...due, ...work()]);
     } catch (error) {
       this.forOthers = [];
-      host.log(`[devserver] session ${this.id}: a boss report of player ${player.uid} failed: ${(error as Error).stack ?? String(error)}`);
-      return;
+      host.log(`[devserver] session ${this.id}: a ${what} of player ${player.uid} failed: ${(error as Error).stack ?? String(error)}`);
+      return null;
     }
-    if (pushes.length === 0 && this.forOthers.length === 0) {
-      host.store.writeLater(player);
-      return;
-    }
+    if (pushes.length === 0 && this.forOthers.length === 0) return [];
     // The work ran before the transaction; its commit writes every field the player changed since the last one.
     const frames = this.commit(player, () => pushes.map((push) => host.catalogue.frame(push.id, push.fields)));
-    if (frames === null) {
-      this.forOthers = [];
-      return;
-    }
-    for (const f of frames) this.sendRaw(f);
-    this.deliverOthers();
+    if (frames === null) this.forOthers = [];
+    return frames;
   }
 
   /** Runs the work in one store transaction; null (logged, nothing kept) when it fails. */

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Dict } from '../../src/net/gameEnum';
 import type { Game } from '../../src/net/gameProto';
+import type { PlayerState } from '../store/PlayerState';
 import { RuleFixture } from '../testing/RuleFixture';
+import { EarningRules } from './EarningRules';
 import { Gold } from './Gold';
 
 const M = Dict.MsgNo;
@@ -43,6 +45,23 @@ describe('The battle earnings', () => {
     Object.assign(p, { earningUntil: f.now + runs, earningTimes: 5 });
     const [login] = f.book.pushes.login(p, f.now).filter((x) => x.id === M.syncHerosInfo);
     expect((login!.fields as Game.ZVHerosInfo).earningUp).toEqual(expected);
+  });
+
+  it.each<[string, (p: PlayerState) => void]>([
+    ['a hero sent to battle', (p) => (p.heroes[1]!.state = 2)],
+    ['a hero called back to rest', (p) => (p.heroes[0]!.state = 1)],
+    ['a hero in battle merged a level up', (p) => (p.heroes[0]!.cnfid = 3)],
+    ['a hero in battle replaced by one of another level', (p) => p.heroes.splice(0, 1, { ...p.heroes[0]!, id: 99, cnfid: 5 })],
+    ['a higher map bought', (p) => (p.maxSceneId = 4)],
+    ['the whole board given anew', (p) => (p.heroes = [{ id: 7, cnfid: 9, pos: 3, state: 2, isLock: false }])],
+  ])('pay the gold of the board as it is after %s', (_, change) => {
+    const { f, p } = setup();
+    f.hero(p, 4, 2, 1);
+    const before = f.book.earnings.goldSpeed(p).toPlainString();
+    change(p);
+    const fresh = new EarningRules(f.book.tables).goldSpeed(p).toPlainString();
+    expect(fresh).not.toBe(before);
+    expect(f.book.earnings.goldSpeed(p).toPlainString()).toBe(fresh);
   });
 
   it('credit each stretch at the rate it ran with, also across the end of a boost', () => {

@@ -45,6 +45,12 @@ export class EarningRules {
    */
   private readonly toldTimings = new WeakMap<PlayerState, Map<number, string>>();
 
+  /** Told after a player's total gold earned changed (the ranking places it again). */
+  scoreChanged: (player: PlayerState) => void = () => {};
+
+  /** Each player's `goldSpeed`, with the maximum map and levels in battle it was worked out for. */
+  private readonly speeds = new WeakMap<PlayerState, { key: string; speed: BigNumber }>();
+
   constructor(private readonly tables: GameTables) {}
 
   /** 1 + the income bonus of the highest owned map. */
@@ -61,13 +67,20 @@ export class EarningRules {
 
   /** Gold per second of the heroes in battle without boosts (offline earnings and time props pay this). */
   goldSpeed(player: PlayerState): BigNumber {
+    // Every frame settles gold: the sum is worked out again only when what it depends on changed.
+    let key = String(player.maxSceneId);
+    for (const hero of player.heroes) if (hero.state === 2) key += ',' + hero.cnfid;
+    const known = this.speeds.get(player);
+    if (known?.key === key) return known.speed;
     let sum = BigNumber.from(0);
     for (const hero of player.heroes) {
       if (hero.state !== 2) continue;
       const level = this.tables.hero(hero.cnfid);
       if (level) sum = sum.plus(level.eps);
     }
-    return sum.times(this.incomeFactor(player));
+    const speed = sum.times(this.incomeFactor(player));
+    this.speeds.set(player, { key, speed });
+    return speed;
   }
 
   /** Gold per second at a moment, with the boosts running then. */
@@ -187,6 +200,7 @@ export class EarningRules {
   credit(player: PlayerState, amount: BigNumber | string): void {
     player.gold = Gold.plain(Gold.of(player.gold).plus(amount));
     player.sumGold = Gold.plain(Gold.of(player.sumGold).plus(amount));
+    this.scoreChanged(player);
   }
 
   /** Takes the amount when the player has it. */

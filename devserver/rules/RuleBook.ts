@@ -72,6 +72,7 @@ export class RuleBook {
     this.rewards.treasureBoxes = (ctx, count) => this.board.treasure(ctx, count);
     this.rewards.speedBoost = (ctx, ms, times) => this.boosts.addSpeed(ctx, ms, times);
     this.social = new SocialRules(this.tables, store, this.pushes);
+    this.earnings.scoreChanged = (player) => store.ranking.update(player);
     // Each rule takes the request record of its own id, so a wrong pairing does not compile.
     const r = { set: <I extends RequestId>(id: I, rule: (ctx: RuleContext, request: RequestOf<I>) => void) => this.rules.set(id, rule) };
     r.set(M.syncTime, (c, q) => c.out.answer({ clientTimestamp: q.clientTimestamp, serverTimestamp: String(c.now) }));
@@ -137,6 +138,7 @@ export class RuleBook {
       return out;
     } catch (error) {
       Object.assign(player, before);
+      this.earnings.scoreChanged(player);
       throw error;
     }
   }

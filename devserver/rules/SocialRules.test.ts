@@ -124,8 +124,8 @@ describe('The rules between players', () => {
   it('rank the world by total gold earned, the player included', () => {
     const f = new RuleFixture();
     const [a, b] = [f.player('a'), f.player('b')];
-    a.sumGold = '5';
-    b.sumGold = '1000000000000000000000';
+    f.book.earnings.credit(a, '5');
+    f.book.earnings.credit(b, '1000000000000000000000');
     const reply = f.run(a, M.zvFetchRankList, { rankType: 1 }).reply as { objs: { uid: string; rank: number }[]; myRank: number };
     expect(reply.objs.map((o) => [o.uid, o.rank])).toEqual([
       [b.uid, 1],

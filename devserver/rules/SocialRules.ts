@@ -63,10 +63,9 @@ export class SocialRules {
 
   /** 309: the world list by total gold earned. */
   rankList(ctx: RuleContext): void {
-    const ranked = this.store.all().sort(byScore);
-    const mine = ranked.findIndex((p) => p.uid === ctx.player.uid);
+    const { ranking } = this.store;
     ctx.out.answer({
-      objs: ranked.slice(0, RANK_ROWS).map((p, i) => ({
+      objs: ranking.top(RANK_ROWS).map((p, i) => ({
         uid: p.uid,
         rank: i + 1,
         score: p.sumGold,
@@ -74,7 +73,7 @@ export class SocialRules {
         isVip: false,
         avatar: p.avatar,
       })),
-      myRank: mine + 1,
+      myRank: ranking.rankOf(ctx.player),
       myScore: ctx.player.sumGold,
     });
   }

@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs'
 import { join } from 'node:path';
 import { JsonFile } from './JsonFile';
 import { newPlayerState, type PlayerState } from './PlayerState';
+import { Ranking } from './Ranking';
 
 const DB_FILE = 'players.sqlite';
 /** The players file of older stand-ins, imported once. */
@@ -36,7 +37,9 @@ export type BindResult = 'ok' | 'bound-elsewhere' | 'has-other';
  * is committed before `transaction` returns, so a reply sent after it never
  * announces a change a crash could lose. Work that fails is rolled back, in
  * the database and in memory. A change no reply announces (the boss report)
- * may wait for `writeLater`'s next round instead.
+ * may wait for `writeLater`'s next round instead; the battle gold a
+ * keep-alive settles is not written at all (it is settled again from the
+ * stored state), except when the store closes.
  */
 /** The value of a JSON text, or undefined when it is none. */
 function parsed(text: string): unknown {
@@ -53,6 +56,8 @@ export class PlayerStore {
   private readonly guests = new Map<string, string>();
   private readonly facebook = new Map<string, string>();
   private readonly codes = new Map<string, PlayerState>();
+  /** Every player by total gold earned; the rules place a player again when its total changes. */
+  readonly ranking = new Ranking();
   /** Each player's fields as last committed, as JSON; what a rollback goes back to. */
   private readonly written = new Map<string, Map<string, string>>();
   /** Players with changes no reply waits for, written at the next round. */
@@ -205,9 +210,10 @@ export class PlayerStore {
     this.transaction(() => {}, ...players);
   }
 
+  /** Writes what is only in memory (what keep-alives settled, reports of the last second), then closes. */
   close(): void {
     if (this.db.open) {
-      this.writeLaterNow();
+      this.transaction(() => {}, ...this.players.values());
       this.db.close();
     }
   }
@@ -234,9 +240,11 @@ export class PlayerStore {
     const player = newPlayerState(uid, this.newInvitationCode(), now);
     this.players.set(uid, player);
     this.codes.set(player.invitationCode, player);
+    this.ranking.add(player);
     this.undo.push(() => {
       this.players.delete(uid);
       this.codes.delete(player.invitationCode);
+      this.ranking.remove(player);
       this.written.delete(uid);
       this.nextUid = Math.min(this.nextUid, Number(uid));
     });
@@ -286,6 +294,7 @@ export class PlayerStore {
       if (fields === undefined) continue;
       for (const key of Object.keys(player)) delete (player as unknown as Record<string, unknown>)[key];
       for (const [key, json] of fields) (player as unknown as Record<string, unknown>)[key] = JSON.parse(json);
+      this.ranking.update(player);
     }
   }
 
@@ -309,6 +318,7 @@ export class PlayerStore {
   private adopt(player: PlayerState): void {
     this.players.set(player.uid, player);
     this.codes.set(player.invitationCode, player);
+    this.ranking.add(player);
   }
 
   private load(now: number): void {

@@ -339,4 +339,29 @@ describe('Change notices for renderers', () => {
       remove();
     }
   });
+
+  it('tells the observer when the static layer hint changes, and a template copy keeps the hint', () => {
+    const seen: [string, number][] = [];
+    const remove = Node.observer.offer({ changed: (n, flags) => seen.push([n.name, flags]), destroyed: () => {} });
+    try {
+      const n = new Node('background');
+      n.staticLayer = true;
+      n.staticLayer = true;
+      n.staticLayer = false;
+      expect(seen).toEqual([
+        ['background', Dirty.CONTENT],
+        ['background', Dirty.CONTENT],
+      ]);
+    } finally {
+      remove();
+    }
+    const tpl = defineTemplate('Board', () => {
+      const root = new Node('Board');
+      root.addChild(new Node('seats'));
+      root.getChildByName('seats')!.staticLayer = true;
+      return root;
+    });
+    const copy = instantiate(tpl);
+    expect([copy.staticLayer, copy.getChildByName('seats')!.staticLayer]).toEqual([false, true]);
+  });
 });

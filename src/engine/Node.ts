@@ -51,6 +51,7 @@ export class Node extends EventTarget {
   private _height = 0;
   private _opacity = 255;
   private _color = new Color();
+  private _staticLayer = false;
 
   constructor(name = 'New Node') {
     super();
@@ -152,6 +153,21 @@ export class Node extends EventTarget {
     let n: Node = this;
     while (n._parent) n = n._parent;
     return n;
+  }
+
+  /**
+   * A hint for the renderer: this subtree changes rarely, so it may be drawn
+   * once into a picture of its own and drawn again only at a change inside
+   * it. For big still parts (backgrounds, seats, bars); a subtree that
+   * changes every frame would cost more as a layer than drawn as it is.
+   */
+  get staticLayer(): boolean {
+    return this._staticLayer;
+  }
+  set staticLayer(value: boolean) {
+    if (this._staticLayer === value) return;
+    this._staticLayer = value;
+    this._notify(Dirty.CONTENT);
   }
 
   // ---- life ----

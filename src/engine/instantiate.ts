@@ -53,6 +53,7 @@ export function instantiate(source: Template | Node): Node {
     dst.opacity = src.opacity;
     dst.color = src.color;
     dst.active = src.active;
+    dst.staticLayer = src.staticLayer;
     for (const c of src.components) {
       const copy = new (c.constructor as new () => Component)();
       copy._noteConstructed();

@@ -258,6 +258,102 @@ describe.skipIf(suite.skip)('The browser backend, driving the demo scene in chro
   };
   const nextFrame = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
+  describe('a static layer', () => {
+    const layer = () => page.evaluate(() => window.engineDemo.layer());
+    const at = (name: string, x: number, y: number, rgb: number[]) => ({ name, x, y, rgb });
+    const SPOT = { x: -330, y: -320 };
+    const BASE = { x: -250, y: -320 };
+    const RED = [255, 0, 0];
+
+    it('is drawn from a picture at the screen density, and a change inside it shows at the next frame', async () => {
+      const before = await layer();
+      expect(before).toMatchObject({ cached: true, layers: 1 });
+      expect(before.resolution).toBe(before.rendererResolution);
+      expect(await probe('layer', [at('layer spot', SPOT.x, SPOT.y, [255, 255, 255]), at('layer base', BASE.x, BASE.y, RED)])).toEqual([]);
+      await page.evaluate(() => window.engineDemo.tintLayerSpot(0, 200, 0));
+      await nextFrame();
+      expect(await probe('layer-changed', [at('tinted spot', SPOT.x, SPOT.y, [0, 200, 0]), at('layer base', BASE.x, BASE.y, RED)])).toEqual([]);
+      expect((await layer()).pictures).toBe(before.pictures + 1);
+    });
+
+    it('keeps its picture while a square moves over it, the square drawn where it is', async () => {
+      const { pictures } = await layer();
+      const stops = [BASE, { x: SPOT.x + 10, y: SPOT.y }];
+      for (const [i, stop] of stops.entries()) {
+        await page.evaluate((p) => window.engineDemo.moveOverLayer(p), stop);
+        await nextFrame();
+        const left = i === 0 ? null : at('layer where the square was', stops[i - 1]!.x, stops[i - 1]!.y, RED);
+        expect(await probe(`over-layer-${i}`, [at('square over the layer', stop.x, stop.y, [0, 0, 255]), ...(left ? [left] : [])])).toEqual([]);
+      }
+      await page.evaluate(() => window.engineDemo.moveOverLayer(null));
+      await nextFrame();
+      expect(await probe('over-layer-gone', [at('layer where the square was', SPOT.x + 10, SPOT.y, [0, 200, 0])])).toEqual([]);
+      expect((await layer()).pictures).toBe(pictures);
+    });
+
+    it('captures a node inside it with a change made just before, no frame between', async () => {
+      const rgba = await page.evaluate(() => {
+        window.engineDemo.tintLayerSpot(255, 221, 0);
+        return window.engineDemo.captureLayerSpot();
+      });
+      expect(near(rgba, [255, 221, 0, 255])).toBe(true);
+      await nextFrame();
+      expect(await probe('layer-after-capture', [at('captured spot on screen', SPOT.x, SPOT.y, [255, 221, 0])])).toEqual([]);
+    });
+
+    it('is drawn directly while it changes in frame after frame, and from a picture again once still', async () => {
+      const cached = await page.evaluate(async () => {
+        const frame = () => new Promise((done) => requestAnimationFrame(done));
+        const demo = window.engineDemo;
+        const seen: boolean[] = [];
+        for (let i = 0; i < 6; i++) {
+          demo.tintLayerSpot(i % 2 === 0 ? 0 : 255, 0, 255);
+          await frame();
+          seen.push(demo.layer().cached);
+        }
+        demo.tintLayerSpot(255, 221, 0);
+        for (let i = 0; i < 45; i++) await frame();
+        seen.push(demo.layer().cached);
+        return seen;
+      });
+      expect(cached.slice(0, 2)).toEqual([true, true]);
+      expect(cached.slice(3, 6)).toEqual([false, false, false]);
+      expect(cached.at(-1)).toBe(true);
+      expect(await probe('layer-still-again', [at('layer spot', SPOT.x, SPOT.y, [255, 221, 0]), at('layer base', BASE.x, BASE.y, RED)])).toEqual([]);
+    });
+
+    it('makes its picture again at the new density when the window is resized', async () => {
+      const small = await layer();
+      await page.setViewportSize({ width: 600, height: 1067 });
+      await nextFrame();
+      try {
+        const big = await layer();
+        expect(big.rendererResolution).toBeGreaterThan(small.rendererResolution);
+        expect(big).toMatchObject({ cached: true, resolution: big.rendererResolution, textureResolution: big.rendererResolution });
+      } finally {
+        await page.setViewportSize(VIEWPORT);
+        await nextFrame();
+      }
+      expect(await layer()).toMatchObject({ cached: true, resolution: small.rendererResolution, textureResolution: small.rendererResolution });
+      expect(await probe('layer-resized-back', [at('layer spot', SPOT.x, SPOT.y, [255, 221, 0]), at('layer base', BASE.x, BASE.y, RED)])).toEqual([]);
+    });
+
+    it('gives its texture back while hidden and when destroyed', async () => {
+      await page.evaluate(() => window.engineDemo.showLayer(false));
+      await nextFrame();
+      expect(await layer()).toMatchObject({ cached: false, textureResolution: null });
+      expect(await probe('layer-hidden', [at('hidden layer', BASE.x, BASE.y, BACKGROUND)])).toEqual([]);
+      await page.evaluate(() => window.engineDemo.showLayer(true));
+      await nextFrame();
+      expect(await layer()).toMatchObject({ cached: true });
+      expect(await probe('layer-shown', [at('layer shown again', BASE.x, BASE.y, RED)])).toEqual([]);
+      expect(await page.evaluate(() => window.engineDemo.destroyLayer())).toBe(true);
+      await nextFrame();
+      expect(await layer()).toMatchObject({ cached: false, layers: 0 });
+      expect(await probe('layer-destroyed', [at('destroyed layer', BASE.x, BASE.y, BACKGROUND)])).toEqual([]);
+    });
+  });
+
   it('shows hidden, reordered, destroyed and changed nodes at the next frame', async () => {
     const probes = await page.evaluate(() => window.engineDemo.mutate());
     await nextFrame();

@@ -3,6 +3,7 @@ import type { Component, ComponentClass } from '../Component';
 import { Mask } from '../Mask';
 import { Dirty, type Node } from '../Node';
 import { nodeBox, type ContentView, type RenderContext } from './ContentView';
+import type { LayerState } from './StaticLayers';
 
 /** Makes the content view of one component kind. */
 export type ContentFactory = (component: Component) => ContentView;
@@ -40,6 +41,8 @@ export class NodeView {
   private folded: Container | null = null;
   /** Kept as a container whatever it holds (a captured node renders its own container). */
   private keepContainer = false;
+  /** Set while the node is a static layer (see StaticLayers). */
+  layer: LayerState | null = null;
   /** Where the content placed its lone display in the node's space, at its last sync. */
   private readonly placed = { x: 0, y: 0, scaleX: 1, scaleY: 1, alpha: 1 };
 

@@ -5,6 +5,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../Scene';
 import type { RenderContext } from './ContentView';
 import { FrameTextureCache } from './FrameTextureCache';
 import { NodeView } from './NodeView';
+import { StaticLayers } from './StaticLayers';
 import { ViewportFit } from './ViewportFit';
 
 /** Pixels of a capture, RGBA with premultiplied alpha, the top row first. */
@@ -29,6 +30,8 @@ export class PixiRenderer implements NodeObserver, RenderContext {
   private readonly clip = new Graphics();
   readonly textures = new FrameTextureCache();
   readonly fit = new ViewportFit(DESIGN_WIDTH, DESIGN_HEIGHT);
+  /** Subtrees marked `staticLayer`, drawn from cached pictures. */
+  readonly layers = new StaticLayers();
   private dirty = new Map<Node, number>();
   private spare = new Map<Node, number>();
   // Held weakly: a node dropped without being destroyed must not be kept alive by its mirror.
@@ -87,6 +90,7 @@ export class PixiRenderer implements NodeObserver, RenderContext {
     this.views.delete(view.ref);
     this.ticking.delete(view.ref);
     if (view === this.sceneView) this.sceneView = null;
+    this.layers.drop(view);
     view.destroy();
   }
 
@@ -121,8 +125,12 @@ export class PixiRenderer implements NodeObserver, RenderContext {
     for (const ref of this.ticking) {
       const view = ref.deref();
       if (!view) this.ticking.delete(ref);
-      else if (view.ticking?.tick?.(this)) this.stale = true;
+      else if (view.ticking?.tick?.(this)) {
+        this.stale = true;
+        this.layers.changedIn(view.node, Dirty.CONTENT);
+      }
     }
+    if (this.layers.prepare(this)) this.stale = true;
     if (!this.stale) return;
     this.stale = false;
     this._renders++;
@@ -156,7 +164,10 @@ export class PixiRenderer implements NodeObserver, RenderContext {
 
   private readonly applyDirty = (flags: number, node: Node): void => {
     const view = node._renderData;
-    if (view instanceof NodeView && node.isValid) this.applyTo(view, flags);
+    if (view instanceof NodeView && node.isValid) {
+      this.applyTo(view, flags);
+      this.layers.changedIn(node, flags);
+    }
   };
 
   /** Mirrors updated by the last flush: what a frame cost, in nodes. */
@@ -170,6 +181,8 @@ export class PixiRenderer implements NodeObserver, RenderContext {
    */
   capture(node: Node, width: number, height: number): CapturedPixels {
     this.flush();
+    // A layer inside that changed since the last render must not give its old picture.
+    this.layers.prepare(this, false);
     const w = Math.max(1, Math.round(width));
     const h = Math.max(1, Math.round(height));
     const view = this.viewOf(node);
@@ -225,6 +238,7 @@ export class PixiRenderer implements NodeObserver, RenderContext {
   private applyTo(view: NodeView, flags: number): void {
     this._applied++;
     view.apply(flags, this);
+    this.layers.note(view);
     if (view.ticking) this.ticking.add(view.ref);
     else this.ticking.delete(view.ref);
   }

@@ -66,6 +66,8 @@ export const CompositeViewTemplate = defineTemplate(CompositeView.ClassName, () 
   defineBoardArt();
   const root = child(null, CompositeView.ClassName, 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
   const view = root.addComponent(CompositeView);
+  // Still while nobody touches the board: drawn from a picture made at each change.
+  root.staticLayer = true;
 
   const fieldTop = BATTLE_DROP_Y;
   const fieldBottom = -352;

@@ -34,6 +34,8 @@ export const TopViewTemplate = defineTemplate(TopView.ClassName, () => {
   defineEffectsArt();
   const root = child(null, TopView.ClassName, 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
   const view = root.addComponent(TopView);
+  // Frames and counters change a few times a second at most: drawn from a picture made at each change.
+  root.staticLayer = true;
   const gold: TextStyle = { size: 30, bold: true, color: '#fff6c2', outline: 3, outlineColor: '#3a1a06', align: 'left', width: 130 };
 
   // The player's strip. The gold and diamond icons stand where the reward bursts fly to.

@@ -321,3 +321,18 @@ export function buildField(scene: Scene): { box: EditBox; events: { changes: num
 function mix(a: [number, number, number], b: [number, number, number], t: number): [number, number, number] {
   return [0, 1, 2].map((i) => Math.round(a[i]! * t + b[i]! * (1 - t))) as [number, number, number];
 }
+
+/**
+ * A static layer (red with a white spot) and, drawn after it, a blue square
+ * that moves over it without changing it.
+ */
+export function buildLayer(scene: Scene): { layer: Node; spot: Node; mover: Node } {
+  const layer = add(scene, 'static layer', -290, -320, 140, 100);
+  layer.staticLayer = true;
+  sprite(layer, 'base', 'demo/red', 0, 0, 140, 100);
+  const spot = sprite(layer, 'spot', 'demo/white', -40, 0, 40, 40).node;
+  const mover = sprite(scene, 'mover', 'demo/white', -290, -320, 30, 30).node;
+  mover.color = new Color(0, 0, 255);
+  mover.active = false;
+  return { layer, spot, mover };
+}

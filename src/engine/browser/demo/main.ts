@@ -8,6 +8,7 @@ import {
   buildCaptureCard,
   buildControls,
   buildField,
+  buildLayer,
   buildOverlay,
   buildParticles,
   buildRenderPatches,
@@ -17,6 +18,8 @@ import {
 } from './DemoScene';
 import { installContentKinds } from '../contentKinds';
 import { buildAtlasChecks, type AtlasReport } from './AtlasChecks';
+import { NodeView } from '../NodeView';
+import { Color } from '../../math';
 
 /**
  * The engine demo page: every drawing feature in a patch of known colour, a
@@ -51,6 +54,18 @@ export interface DemoHandle {
   atlas(): Promise<AtlasReport>;
   /** Runs an empty scene in place of the demo. */
   replaceScene(): void;
+  /** The static layer's state: whether it holds a picture, its density and the renderer's, pictures made so far. */
+  layer(): { cached: boolean; resolution: number; textureResolution: number | null; rendererResolution: number; pictures: number; layers: number };
+  /** Tints the layer's spot (a change inside the layer). */
+  tintLayerSpot(r: number, g: number, b: number): void;
+  /** Shows the blue square over the layer at a design point (null hides it). */
+  moveOverLayer(at: { x: number; y: number } | null): void;
+  /** Shows or hides the layer. */
+  showLayer(on: boolean): void;
+  /** Captures the layer's spot right away, before any frame: its centre's RGBA. */
+  captureLayerSpot(): Promise<number[]>;
+  /** Destroys the layer; whether the texture its picture had is destroyed with it. */
+  destroyLayer(): boolean;
   /** The app's hide and show events so far, and the platform answers of `sys`. */
   platform(): { hides: number; shows: number; language: string; stored: string | null; isBrowser: boolean };
 }
@@ -73,6 +88,7 @@ async function main(): Promise<void> {
   const controls = buildControls(scene);
   const field = buildField(scene);
   const atlas = buildAtlasChecks(scene, app.renderer);
+  const layer = buildLayer(scene);
   director.runScene(scene);
   const appEvents = { hides: 0, shows: 0 };
   director.on(AppEvent.HIDE, () => appEvents.hides++);
@@ -101,6 +117,36 @@ async function main(): Promise<void> {
     audio: () => ({ context: app.audio.state, music: controls.music.isPlaying }),
     platform: () => ({ ...appEvents, language: sys.language, stored: localStorage.getItem('demo_visits'), isBrowser: sys.isBrowser }),
     nudgeKnob: () => controls.knob.setPosition(controls.knob.x + 1, controls.knob.y),
+    layer: () => {
+      const view = layer.layer._renderData instanceof NodeView ? layer.layer._renderData : null;
+      const texture = (view?.container.renderGroup as { texture?: { source: { resolution: number } } | null } | null)?.texture ?? null;
+      const layers = app.renderer.layers;
+      return {
+        cached: view?.layer?.cached ?? false,
+        resolution: view?.layer?.resolution ?? 0,
+        textureResolution: texture?.source.resolution ?? null,
+        rendererResolution: app.renderer.resolution,
+        pictures: layers.pictures,
+        layers: layers.stats.layers,
+      };
+    },
+    tintLayerSpot: (r, g, b) => void (layer.spot.color = new Color(r, g, b)),
+    moveOverLayer: (at) => {
+      layer.mover.active = at !== null;
+      if (at) layer.mover.setPosition(at.x, at.y);
+    },
+    showLayer: (on) => void (layer.layer.active = on),
+    async captureLayerSpot() {
+      const shot = await captureNode(layer.spot, 40, 40);
+      const at = (20 * shot.width + 20) * 4;
+      return Array.from(shot.pixels.subarray(at, at + 4));
+    },
+    destroyLayer: () => {
+      const view = layer.layer._renderData as NodeView;
+      const texture = (view.container.renderGroup as { texture?: { destroyed: boolean } | null } | null)?.texture ?? null;
+      layer.layer.destroy();
+      return texture !== null && texture.destroyed;
+    },
   };
 }
 
