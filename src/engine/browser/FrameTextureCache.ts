@@ -52,7 +52,7 @@ export class FrameTextureCache {
   }
 
   clear(): void {
-    for (const { texture } of this.textures.values()) texture.destroy(!this.atlas.canvasOf(texture));
+    for (const { texture } of this.textures.values()) texture.destroy(!this.atlas.holds(texture));
     this.textures.clear();
     this.atlas.clear();
   }

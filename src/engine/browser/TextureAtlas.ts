@@ -87,9 +87,9 @@ export class TextureAtlas {
     return this.pages.length;
   }
 
-  /** The page a texture from this atlas lies on, for tests: its canvas. */
-  canvasOf(texture: Texture): HTMLCanvasElement | null {
-    return this.pages.find((p) => p.source === texture.source)?.canvas ?? null;
+  /** Whether the texture lies on one of this atlas's pages (its source is then the page's, not its own). */
+  holds(texture: Texture): boolean {
+    return this.pages.some((p) => p.source === texture.source);
   }
 
   private newPage(): Page {
