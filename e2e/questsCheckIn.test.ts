@@ -64,13 +64,8 @@ describe.skipIf(suite.skip)('Quests and the check-in against the stand-in server
     me.maxHeroLevel = 10;
     me.heroes = Array.from({ length: 2 * MERGES }, (_, i) => ({ id: ++me.lastHeroId, cnfid: 1, pos: i + 1, state: 1 as const, isLock: false }));
     await reconnectPage(page, server);
-    // The jump to level 7 brings the level-up and new-hero popups over the check-in.
-    await until(`${open('LevelUpView')} && ${open('DailyView')}`);
-    const popups = "p.open.filter((v) => v === 'LevelUpView' || v === 'LvUnlockView').length";
-    for (let left = 2; left > 0; left--) {
-      await tapFrontClose(page);
-      await until(`${popups} < ${left}`);
-    }
+    // The jump to level 7 brings the level-up and new-hero popups; they wait while the check-in, which opens first, shows.
+    await until(open('DailyView'));
   }, 120_000);
 
   afterAll(async () => {
@@ -83,12 +78,18 @@ describe.skipIf(suite.skip)('Quests and the check-in against the stand-in server
     await shot('en-1-check-in', 'checkInClaim');
     const before = (await player()).diamond;
     await tap('checkInClaim');
-    await until(`!${open('DailyView')} && ${open('GetWindowView')} && !p.checkIn.canClaim`);
+    await until(`!${open('DailyView')} && !p.checkIn.canClaim`);
+    // The popups that waited come first, one at a time, then the reward; the next opens as soon as one closes.
+    for (const name of ['LevelUpView', 'LvUnlockView']) {
+      await until(`${open(name)} && !${open('GetWindowView')}`);
+      await closeFront(name);
+    }
+    await until(open('GetWindowView'));
     expect((await player()).diamond - before).toBe(DAY_1_DIAMONDS);
     // The top bar shows the diamonds.
     await until(`p.top.diamond === '${before + DAY_1_DIAMONDS}'`);
     await closeFront('GetWindowView');
-  });
+  }, 120_000);
 
   it('counts five merges toward the merge quest, which is then claimed for its gold', async () => {
     for (let i = 0; i < MERGES; i++) {

@@ -47,16 +47,19 @@ describe.skipIf(suite.skip)('The browser backend, driving the demo scene in chro
     expect(wrong).toEqual([]);
   });
 
-  it('draws nothing outside the design area in a wide window', async () => {
+  it.each([
+    { window: 'a wide window', size: { width: 1000, height: 667 }, edges: [[-375, 0], [375, 0]], out: [-1, 0] },
+    { window: 'a tall window', size: { width: 375, height: 1000 }, edges: [[0, 667], [0, -667]], out: [0, -1] },
+  ])('draws nothing outside the design area in $window', async ({ window: name, size, edges, out }) => {
     const drawn = () => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
-    await page.setViewportSize({ width: 1000, height: 667 });
+    await page.setViewportSize(size);
     await drawn();
     try {
-      const png = await page.screenshot({ path: `${SHOTS}/wide.png` });
-      const edge = await page.evaluate(() => [window.engineDemo.toClient(-375, 0), window.engineDemo.toClient(375, 0)]);
-      const [left, right] = edge as [{ x: number; y: number }, { x: number; y: number }];
-      const at = (x: number, y: number): [number, number] => [x * DPR, y * DPR];
-      const got = await pixelsAt(page, png, [at(left.x - 40, left.y), at(right.x + 40, right.y), at(left.x + 20, left.y), at(right.x - 20, right.y)]);
+      const png = await page.screenshot({ path: `${SHOTS}/${name.replace(/ /g, '-')}.png` });
+      const [first, second] = await page.evaluate((e) => e.map(([x, y]) => window.engineDemo.toClient(x!, y!)), edges);
+      // 40 CSS pixels out of the design area on either side, and 20 inside it.
+      const step = (p: { x: number; y: number }, sign: number, by: number): [number, number] => [(p.x + sign * out[0]! * by) * DPR, (p.y + sign * out[1]! * by) * DPR];
+      const got = await pixelsAt(page, png, [step(first!, 1, 40), step(second!, -1, 40), step(first!, 1, -20), step(second!, -1, -20)]);
       expect(got).toEqual([
         expect.toSatisfy((rgb: number[]) => near(rgb, [16, 16, 24])),
         expect.toSatisfy((rgb: number[]) => near(rgb, [16, 16, 24])),

@@ -20,12 +20,16 @@ export interface CapturedPixels {
  * change reaches `changed` and is kept as flags; a frame applies only those,
  * so its cost follows what changed, not the size of the tree. The stage flips
  * y and scales the design area into the letterboxed viewport; nothing
- * outside the design area is drawn (the side bars of a wide window stay bare).
+ * outside the design area shows (the side bars of a wide window stay bare).
  */
 export class PixiRenderer implements NodeObserver, RenderContext {
   #uninstall: (() => void) | null = null;
   readonly stage = new Container();
-  /** The scene and the persistent root, clipped to the design area by `clip`, its first child. */
+  /**
+   * The scene and the persistent root. `clip`, its first child, clips them to
+   * the design area on a canvas that is not opaque; on an opaque one, bars of
+   * the background colour drawn after them cover what lies outside.
+   */
   private readonly roots = new Container();
   private readonly clip = new Graphics();
   readonly textures = new FrameTextureCache();
@@ -56,8 +60,24 @@ export class PixiRenderer implements NodeObserver, RenderContext {
     this.clip.label = 'design area';
     this.roots.label = 'roots';
     this.roots.addChild(this.clip);
-    this.roots.setMask({ mask: this.clip });
     this.stage.addChild(this.roots);
+    const background = (renderer as { background?: { color: { toNumber(): number }; alpha: number } }).background;
+    if (background && background.alpha >= 1) {
+      // On an opaque canvas, bars of the background over what lies outside the
+      // design area cost only their own pixels; a stencil clip fills the
+      // whole area twice every render (about a third of an idle frame).
+      this.clip.visible = false;
+      const bars = new Graphics();
+      bars.label = 'side bars';
+      const w = DESIGN_WIDTH / 2;
+      const h = DESIGN_HEIGHT / 2;
+      const far = 100 * DESIGN_HEIGHT;
+      bars.rect(-far, -far, far - w, 2 * far).rect(w, -far, far - w, 2 * far).rect(-w, h, 2 * w, far - h).rect(-w, -far, 2 * w, far - h);
+      bars.fill(background.color.toNumber());
+      this.stage.addChild(bars);
+    } else {
+      this.roots.setMask({ mask: this.clip });
+    }
     // Frames drawn onto atlas pages since the last render reach the GPU before any render, captures too.
     renderer.runners?.prerender?.add({ prerender: () => this.textures.commit() });
   }

@@ -9,6 +9,7 @@ import { SoundManager } from '../../framework/SoundManager';
 import { TopView } from '../../game/top/TopView';
 import { Dict } from '../../net/gameEnum';
 import { GameServices } from '../../game/GameServices';
+import { LevelUpView } from '../levelup/LevelUpView';
 import { GetWindowView } from '../reward/GetWindowView';
 import { DailyView } from './DailyView';
 
@@ -129,5 +130,34 @@ describe('The check-in', () => {
     await pushCalendar(p);
     expect(shown()).toBe(false);
     expect(sounds).toContain(SoundId.Effect_close);
+  });
+});
+
+describe('The check-in among the popups', () => {
+  type Popup = 'the check-in' | 'the level-up popup';
+  const bring: Record<Popup, (p: PlayerState) => Promise<void>> = {
+    'the check-in': (p) => pushCalendar(p),
+    'the level-up popup': async () => {
+      await kit.push(M.syncPlayerInfo, { level: '2' });
+      await kit.run(100);
+    },
+  };
+  const view: Record<Popup, () => DailyView | LevelUpView> = {
+    'the check-in': () => daily(),
+    'the level-up popup': () => kit.view(LevelUpView)!,
+  };
+
+  it.each([
+    ['the check-in', 'the level-up popup'],
+    ['the level-up popup', 'the check-in'],
+  ] as const)('shows one at a time: %s first, %s once the player has closed it', async (first, second) => {
+    const p = await start();
+    await bring[first](p);
+    await bring[second](p);
+    const showing = () => [view[first]().node.active, view[second]().node.active];
+    expect(showing()).toEqual([true, false]);
+    kit.tapNode(view[first]().btn_close!);
+    await kit.run(300);
+    expect(showing()).toEqual([false, true]);
   });
 });

@@ -82,6 +82,8 @@ export class DailyView extends FeatureScreen implements DailyViewHooks {
     super();
     this.LayerIndex = qeViewManager.viewLayer_View3;
     this.showsBanner = true;
+    // It opens by itself after a login, when the level-up or new-hero popup may be showing.
+    this.isPopup = true;
   }
 
   initList(list: readonly Game.ZVDailyCheckinRewardObj[]): void {

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import kx_lang from '../../../assets/kx_lang.json';
+import { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
+import { textMeasurer } from '../../engine/TextMeasurer';
+import { LanguageComponent } from '../../framework/LanguageComponent';
 import { Dict } from '../../net/gameEnum';
 import { ScreenTestKit } from '../../app/testing/ScreenTestKit';
 import { featureScreens } from '../screens';
@@ -46,6 +50,33 @@ describe('The level-up popup', () => {
     expect(first!.node_geted!.active).toBe(true);
     expect(apart(received, box(first!.tx_lvu!.node))).toBe(true);
     expect(apart(received, box(second!.node))).toBe(true);
+  });
+
+  it('writes “Received” at the largest size that fits its marker’s width', () => {
+    LanguageComponent.ins.InitLanguage({ json: kx_lang });
+    levelTo(14, 15);
+    kit().advance(0);
+    const label = view().luobjs[0]!.node_geted!.getChildByName('label')!.getComponent(Label)!;
+    const wide = (size: number) => textMeasurer().lineWidth(label.string, size, label.resolvedFontFamily, label.bold);
+    expect([label.string, label.node.width]).toEqual(['Received', 52]);
+    expect(wide(label.actualFontSize)).toBeLessThanOrEqual(52);
+    if (label.actualFontSize < label.fontSize) expect(wide(label.actualFontSize + 1)).toBeGreaterThan(52);
+  });
+
+  it('keeps the four cards of a level with both gains and both gifts inside its frame', () => {
+    levelTo(29, 30);
+    const span = (node: Node) => {
+      const left = node.convertToWorldSpaceAR({ x: -node.anchorX * node.width, y: 0 }).x;
+      const right = node.convertToWorldSpaceAR({ x: (1 - node.anchorX) * node.width, y: 0 }).x;
+      return { left, right };
+    };
+    const frame = span(view().node.getChildByPath('scaleNode/frame')!);
+    const cards = view().rewards.map((card) => span(card.getChildByName('bg')!));
+    expect(cards).toHaveLength(4);
+    for (const card of cards) {
+      expect(card.left).toBeGreaterThan(frame.left);
+      expect(card.right).toBeLessThan(frame.right);
+    }
   });
 
   it('keeps only the markers of the current show', () => {

@@ -29,6 +29,10 @@ function rewardNode(parent: Node, name: string, frame: string, down: string, up:
   return { node, labels };
 }
 
+const LEVEL_UP_WIDTH = 680;
+/** Four cards 180 apart span 700: drawn smaller, they stay inside the frame. */
+const REWARD_ROW_SCALE = 0.88;
+
 /** The markers stand 53.6 apart: a marker's text keeps inside that. */
 const MARKER_TEXT_WIDTH = 52;
 
@@ -40,9 +44,10 @@ function markerTemplate(parent: Node): Node {
   const geted = sprite(node, 'node_geted', CommonFrames.tick, 14, -4, 26, 26);
   // Above the diamond, clear of the level below it and, shrunk, of the neighbouring markers.
   const received = lanText(geted, 'label', TEXT_RECEIVED, -14, 40, { size: 14, bold: true, color: '#7be06a', outline: 2 });
-  received.node.setContentSize(MARKER_TEXT_WIDTH, 18);
-  received.enableWrap = false;
+  // Overflow before the box: without one, the label sizes its box to its text.
   received.overflow = 'shrink';
+  received.enableWrap = false;
+  received.node.setContentSize(MARKER_TEXT_WIDTH, 18);
   obj.node_geted = geted;
   const [d, u] = labelPair(node, 'tx_lvd', 'tx_lvu', 'Lv.1', 0, -40, { size: 18, bold: true, color: '#fff3d0' });
   obj.tx_lvd = d;
@@ -53,7 +58,7 @@ function markerTemplate(parent: Node): Node {
 /** The level-up popup: a star badge with the level, the band bar with its markers, and the row of gains and gifts. */
 export const LevelUpViewTemplate = defineTemplate(LevelUpView.ClassName, () => {
   defineLevelUpArt();
-  const { root, view, scale } = popupShell(LevelUpView.ClassName, LevelUpView, { y: 30, width: 680, height: 740, title: TEXT_TITLE });
+  const { root, view, scale } = popupShell(LevelUpView.ClassName, LevelUpView, { y: 30, width: LEVEL_UP_WIDTH, height: 740, title: TEXT_TITLE });
   sprite(scale, 'rays', CommonFrames.rays, 0, 200, 300, 300);
   sprite(scale, 'badge', BADGE_FRAMES[3]!, 0, 200, 170, 170);
   const [lvd, lvu] = labelPair(scale, 'tx_lvd', 'tx_lvu', '1', 0, 200, { size: 76, bold: true, color: '#ffffff', outline: 6, outlineColor: '#3a1a06' });
@@ -70,6 +75,7 @@ export const LevelUpViewTemplate = defineTemplate(LevelUpView.ClassName, () => {
   view.lobj = markerTemplate(band);
   lanText(scale, 'tx_new', TEXT_NEW, 0, -50, { size: 30, bold: true, color: '#fff3d0' });
   const row = child(scale, 'node_rewards', 0, -150);
+  row.setScale(REWARD_ROW_SCALE);
   const seat = rewardNode(row, 'node_seatplus', LevelUpFrames.seat, 'tx_seatd', 'tx_seatu', true);
   view.node_seatplus = seat.node;
   [view.tx_seatd, view.tx_seatu] = seat.labels;

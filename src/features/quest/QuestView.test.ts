@@ -136,6 +136,11 @@ describe('The quests screen', () => {
     await kit.push(M.syncTaskListInfo, { tasks: [...daily, task(37, 3), task(1, 2), task(2, 2), task(3, 2), task(4, 2)].concat(Array.from({ length: 60 }, (_, i) => task(100 + i, 2))) });
     const q = quests();
     expect([q.node_d!.active, q.node_d!.y, q.node_a!.y, q.achieveHeight, q.node_t!.active]).toEqual([dailyShown, dailyY, achieveY, height, huntShown]);
+    // The achievement list runs from below its title down to the frame's lower edge, not past it.
+    const edge = (node: Node, side: 0 | 1) => node.convertToWorldSpaceAR({ x: 0, y: (side - node.anchorY) * node.height }).y;
+    const list = q.orv_scrolla!.node;
+    expect(edge(list, 0)).toBeGreaterThanOrEqual(edge(q.node.getChildByPath('scaleNode/frame')!, 0));
+    expect(edge(list, 1)).toBeLessThanOrEqual(edge(q.node_a!.getChildByName('title')!, 0));
   });
 
   it('lowers the blocks for the share row and raises them at once when the share quest is claimed', async () => {

@@ -27,8 +27,11 @@ const ROW_WIDTH = 640;
 const ROW_HEIGHT = 150;
 export const QUEST_ROW_PITCH = 160;
 const LIST_WIDTH = 660;
-/** Below the block's title. */
-const LIST_TOP = -24;
+/**
+ * A block's title stands above the block's top, where its list starts: the
+ * lists' heights run from there to the frame's lower edge.
+ */
+const TITLE_Y = 24;
 /** The tallest the achievement list gets: no daily rows, no treasure hunt. */
 const TALLEST_LIST = 1087;
 const BROWN = '#6b3d1a';
@@ -74,8 +77,8 @@ function questRow(parent: Node, name: string): QuestObj {
 /** A block: its title, and a list whose top stays put while its height changes. */
 function block(parent: Node, name: string, y: number, title: number, height: number, rows: number): { block: Node; list: OrvScrollView } {
   const node = child(parent, name, 0, y, LIST_WIDTH, 40);
-  lanText(node, 'title', title, 0, 0, { size: 32, bold: true, outline: 4, outlineColor: '#1b1333' });
-  const listNode = child(node, name === 'node_d' ? 'orv_scrolld' : 'orv_scrolla', 0, LIST_TOP, LIST_WIDTH, height);
+  lanText(node, 'title', title, 0, TITLE_Y, { size: 32, bold: true, outline: 4, outlineColor: '#1b1333' });
+  const listNode = child(node, name === 'node_d' ? 'orv_scrolld' : 'orv_scrolla', 0, 0, LIST_WIDTH, height);
   listNode.setAnchorPoint(0.5, 1);
   const view = child(listNode, 'scrollView', 0, 0, LIST_WIDTH, height);
   view.setAnchorPoint(0.5, 1);

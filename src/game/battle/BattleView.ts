@@ -65,6 +65,8 @@ export class BattleView extends GameScreen implements BattleViewHooks {
   node_moster: Node | null = null;
   node_map: Node | null = null;
   atk_point: Node | null = null;
+  /** Where the live boss's bar and label are drawn, above the effects. */
+  node_blood: Node | null = null;
   master_obj: Master | null = null;
   map_obj: Node | null = null;
   /** Fighters in battle, oldest first. */
@@ -115,6 +117,7 @@ export class BattleView extends GameScreen implements BattleViewHooks {
     template.parent?.addChild(node);
     node.active = true;
     const boss = node.getComponent(Master)!;
+    if (this.node_blood) boss.liftBar(this.node_blood);
     this.master_obj = boss;
     if (entry) boss.play_inToMap();
     return boss;

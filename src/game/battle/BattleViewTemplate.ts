@@ -18,7 +18,8 @@ export const STRIP_HEIGHT = 460;
 const MAP_Y = -10;
 /** The boss is shown smaller than it is drawn. */
 const BOSS_SIZE = 190;
-const BAR_Y = BOSS_SIZE + 18;
+/** The health bar's height over the boss's feet. */
+export const BAR_Y = BOSS_SIZE + 18;
 
 /** The effect holders of the strip; their components come with the effects. */
 export const BATTLE_EFFECT_HOLDERS = ['EffectView_Atked', 'EffectView_Coin', 'EffectView_goBattle', 'effectCtrl_speedup'] as const;
@@ -56,8 +57,9 @@ function monsterTemplate(parent: Node, kind: number): void {
 }
 
 /**
- * The battle strip: backgrounds, bosses, small monsters, heroes and the effect
- * holders, all sharing the strip's origin, drawn in that order.
+ * The battle strip: backgrounds, bosses, small monsters, heroes, the effect
+ * holders and the live boss's bar, all sharing the strip's origin, drawn in
+ * that order.
  */
 export const BattleViewTemplate = defineTemplate(BattleView.ClassName, () => {
   defineBattleArt();
@@ -81,5 +83,7 @@ export const BattleViewTemplate = defineTemplate(BattleView.ClassName, () => {
   view.atk_point = child(root, 'atk_point', 100, -192);
   for (const name of BATTLE_EFFECT_HOLDERS) child(root, name);
   fillEffectHolders(root);
+  // Above the effects: the rising gold numbers pass over the boss's bar.
+  view.node_blood = child(root, 'node_blood');
   return root;
 });

@@ -1,7 +1,7 @@
 import { Component } from '../../engine/Component';
 import { Label } from '../../engine/Label';
 import { Vec2 } from '../../engine/math';
-import type { Node } from '../../engine/Node';
+import { Node } from '../../engine/Node';
 import { Tween, voTweenPlayType } from '../../framework/Tween';
 import { voDelegateJ } from '../../framework/voDelegate';
 import { voTweenAlpha } from '../../framework/voTweenAlpha';
@@ -12,6 +12,7 @@ import { voTweenScale } from '../../framework/voTweenScale';
 import { BigNumber } from '../BigNumber';
 import { GameComponent } from '../GameComponent';
 import { PlayerComponent } from '../PlayerComponent';
+import { BossBar } from './BossBar';
 import type { Fighter } from './Fighter';
 
 /** Width of the full health bar. */
@@ -65,6 +66,8 @@ export class Master extends Component {
 
   #trailFrom = 0;
   #trailTo = 0;
+  /** The holder of the bar and label once lifted out of the boss. */
+  #lifted: Node | null = null;
 
   static boss_pos(map: number): Vec2 {
     const at = BOSS_POS[map];
@@ -199,6 +202,22 @@ export class Master extends Component {
       .PlayForwards();
   }
 
+  /**
+   * Moves the bar and the label into `layer`, a node drawn above the rising
+   * gold numbers, where they keep their place on the boss; they go with it.
+   */
+  liftBar(layer: Node): void {
+    if (this.#lifted || !this.m_blood) return;
+    const holder = new Node('bar_' + this.node.name);
+    const bar = holder.addComponent(BossBar);
+    bar.boss = this.node;
+    layer.addChild(holder);
+    holder.addChild(this.m_blood);
+    if (this.m_level) holder.addChild(this.m_level.node);
+    bar.follow();
+    this.#lifted = holder;
+  }
+
   private setLabel(level: number): void {
     if (this.m_level) this.m_level.string = 'lv.' + level;
   }
@@ -223,5 +242,10 @@ export class Master extends Component {
 
   protected override start(): void {
     this.Normal();
+  }
+
+  protected override onDestroy(): void {
+    this.#lifted?.destroy();
+    this.#lifted = null;
   }
 }

@@ -147,6 +147,16 @@ describe('The quick-buy button', () => {
     expect(left + drawn).toBeLessThanOrEqual(edges.buttonRight);
   });
 
+  it.each(['100', '1,822', '46,011', '1,822,000', '123.45aa'])('writes the price %s at the largest size that fits its box', async (price) => {
+    await start();
+    const label = b.board.buy_up!;
+    label.string = price;
+    const wide = (size: number) => textMeasurer().lineWidth(price, size, label.resolvedFontFamily, label.bold);
+    expect(label.node.width).toBeGreaterThan(60);
+    expect(wide(label.actualFontSize)).toBeLessThanOrEqual(label.node.width);
+    if (label.actualFontSize < label.fontSize) expect(wide(label.actualFontSize + 1)).toBeGreaterThan(label.node.width);
+  });
+
   it('stays grey and buys nothing while the gold only equals the price; one gold more buys', async () => {
     await start({ gold: '100' });
     expect([b.kit.text(b.board.buy_up!.node), b.board.canBuyQuick, b.board.btn_quick!.color.r]).toEqual(['100', false, 148]);

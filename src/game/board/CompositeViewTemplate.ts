@@ -31,11 +31,12 @@ const CAPTIONS = { task: 10001, chests: 10002, shop: 10003, rank: 10004 } as con
 const PRICE = { coinX: 0, left: 19, right: QUICK_W / 2 - 8, height: 30 } as const;
 
 function price(label: Label): Label {
+  // Overflow first: a label without one sizes its box to its text at every change, and the box would be lost.
+  label.overflow = 'shrink';
+  label.enableWrap = false;
+  label.horizontalAlign = 'left';
   label.node.setAnchorPoint(0, 0.5);
   label.node.setContentSize(PRICE.right - PRICE.left, PRICE.height);
-  label.horizontalAlign = 'left';
-  label.enableWrap = false;
-  label.overflow = 'shrink';
   return label;
 }
 

@@ -113,8 +113,9 @@ export function buildRenderPatches(scene: Scene): Probe[] {
   const bg = sprite(scene, 'bg', 'demo/bg', 0, 0, 750, 1334);
   bg.node.setSiblingIndex(0);
   probe('background', 0, 560, BACKGROUND);
-  // Under the background, far wider than the design area: in a wide window it must not show in the side bars.
+  // Under the background, far wider and taller than the design area: in a wide or tall window it must not show in the bars.
   sprite(scene, 'offside', 'demo/red', 0, 0, 4000, 400).node.setSiblingIndex(0);
+  sprite(scene, 'offside tall', 'demo/red', 0, 0, 400, 4000).node.setSiblingIndex(0);
 
   // Leaves drawn as one object, the node's anchor, rotation and scale folded in.
   const turned = sprite(scene, 'turned leaf', 'demo/red', -300, 650, 100, 40);
