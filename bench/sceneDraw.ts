@@ -28,7 +28,7 @@ interface SceneBench {
   record(count: number): { drawn: number; masks: number; changes: number };
   time(side: 'ours' | 'plain' | 'full', count: number): number;
   showPlain(): void;
-  drawCalls(side: 'ours' | 'plain', count: number): number;
+  drawCalls(side: 'ours' | 'plain', count: number): { calls: number; batches: number; textures: number; art: number; shader: number };
   stillBoard(count: number): { renders: number; changed: number };
 }
 interface Probe {
@@ -80,6 +80,10 @@ async function timedPairs(page: Page, other: 'plain' | 'full'): Promise<{ r: num
 
 function pairsRatio(pairs: { r: number[]; ours: number[]; other: number[] }): Ratio {
   return { median: median(pairs.r), min: Math.min(...pairs.r), max: Math.max(...pairs.r), pairs: pairs.r.length, oursUs: median(pairs.ours), referenceUs: median(pairs.other) };
+}
+
+function pct(share: number): string {
+  return `${Math.round(share * 100)}%`;
 }
 
 function yesNo(shown: boolean): string {
@@ -148,7 +152,11 @@ export async function sceneDrawFigures(): Promise<string[]> {
     lines.push(
       `full main scene drawn: ${heroes} slots with heroes, ${p.battle?.fighters ?? 0} fighters, screens open: ${(p.open ?? []).join(', ') || 'none'};` +
         ` ${load.drawn} objects drawn (${load.masks} masks, which the plain side leaves out), ${load.changes.toFixed(0)} changed a frame;` +
-        ` GL draw calls a frame, ours vs plain: ${calls[0]!.toFixed(1)} vs ${calls[1]!.toFixed(1)}`,
+        ` GL draw calls a frame, ours vs plain: ${calls[0]!.calls.toFixed(1)} vs ${calls[1]!.calls.toFixed(1)}`,
+    );
+    lines.push(
+      `full main scene drawn, textures a batch, ours vs plain: ${calls[0]!.textures.toFixed(1)} vs ${calls[1]!.textures.toFixed(1)} (at most ${calls[0]!.shader} vs ${calls[1]!.shader})` +
+        ` (${calls[0]!.batches.toFixed(1)} vs ${calls[1]!.batches.toFixed(1)} batches a frame; sprite art ${pct(calls[0]!.art)} vs ${pct(calls[1]!.art)} of them, the rest text and shapes)`,
     );
     lines.push(`still main scene (the board and the top bar, the battle strip stopped): ${still.renders} renders in ${RECORDED} frames, ${still.changed.toFixed(1)} nodes changed a frame`);
     lines.push(`full main scene drawn, "Connecting…" overlay shown before / after the timed pairs: ${yesNo(overlayBefore)} / ${yesNo(overlayAfter)}`);

@@ -4,11 +4,12 @@
 // (every sprite, nine-slice, text and shape with its place, alpha and tint,
 // frame by frame), played back by setting only what changed, as a game
 // written on PixiJS directly would; ours runs the whole game frame.
-import { autoDetectRenderer, Container, Graphics, NineSliceSprite, Sprite, Text, Texture, type GraphicsContext, type Renderer, type TextStyle } from 'pixi.js';
+import { autoDetectRenderer, CanvasSource, Container, Graphics, NineSliceSprite, Rectangle, Sprite, Text, Texture, type GraphicsContext, type Renderer, type TextStyle } from 'pixi.js';
 import { director } from '../../src/engine/Director';
 import { Node } from '../../src/engine/Node';
 import type { BrowserApp } from '../../src/engine/browser/BrowserBackend';
 import { startGame } from '../../src/app/startGame';
+import { useBatchShaderFor } from '../../src/engine/browser/BatchTextureLimit';
 
 type Kind = 'sprite' | 'nine' | 'text' | 'shape';
 
@@ -65,6 +66,33 @@ interface Look {
   key: string;
 }
 
+/** Plain copies of our textures by texture: see `aloneOf`. */
+const alone = new Map<number, Texture>();
+
+/**
+ * The texture as a game on plain PixiJS would have it, naively: every
+ * picture a texture of its own. Ours may lie on a shared atlas page; the
+ * copy holds the same pixels alone. A crop (a bar's fill) is copied as it
+ * was when first seen.
+ */
+function aloneOf(t: Texture): Texture {
+  const src = t.source;
+  const f = t.frame;
+  if (f.x === 0 && f.y === 0 && f.width === src.width && f.height === src.height) return t;
+  let copy = alone.get(t.uid);
+  if (!copy) {
+    const r = src.resolution;
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.max(1, Math.round(f.width * r));
+    canvas.height = Math.max(1, Math.round(f.height * r));
+    canvas.getContext('2d')!.drawImage(src.resource as CanvasImageSource, f.x * r, f.y * r, canvas.width, canvas.height, 0, 0, canvas.width, canvas.height);
+    const source = new CanvasSource({ resource: canvas, resolution: 1, scaleMode: 'linear' });
+    copy = new Texture({ source, frame: new Rectangle(0, 0, canvas.width, canvas.height), orig: new Rectangle(0, 0, t.orig.width, t.orig.height) });
+    alone.set(t.uid, copy);
+  }
+  return copy;
+}
+
 function lookOf(c: Container, kind: Kind): Look {
   const look: Look = { texture: null, text: '', style: null, resolution: 1, anchorX: 0, anchorY: 0, width: 0, height: 0, borders: [0, 0, 0, 0], context: null, key: '' };
   if (kind === 'text') {
@@ -72,11 +100,11 @@ function lookOf(c: Container, kind: Kind): Look {
     Object.assign(look, { text: t.text, style: t.style, resolution: t.resolution, anchorX: t.anchor.x, anchorY: t.anchor.y, key: `t${t.text}` });
   } else if (kind === 'nine') {
     const n = c as NineSliceSprite;
-    Object.assign(look, { texture: n.texture, width: n.width, height: n.height, borders: [n.leftWidth, n.rightWidth, n.topHeight, n.bottomHeight] });
+    Object.assign(look, { texture: aloneOf(n.texture), width: n.width, height: n.height, borders: [n.leftWidth, n.rightWidth, n.topHeight, n.bottomHeight] });
     look.key = `n${n.texture?.uid}:${n.width}x${n.height}`;
   } else if (kind === 'sprite') {
     const s = c as Sprite;
-    Object.assign(look, { texture: s.texture, anchorX: s.anchor.x, anchorY: s.anchor.y, key: `s${s.texture?.uid}` });
+    Object.assign(look, { texture: aloneOf(s.texture), anchorX: s.anchor.x, anchorY: s.anchor.y, key: `s${s.texture?.uid}` });
   } else {
     look.context = (c as Graphics).context;
     look.key = `g${look.context?.uid}`;
@@ -210,6 +238,10 @@ const bench = {
   /** Stops the page's own frames: from here on frames are the runner's. */
   takeFrames(): void {
     app!.loop.stop();
+    // PixiJS shares one batch shader in a page, made for the texture count that
+    // asked first (ours, by now): the plain side's batchers, made from here on,
+    // get one for PixiJS's own count.
+    useBatchShaderFor(plain!.limits.maxBatchableTextures);
   },
 
   /**
@@ -282,21 +314,47 @@ const bench = {
     return performance.now() - start;
   },
 
-  /** GL draw calls a frame of one side makes, over `count` frames. */
-  drawCalls(side: 'ours' | 'plain', count: number): number {
-    const gl = (rendererOf(side) as unknown as { gl: WebGL2RenderingContext }).gl;
+  /**
+   * GL draw calls a frame of one side makes over `count` frames, and what its
+   * batches bound: textures a batch, and how many of those were sprite art
+   * (a sprite's or nine-slice's texture) rather than text or shapes.
+   */
+  drawCalls(side: 'ours' | 'plain', count: number): { calls: number; batches: number; textures: number; art: number; shader: number } {
+    const renderer = rendererOf(side);
+    const gl = (renderer as unknown as { gl: WebGL2RenderingContext }).gl;
     const drawElements = gl.drawElements;
     let calls = 0;
     gl.drawElements = (...args: Parameters<typeof drawElements>) => {
       calls++;
       drawElements.apply(gl, args);
     };
+    const art = new Set<unknown>();
+    const root = side === 'plain' ? plainRoot : app!.renderer.stage;
+    const visit = (c: Container) => {
+      if (c instanceof Sprite || c instanceof NineSliceSprite) art.add(c.texture.source);
+      for (const child of c.children) visit(child);
+    };
+    const pipe = (renderer.renderPipes as unknown as { batch: { execute(b: { textures: { count: number; textures: { source?: unknown }[] } }): void } }).batch;
+    const execute = pipe.execute;
+    let batches = 0;
+    let textures = 0;
+    let arts = 0;
+    let shader = 0;
+    pipe.execute = function (b) {
+      batches++;
+      shader = Math.max(shader, (b as unknown as { batcher: { shader: { maxTextures: number } } }).batcher.shader.maxTextures);
+      textures += b.textures.count;
+      for (let i = 0; i < b.textures.count; i++) if (art.has(b.textures.textures[i]!.source ?? b.textures.textures[i])) arts++;
+      return execute.call(this, b);
+    };
     try {
+      visit(root);
       bench.time(side, count);
     } finally {
       gl.drawElements = drawElements;
+      pipe.execute = execute;
     }
-    return calls / count;
+    return { calls: calls / count, batches: batches / count, textures: textures / Math.max(1, batches), art: arts / Math.max(1, textures), shader };
   },
 
   /**

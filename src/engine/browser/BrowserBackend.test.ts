@@ -81,6 +81,39 @@ describe.skipIf(suite.skip)('The browser backend, driving the demo scene in chro
     }
   });
 
+  const red = [255, 0, 0, 255];
+  const greyRed = [76, 76, 76, 255];
+
+  it('draws frames from shared atlas pages with their own pixels up to the rim, in colour and grey', async () => {
+    const report = await page.evaluate(() => window.engineDemo.atlas());
+    const off = (samples: number[][], want: number[]) => samples.filter((rgba) => !near(rgba, want, 3));
+    expect({ colour: off(report.rim, red), grey: off(report.greyRim, greyRed) }).toEqual({ colour: [], grey: [] });
+    expect(report.pages).toBeGreaterThan(0);
+  });
+
+  it('draws a frame registered anew under its name anew, and a frame wider than a page on a texture of its own', async () => {
+    const report = await page.evaluate(() => window.engineDemo.atlas());
+    expect(near(report.swap.before, [0, 255, 0, 255])).toBe(true);
+    expect(near(report.swap.after, [255, 221, 0, 255])).toBe(true);
+    expect(near(report.wide, [255, 0, 255, 255])).toBe(true);
+  });
+
+  it('draws the frames again at the new density when the screen size changes it, still clean at the rim', async () => {
+    const drawn = () => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+    const before = await page.evaluate(() => window.engineDemo.atlas());
+    await page.setViewportSize({ width: 750, height: 1334 });
+    await drawn();
+    try {
+      const after = await page.evaluate(() => window.engineDemo.atlas());
+      expect(after.texels.got).toBe(after.texels.wanted);
+      expect(after.texels.got).toBeGreaterThan(before.texels.got);
+      expect(after.rim.filter((rgba) => !near(rgba, red, 3))).toEqual([]);
+    } finally {
+      await page.setViewportSize(VIEWPORT);
+      await drawn();
+    }
+  });
+
   it('runs the particle system', async () => {
     await page.waitForFunction(() => window.engineDemo.particles() > 10, null, { timeout: 5000 });
   });

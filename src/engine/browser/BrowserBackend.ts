@@ -7,6 +7,7 @@ import type { Vec2Like } from '../math';
 import { FetchHttp } from '../FetchHttp';
 import { sys } from '../sys';
 import { touchRouter } from '../TouchRouter';
+import { limitBatchTextures } from './BatchTextureLimit';
 import { BrowserCapture } from './BrowserCapture';
 import { BrowserClipboard } from './BrowserClipboard';
 import { PageStorageFiles } from './PageStorageFiles';
@@ -69,6 +70,7 @@ export async function startBrowser(container: HTMLElement, options: BrowserOptio
     width: Math.max(1, container.clientWidth),
     height: Math.max(1, container.clientHeight),
   });
+  limitBatchTextures(pixi);
   const canvas = pixi.canvas as HTMLCanvasElement;
   canvas.style.display = 'block';
   canvas.style.touchAction = 'none';

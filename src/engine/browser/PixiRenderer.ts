@@ -78,6 +78,8 @@ export class PixiRenderer implements NodeObserver, RenderContext {
     } else {
       this.roots.setMask({ mask: this.clip });
     }
+    // Frames drawn onto atlas pages since the last render reach the GPU before any render, captures too.
+    renderer.runners?.prerender?.add({ prerender: () => this.textures.commit() });
   }
 
   get resolution(): number {

@@ -102,13 +102,13 @@ export class SpriteView implements ContentView {
     const lo = Math.min(a0, a1);
     const hi = Math.max(a0, a1);
     if (hi - lo <= 0) return false;
-    const tw = texture.width;
-    const th = texture.height;
+    // The crop is a part of the frame's place in its source (an atlas page, often).
+    const { x, y, width: tw, height: th } = texture.frame;
     const frame =
       sprite.fillType === 'horizontal'
-        ? new Rectangle(lo * tw, 0, (hi - lo) * tw, th)
+        ? new Rectangle(x + lo * tw, y, (hi - lo) * tw, th)
         : // vertical fills grow from the bottom; texture rows run from the top
-          new Rectangle(0, (1 - hi) * th, tw, (hi - lo) * th);
+          new Rectangle(x, y + (1 - hi) * th, tw, (hi - lo) * th);
     // A progress bar changes every frame: reuse the crop rather than make a texture each time.
     if (this.crop && this.crop.source === texture.source) {
       this.crop.frame.copyFrom(frame);

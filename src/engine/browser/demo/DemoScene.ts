@@ -21,7 +21,7 @@ export interface Probe {
 
 export const BACKGROUND: [number, number, number] = [32, 40, 64];
 
-const solid = (css: string) => (g: DrawContext, w: number, h: number) => {
+export const solid = (css: string) => (g: DrawContext, w: number, h: number) => {
   g.fillStyle = css;
   g.fillRect(0, 0, w, h);
 };

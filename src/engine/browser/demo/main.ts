@@ -17,6 +17,7 @@ import {
   type Probe,
 } from './DemoScene';
 import { installContentKinds } from '../contentKinds';
+import { buildAtlasChecks, type AtlasReport } from './AtlasChecks';
 import { NodeView } from '../NodeView';
 import { Color } from '../../math';
 
@@ -49,6 +50,8 @@ export interface DemoHandle {
   audio(): { context: string; music: boolean };
   /** Changes some patches; the probes of what must show after the next frame. */
   mutate(): Probe[];
+  /** Frames on shared atlas pages, captured: see AtlasChecks. */
+  atlas(): Promise<AtlasReport>;
   /** Runs an empty scene in place of the demo. */
   replaceScene(): void;
   /** The static layer's state: whether it holds a picture, its density and the renderer's, pictures made so far. */
@@ -84,6 +87,7 @@ async function main(): Promise<void> {
   const sparks = buildParticles(scene);
   const controls = buildControls(scene);
   const field = buildField(scene);
+  const atlas = buildAtlasChecks(scene, app.renderer);
   const layer = buildLayer(scene);
   director.runScene(scene);
   const appEvents = { hides: 0, shows: 0 };
@@ -100,6 +104,7 @@ async function main(): Promise<void> {
       card.active = true;
       return points.map(([row, col]) => Array.from(shot.pixels.subarray((row * shot.width + col) * 4, (row * shot.width + col) * 4 + 4)));
     },
+    atlas,
     particles: () => sparks.particles.length,
     caption: () => (controls.button.getChildByName('caption')!.getComponent('Label') as Label).string,
     knob: () => ({ x: controls.knob.x, y: controls.knob.y }),
