@@ -76,10 +76,10 @@ describe.skipIf(suite.skip)('The feature screens against the stand-in server', (
     await pageDrag(page, await at(page, from), await at(page, to));
   }
 
-  /** Slot names of resting heroes of the level, as the board shows them. */
+  /** Slot names of resting heroes of the level, as the board shows them (a closed box is not one yet). */
   async function restingSlots(level: number): Promise<string[]> {
-    const slots = (await probe()).slots as { level: number; state: number }[];
-    return slots.flatMap((s, i) => (s.level === level && s.state === 1 ? [`slot${i + 1}`] : []));
+    const slots = (await probe()).slots as { level: number; state: number; box: boolean }[];
+    return slots.flatMap((s, i) => (s.level === level && s.state === 1 && !s.box ? [`slot${i + 1}`] : []));
   }
 
   /** Merges two resting heroes of the level (bought heroes land in boxes that open after ten seconds) and waits for the merged one. */
