@@ -338,6 +338,15 @@ const bench = {
     return { renders: renderer.renders - before, changed: changed / count };
   },
 
+  /** Our frames as they run: of their renders, how many filled part of the canvas, and the share they filled on average. */
+  area(count: number): { renders: number; partial: number; share: number } {
+    const area = app!.renderer.area;
+    const before = { renders: area.renders, partial: area.partialRenders, filled: area.filled };
+    bench.time('ours', count);
+    const renders = area.renders - before.renders;
+    return { renders, partial: area.partialRenders - before.partial, share: renders ? (area.filled - before.filled) / renders : 0 };
+  },
+
   /** Puts the plain side's picture on the canvas, for a screenshot. */
   showPlain(): void {
     plain!.render({ container: plainRoot });
