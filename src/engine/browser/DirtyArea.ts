@@ -3,6 +3,16 @@ import type { Container, Renderer } from 'pixi.js';
 /** Device pixels added around a changed area: edges filtered across a pixel, text shadows and strokes. */
 export const DIRTY_MARGIN = 3;
 
+/** Separate rectangles kept at most; each is a render pass of its own. */
+export const MAX_RECTS = 3;
+/**
+ * Share of the canvas below which two rectangles are drawn as one: a pass
+ * costs about the walk of the scene, a few percent of a full render.
+ */
+const MERGE_SHARE = 0.03;
+/** Past this share of the canvas one full render costs less than the passes. */
+const FULL_SHARE = 0.7;
+
 /** A rectangle of the canvas in device pixels, the top row at y = 0. */
 export interface PixelRect {
   x: number;
@@ -36,10 +46,8 @@ export class DirtyArea {
   /** Off, every render draws the whole canvas. */
   enabled: boolean;
   private full = true;
-  private minX = Infinity;
-  private minY = Infinity;
-  private maxX = -Infinity;
-  private maxY = -Infinity;
+  /** The changed places, apart while apart (in the stage's units). */
+  private boxes: Box[] = [];
   /** Where the render in progress may draw on the canvas, GL's y (bottom up). */
   private scissor: PixelRect | null = null;
   private readonly gl: WebGLRenderingContext | null;
@@ -103,53 +111,99 @@ export class DirtyArea {
       this.full = true;
       return;
     }
-    this.minX = Math.min(this.minX, box.minX);
-    this.minY = Math.min(this.minY, box.minY);
-    this.maxX = Math.max(this.maxX, box.maxX);
-    this.maxY = Math.max(this.maxY, box.maxY);
+    this.boxes.push({ ...box });
+    // Kept few as they come: a frame may change a hundred nodes.
+    if (this.boxes.length > 4 * MAX_RECTS) mergeCheapest(this.boxes);
   }
 
   /**
-   * The area the next render is to fill, in device pixels (top row first),
-   * null for the whole canvas; the area starts empty again.
+   * The rectangles the next render is to fill, in device pixels (top row
+   * first), null for the whole canvas; the area starts empty again. Places
+   * close together are drawn as one, and no more than `MAX_RECTS` apart.
    */
-  take(): PixelRect | null {
+  take(): PixelRect[] | null {
     const full = this.isFull;
-    const { minX, minY, maxX, maxY } = this;
+    const boxes = this.boxes;
     this.full = false;
-    this.minX = this.minY = Infinity;
-    this.maxX = this.maxY = -Infinity;
+    this.boxes = [];
     if (full) return null;
     const res = this.renderer.resolution;
     const width = this.renderer.width * res;
     const height = this.renderer.height * res;
-    if (maxX < minX) return { x: 0, y: 0, width: 0, height: 0 };
-    const x0 = Math.max(0, Math.floor(minX * res) - DIRTY_MARGIN);
-    const y0 = Math.max(0, Math.floor(minY * res) - DIRTY_MARGIN);
-    const x1 = Math.min(width, Math.ceil(maxX * res) + DIRTY_MARGIN);
-    const y1 = Math.min(height, Math.ceil(maxY * res) + DIRTY_MARGIN);
-    if (x1 <= x0 || y1 <= y0) return { x: 0, y: 0, width: 0, height: 0 };
-    if (x0 === 0 && y0 === 0 && x1 >= width && y1 >= height) return null;
-    return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
+    const pad = DIRTY_MARGIN / res;
+    const clipped: Box[] = [];
+    for (const b of boxes) {
+      const box = {
+        minX: Math.max(0, Math.floor((b.minX - pad) * res)),
+        minY: Math.max(0, Math.floor((b.minY - pad) * res)),
+        maxX: Math.min(width, Math.ceil((b.maxX + pad) * res)),
+        maxY: Math.min(height, Math.ceil((b.maxY + pad) * res)),
+      };
+      if (box.maxX > box.minX && box.maxY > box.minY) clipped.push(box);
+    }
+    const slack = MERGE_SHARE * width * height;
+    while (clipped.length > 1 && (clipped.length > MAX_RECTS || mergeCost(clipped) <= slack)) mergeCheapest(clipped);
+    let total = 0;
+    for (const b of clipped) total += area(b);
+    if (total >= FULL_SHARE * width * height) return null;
+    return clipped.map((b) => ({ x: b.minX, y: b.minY, width: b.maxX - b.minX, height: b.maxY - b.minY }));
   }
 
-  /** Runs a render that fills only `rect` of the canvas (null: all of it). */
-  renderWithin(rect: PixelRect | null, render: () => void): void {
+  /** Runs a render filling only `rects` of the canvas, one pass each (null: all of it in one). */
+  renderWithin(rects: PixelRect[] | null, render: () => void): void {
     this.renders++;
     const res = this.renderer.resolution;
-    this.filled += rect ? (rect.width * rect.height) / (this.renderer.width * this.renderer.height * res * res) : 1;
-    if (!rect || !this.gl) {
+    const canvas = this.renderer.width * this.renderer.height * res * res;
+    if (!rects || !this.gl) {
+      this.filled += 1;
       render();
       return;
     }
-    const canvasHeight = Math.round(this.renderer.height * this.renderer.resolution);
-    this.scissor = { x: rect.x, y: canvasHeight - rect.y - rect.height, width: rect.width, height: rect.height };
     this.partialRenders++;
+    const canvasHeight = Math.round(this.renderer.height * res);
+    // Nothing on the canvas changed: one pass still runs, drawing nothing there,
+    // so that what it draws elsewhere (a layer's picture) is done.
+    const passes = rects.length > 0 ? rects : [{ x: 0, y: 0, width: 0, height: 0 }];
     try {
-      render();
+      for (const rect of passes) {
+        this.filled += (rect.width * rect.height) / canvas;
+        this.scissor = { x: rect.x, y: canvasHeight - rect.y - rect.height, width: rect.width, height: rect.height };
+        render();
+      }
     } finally {
       this.scissor = null;
       this.gl.disable(this.gl.SCISSOR_TEST);
     }
   }
+}
+
+function area(b: Box): number {
+  return (b.maxX - b.minX) * (b.maxY - b.minY);
+}
+
+function union(a: Box, b: Box): Box {
+  return { minX: Math.min(a.minX, b.minX), minY: Math.min(a.minY, b.minY), maxX: Math.max(a.maxX, b.maxX), maxY: Math.max(a.maxY, b.maxY) };
+}
+
+/** What drawing two boxes as one adds, for the pair where that is least. */
+function cheapestPair(boxes: Box[]): { i: number; j: number; cost: number } {
+  let best = { i: 0, j: 1, cost: Infinity };
+  for (let i = 0; i < boxes.length; i++) {
+    for (let j = i + 1; j < boxes.length; j++) {
+      const cost = area(union(boxes[i]!, boxes[j]!)) - area(boxes[i]!) - area(boxes[j]!);
+      if (cost < best.cost) best = { i, j, cost };
+    }
+  }
+  return best;
+}
+
+function mergeCost(boxes: Box[]): number {
+  return cheapestPair(boxes).cost;
+}
+
+/** Puts the two boxes whose union adds least in place of one of them. */
+function mergeCheapest(boxes: Box[]): void {
+  const { i, j } = cheapestPair(boxes);
+  boxes[i] = union(boxes[i]!, boxes[j]!);
+  boxes.splice(j, 1);
 }
