@@ -34,8 +34,8 @@ interface GlAdaptor {
 }
 
 /**
- * The part of the canvas that changed since the last render: the union of the
- * places changed displays covered before the change and cover after it. A
+ * The part of the canvas that changed since the last render: the places
+ * changed displays covered before the change and cover after it. A
  * change whose place cannot be told (a resize, a scene switch, the canvas
  * cleared outside) makes the whole canvas dirty. A render then fills only the
  * dirty pixels; the rest of the canvas keeps the last picture, which needs a
