@@ -30,6 +30,8 @@ interface SceneBench {
   showPlain(): void;
   drawCalls(side: 'ours' | 'plain', count: number): { calls: number; batches: number; textures: number; art: number; shader: number };
   stillBoard(count: number): { renders: number; changed: number };
+  area(count: number): { renders: number; partial: number; share: number };
+  staleAfter(count: number): { differing: number; pixels: number };
 }
 interface Probe {
   loginButtons: boolean;
@@ -135,6 +137,8 @@ export async function sceneDrawFigures(): Promise<string[]> {
     const overlayAfter = (await probe(page)).overlayShown;
     const calls = await page.evaluate((n) => [sceneBench.drawCalls('ours', n), sceneBench.drawCalls('plain', n)], FRAMES);
     const still = await page.evaluate((n) => sceneBench.stillBoard(n), RECORDED);
+    const area = await page.evaluate((n) => sceneBench.area(n), RECORDED);
+    const stale = await page.evaluate((n) => sceneBench.staleAfter(n), RECORDED);
     const profileTo = process.env.SCENE_DRAW_PROFILE;
     if (profileTo) {
       const cdp = await context.newCDPSession(page);
@@ -161,6 +165,10 @@ export async function sceneDrawFigures(): Promise<string[]> {
     lines.push(`still main scene (the board and the top bar, the battle strip stopped): ${still.renders} renders in ${RECORDED} frames, ${still.changed.toFixed(1)} nodes changed a frame`);
     lines.push(`full main scene drawn, "Connecting…" overlay shown before / after the timed pairs: ${yesNo(overlayBefore)} / ${yesNo(overlayAfter)}`);
     lines.push(ratioLine('full main scene drawn vs plain PixiJS', pairsRatio(ratios)));
+    lines.push(
+      `idle board, canvas filled a render: ${(100 * area.share).toFixed(0)}% on average, ${area.partial} of ${area.renders} renders filling part of it (the full redraw: all of it);` +
+        ` after them, pixels unlike the same frame drawn whole: ${stale.differing} of ${stale.pixels}`,
+    );
     lines.push(ratioLine('idle board vs its full redraw', pairsRatio(idle)));
   } finally {
     await browser.close();

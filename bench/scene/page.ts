@@ -396,6 +396,38 @@ const bench = {
     return { renders: renderer.renders - before, changed: changed / count };
   },
 
+  /** Our frames as they run: of their renders, how many filled part of the canvas, and the share they filled on average. */
+  area(count: number): { renders: number; partial: number; share: number } {
+    const area = app!.renderer.area;
+    const before = { renders: area.renders, partial: area.partialRenders, filled: area.filled };
+    bench.time('ours', count);
+    const renders = area.renders - before.renders;
+    return { renders, partial: area.partialRenders - before.partial, share: renders ? (area.filled - before.filled) / renders : 0 };
+  },
+
+  /**
+   * After `count` of our frames, the canvas as they left it against the same
+   * frame drawn whole: pixels that differ by more than a few steps (a place
+   * left stale by a wrong dirty area).
+   */
+  staleAfter(count: number): { differing: number; pixels: number } {
+    bench.time('ours', count);
+    const gl = (pixi() as unknown as { gl: WebGL2RenderingContext }).gl;
+    const w = gl.drawingBufferWidth;
+    const h = gl.drawingBufferHeight;
+    const kept = new Uint8Array(w * h * 4);
+    gl.readPixels(0, 0, w, h, gl.RGBA, gl.UNSIGNED_BYTE, kept);
+    app!.renderer.invalidate();
+    app!.renderer.draw();
+    const whole = new Uint8Array(w * h * 4);
+    gl.readPixels(0, 0, w, h, gl.RGBA, gl.UNSIGNED_BYTE, whole);
+    let differing = 0;
+    for (let i = 0; i < kept.length; i += 4) {
+      if (Math.abs(kept[i]! - whole[i]!) > 8 || Math.abs(kept[i + 1]! - whole[i + 1]!) > 8 || Math.abs(kept[i + 2]! - whole[i + 2]!) > 8) differing++;
+    }
+    return { differing, pixels: w * h };
+  },
+
   /** Puts the plain side's picture on the canvas, for a screenshot. */
   showPlain(): void {
     plain!.render({ container: plainRoot });

@@ -357,6 +357,84 @@ describe.skipIf(suite.skip)('The browser backend, driving the demo scene in chro
     });
   });
 
+  describe('a frame filling only what changed', () => {
+    const area = () => page.evaluate(() => window.engineDemo.area());
+    const at = (name: string, x: number, y: number, rgb: number[]) => ({ name, x, y, rgb });
+    const RED = [255, 0, 0];
+    const YELLOW = [255, 221, 0];
+    const CLIP = { x: 310, y: -300 };
+    // The sparks would widen every frame's area over the whole lower half: stopped, a change is all there is.
+    beforeAll(async () => {
+      await page.evaluate(() => window.engineDemo.runSparks(false));
+      // Still once a few frames in a row render nothing.
+      const still = await page.evaluate(async () => {
+        const frame = () => new Promise((done) => requestAnimationFrame(done));
+        let quiet = 0;
+        for (let i = 0; i < 120 && quiet < 3; i++) {
+          const before = window.engineDemo.renders();
+          await frame();
+          quiet = window.engineDemo.renders() === before ? quiet + 1 : 0;
+        }
+        return quiet >= 3;
+      });
+      expect(still).toBe(true);
+    });
+    afterAll(() => page.evaluate(() => window.engineDemo.runSparks(true)));
+    // The feature patches far from every change must still show.
+    const farProbes = () => [at('sliced centre', -200, 150, [64, 80, 128]), at('rect mask inside', -270, 300, YELLOW), at('sibling order', 270, 450, YELLOW)];
+
+
+    it.each([
+      {
+        change: 'a square moved: its old place is drawn again',
+        run: () => page.evaluate(() => window.engineDemo.moveDirtySquare({ x: 210, y: -300 })),
+        probes: [at('square where it is', 210, -300, RED), at('where it was', 140, -300, BACKGROUND)],
+      },
+      {
+        change: 'the square hidden: it is gone',
+        run: () => page.evaluate(() => window.engineDemo.moveDirtySquare(null)),
+        probes: [at('hidden square', 210, -300, BACKGROUND)],
+      },
+      {
+        change: 'the content under a clip slid: the clip shows its new place, and still cuts it',
+        run: () => page.evaluate(() => window.engineDemo.slideClipped(100)),
+        probes: [
+          at('clip where the content left', CLIP.x - 35, CLIP.y, BACKGROUND),
+          at('clip over the content', CLIP.x + 30, CLIP.y, YELLOW),
+          at('beside the clip', CLIP.x + 55, CLIP.y, BACKGROUND),
+        ],
+      },
+    ])('$change', async ({ change, run, probes }) => {
+      const before = await area();
+      await run();
+      await nextFrame();
+      const after = await area();
+      // The change was drawn, filling only part of the canvas.
+      expect(after.renders).toBeGreaterThan(before.renders);
+      expect(after.partial - before.partial).toBe(after.renders - before.renders);
+      expect(after.filled - before.filled).toBeLessThan(after.renders - before.renders);
+      expect(await probe(`dirty-${change.split(':')[0]!.replace(/ /g, '-')}`, [...probes, ...farProbes()])).toEqual([]);
+    });
+
+    it.each([
+      { change: 'a resize', run: () => page.setViewportSize({ width: 420, height: 747 }), undo: () => page.setViewportSize(VIEWPORT) },
+      { change: 'a capture', run: () => page.evaluate(() => window.engineDemo.captureCard([[50, 50]], false)), undo: async () => {} },
+    ])('fills the whole canvas at the render after $change', async ({ run, undo }) => {
+      const before = await area();
+      await run();
+      await nextFrame();
+      try {
+        const after = await area();
+        expect(after.renders).toBeGreaterThan(before.renders);
+        expect(after.partial - before.partial).toBeLessThan(after.renders - before.renders);
+      } finally {
+        await undo();
+        await nextFrame();
+      }
+      expect(await probe('dirty-after-full', farProbes())).toEqual([]);
+    });
+  });
+
   it('shows hidden, reordered, destroyed and changed nodes at the next frame', async () => {
     const probes = await page.evaluate(() => window.engineDemo.mutate());
     await nextFrame();
@@ -364,8 +442,11 @@ describe.skipIf(suite.skip)('The browser backend, driving the demo scene in chro
   });
 
   it('draws a new scene in place of the old one, the persistent root still over it', async () => {
+    const before = await page.evaluate(() => window.engineDemo.area());
     await page.evaluate(() => window.engineDemo.replaceScene());
     await nextFrame();
+    const after = await page.evaluate(() => window.engineDemo.area());
+    expect(after.partial - before.partial).toBeLessThan(after.renders - before.renders);
     const persist = (await page.evaluate(() => window.engineDemo.probes)).filter((p) => p.name.startsWith('persist'));
     expect(await probe('new-scene', [...persist, { name: 'old scene gone', x: -270, y: 300, rgb: [16, 16, 24] }])).toEqual([]);
   });

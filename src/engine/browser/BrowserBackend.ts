@@ -61,6 +61,9 @@ export async function startBrowser(container: HTMLElement, options: BrowserOptio
     // Sprites and text are textures with soft edges of their own; multisampling
     // every frame cost about 1.6x the frame in the benchmark for edges no one sees.
     antialias: false,
+    // The canvas keeps its last picture between frames, so that a frame fills
+    // only the pixels that changed (see DirtyArea).
+    preserveDrawingBuffer: true,
     // PixiJS would fetch its pointer events, accessibility, DOM and filter
     // extensions; the engine routes input itself and uses none of them.
     skipExtensionImports: true,

@@ -1,6 +1,7 @@
 import { Container, Graphics, Matrix, RenderTexture, type Renderer } from 'pixi.js';
 import { director as defaultDirector, type Director } from '../Director';
 import { Dirty, Node, type NodeObserver } from '../Node';
+import { DirtyArea } from './DirtyArea';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../Scene';
 import type { RenderContext } from './ContentView';
 import { FrameTextureCache } from './FrameTextureCache';
@@ -36,6 +37,8 @@ export class PixiRenderer implements NodeObserver, RenderContext {
   readonly fit = new ViewportFit(DESIGN_WIDTH, DESIGN_HEIGHT);
   /** Subtrees marked `staticLayer`, drawn from cached pictures. */
   readonly layers = new StaticLayers();
+  /** What changed on the canvas since the last render: a render fills only that. */
+  readonly area: DirtyArea;
   private dirty = new Map<Node, number>();
   private spare = new Map<Node, number>();
   // Held weakly: a node dropped without being destroyed must not be kept alive by its mirror.
@@ -55,6 +58,7 @@ export class PixiRenderer implements NodeObserver, RenderContext {
     readonly renderer: Renderer,
     private readonly director: Director = defaultDirector,
   ) {
+    this.area = new DirtyArea(renderer);
     this.stage.label = 'design';
     this.clip.rect(-DESIGN_WIDTH / 2, -DESIGN_HEIGHT / 2, DESIGN_WIDTH, DESIGN_HEIGHT).fill(0xffffff);
     this.clip.label = 'design area';
@@ -106,6 +110,7 @@ export class PixiRenderer implements NodeObserver, RenderContext {
     this.stale = true;
     const view = node._renderData as NodeView | null;
     if (!(view instanceof NodeView)) return;
+    this.area.addDisplay(view.display, this.stage);
     node._renderData = null;
     this.views.delete(view.ref);
     this.ticking.delete(view.ref);
@@ -122,6 +127,7 @@ export class PixiRenderer implements NodeObserver, RenderContext {
     this.stage.position.set(this.fit.centerX, this.fit.centerY);
     this.stage.scale.set(this.fit.scale, -this.fit.scale);
     this.stale = true;
+    this.area.markFull();
     // Quarter steps keep a window drag from redrawing every texture at each pixel.
     const res = Math.ceil(this.devicePixelRatio * this.fit.scale * 4) / 4;
     if (res !== this._resolution) {
@@ -145,21 +151,30 @@ export class PixiRenderer implements NodeObserver, RenderContext {
     for (const ref of this.ticking) {
       const view = ref.deref();
       if (!view) this.ticking.delete(ref);
-      else if (view.ticking?.tick?.(this)) {
-        this.stale = true;
-        this.layers.changedIn(view.node, Dirty.CONTENT);
+      else {
+        const before = this.area.isFull ? null : this.area.measure(view.display, this.stage);
+        if (view.ticking?.tick?.(this)) {
+          this.area.add(before);
+          this.stale = true;
+          this.layers.changedIn(view.node, Dirty.CONTENT);
+          this.area.addDisplay(view.display, this.stage);
+        }
       }
     }
+    // A layer taking or giving up its picture may shift its pixels a little: all is drawn again.
+    const cached = this.layers.stats.cached;
     if (this.layers.prepare(this)) this.stale = true;
+    if (this.layers.stats.cached !== cached) this.area.markFull();
     if (!this.stale) return;
     this.stale = false;
     this._renders++;
-    this.renderer.render({ container: this.stage });
+    this.area.renderWithin(this.area.take(), () => this.renderer.render({ container: this.stage }));
   }
 
-  /** The next `draw` renders even if no node changed (the canvas was cleared or resized outside). */
+  /** The next `draw` renders the whole canvas even if no node changed (the canvas was cleared or resized outside). */
   invalidate(): void {
     this.stale = true;
+    this.area.markFull();
   }
 
   /** Frames rendered so far: a still scene adds none. */
@@ -176,7 +191,10 @@ export class PixiRenderer implements NodeObserver, RenderContext {
       // Two maps taking turns: changes made while applying land in the other one.
       const batch = this.dirty;
       this.dirty = this.spare;
+      // The place of each change before and after it: what the next render must fill.
+      if (!this.area.isFull) batch.forEach(this.noteArea);
       batch.forEach(this.applyDirty);
+      if (!this.area.isFull) batch.forEach(this.noteArea);
       batch.clear();
       this.spare = batch;
     }
@@ -188,6 +206,11 @@ export class PixiRenderer implements NodeObserver, RenderContext {
       this.applyTo(view, flags);
       this.layers.changedIn(node, flags);
     }
+  };
+
+  private readonly noteArea = (_flags: number, node: Node): void => {
+    const view = node._renderData;
+    if (view instanceof NodeView) this.area.addDisplay(view.display, this.stage);
   };
 
   /** Mirrors updated by the last flush: what a frame cost, in nodes. */
@@ -225,6 +248,7 @@ export class PixiRenderer implements NodeObserver, RenderContext {
       target.destroy(true);
       // Safe side: the next frame renders the screen again.
       this.stale = true;
+      this.area.markFull();
     }
   }
 
@@ -281,11 +305,13 @@ export class PixiRenderer implements NodeObserver, RenderContext {
       if (this.roots.children[i] !== wanted[i]) {
         this.roots.addChildAt(wanted[i]!, i);
         this.stale = true;
+        this.area.markFull();
       }
     }
     while (this.roots.children.length > wanted.length) {
       this.roots.removeChildAt(this.roots.children.length - 1);
       this.stale = true;
+      this.area.markFull();
     }
   }
 }

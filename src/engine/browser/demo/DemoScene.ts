@@ -337,3 +337,16 @@ export function buildLayer(scene: Scene): { layer: Node; spot: Node; mover: Node
   mover.active = false;
   return { layer, spot, mover };
 }
+
+/**
+ * What the drawing of changed parts only is checked on: a red square that
+ * moves and hides, and beside it a clip (as a scroll view has) whose yellow
+ * content slides under it.
+ */
+export function buildDirtyPatch(scene: Scene): { square: Node; content: Node } {
+  const square = sprite(scene, 'dirty square', 'demo/red', 150, -300, 40, 40).node;
+  const clip = add(scene, 'dirty clip', 310, -300, 80, 80);
+  clip.addComponent(Mask);
+  const content = sprite(clip, 'dirty content', 'demo/yellow', 0, 0, 140, 140).node;
+  return { square, content };
+}

@@ -7,6 +7,7 @@ import { startBrowser } from '../BrowserBackend';
 import {
   buildCaptureCard,
   buildControls,
+  buildDirtyPatch,
   buildField,
   buildLayer,
   buildOverlay,
@@ -38,6 +39,12 @@ export interface DemoHandle {
   knob(): { x: number; y: number };
   /** Mirrors the renderer updated in the last frame, and all it holds. */
   renderStats(): { applied: number; views: number };
+  /** Renders so far, those that filled only part of the canvas, and the canvas's share they filled, summed. */
+  area(): { renders: number; partial: number; filled: number };
+  /** Moves the dirty square to a design point (null hides it). */
+  moveDirtySquare(at: { x: number; y: number } | null): void;
+  /** Slides the content under the dirty clip to a point of the clip's space. */
+  slideClipped(x: number): void;
   /** Frames the renderer actually rendered so far. */
   renders(): number;
   /** Starts or stops the sparks: with them stopped, nothing on the demo moves by itself. */
@@ -89,6 +96,7 @@ async function main(): Promise<void> {
   const field = buildField(scene);
   const atlas = buildAtlasChecks(scene, app.renderer);
   const layer = buildLayer(scene);
+  const dirty = buildDirtyPatch(scene);
   director.runScene(scene);
   const appEvents = { hides: 0, shows: 0 };
   director.on(AppEvent.HIDE, () => appEvents.hides++);
@@ -110,6 +118,12 @@ async function main(): Promise<void> {
     knob: () => ({ x: controls.knob.x, y: controls.knob.y }),
     renderStats: () => ({ applied: app.renderer.appliedLastFlush, views: app.renderer.viewCount }),
     renders: () => app.renderer.renders,
+    area: () => ({ renders: app.renderer.area.renders, partial: app.renderer.area.partialRenders, filled: app.renderer.area.filled }),
+    moveDirtySquare: (at) => {
+      dirty.square.active = at !== null;
+      if (at) dirty.square.setPosition(at.x, at.y);
+    },
+    slideClipped: (x) => dirty.content.setPosition(x, 0),
     runSparks: (on) => void (sparks.node.active = on),
     mutate: () => mutatePatches(scene),
     replaceScene: () => director.runScene(new Scene('empty')),
