@@ -4,7 +4,7 @@ import { EventTarget } from './EventTarget';
 import { throwCollected } from './frameErrors';
 import { Node } from './Node';
 import { Scene } from './Scene';
-import { Scheduler } from './Scheduler';
+import { Scheduler, type TimerHandle } from './Scheduler';
 
 /** Builds a scene's tree; the director makes it run. */
 export type SceneFactory = (scene: Scene) => void;
@@ -16,6 +16,14 @@ interface SceneEntry {
 }
 
 export type ProgressFn = (done: number, total: number) => void;
+
+/** Work spread over frames by `runInFrames`. */
+export interface FrameWork {
+  /** Stops the work before its next unit. */
+  cancel(): void;
+  /** It finished, failed or was cancelled. */
+  readonly done: boolean;
+}
 
 /** App-level events on the director. */
 /** Time a frame may spend on a scene's preload, in ms: half a frame at 60 a second, so the bar keeps moving. */
@@ -132,29 +140,61 @@ export class Director extends EventTarget {
       this.scheduler.once(0, () => onLoaded(new Error(`no scene named ${name}`)));
       return;
     }
-    const units = this.preloaded.has(name) ? [] : entry.preload;
-    const total = Math.max(1, units.length);
+    // With nothing left to do the bar still reports its one step.
+    const units = this.preloaded.has(name) || entry.preload.length === 0 ? [() => {}] : entry.preload;
+    this.runInFrames(units, PRELOAD_FRAME_BUDGET_MS, (error) => {
+      if (!error) this.preloaded.add(name);
+      onLoaded(error);
+    }, { onProgress });
+  }
+
+  /**
+   * Runs `units` in order over frames, as many a frame as fit in `budgetMs`
+   * (at least one), reporting (done, total) after each, then calls `onDone`.
+   * The first frame's share runs at once with `startNow`, else at the next
+   * frame. A unit that throws ends the work with its error; `cancel` ends it
+   * before its next unit, with no call to `onDone`.
+   */
+  runInFrames(units: readonly (() => void)[], budgetMs: number, onDone: (error: Error | null) => void, options: { startNow?: boolean; onProgress?: ProgressFn | null } = {}): FrameWork {
     let done = 0;
-    const frame = () => {
+    let timer: TimerHandle | null = null;
+    let over = false;
+    const total = units.length;
+    const slice = () => {
+      timer = null;
       const start = this.clock.now();
       do {
-        if (done < units.length) {
+        if (done < total) {
           try {
             units[done]!();
           } catch (error) {
-            onLoaded(error instanceof Error ? error : new Error(String(error)));
+            over = true;
+            onDone(error instanceof Error ? error : new Error(String(error)));
             return;
           }
+          done++;
+          options.onProgress?.(done, total);
         }
-        done++;
-        onProgress?.(Math.min(done, total), total);
-      } while (done < total && this.clock.now() - start < PRELOAD_FRAME_BUDGET_MS);
+      } while (!over && done < total && this.clock.now() - start < budgetMs);
+      if (over) return;
       if (done >= total) {
-        this.preloaded.add(name);
-        onLoaded(null);
-      } else this.scheduler.once(0, frame);
+        over = true;
+        onDone(null);
+      } else timer = this.scheduler.once(0, slice);
     };
-    this.scheduler.once(0, frame);
+    const work: FrameWork = {
+      cancel: () => {
+        over = true;
+        timer?.cancel();
+        timer = null;
+      },
+      get done() {
+        return over;
+      },
+    };
+    if (options.startNow) slice();
+    else timer = this.scheduler.once(0, slice);
+    return work;
   }
 
   /** One frame of `dt` seconds. The clock is not moved here: it is wall time or a test's. */

@@ -2,6 +2,7 @@ import { Component } from '../engine/Component';
 import { AppEvent, director } from '../engine/Director';
 import { touchRouter } from '../engine/TouchRouter';
 import { LogComponent } from '../framework/LogComponent';
+import { qeViewManager } from '../framework/qeViewManager';
 import { voDelegate } from '../framework/voDelegate';
 import { GameComponent } from '../game/GameComponent';
 import { GameServices } from '../game/GameServices';
@@ -44,6 +45,8 @@ export class OrvMain extends Component {
   #toldReplaced = false;
   /** A re-login was asked for and its lobby login has not succeeded yet. */
   #reEntering = false;
+  /** The connection opened before the scene's start-up was made: its lobby login waits for it. */
+  #openBeforeStart = false;
 
   /** The lobby login of the current connection succeeded. */
   get isLogin(): boolean {
@@ -94,10 +97,19 @@ export class OrvMain extends Component {
 
   protected override start(): void {
     qeComponent.installIdMaps();
+    this.Login();
+    // The start-up screens may be made over the next frames; the game's services start once they all are.
+    const views = qeViewManager.ins;
+    if (views) views.whenStartedUp(() => this.isValid && this.startGame());
+    else this.startGame();
+  }
+
+  private startGame(): void {
     LogComponent.Log('预加载完成');
     this._preload = true;
-    this.Login();
     qeComponent.Init();
+    // The connection opened while the scene was made: its lobby login goes now.
+    if (this.#openBeforeStart) this.LoginGame();
   }
 
   protected override onDestroy(): void {
@@ -172,6 +184,7 @@ export class OrvMain extends Component {
     FBLogin.cancelLobbyWait();
     NetManager.ins.Close();
     this.setLogin(false, 'the login failed');
+    this.#openBeforeStart = false;
     this.goLogin = false;
     LoadingTipsView.ShowConnectTips();
     const delay = OrvLogin.backOff();
@@ -188,7 +201,9 @@ export class OrvMain extends Component {
   }
 
   LoginGame(): void {
-    if (!OrvMain._mainInitFinish) {
+    this.#openBeforeStart = OrvMain._mainInitFinish && !this._preload;
+    // Pushes need the screens that listen to them: no lobby login before the start-up is made.
+    if (!OrvMain._mainInitFinish || !this._preload) {
       LogComponent.Log('等待资源预加载和网络初始化');
       return;
     }
@@ -241,6 +256,7 @@ export class OrvMain extends Component {
       return;
     }
     LogComponent.Log('重连 >>>> ');
+    this.#openBeforeStart = false;
     FBLogin.cancelLobbyWait();
     // This loss has its own login; a re-login a refusal queued would only repeat it.
     FBLogin.cancelReEnter();
@@ -261,6 +277,7 @@ export class OrvMain extends Component {
     if (!this.isValid || this.replaced) return;
     LogComponent.Log('logged in elsewhere: this session waits until the player comes back');
     this.replaced = true;
+    this.#openBeforeStart = false;
     FBLogin.cancelLobbyWait();
     NetManager.ins.Close();
     this.setLogin(false, 'logged in elsewhere');
