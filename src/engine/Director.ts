@@ -145,17 +145,16 @@ export class Director extends EventTarget {
     this.runInFrames(units, PRELOAD_FRAME_BUDGET_MS, (error) => {
       if (!error) this.preloaded.add(name);
       onLoaded(error);
-    }, { onProgress });
+    }, onProgress);
   }
 
   /**
    * Runs `units` in order over frames, as many a frame as fit in `budgetMs`
-   * (at least one), reporting (done, total) after each, then calls `onDone`.
-   * The first frame's share runs at once with `startNow`, else at the next
-   * frame. A unit that throws ends the work with its error; `cancel` ends it
-   * before its next unit, with no call to `onDone`.
+   * (at least one), from the next frame on, reporting (done, total) after
+   * each, then calls `onDone`. A unit that throws ends the work with its
+   * error; `cancel` ends it before its next unit, with no call to `onDone`.
    */
-  runInFrames(units: readonly (() => void)[], budgetMs: number, onDone: (error: Error | null) => void, options: { startNow?: boolean; onProgress?: ProgressFn | null } = {}): FrameWork {
+  runInFrames(units: readonly (() => void)[], budgetMs: number, onDone: (error: Error | null) => void, onProgress: ProgressFn | null = null): FrameWork {
     let done = 0;
     let timer: TimerHandle | null = null;
     let over = false;
@@ -163,24 +162,24 @@ export class Director extends EventTarget {
     const slice = () => {
       timer = null;
       const start = this.clock.now();
-      do {
-        if (done < total) {
-          try {
-            units[done]!();
-          } catch (error) {
-            over = true;
-            onDone(error instanceof Error ? error : new Error(String(error)));
-            return;
-          }
-          done++;
-          options.onProgress?.(done, total);
+      while (!over && done < total) {
+        try {
+          units[done]!();
+        } catch (error) {
+          over = true;
+          onDone(error instanceof Error ? error : new Error(String(error)));
+          return;
         }
-      } while (!over && done < total && this.clock.now() - start < budgetMs);
+        done++;
+        onProgress?.(done, total);
+        if (this.clock.now() - start >= budgetMs) break;
+      }
       if (over) return;
-      if (done >= total) {
+      if (done < total) timer = this.scheduler.once(0, slice);
+      else {
         over = true;
         onDone(null);
-      } else timer = this.scheduler.once(0, slice);
+      }
     };
     const work: FrameWork = {
       cancel: () => {
@@ -192,8 +191,7 @@ export class Director extends EventTarget {
         return over;
       },
     };
-    if (options.startNow) slice();
-    else timer = this.scheduler.once(0, slice);
+    timer = this.scheduler.once(0, slice);
     return work;
   }
 

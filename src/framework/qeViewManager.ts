@@ -287,7 +287,7 @@ export class qeViewManager extends Component {
       this.startedUp();
       return;
     }
-    const work = director.runInFrames(steps, this.startUpBudgetMs, () => this.startedUp(), { startNow: true });
+    const work = director.runInFrames(steps, this.startUpBudgetMs, () => this.startedUp());
     this.own(() => work.cancel());
   }
 
