@@ -68,7 +68,7 @@ describe('The main scene made over frames', () => {
     const sliced = await boardShown(slicedKit());
 
     expect(sliced.seen).toEqual(atOnce.seen);
-    expect(sliced.seen.slots.map((s: { level: number }) => s.level).filter(Boolean)).toEqual([3, 5, 1]);
+    expect((sliced.seen.slots as { level: number }[]).map((s) => s.level).filter(Boolean)).toEqual([3, 5, 1]);
     // The connection opened first, the lobby login waited for the screens that take its pushes.
     const order = (lines: string[]) => ['--初始化网络完成--', '预加载完成', '游客登陆'].map((text) => at(lines, text));
     const [open, made, lobby] = order(sliced.lines);
