@@ -95,7 +95,8 @@ export class GiftWalletView extends FeatureScreen implements GiftWalletViewHooks
   override OpenView(): void {
     super.OpenView();
     this.switchView(0);
-    this.getRewardsData();
+    // Opened at start-up the connection may be open already, but the server answers nothing before the lobby login.
+    if (GameServices.isLogin) this.getRewardsData();
   }
 
   switchView(tab: 0 | 1): void {
