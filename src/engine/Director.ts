@@ -12,17 +12,18 @@ export type SceneFactory = (scene: Scene) => void;
 interface SceneEntry {
   factory: SceneFactory;
   /** Work to do before the scene can start (drawing frames...), one unit per step. */
-  preload: (() => void)[];
+  preload: FrameUnit[];
 }
 
 export type ProgressFn = (done: number, total: number) => void;
+
+/** One unit of work spread over frames; false: not finished, call it again. */
+export type FrameUnit = () => unknown;
 
 /** Work spread over frames by `runInFrames`. */
 export interface FrameWork {
   /** Stops the work before its next unit. */
   cancel(): void;
-  /** It finished, failed or was cancelled. */
-  readonly done: boolean;
 }
 
 /** App-level events on the director. */
@@ -90,7 +91,7 @@ export class Director extends EventTarget {
     engineLoop.scheduler = new Scheduler(clock);
   }
 
-  registerScene(name: string, factory: SceneFactory, preload: (() => void)[] = []): void {
+  registerScene(name: string, factory: SceneFactory, preload: FrameUnit[] = []): void {
     this.scenes.set(name, { factory, preload });
   }
 
@@ -105,7 +106,7 @@ export class Director extends EventTarget {
   loadScene(name: string): boolean {
     const entry = this.scenes.get(name);
     if (!entry) return false;
-    if (!this.preloaded.has(name)) for (const unit of entry.preload) unit();
+    if (!this.preloaded.has(name)) for (const unit of entry.preload) while (unit() === false);
     this.preloaded.add(name);
     const scene = new Scene(name);
     entry.factory(scene);
@@ -151,10 +152,12 @@ export class Director extends EventTarget {
   /**
    * Runs `units` in order over frames, as many a frame as fit in `budgetMs`
    * (at least one), from the next frame on, reporting (done, total) after
-   * each, then calls `onDone`. A unit that throws ends the work with its
-   * error; `cancel` ends it before its next unit, with no call to `onDone`.
+   * each, then calls `onDone`. A unit that returns false has more to do: it
+   * is called again, in this frame while time is left. A unit that throws
+   * ends the work with its error; `cancel` ends it before its next call,
+   * with no call to `onDone`.
    */
-  runInFrames(units: readonly (() => void)[], budgetMs: number, onDone: (error: Error | null) => void, onProgress: ProgressFn | null = null): FrameWork {
+  runInFrames(units: readonly FrameUnit[], budgetMs: number, onDone: (error: Error | null) => void, onProgress: ProgressFn | null = null): FrameWork {
     let done = 0;
     let timer: TimerHandle | null = null;
     let over = false;
@@ -163,15 +166,18 @@ export class Director extends EventTarget {
       timer = null;
       const start = this.clock.now();
       while (!over && done < total) {
+        let finished: unknown;
         try {
-          units[done]!();
+          finished = units[done]!();
         } catch (error) {
           over = true;
           onDone(error instanceof Error ? error : new Error(String(error)));
           return;
         }
-        done++;
-        onProgress?.(done, total);
+        if (finished !== false) {
+          done++;
+          onProgress?.(done, total);
+        }
         if (this.clock.now() - start >= budgetMs) break;
       }
       if (over) return;
@@ -181,18 +187,14 @@ export class Director extends EventTarget {
         onDone(null);
       }
     };
-    const work: FrameWork = {
+    timer = this.scheduler.once(0, slice);
+    return {
       cancel: () => {
         over = true;
         timer?.cancel();
         timer = null;
       },
-      get done() {
-        return over;
-      },
     };
-    timer = this.scheduler.once(0, slice);
-    return work;
   }
 
   /** One frame of `dt` seconds. The clock is not moved here: it is wall time or a test's. */

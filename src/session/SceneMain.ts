@@ -1,3 +1,4 @@
+import type { FrameUnit } from '../engine/Director';
 import { instantiate, type Template } from '../engine/instantiate';
 import { Sprite } from '../engine/Sprite';
 import type { SpriteFrame } from '../engine/SpriteFrame';
@@ -38,20 +39,29 @@ function mainSceneTemplates(setup: MainSceneSetup): Template[] {
   return [...setup.screens.map((entry) => entry.template), ...(setup.nodes ?? []), LogoObjTemplate];
 }
 
+/** Pictures one preload step draws: a few milliseconds' worth. */
+const PICTURES_A_STEP = 16;
+
 /**
  * Work the login scene's bar shows while the main scene is prepared: each
  * unit builds one template; with `drawArt`, one unit a template then draws
- * the pictures of its sprites, so the main scene's first frames find them drawn.
+ * the pictures of its sprites, a few a step, so the main scene's first
+ * frames find them drawn.
  */
-export function mainScenePreload(setup: MainSceneSetup, drawArt?: ArtDrawer): (() => void)[] {
+export function mainScenePreload(setup: MainSceneSetup, drawArt?: ArtDrawer): FrameUnit[] {
   const templates = mainSceneTemplates(setup);
   const build = templates.map((template) => () => void template.prototype);
   if (!drawArt) return build;
-  const draw = templates.map((template) => () => {
-    for (const sprite of template.prototype.getComponentsInChildren(Sprite)) {
-      const frame = sprite.spriteFrame;
-      if (frame) drawArt(frame, sprite.grey);
-    }
+  const draw = templates.map((template) => {
+    let left: Sprite[] | null = null;
+    return () => {
+      left ??= template.prototype.getComponentsInChildren(Sprite);
+      for (const sprite of left.splice(0, PICTURES_A_STEP)) {
+        const frame = sprite.spriteFrame;
+        if (frame) drawArt(frame, sprite.grey);
+      }
+      return left.length === 0;
+    };
   });
   return [...build, ...draw];
 }
