@@ -151,13 +151,13 @@ export class Director extends EventTarget {
 
   /**
    * Runs `units` in order over frames, as many a frame as fit in `budgetMs`
-   * (at least one), from the next frame on, reporting (done, total) after
+   * (at least one; a function is asked again each frame), from the next frame on, reporting (done, total) after
    * each, then calls `onDone`. A unit that returns false has more to do: it
    * is called again, in this frame while time is left. A unit that throws
    * ends the work with its error; `cancel` ends it before its next call,
    * with no call to `onDone`.
    */
-  runInFrames(units: readonly FrameUnit[], budgetMs: number, onDone: (error: Error | null) => void, onProgress: ProgressFn | null = null): FrameWork {
+  runInFrames(units: readonly FrameUnit[], budgetMs: number | (() => number), onDone: (error: Error | null) => void, onProgress: ProgressFn | null = null): FrameWork {
     let done = 0;
     let timer: TimerHandle | null = null;
     let over = false;
@@ -165,6 +165,7 @@ export class Director extends EventTarget {
     const slice = () => {
       timer = null;
       const start = this.clock.now();
+      const budget = typeof budgetMs === 'number' ? budgetMs : budgetMs();
       while (!over && done < total) {
         let finished: unknown;
         try {
@@ -178,7 +179,7 @@ export class Director extends EventTarget {
           done++;
           onProgress?.(done, total);
         }
-        if (this.clock.now() - start >= budgetMs) break;
+        if (this.clock.now() - start >= budget) break;
       }
       if (over) return;
       if (done < total) timer = this.scheduler.once(0, slice);

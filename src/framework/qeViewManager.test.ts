@@ -443,6 +443,18 @@ describe('A start-up list made over frames', () => {
     expect(told).toHaveLength(2);
   });
 
+  it('takes a budget changed while it makes the screens from the next frame on', () => {
+    const manager = startUp(12);
+    frame();
+    manager.startUpBudgetMs = 4;
+    const frames: string[][] = [];
+    for (let i = 0; i < 3; i++) {
+      frame();
+      frames.push(made(manager));
+    }
+    expect(frames.map((list) => list.length)).toEqual([4, 5, 6]);
+  });
+
   it('makes everything in the start step without a budget', () => {
     const manager = startUp(0);
     expect([made(manager), manager.inited]).toEqual([['S1', 'S2', 'S3', 'S4', 'S5 (closed)', 'S6 (closed)'], true]);

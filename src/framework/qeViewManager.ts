@@ -57,7 +57,8 @@ export class qeViewManager extends Component {
   createAtStart: readonly string[] = [];
   /**
    * Time a frame may spend on the start-up lists, in ms: what does not fit
-   * is made in the next frames, in list order. 0 makes them all in the start step.
+   * is made in the next frames, in list order. 0 makes them all in the start
+   * step; a change while they are made counts from the next frame.
    */
   startUpBudgetMs = 0;
 
@@ -287,7 +288,7 @@ export class qeViewManager extends Component {
       this.startedUp();
       return;
     }
-    const work = director.runInFrames(steps, this.startUpBudgetMs, () => this.startedUp());
+    const work = director.runInFrames(steps, () => this.startUpBudgetMs, () => this.startedUp());
     this.own(() => work.cancel());
   }
 
