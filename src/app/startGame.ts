@@ -20,6 +20,8 @@ export async function startGame(container: HTMLElement): Promise<BrowserApp> {
   GlobalConfig.pageOrigin = sys.pageOrigin;
   restoreSearchPaths();
   LanguageComponent.ins.deviceLanguage = () => sys.language;
+  // Work spread over frames goes on in tasks of its own, so a slow frame rate (a loaded machine) does not hold it up.
+  director.sliceHook = (next) => void setTimeout(next, 0);
   // The pictures are drawn before the tap, not in the main scene's first frames.
   registerScenes(mainSceneSetup, (frame, grey) => void app.renderer.textures.get(frame, grey));
   installProbe(app.designToClient);

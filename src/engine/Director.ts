@@ -57,6 +57,13 @@ export class Director extends EventTarget {
   private _persistRoot: Node | null = null;
   /** Called at the end of each frame by the browser backend's renderer. */
   drawHook: (() => void) | null = null;
+  /**
+   * How work spread by `runInFrames` waits between its slices: null waits
+   * for the next frame; a page gives a task of its own, so that the work
+   * goes on at the machine's pace, not the frame rate's, while the frames,
+   * the network and input still come in between.
+   */
+  sliceHook: ((next: () => void) => void) | null = null;
 
   private _scene: Scene | null = null;
   private scenes = new Map<string, SceneEntry>();
@@ -151,7 +158,8 @@ export class Director extends EventTarget {
 
   /**
    * Runs `units` in order over frames, as many a frame as fit in `budgetMs`
-   * (at least one; a function is asked again each frame), from the next frame on, reporting (done, total) after
+   * (at least one; a function is asked again each frame), from the next frame on
+   * (or `sliceHook`'s next task), reporting (done, total) after
    * each, then calls `onDone`. A unit that returns false has more to do: it
    * is called again, in this frame while time is left. A unit that throws
    * ends the work with its error; `cancel` ends it before its next call,
@@ -162,6 +170,10 @@ export class Director extends EventTarget {
     let timer: TimerHandle | null = null;
     let over = false;
     const total = units.length;
+    const later = () => {
+      if (this.sliceHook) this.sliceHook(() => void (over || slice()));
+      else timer = this.scheduler.once(0, slice);
+    };
     const slice = () => {
       timer = null;
       const start = this.clock.now();
@@ -182,13 +194,13 @@ export class Director extends EventTarget {
         if (this.clock.now() - start >= budget) break;
       }
       if (over) return;
-      if (done < total) timer = this.scheduler.once(0, slice);
+      if (done < total) later();
       else {
         over = true;
         onDone(null);
       }
     };
-    timer = this.scheduler.once(0, slice);
+    later();
     return {
       cancel: () => {
         over = true;
