@@ -13,8 +13,8 @@ import { GMCMDTemplate } from '../session/GMCMDTemplate';
 import { CREATE_AT_START, OPEN_AT_START } from './startupScreens';
 
 /**
- * Time a frame spends making the main scene's start-up screens, in ms. Their
- * first drawing, in the same frame, costs a few times that again.
+ * Time one slice spends making the main scene's start-up screens, in ms.
+ * Their first drawing, in the next frame, costs about as much again.
  */
 export const START_UP_FRAME_BUDGET_MS = 12;
 
@@ -25,7 +25,7 @@ export const mainSceneSetup: MainSceneSetup = {
   createAtStart: CREATE_AT_START,
   // The operator panel only where the build carries it.
   nodes: [...gameSceneNodes, ShareCardTemplate, ...(GlobalConfig.operatorPanel ? [GMCMDTemplate] : [])],
-  // The screens are made over several frames, so the login reply is handled between them.
+  // The screens are made in slices, so the login reply is handled between them.
   startUpBudgetMs: START_UP_FRAME_BUDGET_MS,
 };
 

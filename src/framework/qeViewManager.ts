@@ -56,9 +56,9 @@ export class qeViewManager extends Component {
   /** Class names of the screens made, left closed, after those. */
   createAtStart: readonly string[] = [];
   /**
-   * Time a frame may spend on the start-up lists, in ms: what does not fit
-   * is made in the next frames, in list order. 0 makes them all in the start
-   * step; a change while they are made counts from the next frame.
+   * Time a slice of the start-up lists may take, in ms: what does not fit is
+   * made in the next slices (frames, or the director's slice tasks), in list
+   * order. 0 makes them all in the start step; a change counts from the next slice.
    */
   startUpBudgetMs = 0;
 

@@ -21,7 +21,7 @@ import { Service } from '../engine/Service';
 
 /** Longer than this in the background, with no host screen in front, logs in again. */
 const BACKGROUND_RELOGIN_MS = 5000;
-/** Time a frame may spend on the start-up screens once the connection is open, in ms. */
+/** Time a slice of the start-up screens may take once the connection is open, in ms. */
 const START_UP_BUDGET_CONNECTED_MS = 40;
 /** The close code of a session a newer login of the same player replaced. */
 const REPLACED_CLOSE_CODE = 4000;
@@ -198,7 +198,7 @@ export class OrvMain extends Component {
     if (!this.isValid) return;
     this.#toldReplaced = false;
     LogComponent.Log('--初始化网络完成--');
-    // The lobby login waits only for the start-up now: fewer, longer frames finish it sooner.
+    // The lobby login waits only for the start-up now: fewer, longer slices finish it sooner.
     const views = qeViewManager.ins;
     if (views && !views.inited && views.startUpBudgetMs > 0) views.startUpBudgetMs = Math.max(views.startUpBudgetMs, START_UP_BUDGET_CONNECTED_MS);
     OrvMain._mainInitFinish = true;

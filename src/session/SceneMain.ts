@@ -25,8 +25,8 @@ export interface MainSceneSetup {
   /** Nodes of the main scene beside the screens (the hero factory), made under "Canvas" before the view manager. */
   readonly nodes?: readonly Template[];
   /**
-   * Time a frame may spend making the start-up screens, in ms; the rest are
-   * made in the frames after, while the login runs. 0 or none: all in the first.
+   * Time a slice may spend making the start-up screens, in ms; the rest are
+   * made in the slices after, while the login runs. 0 or none: all at the start.
    */
   readonly startUpBudgetMs?: number;
 }

@@ -48,7 +48,7 @@ export interface ScreenTestKitOptions {
   nodes?: readonly Template[];
   /** The stand-in answers operator commands. */
   operator?: boolean;
-  /** Time a frame may spend making the start-up screens; by default none, so they are all made in the start step. */
+  /** Time a slice may spend making the start-up screens; by default none, so they are all made in the start step. */
   startUpBudgetMs?: number;
 }
 
