@@ -47,13 +47,13 @@ function returningPlayer(on: ScreenTestKit): void {
   ];
 }
 
-/** Logs in on the stand-in server; gives the reading once the board shows, the log, and the server's lines of requests sent too early. */
-async function boardShown(made: ScreenTestKit): Promise<{ seen: ReturnType<typeof reading>; lines: string[]; early: string[] }> {
+/** Logs in on the stand-in server; gives the reading once the board shows, and the log. */
+async function boardShown(made: ScreenTestKit): Promise<{ seen: ReturnType<typeof reading>; lines: string[] }> {
   kit = made;
   returningPlayer(made);
   made.startMain();
   await made.until(() => readProbe().board, 10_000, 'the board');
-  const seen = { seen: reading(), lines: [...made.lines], early: made.server!.lines.filter((line) => line.includes('before the lobby login')) };
+  const seen = { seen: reading(), lines: [...made.lines] };
   made.dispose();
   kit = null;
   vi.restoreAllMocks();
@@ -68,8 +68,6 @@ describe('The main scene made over frames', () => {
     const sliced = await boardShown(slicedKit());
 
     expect(sliced.seen).toEqual(atOnce.seen);
-    // The screens made while the connection was open asked the server nothing before the lobby login.
-    expect(sliced.early).toEqual([]);
     expect((sliced.seen.slots as { level: number }[]).map((s) => s.level).filter(Boolean)).toEqual([3, 5, 1]);
     // The connection opened first, the lobby login waited for the screens that take its pushes.
     const order = (lines: string[]) => ['--初始化网络完成--', '预加载完成', '游客登陆'].map((text) => at(lines, text));

@@ -95,8 +95,7 @@ export class GiftWalletView extends FeatureScreen implements GiftWalletViewHooks
   override OpenView(): void {
     super.OpenView();
     this.switchView(0);
-    // Opened at start-up it may find the connection open before the lobby login, and the server refuses requests until then.
-    if (GameServices.isLogin) this.getRewardsData();
+    this.getRewardsData();
   }
 
   switchView(tab: 0 | 1): void {
