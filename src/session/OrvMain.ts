@@ -100,16 +100,17 @@ export class OrvMain extends Component {
   protected override start(): void {
     qeComponent.installIdMaps();
     this.Login();
-    // The start-up screens may be made over the next frames; the game's services start once they all are.
+    // The tables and the game's services before any start-up screen starts: the screens read them.
+    qeComponent.Init();
+    // The start-up screens may be made over the next slices; the lobby login waits until they all are.
     const views = qeViewManager.ins;
-    if (views) views.whenStartedUp(() => this.isValid && this.startGame());
-    else this.startGame();
+    if (views) views.whenStartedUp(() => this.isValid && this.startedUp());
+    else this.startedUp();
   }
 
-  private startGame(): void {
+  private startedUp(): void {
     LogComponent.Log('预加载完成');
     this._preload = true;
-    qeComponent.Init();
     // The connection opened while the scene was made: its lobby login goes now.
     if (this.#openBeforeStart) this.LoginGame();
   }
