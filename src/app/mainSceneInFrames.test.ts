@@ -63,19 +63,15 @@ async function boardShown(made: ScreenTestKit): Promise<{ seen: ReturnType<typeo
 const at = (lines: string[], text: string) => lines.findIndex((line) => line.includes(text));
 
 describe('The main scene made over frames', () => {
-  it('opens the game connection while its screens are made, sends the lobby login once they all are, and shows the board the scene made at once shows', async () => {
+  it('handles the login reply while its screens are made, connects once they all are, and shows the board the scene made at once shows', async () => {
     const atOnce = await boardShown(new ScreenTestKit());
     const sliced = await boardShown(slicedKit());
 
     expect(sliced.seen).toEqual(atOnce.seen);
     expect((sliced.seen.slots as { level: number }[]).map((s) => s.level).filter(Boolean)).toEqual([3, 5, 1]);
-    // The connection opened first, the lobby login waited for the screens that take its pushes.
-    const order = (lines: string[]) => ['--初始化网络完成--', '预加载完成', '游客登陆'].map((text) => at(lines, text));
-    const [open, made, lobby] = order(sliced.lines);
-    expect(open).toBeGreaterThan(-1);
-    expect([open < made, made < lobby, at(sliced.lines, '等待资源预加载和网络初始化') > open]).toEqual([true, true, true]);
-    const [openAtOnce, madeAtOnce] = order(atOnce.lines);
-    expect(madeAtOnce).toBeLessThan(openAtOnce);
+    // The reply came first; the connection, and so every push, waited for the screens that take them.
+    const order = ['获得服务器消息', '预加载完成', '--初始化网络完成--', '游客登陆'].map((text) => at(sliced.lines, text));
+    expect(order.every((line, i) => line >= 0 && (i === 0 || line > order[i - 1]!)), JSON.stringify(order)).toBe(true);
   });
 
   it('goes on making the scene when the login fails meanwhile, keeps it covered, and shows the board with the next login', async () => {

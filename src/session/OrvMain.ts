@@ -21,8 +21,8 @@ import { Service } from '../engine/Service';
 
 /** Longer than this in the background, with no host screen in front, logs in again. */
 const BACKGROUND_RELOGIN_MS = 5000;
-/** Time a slice of the start-up screens may take once the connection is open, in ms. */
-const START_UP_BUDGET_CONNECTED_MS = 40;
+/** Time a slice of the start-up screens may take once the login reply is in, in ms. */
+const START_UP_BUDGET_LOGGED_IN_MS = 40;
 /** The close code of a session a newer login of the same player replaced. */
 const REPLACED_CLOSE_CODE = 4000;
 
@@ -47,8 +47,8 @@ export class OrvMain extends Component {
   #toldReplaced = false;
   /** A re-login was asked for and its lobby login has not succeeded yet. */
   #reEntering = false;
-  /** The connection opened before the scene's start-up was made: its lobby login waits for it. */
-  #openBeforeStart = false;
+  /** The login reply came before the scene's start-up was made: its connection waits for it. */
+  #connectOnStart = false;
 
   /** The lobby login of the current connection succeeded. */
   get isLogin(): boolean {
@@ -111,8 +111,11 @@ export class OrvMain extends Component {
   private startedUp(): void {
     LogComponent.Log('预加载完成');
     this._preload = true;
-    // The connection opened while the scene was made: its lobby login goes now.
-    if (this.#openBeforeStart) this.LoginGame();
+    // The login reply came while the scene was made: its connection opens now.
+    if (this.#connectOnStart) {
+      this.#connectOnStart = false;
+      this.InitNetMgr();
+    }
   }
 
   protected override onDestroy(): void {
@@ -154,6 +157,14 @@ export class OrvMain extends Component {
       return;
     }
     if (this.replaced) return;
+    if (!this._preload) {
+      // Screens made at start-up ask the server things as they open: the connection opens once they all are.
+      this.#connectOnStart = true;
+      const views = qeViewManager.ins;
+      // Only the start-up is waited for now: fewer, longer slices finish it sooner.
+      if (views && views.startUpBudgetMs > 0) views.startUpBudgetMs = Math.max(views.startUpBudgetMs, START_UP_BUDGET_LOGGED_IN_MS);
+      return;
+    }
     this.connectTo(0);
   }
 
@@ -187,7 +198,6 @@ export class OrvMain extends Component {
     FBLogin.cancelLobbyWait();
     NetManager.ins.Close();
     this.setLogin(false, 'the login failed');
-    this.#openBeforeStart = false;
     this.goLogin = false;
     LoadingTipsView.ShowConnectTips();
     const delay = OrvLogin.backOff();
@@ -199,17 +209,12 @@ export class OrvMain extends Component {
     if (!this.isValid) return;
     this.#toldReplaced = false;
     LogComponent.Log('--初始化网络完成--');
-    // The lobby login waits only for the start-up now: fewer, longer slices finish it sooner.
-    const views = qeViewManager.ins;
-    if (views && !views.inited && views.startUpBudgetMs > 0) views.startUpBudgetMs = Math.max(views.startUpBudgetMs, START_UP_BUDGET_CONNECTED_MS);
     OrvMain._mainInitFinish = true;
     this.LoginGame();
   }
 
   LoginGame(): void {
-    this.#openBeforeStart = OrvMain._mainInitFinish && !this._preload;
-    // Pushes need the screens that listen to them: no lobby login before the start-up is made.
-    if (!OrvMain._mainInitFinish || !this._preload) {
+    if (!OrvMain._mainInitFinish) {
       LogComponent.Log('等待资源预加载和网络初始化');
       return;
     }
@@ -262,7 +267,6 @@ export class OrvMain extends Component {
       return;
     }
     LogComponent.Log('重连 >>>> ');
-    this.#openBeforeStart = false;
     FBLogin.cancelLobbyWait();
     // This loss has its own login; a re-login a refusal queued would only repeat it.
     FBLogin.cancelReEnter();
@@ -283,7 +287,6 @@ export class OrvMain extends Component {
     if (!this.isValid || this.replaced) return;
     LogComponent.Log('logged in elsewhere: this session waits until the player comes back');
     this.replaced = true;
-    this.#openBeforeStart = false;
     FBLogin.cancelLobbyWait();
     NetManager.ins.Close();
     this.setLogin(false, 'logged in elsewhere');
