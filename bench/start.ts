@@ -1,8 +1,9 @@
 // Start figures in headless Chromium against the stand-in server: navigation
-// to the login buttons, the guest tap to logged in (also with the CPU slowed,
-// as on a loaded machine or a slow phone), the longest main-thread task
-// between the tap and the game connection, the script the page fetches, and
-// the files of the build against those a session fetched.
+// to the login buttons, the guest tap to logged in and to the board showing
+// (also with the CPU slowed, as on a loaded machine or a slow phone), the
+// longest main-thread task between the tap and the game connection, the
+// script the page fetches, and the files of the build against those a
+// session fetched.
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -46,7 +47,7 @@ function longestBeforeConnection(): number {
   return Math.round(Math.max(0, ...tasks.filter(([at, d]) => at + d > tap && at < open).map(([, d]) => d)));
 }
 
-declare const window: { gameProbe?: () => { loginButtons: boolean; isLogin: boolean; uid: string; overlayShown: boolean }; gameProbeAt?: (n: string) => { x: number; y: number } | null };
+declare const window: { gameProbe?: () => { loginButtons: boolean; isLogin: boolean; uid: string; overlayShown: boolean; board: boolean }; gameProbeAt?: (n: string) => { x: number; y: number } | null };
 
 export async function startFigures(): Promise<string[]> {
   const path = findChromium();
@@ -57,6 +58,8 @@ export async function startFigures(): Promise<string[]> {
   const toButtons: number[] = [];
   const toLogin: number[] = [];
   const toLoginSlowed: number[] = [];
+  const toBoard: number[] = [];
+  const toBoardSlowed: number[] = [];
   const longest: number[] = [];
   const longestSlowed: number[] = [];
   let fetched = { js: 0, jsWire: 0, files: 0 };
@@ -93,6 +96,9 @@ export async function startFigures(): Promise<string[]> {
         await page.mouse.click(guest!.x, guest!.y);
         await page.waitForFunction(() => { const p = window.gameProbe?.(); return !!p && p.isLogin && !p.overlayShown && p.uid !== ''; }, null, { timeout: 30000, polling: 20 });
         (slowed ? toLoginSlowed : toLogin).push(Date.now() - tap);
+        // The board shows a moment after the login: the start cover starts to fade out 100 ms after it.
+        await page.waitForFunction(() => window.gameProbe?.().board === true, null, { timeout: 30000, polling: 10 });
+        (slowed ? toBoardSlowed : toBoard).push(Date.now() - tap);
         (slowed ? longestSlowed : longest).push(await page.evaluate(longestBeforeConnection));
         if (!slowed) fetched = sizes;
       } finally {
@@ -110,6 +116,7 @@ export async function startFigures(): Promise<string[]> {
     `start, navigation to login buttons: ${median(toButtons)} ms median (${spread(toButtons)}; 2000 ms of it the splash's fades)`,
     `start, guest tap to logged in: ${median(toLogin)} ms median (${spread(toLogin)})`,
     `start, guest tap to logged in, CPU slowed ${SLOWDOWN}x: ${median(toLoginSlowed)} ms median (${spread(toLoginSlowed)})`,
+    `start, guest tap to board: ${median(toBoard)} ms median (${spread(toBoard)}; CPU slowed ${SLOWDOWN}x: ${median(toBoardSlowed)} ms, ${Math.min(...toBoardSlowed)}-${Math.max(...toBoardSlowed)} ms)`,
     `start, longest task from the tap to the game connection: ${median(longest)} ms median (${spread(longest)}; CPU slowed ${SLOWDOWN}x: ${median(longestSlowed)} ms, ${Math.min(...longestSlowed)}-${Math.max(...longestSlowed)} ms)`,
     `start, script the game page fetches: ${fetched.files} files, ${(fetched.js / 1024).toFixed(0)} kB, ${(fetched.jsWire / 1024).toFixed(0)} kB on the wire`,
     shippedLine(shipped, fetchedFiles),

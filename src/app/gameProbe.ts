@@ -2,6 +2,8 @@ import { director } from '../engine/Director';
 import { Probe } from '../engine/Probe';
 import type { Vec2Like } from '../engine/math';
 import { ViewBase } from '../framework/ViewBase';
+import { qeViewManager } from '../framework/qeViewManager';
+import { CompositeView, SLOT_COUNT } from '../game/board/CompositeView';
 import { GameServices } from '../game/GameServices';
 import { PlayerComponent } from '../game/PlayerComponent';
 import { LoadingTipsView } from '../session/LoadingTipsView';
@@ -21,6 +23,8 @@ export interface GameProbe {
   poppingIn: string[];
   /** A newer login elsewhere replaced this session: it waits for the player to come back. */
   replaced: boolean;
+  /** The board shows: the main scene made with its 16 slots, drawn, the connecting overlay closed and the start cover fading or gone. */
+  board: boolean;
   [field: string]: unknown;
 }
 
@@ -44,7 +48,18 @@ export function readProbe(): GameProbe {
     gold: PlayerComponent.ins.Gold,
     replaced: OrvMain.main.current?.replaced === true,
     poppingIn: ViewBase.poppingIn(),
+    board: boardShown(),
   };
+}
+
+/** Read between frames, so what it sees has been drawn. */
+function boardShown(): boolean {
+  const views = qeViewManager.ins;
+  const board = qeViewManager.GetView(CompositeView);
+  if (!views?.inited || !board?.node.activeInHierarchy || board.grids.length !== SLOT_COUNT) return false;
+  const cover = views.init_mask;
+  const covered = cover?.activeInHierarchy === true && cover.opacity >= 255;
+  return !covered && LoadingTipsView.ins?.node.activeInHierarchy !== true;
 }
 
 /** Puts the probe on the page; `designToClient` turns design points into page CSS pixels. */

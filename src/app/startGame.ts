@@ -8,7 +8,7 @@ import { GlobalConfig } from '../session/GlobalConfig';
 import { restoreSearchPaths } from '../session/hotUpdate';
 import { installProbe } from './gameProbe';
 import { installWiring } from './installWiring';
-import { registerScenes } from './scenes';
+import { mainSceneSetup, registerScenes } from './scenes';
 
 /** Starts the game in `container` (its content is replaced); the full-scene benchmark's page starts it too. */
 export async function startGame(container: HTMLElement): Promise<BrowserApp> {
@@ -20,7 +20,10 @@ export async function startGame(container: HTMLElement): Promise<BrowserApp> {
   GlobalConfig.pageOrigin = sys.pageOrigin;
   restoreSearchPaths();
   LanguageComponent.ins.deviceLanguage = () => sys.language;
-  registerScenes();
+  // Work spread over frames goes on in tasks of its own, so a slow frame rate (a loaded machine) does not hold it up.
+  director.sliceHook = (next) => void setTimeout(next, 0);
+  // The pictures are drawn before the tap, not in the main scene's first frames.
+  registerScenes(mainSceneSetup, (frame, grey) => void app.renderer.textures.get(frame, grey));
   installProbe(app.designToClient);
   director.loadScene(GlobalConfig.SceneLogo);
   return app;

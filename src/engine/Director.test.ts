@@ -85,6 +85,54 @@ describe('Scenes', () => {
     expect([perFrame, loaded]).toEqual([frames, [null]]);
   });
 
+  it('call a preload step that says it has more to do again, in the same frame while time is left, and count it once', () => {
+    const calls: string[] = [];
+    const progress: string[] = [];
+    let left = 3;
+    const units = [
+      () => {
+        calls.push(`long ${left}`);
+        kit.clock.advance(3);
+        return --left === 0;
+      },
+      () => void calls.push('short'),
+    ];
+    director.registerScene('scene_Main', (scene) => step('main', scene), units);
+    director.preloadScene('scene_Main', (done, total) => progress.push(`${done}/${total}`), () => progress.push('loaded'));
+    const perFrame: string[][] = [];
+    while (!progress.includes('loaded') && perFrame.length < 5) {
+      const before = calls.length;
+      kit.clock.advance(16);
+      director.step(1 / 60);
+      perFrame.push(calls.slice(before));
+    }
+    expect([perFrame, progress]).toEqual([[['long 3', 'long 2', 'long 1'], ['short']], ['1/2', '2/2', 'loaded']]);
+  });
+
+  it('wait between slices on the slice hook\'s tasks instead of the frames, and run none once cancelled', () => {
+    const tasks: (() => void)[] = [];
+    director.sliceHook = (next) => void tasks.push(next);
+    try {
+      const ran: number[] = [];
+      const units = [1, 2, 3].map((n) => () => {
+        ran.push(n);
+        kit.clock.advance(10);
+      });
+      const outcome: (Error | null)[] = [];
+      const work = director.runInFrames(units, 8, (error) => outcome.push(error));
+      kit.frame();
+      const afterFrame = [...ran];
+      tasks.shift()!();
+      tasks.shift()!();
+      const afterTwoTasks = [...ran];
+      work.cancel();
+      tasks.shift()?.();
+      expect([afterFrame, afterTwoTasks, ran, outcome]).toEqual([[], [1, 2], [1, 2], []]);
+    } finally {
+      director.sliceHook = null;
+    }
+  });
+
   it('report a preload step that fails to the preloader as an error, and stop there', () => {
     const progress: string[] = [];
     const outcome: (Error | null)[] = [];

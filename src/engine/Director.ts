@@ -4,7 +4,7 @@ import { EventTarget } from './EventTarget';
 import { throwCollected } from './frameErrors';
 import { Node } from './Node';
 import { Scene } from './Scene';
-import { Scheduler } from './Scheduler';
+import { Scheduler, type TimerHandle } from './Scheduler';
 
 /** Builds a scene's tree; the director makes it run. */
 export type SceneFactory = (scene: Scene) => void;
@@ -12,10 +12,19 @@ export type SceneFactory = (scene: Scene) => void;
 interface SceneEntry {
   factory: SceneFactory;
   /** Work to do before the scene can start (drawing frames...), one unit per step. */
-  preload: (() => void)[];
+  preload: FrameUnit[];
 }
 
 export type ProgressFn = (done: number, total: number) => void;
+
+/** One unit of work spread over frames; false: not finished, call it again. */
+export type FrameUnit = () => unknown;
+
+/** Work spread over frames by `runInFrames`. */
+export interface FrameWork {
+  /** Stops the work before its next unit. */
+  cancel(): void;
+}
 
 /** App-level events on the director. */
 /** Time a frame may spend on a scene's preload, in ms: half a frame at 60 a second, so the bar keeps moving. */
@@ -48,6 +57,13 @@ export class Director extends EventTarget {
   private _persistRoot: Node | null = null;
   /** Called at the end of each frame by the browser backend's renderer. */
   drawHook: (() => void) | null = null;
+  /**
+   * How work spread by `runInFrames` waits between its slices: null waits
+   * for the next frame; a page gives a task of its own, so that the work
+   * goes on at the machine's pace, not the frame rate's, while the frames,
+   * the network and input still come in between.
+   */
+  sliceHook: ((next: () => void) => void) | null = null;
 
   private _scene: Scene | null = null;
   private scenes = new Map<string, SceneEntry>();
@@ -82,7 +98,7 @@ export class Director extends EventTarget {
     engineLoop.scheduler = new Scheduler(clock);
   }
 
-  registerScene(name: string, factory: SceneFactory, preload: (() => void)[] = []): void {
+  registerScene(name: string, factory: SceneFactory, preload: FrameUnit[] = []): void {
     this.scenes.set(name, { factory, preload });
   }
 
@@ -97,7 +113,7 @@ export class Director extends EventTarget {
   loadScene(name: string): boolean {
     const entry = this.scenes.get(name);
     if (!entry) return false;
-    if (!this.preloaded.has(name)) for (const unit of entry.preload) unit();
+    if (!this.preloaded.has(name)) for (const unit of entry.preload) while (unit() === false);
     this.preloaded.add(name);
     const scene = new Scene(name);
     entry.factory(scene);
@@ -132,29 +148,66 @@ export class Director extends EventTarget {
       this.scheduler.once(0, () => onLoaded(new Error(`no scene named ${name}`)));
       return;
     }
-    const units = this.preloaded.has(name) ? [] : entry.preload;
-    const total = Math.max(1, units.length);
+    // With nothing left to do the bar still reports its one step.
+    const units = this.preloaded.has(name) || entry.preload.length === 0 ? [() => {}] : entry.preload;
+    this.runInFrames(units, PRELOAD_FRAME_BUDGET_MS, (error) => {
+      if (!error) this.preloaded.add(name);
+      onLoaded(error);
+    }, onProgress);
+  }
+
+  /**
+   * Runs `units` in order over frames, as many a frame as fit in `budgetMs`
+   * (at least one; a function is asked again each frame), from the next frame on
+   * (or `sliceHook`'s next task), reporting (done, total) after
+   * each, then calls `onDone`. A unit that returns false has more to do: it
+   * is called again, in this frame while time is left. A unit that throws
+   * ends the work with its error; `cancel` ends it before its next call,
+   * with no call to `onDone`.
+   */
+  runInFrames(units: readonly FrameUnit[], budgetMs: number | (() => number), onDone: (error: Error | null) => void, onProgress: ProgressFn | null = null): FrameWork {
     let done = 0;
-    const frame = () => {
-      const start = this.clock.now();
-      do {
-        if (done < units.length) {
-          try {
-            units[done]!();
-          } catch (error) {
-            onLoaded(error instanceof Error ? error : new Error(String(error)));
-            return;
-          }
-        }
-        done++;
-        onProgress?.(Math.min(done, total), total);
-      } while (done < total && this.clock.now() - start < PRELOAD_FRAME_BUDGET_MS);
-      if (done >= total) {
-        this.preloaded.add(name);
-        onLoaded(null);
-      } else this.scheduler.once(0, frame);
+    let timer: TimerHandle | null = null;
+    let over = false;
+    const total = units.length;
+    const later = () => {
+      if (this.sliceHook) this.sliceHook(() => void (over || slice()));
+      else timer = this.scheduler.once(0, slice);
     };
-    this.scheduler.once(0, frame);
+    const slice = () => {
+      timer = null;
+      const start = this.clock.now();
+      const budget = typeof budgetMs === 'number' ? budgetMs : budgetMs();
+      while (!over && done < total) {
+        let finished: unknown;
+        try {
+          finished = units[done]!();
+        } catch (error) {
+          over = true;
+          onDone(error instanceof Error ? error : new Error(String(error)));
+          return;
+        }
+        if (finished !== false) {
+          done++;
+          onProgress?.(done, total);
+        }
+        if (this.clock.now() - start >= budget) break;
+      }
+      if (over) return;
+      if (done < total) later();
+      else {
+        over = true;
+        onDone(null);
+      }
+    };
+    later();
+    return {
+      cancel: () => {
+        over = true;
+        timer?.cancel();
+        timer = null;
+      },
+    };
   }
 
   /** One frame of `dt` seconds. The clock is not moved here: it is wall time or a test's. */

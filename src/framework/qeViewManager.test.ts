@@ -8,6 +8,7 @@ import { qeViewManager, type ViewClass } from './qeViewManager';
 import { ViewBase } from './ViewBase';
 import { voTweenAlpha } from './voTweenAlpha';
 import { Service } from '../engine/Service';
+import { TestKit } from '../engine/testing/TestKit';
 
 /** Screens of the fixture record their open and close calls and their load. */
 const calls: string[] = [];
@@ -379,5 +380,94 @@ describe('One popup at a time', () => {
     director.step(0);
     expect(warnings).toEqual([expect.stringMatching(/^!!!!!!!! waiting popup \[LevelUpPopup\] failed to open: Error: no row/)]);
     expect(shown()).toEqual(['RewardPopup']);
+  });
+});
+
+describe('A start-up list made over frames', () => {
+  let kit: TestKit;
+  /** Each screen takes 5 ms of its frame to load. */
+  const slowScreen = (name: string) =>
+    class extends ViewBase {
+      static override ClassName = name;
+      protected override onLoad(): void {
+        kit.clock.advance(5);
+      }
+    };
+  const OPEN = ['S1', 'S2', 'S3', 'S4'];
+  const CREATE = ['S5', 'S6'];
+
+  beforeEach(() => (kit = new TestKit()));
+  afterEach(() => kit.dispose());
+
+  function startUp(budgetMs: number): qeViewManager {
+    scene = new Scene('main');
+    const manager = new Node('viewMgr').addComponent(qeViewManager);
+    manager.screens = [...OPEN, ...CREATE].map((name) => {
+      const cls = slowScreen(name);
+      return { cls, template: templateOf(cls) };
+    });
+    manager.openAtStart = OPEN;
+    manager.createAtStart = CREATE;
+    manager.startUpBudgetMs = budgetMs;
+    scene.addChild(manager.node);
+    director.runScene(scene);
+    return manager;
+  }
+
+  /** The frame loop's frames: the screens' own time counts. */
+  function frame(): void {
+    kit.clock.advance(16);
+    director.step(1 / 60);
+  }
+
+  const made = (manager: qeViewManager) => manager.viewList.map((v) => `${v.ClassName}${v.node.active ? '' : ' (closed)'}`);
+
+  it('makes the screens in list order, as many a frame as fit in the budget, and says so once all are', () => {
+    const manager = startUp(12);
+    const told: string[][] = [];
+    manager.whenStartedUp(() => told.push(made(manager)));
+    const frames: [string[], boolean][] = [[made(manager), manager.inited]];
+    for (let i = 0; i < 3; i++) {
+      frame();
+      frames.push([made(manager), manager.inited]);
+    }
+    expect(frames).toEqual([
+      [[], false],
+      [['S1', 'S2', 'S3'], false],
+      [['S1', 'S2', 'S3', 'S4', 'S5 (closed)', 'S6 (closed)'], true],
+      [['S1', 'S2', 'S3', 'S4', 'S5 (closed)', 'S6 (closed)'], true],
+    ]);
+    expect(told).toEqual([frames[2]![0]]);
+    // Asked for afterwards, it runs at once.
+    manager.whenStartedUp(() => told.push([]));
+    expect(told).toHaveLength(2);
+  });
+
+  it('takes a budget changed while it makes the screens from the next frame on', () => {
+    const manager = startUp(12);
+    frame();
+    manager.startUpBudgetMs = 4;
+    const frames: string[][] = [];
+    for (let i = 0; i < 3; i++) {
+      frame();
+      frames.push(made(manager));
+    }
+    expect(frames.map((list) => list.length)).toEqual([4, 5, 6]);
+  });
+
+  it('makes everything in the start step without a budget', () => {
+    const manager = startUp(0);
+    expect([made(manager), manager.inited]).toEqual([['S1', 'S2', 'S3', 'S4', 'S5 (closed)', 'S6 (closed)'], true]);
+  });
+
+  it('makes no more screens, and tells no one, once its scene is gone', () => {
+    const manager = startUp(12);
+    const told: string[] = [];
+    manager.whenStartedUp(() => told.push('started'));
+    frame();
+    const partly = made(manager);
+    director.runScene(new Scene('next'));
+    for (let i = 0; i < 3; i++) frame();
+    expect([partly, made(manager), told]).toEqual([['S1', 'S2', 'S3'], ['S1', 'S2', 'S3'], []]);
   });
 });

@@ -1,4 +1,5 @@
 import { Component } from '../engine/Component';
+import { director } from '../engine/Director';
 import { instantiate, type Template } from '../engine/instantiate';
 import { Node } from '../engine/Node';
 import { LogComponent, plainText } from './LogComponent';
@@ -54,6 +55,12 @@ export class qeViewManager extends Component {
   openAtStart: readonly string[] = [];
   /** Class names of the screens made, left closed, after those. */
   createAtStart: readonly string[] = [];
+  /**
+   * Time a slice of the start-up lists may take, in ms: what does not fit is
+   * made in the next slices (frames, or the director's slice tasks), in list
+   * order. 0 makes them all in the start step; a change counts from the next slice.
+   */
+  startUpBudgetMs = 0;
 
   #viewList: ViewBase[] = [];
   #viewType: ViewClass[] = [];
@@ -62,6 +69,8 @@ export class qeViewManager extends Component {
   /** Popups asked for while another popup shows, oldest first, each with what fills it. */
   #waiting: { cls: ViewClass; fill: ((view: ViewBase) => void) | null }[] = [];
   #releaseDue = false;
+  /** Waiting for the start-up lists to be made. */
+  #whenStarted: (() => void)[] = [];
 
   /**
    * The screens this manager can make, from the screen groups' catalogues:
@@ -265,11 +274,35 @@ export class qeViewManager extends Component {
     installViewProbe(this, () => this.#viewList);
   }
 
-  /** Opens and makes the screens the game needs from the first frame; a class not there yet is skipped. */
+  /**
+   * Opens and makes the screens the game needs from the first frame, within
+   * the frame budget; a class not there yet is skipped.
+   */
   protected override start(): void {
-    for (const name of this.openAtStart) this.startUp(name, qeViewManager.OpenView);
-    for (const name of this.createAtStart) this.startUp(name, qeViewManager.createView);
+    const steps = [
+      ...this.openAtStart.map((name) => () => this.startUp(name, qeViewManager.OpenView)),
+      ...this.createAtStart.map((name) => () => this.startUp(name, qeViewManager.createView)),
+    ];
+    if (this.startUpBudgetMs <= 0) {
+      for (const step of steps) step();
+      this.startedUp();
+      return;
+    }
+    const work = director.runInFrames(steps, () => this.startUpBudgetMs, () => this.startedUp());
+    this.own(() => work.cancel());
+  }
+
+  /** Runs `then` once every screen of the start-up lists is made: now, when they are. */
+  whenStartedUp(then: () => void): void {
+    if (this.#inited) then();
+    else this.#whenStarted.push(then);
+  }
+
+  private startedUp(): void {
     this.#inited = true;
+    const waiting = this.#whenStarted;
+    this.#whenStarted = [];
+    for (const then of waiting) then();
   }
 
   private startUp(name: string, step: (cls: ViewClass) => unknown): void {

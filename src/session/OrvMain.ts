@@ -2,6 +2,7 @@ import { Component } from '../engine/Component';
 import { AppEvent, director } from '../engine/Director';
 import { touchRouter } from '../engine/TouchRouter';
 import { LogComponent } from '../framework/LogComponent';
+import { qeViewManager } from '../framework/qeViewManager';
 import { voDelegate } from '../framework/voDelegate';
 import { GameComponent } from '../game/GameComponent';
 import { GameServices } from '../game/GameServices';
@@ -20,6 +21,8 @@ import { Service } from '../engine/Service';
 
 /** Longer than this in the background, with no host screen in front, logs in again. */
 const BACKGROUND_RELOGIN_MS = 5000;
+/** Time a slice of the start-up screens may take once the login reply is in, in ms. */
+const START_UP_BUDGET_LOGGED_IN_MS = 40;
 /** The close code of a session a newer login of the same player replaced. */
 const REPLACED_CLOSE_CODE = 4000;
 
@@ -44,6 +47,8 @@ export class OrvMain extends Component {
   #toldReplaced = false;
   /** A re-login was asked for and its lobby login has not succeeded yet. */
   #reEntering = false;
+  /** The login reply came before the scene's start-up was made: its connection waits for it. */
+  #connectOnStart = false;
 
   /** The lobby login of the current connection succeeded. */
   get isLogin(): boolean {
@@ -94,10 +99,23 @@ export class OrvMain extends Component {
 
   protected override start(): void {
     qeComponent.installIdMaps();
+    this.Login();
+    // The tables and the game's services before any start-up screen starts: the screens read them.
+    qeComponent.Init();
+    // The start-up screens may be made over the next slices; the lobby login waits until they all are.
+    const views = qeViewManager.ins;
+    if (views) views.whenStartedUp(() => this.isValid && this.startedUp());
+    else this.startedUp();
+  }
+
+  private startedUp(): void {
     LogComponent.Log('预加载完成');
     this._preload = true;
-    this.Login();
-    qeComponent.Init();
+    // The login reply came while the scene was made: its connection opens now.
+    if (this.#connectOnStart) {
+      this.#connectOnStart = false;
+      this.InitNetMgr();
+    }
   }
 
   protected override onDestroy(): void {
@@ -139,6 +157,14 @@ export class OrvMain extends Component {
       return;
     }
     if (this.replaced) return;
+    if (!this._preload) {
+      // Screens made at start-up ask the server things as they open: the connection opens once they all are.
+      this.#connectOnStart = true;
+      const views = qeViewManager.ins;
+      // Only the start-up is waited for now: fewer, longer slices finish it sooner.
+      if (views && views.startUpBudgetMs > 0) views.startUpBudgetMs = Math.max(views.startUpBudgetMs, START_UP_BUDGET_LOGGED_IN_MS);
+      return;
+    }
     this.connectTo(0);
   }
 

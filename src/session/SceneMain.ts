@@ -1,4 +1,7 @@
+import type { FrameUnit } from '../engine/Director';
 import { instantiate, type Template } from '../engine/instantiate';
+import { Sprite } from '../engine/Sprite';
+import type { SpriteFrame } from '../engine/SpriteFrame';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, type Scene } from '../engine/Scene';
 import { qeViewManager, type ViewEntry } from '../framework/qeViewManager';
 import { SoundManager } from '../framework/SoundManager';
@@ -21,11 +24,46 @@ export interface MainSceneSetup {
   readonly createAtStart: readonly string[];
   /** Nodes of the main scene beside the screens (the hero factory), made under "Canvas" before the view manager. */
   readonly nodes?: readonly Template[];
+  /**
+   * Time a slice may spend making the start-up screens, in ms; the rest are
+   * made in the slices after, while the login runs. 0 or none: all at the start.
+   */
+  readonly startUpBudgetMs?: number;
 }
 
-/** Work the login scene's bar shows while the main scene is prepared: each unit builds one template. */
-export function mainScenePreload(setup: MainSceneSetup): (() => void)[] {
-  return [...setup.screens.map((entry) => entry.template), ...(setup.nodes ?? []), LogoObjTemplate].map((template) => () => void template.prototype);
+/** Draws a sprite frame's picture ahead of its first showing, as the renderer keeps it. */
+export type ArtDrawer = (frame: SpriteFrame, grey: boolean) => void;
+
+/** Every template the main scene is made from. */
+function mainSceneTemplates(setup: MainSceneSetup): Template[] {
+  return [...setup.screens.map((entry) => entry.template), ...(setup.nodes ?? []), LogoObjTemplate];
+}
+
+/** Pictures one preload step draws: a few milliseconds' worth. */
+const PICTURES_A_STEP = 16;
+
+/**
+ * Work the login scene's bar shows while the main scene is prepared: each
+ * unit builds one template; with `drawArt`, one unit a template then draws
+ * the pictures of its sprites, a few a step, so the main scene's first
+ * frames find them drawn.
+ */
+export function mainScenePreload(setup: MainSceneSetup, drawArt?: ArtDrawer): FrameUnit[] {
+  const templates = mainSceneTemplates(setup);
+  const build = templates.map((template) => () => void template.prototype);
+  if (!drawArt) return build;
+  const draw = templates.map((template) => {
+    let left: Sprite[] | null = null;
+    return () => {
+      left ??= template.prototype.getComponentsInChildren(Sprite);
+      for (const sprite of left.splice(0, PICTURES_A_STEP)) {
+        const frame = sprite.spriteFrame;
+        if (frame) drawArt(frame, sprite.grey);
+      }
+      return left.length === 0;
+    };
+  });
+  return [...build, ...draw];
 }
 
 /**
@@ -56,5 +94,6 @@ export function buildMainScene(scene: Scene, setup: MainSceneSetup): void {
   manager.screens = setup.screens;
   manager.openAtStart = setup.openAtStart;
   manager.createAtStart = setup.createAtStart;
+  manager.startUpBudgetMs = setup.startUpBudgetMs ?? 0;
   child(canvas, 'Main').addComponent(OrvMain);
 }

@@ -48,6 +48,8 @@ export interface ScreenTestKitOptions {
   nodes?: readonly Template[];
   /** The stand-in answers operator commands. */
   operator?: boolean;
+  /** Time a slice may spend making the start-up screens; by default none, so they are all made in the start step. */
+  startUpBudgetMs?: number;
 }
 
 /** Every static a test may have changed, back at its start state: one name for all of them. */
@@ -83,6 +85,7 @@ export class ScreenTestKit {
       openAtStart: options.openAtStart ?? mainSceneSetup.openAtStart,
       createAtStart: options.createAtStart ?? mainSceneSetup.createAtStart,
       nodes: [...(mainSceneSetup.nodes ?? []), ...(options.nodes ?? [])],
+      startUpBudgetMs: options.startUpBudgetMs ?? 0,
     };
     this.session = new SessionTestKit({ device: options.device, mainScene: this.mainScene });
     this.engine = new TestKit();
