@@ -34,32 +34,35 @@ export const TopViewTemplate = defineTemplate(TopView.ClassName, () => {
   defineEffectsArt();
   const root = child(null, TopView.ClassName, 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
   const view = root.addComponent(TopView);
-  // Frames and counters change a few times a second at most: drawn from a picture made at each change.
-  root.staticLayer = true;
   const gold: TextStyle = { size: 30, bold: true, color: '#fff6c2', outline: 3, outlineColor: '#3a1a06', align: 'left', width: 130 };
 
   // The player's strip. The gold and diamond icons stand where the reward bursts fly to.
-  sprite(root, 'top_frame', TopFrames.frame, 0, ROW1, 744, TOP_STRIP_HEIGHT, true);
-  sprite(root, 'level_badge', TopFrames.levelBadge, -318, ROW1, 96, 96);
-  [view.lv_up, view.lv_down] = pair(root, 'lv', '1', -318, ROW1, { size: 36, bold: true, color: '#ffffff', outline: 3, outlineColor: '#102060' });
-  view.uname = fit(text(root, 'uname', '', -178, ROW1 + 24, { size: 26, bold: true, color: '#ffffff', outline: 2, outlineColor: SHADOW, align: 'left', width: 170 }), 34);
-  sprite(root, 'exp_track', TopFrames.expTrack, -178, ROW1 - 18, 170, 22, true);
-  const exp = sprite(root, 'exp_bar', TopFrames.expFill, -178, ROW1 - 18, 170, 22).getComponent(Sprite)!;
+  // Its counters change a few times a second at most: drawn from a picture made at each change.
+  // Only the strip is: a picture of the whole bar would reach down over the battle strip, mostly
+  // transparent, and cost its every pixel each render there; the small items below draw themselves.
+  const strip = child(root, 'strip');
+  strip.staticLayer = true;
+  sprite(strip, 'top_frame', TopFrames.frame, 0, ROW1, 744, TOP_STRIP_HEIGHT, true);
+  sprite(strip, 'level_badge', TopFrames.levelBadge, -318, ROW1, 96, 96);
+  [view.lv_up, view.lv_down] = pair(strip, 'lv', '1', -318, ROW1, { size: 36, bold: true, color: '#ffffff', outline: 3, outlineColor: '#102060' });
+  view.uname = fit(text(strip, 'uname', '', -178, ROW1 + 24, { size: 26, bold: true, color: '#ffffff', outline: 2, outlineColor: SHADOW, align: 'left', width: 170 }), 34);
+  sprite(strip, 'exp_track', TopFrames.expTrack, -178, ROW1 - 18, 170, 22, true);
+  const exp = sprite(strip, 'exp_bar', TopFrames.expFill, -178, ROW1 - 18, 170, 22).getComponent(Sprite)!;
   exp.type = 'filled';
   exp.fillType = 'horizontal';
   exp.fillRange = 0;
   view.exp_bar = exp;
 
-  sprite(root, 'coin_bg', TopFrames.counter, 86, ROW1, 192, 56, true);
-  sprite(root, 'coin_icon', EffectsFrames.coin, GOLD_COUNTER.x, GOLD_COUNTER.y - 8, 46, 46);
-  [view.coin_up, view.coin_down] = pair(root, 'coin', '0', 102, ROW1, gold).map((l) => fit(l, 40)) as [Label, Label];
-  sprite(root, 'diamond_bg', TopFrames.counter, 244, ROW1, 112, 56, true);
-  sprite(root, 'diamond_icon', EffectsFrames.diamond, DIAMOND_COUNTER.x, DIAMOND_COUNTER.y - 8, 44, 40);
-  [view.diamond_up, view.diamond_down] = pair(root, 'diamond', '0', 266, ROW1, { ...gold, width: 58 }).map((l) => fit(l, 40)) as [
+  sprite(strip, 'coin_bg', TopFrames.counter, 86, ROW1, 192, 56, true);
+  sprite(strip, 'coin_icon', EffectsFrames.coin, GOLD_COUNTER.x, GOLD_COUNTER.y - 8, 46, 46);
+  [view.coin_up, view.coin_down] = pair(strip, 'coin', '0', 102, ROW1, gold).map((l) => fit(l, 40)) as [Label, Label];
+  sprite(strip, 'diamond_bg', TopFrames.counter, 244, ROW1, 112, 56, true);
+  sprite(strip, 'diamond_icon', EffectsFrames.diamond, DIAMOND_COUNTER.x, DIAMOND_COUNTER.y - 8, 44, 40);
+  [view.diamond_up, view.diamond_down] = pair(strip, 'diamond', '0', 266, ROW1, { ...gold, width: 58 }).map((l) => fit(l, 40)) as [
     Label,
     Label,
   ];
-  view.btn_setting = touchable(sprite(root, 'btn_setting', TopFrames.btnSetting, 336, ROW1, 68, 68), false);
+  view.btn_setting = touchable(sprite(strip, 'btn_setting', TopFrames.btnSetting, 336, ROW1, 68, 68), false);
 
   // The second row and the side buttons, which full-screen views hide (their titles stand there).
   const normal = child(root, 'normal_node');
