@@ -41,7 +41,11 @@ it('keeps the title of every full-screen view below the top bar, which is drawn 
   kit = new ScreenTestKit();
   await kit.logIn();
   const top = TopView.ins!;
-  const barBottom = worldSpan(top.node.getChildByName('top_frame')!).bottom;
+  let frame: Node | null = null;
+  top.node.walk((n) => {
+    if (n.name === 'top_frame') frame ??= n;
+  });
+  const barBottom = worldSpan(frame!).bottom;
   const checked: string[] = [];
   const covered: string[] = [];
   for (const { cls } of featureScreens) {
