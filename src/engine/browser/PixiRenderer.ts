@@ -162,9 +162,9 @@ export class PixiRenderer implements NodeObserver, RenderContext {
       }
     }
     // A layer taking or giving up its picture may shift its pixels a little: all is drawn again.
-    const cached = this.layers.stats.cached;
+    const swaps = this.layers.swaps;
     if (this.layers.prepare(this)) this.stale = true;
-    if (this.layers.stats.cached !== cached) this.area.markFull();
+    if (this.layers.swaps !== swaps) this.area.markFull();
     if (!this.stale) return;
     this.stale = false;
     this._renders++;

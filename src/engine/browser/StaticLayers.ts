@@ -43,6 +43,8 @@ export class StaticLayers {
   enabled = true;
   /** Pictures made so far, first ones and redraws. */
   pictures = 0;
+  /** Times a layer took or gave up its picture: its pixels may shift a little then. */
+  swaps = 0;
 
   /** Hears of a view that was just brought up to date: a node marked as a layer joins. */
   note(view: NodeView): void {
@@ -60,14 +62,6 @@ export class StaticLayers {
     for (let n: Node | null = node; n; n = n.parent) {
       const layer = (n._renderData as NodeView | null)?.layer;
       if (layer && (n !== node || (flags & ~PLACEMENT) !== 0)) layer.stale = true;
-    }
-  }
-
-  /** Every picture is made again (the screen's density changed). */
-  invalidateAll(): void {
-    for (const ref of this.layers) {
-      const layer = ref.deref()?.layer;
-      if (layer) layer.stale = true;
     }
   }
 
@@ -97,12 +91,14 @@ export class StaticLayers {
       if (layer.cached && layer.busy >= BUSY_RENDERS) {
         release(view.container);
         layer.cached = false;
+        this.swaps++;
       }
       const wanted = this.enabled && node.activeInHierarchy && (layer.cached || layer.quiet >= QUIET_FRAMES);
       if (!wanted) {
         if (layer.cached) {
           release(view.container);
           layer.cached = false;
+          this.swaps++;
         }
         // Drawn directly, a change shows anyway; the picture is made when it is wanted again.
         layer.stale = false;
@@ -111,6 +107,7 @@ export class StaticLayers {
       if (!layer.cached || layer.resolution !== ctx.resolution) {
         // At a new density the old picture goes and a new one is made, crisp at it.
         if (layer.cached) release(view.container);
+        else this.swaps++;
         view.pinContainer(ctx);
         view.container.cacheAsTexture({ resolution: ctx.resolution, antialias: false });
         layer.cached = true;
@@ -131,7 +128,10 @@ export class StaticLayers {
   /** The view stops being a layer (its node is destroyed or unmarked): its texture is freed now. */
   drop(view: NodeView): void {
     if (!view.layer) return;
-    if (view.layer.cached) release(view.container);
+    if (view.layer.cached) {
+      release(view.container);
+      this.swaps++;
+    }
     view.layer = null;
     this.layers.delete(view.ref);
   }
