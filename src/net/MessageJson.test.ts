@@ -35,6 +35,17 @@ describe('The JSON form of a decoded message', () => {
     expect(messageJsonEscaped(message)).toBe(JSON.stringify(plain).slice(1, -1));
   });
 
+  it.each([
+    ['an enum at its first value', 'ZVOperateHero_Resp', { status: 0 }, '{"status":"ok"}'],
+    ['a zero, a zero float, an empty text and false', 'ZVHero', { cnfid: 0, leftBonusTime: 0, bonus: '', isLock: false }, '{"cnfid":0,"leftBonusTime":0,"bonus":"","isLock":false}'],
+    ['an empty text, an empty record and a negative count', 'ZVPlayerInfo', { name: '', remainAds: -1, boss: {} }, '{"name":"","boss":{},"remainAds":-1}'],
+    ['nothing', 'ZVHero', {}, '{}'],
+  ])('writes %s the wire carries, though it equals the default', (_case, type, fields, json) => {
+    const message = decoded(type, fields);
+    expect(messageJson(message)).toBe(json);
+    expect(messageJson(message)).toBe(JSON.stringify(message));
+  });
+
   it('writes any other value as the log writes it', () => {
     expect(messageJson({ a: 1 })).toBe('{"a":1}');
     expect(messageJsonEscaped({ a: 'x' })).toBe('{\\"a\\":\\"x\\"}');

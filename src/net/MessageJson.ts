@@ -95,58 +95,77 @@ function writerOf(type: protobuf.Type, escaped: boolean): Writer {
   return made;
 }
 
-/** Generates one writer; the masked fields are singular ones. */
+/**
+ * Generates one writer: a single expression that joins the fields' pieces,
+ * so no text grows field by field and none is copied. A field reads as set
+ * when its value differs from the prototype's default (protobufjs keeps
+ * defaults on the prototype, fields read from the wire as own properties);
+ * only a value equal to the default asks `hasOwnProperty`. The masked fields
+ * are singular ones.
+ */
 function generate(type: protobuf.Type, escaped: boolean, masked: readonly string[]): Writer {
   // Quotes around names and texts, as they are written in this mode.
   const q = escaped ? '\\"' : '"';
   const wrap = (text: string) => (escaped ? JSON.stringify(text).slice(1, -1) : text);
-  const nested: Writer[] = [];
-  const names: Record<number, string>[] = [];
-  // A field after another is written with a comma before it.
-  const lines = ['var s = "", v, i, t, n;'];
-  for (const field of type.fieldsArray) {
-    const name = JSON.stringify(field.name);
-    const bare = JSON.stringify(wrap(JSON.stringify(field.name) + ':'));
-    const key = `(s ? ${JSON.stringify(',' + wrap(JSON.stringify(field.name) + ':'))} : ${bare})`;
-    // One value `v` as JSON, from `v`.
+  const lit = (text: string) => JSON.stringify(text);
+  const params: string[] = [];
+  const args: unknown[] = [];
+  const bind = (value: unknown) => {
+    params.push(`p${params.length}`);
+    args.push(value);
+    return params[params.length - 1]!;
+  };
+  const defaults = (type.ctor as { prototype: Record<string, unknown> } | undefined)?.prototype ?? {};
+  const pieces: string[] = [];
+  // One function per list field, beside the writer.
+  const helpers: string[] = [];
+  type.fieldsArray.forEach((field, index) => {
+    const name = lit(field.name);
+    const keyText = wrap(JSON.stringify(field.name) + ':');
+    // The key, with a comma when a field was written before it; the first field never has one.
+    const key = (suffix = '') => (index === 0 ? `(n = 1, ${lit(keyText + suffix)})` : `(n++ ? ${lit(',' + keyText + suffix)} : ${lit(keyText + suffix)})`);
+    // One value `v` as JSON.
     let value: string;
     const resolved = field.resolvedType;
-    if (resolved instanceof protobuf.Type) {
-      nested.push(writerOf(resolved, escaped));
-      value = `nested[${nested.length - 1}](v)`;
-    } else if (resolved instanceof protobuf.Enum) {
+    if (resolved instanceof protobuf.Type) value = `${bind(writerOf(resolved, escaped))}(v)`;
+    else if (resolved instanceof protobuf.Enum) {
       // Each name in its quotes; enum names are identifiers: nothing in them needs escaping.
       const byNumber: Record<number, string> = {};
       for (const [n, id] of Object.entries(resolved.values)) byNumber[id] ??= q + n + q;
-      names.push(byNumber);
-      value = `((n = names[${names.length - 1}][v]) !== undefined ? n : "" + v)`;
-    } else if (field.type === 'string') value = `(asIs(v) ? q + v + q : text(v))`;
+      value = `((t = ${bind(byNumber)}[v]) !== undefined ? t : "" + v)`;
+    } else if (field.type === 'string') value = '(asIs(v) ? q + v + q : text(v))';
     else if (field.type === 'bool') value = '(v ? "true" : "false")';
     // Decoded 32-bit integers are always finite.
     else if (INTEGER.has(field.type)) value = '("" + v)';
     else if (field.type === 'bytes' || /64/.test(field.type)) value = 'text(String(v))';
-    else value = 'num(v)';
-    lines.push(`if (m.hasOwnProperty(${name}) && (v = m[${name}]) != null) {`);
-    if (!field.repeated && masked.includes(field.name)) lines.push(`  s += ${key} + (v !== "" ? q + "***" + q : q + q);`);
-    else if (field.repeated) {
-      lines.push(
-        '  if (v.length) {',
-        `    s += ${key} + "[";`,
-        `    for (i = 0, t = v; i < t.length; i++) { v = t[i]; s += (i ? "," : "") + ${value}; }`,
-        '    s += "]";',
-        '  }',
+    // What JSON has no number for is written as text.
+    else value = '(v - v === 0 ? "" + v : text("" + v))';
+    const fallback = defaults[field.name];
+    let set: string;
+    let piece: string;
+    if (field.repeated) {
+      // The prototype's list is empty; a list read from the wire is the message's own.
+      helpers.push(
+        `function list${index}(a) { var s = "[", v, t, i; for (i = 0; i < a.length; i++) { v = a[i]; s += (i ? "," : "") + ${value}; } return s + "]"; }`,
       );
-    } else if (field.type === 'string') {
-      // A text written as it stands: the key and its opening quote in one piece.
-      const written = wrap(JSON.stringify(field.name) + ':') + q;
-      lines.push(`  s += asIs(v) ? (s ? ${JSON.stringify(',' + written)} : ${JSON.stringify(written)}) + v + q : ${key} + text(v);`);
-    } else lines.push(`  s += ${key} + ${value};`);
-    lines.push('}');
-  }
-  lines.push('return "{" + s + "}";');
+      set = `(v = m[${name}]) != null && v.length > 0`;
+      piece = `${key()} + list${index}(v)`;
+    } else {
+      if (resolved instanceof protobuf.Type) set = `(v = m[${name}]) != null`;
+      else if (typeof fallback === 'string' || typeof fallback === 'boolean' || (typeof fallback === 'number' && !Number.isNaN(fallback))) {
+        const d = typeof fallback === 'string' ? lit(fallback) : String(fallback);
+        set = `((v = m[${name}]) !== ${d} ? v != null : hop.call(m, ${name}))`;
+      } else set = `(hop.call(m, ${name}) && (v = m[${name}]) != null)`;
+      if (masked.includes(field.name)) piece = `${key()} + (v !== "" ? q + "***" + q : q + q)`;
+      else if (field.type === 'string' && !(resolved instanceof protobuf.Enum)) {
+        // A text written as it stands: the key and its opening quote in one piece.
+        piece = `(asIs(v) ? ${key(q)} + v + q : ${key()} + text(v))`;
+      } else piece = `${key()} + ${value}`;
+    }
+    pieces.push(`(${set} ? ${piece} : "")`);
+  });
+  const body = pieces.length === 0 ? 'return "{}";' : `var v, t, n = 0;\nreturn "{" +\n  ${pieces.join(' +\n  ')} +\n  "}";`;
   const text = escaped ? escapedText : plainText;
-  // What JSON has no number for is written as text.
-  const num = (v: number) => (Number.isFinite(v) ? String(v) : text(String(v)));
-  const make = new Function('nested', 'names', 'num', 'text', 'asIs', 'q', `return function write(m) {\n${lines.join('\n')}\n};`);
-  return make(nested, names, num, text, writtenAsIs, q) as Writer;
+  const make = new Function('text', 'asIs', 'q', 'hop', ...params, `${helpers.join('\n')}\nreturn function write(m) {\n${body}\n};`);
+  return make(text, writtenAsIs, q, Object.prototype.hasOwnProperty, ...args) as Writer;
 }
