@@ -3,8 +3,9 @@ import { director } from '../engine/Director';
 import type { TimerHandle } from '../engine/Scheduler';
 import { voDelegate, voDelegateJ } from '../framework/voDelegate';
 import { LogComponent, jsonText } from '../framework/LogComponent';
-import { binaryData, encodeFrame, frameEnd, frameId, MAX_FRAME_PAYLOAD, payloadView } from './Frame';
+import { binaryData, encodeFrame, FRAME_HEADER_SIZE, frameEnd, frameId, MAX_FRAME_PAYLOAD } from './Frame';
 import { MessageCodec, type DecodedMessage } from './MessageCodec';
+import type { Decode } from './MessageDecoder';
 import { messageWriters, type Writer } from './MessageJson';
 import { NetHooks } from './NetHooks';
 import { SOCKET_OPEN, type NetSocket, type SocketFactory } from './NetSocket';
@@ -67,6 +68,15 @@ function typeOf(fullName: string): protobuf.Type | null {
   }
 }
 
+/** The decoder of a full name's type, or null as `typeOf`. */
+function decoderOf(fullName: string): Decode | null {
+  try {
+    return MessageCodec.decoder(fullName);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The log line's parts of a type name, made for the type its messages are
  * of; with `type` undefined (a line without a message) any made before serve.
@@ -102,6 +112,8 @@ interface ReceivedId {
   fullName: string;
   /** Null when the schema lacks the name: the codec then says why each frame fails. */
   type: protobuf.Type | null;
+  /** Reads the payload in place in the frame's bytes; null with `type`. */
+  decode: Decode | null;
   log: ReceivedLog;
   /** The id map and schema it was found in; another one makes it found again. */
   map: IdMap;
@@ -122,7 +134,14 @@ function receivedIdOf(id: number): ReceivedId | null {
   const fullName = ProtoProtocol.getServerMsg(id);
   if (!fullName) return null;
   const type = typeOf(fullName);
-  const entry = { fullName, type, log: receivedLogOf(fullName, type), map: ProtoProtocol.serverInfoNoObj, root: loadedRoot() };
+  const entry = {
+    fullName,
+    type,
+    decode: type ? decoderOf(fullName) : null,
+    log: receivedLogOf(fullName, type),
+    map: ProtoProtocol.serverInfoNoObj,
+    root: loadedRoot(),
+  };
   receivedIds.set(id, entry);
   return entry;
 }
@@ -352,8 +371,11 @@ export class JsonSocket {
     }
     let message: DecodedMessage | undefined;
     try {
-      const payload = payloadView(bytes, end);
-      message = (received.type ? received.type.decode(payload) : MessageCodec.decodeFull(received.fullName, payload)) as DecodedMessage;
+      message = (
+        received.decode
+          ? received.decode(bytes, FRAME_HEADER_SIZE, end)
+          : MessageCodec.decodeFull(received.fullName, bytes.subarray(FRAME_HEADER_SIZE, end))
+      ) as DecodedMessage;
     } catch (error) {
       LogComponent.Warn('[WS decode error] ' + received.fullName + ' ' + errorText(error));
     }

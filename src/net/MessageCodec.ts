@@ -1,5 +1,6 @@
 // The light build: the schema comes in parsed, so the page ships no parser.
 import protobuf from 'protobufjs/light';
+import { MessageDecoder, type Decode } from './MessageDecoder';
 
 /** A decoded message: absent fields read as defaults, presence shows through hasOwnProperty. */
 export type DecodedMessage = protobuf.Message & Record<string, unknown>;
@@ -54,6 +55,7 @@ type Checker = (value: unknown) => CheckError | null;
 interface TypeEntry {
   type: protobuf.Type;
   check: Checker | null;
+  decode: Decode | null;
 }
 
 const hasOwn = Object.prototype.hasOwnProperty;
@@ -107,6 +109,7 @@ export class MessageCodec {
     const entry = MessageCodec.entry(fullName);
     entry.type.setup();
     entry.check ??= MessageCodec.checkerOf(entry.type);
+    entry.decode ??= MessageDecoder.of(entry.type);
     return entry.type;
   }
 
@@ -127,7 +130,8 @@ export class MessageCodec {
 
   /** Decodes; throws on a malformed payload or a missing required field. */
   static Decode(packageName: string, typeName: string, bytes: Uint8Array): DecodedMessage {
-    return MessageCodec.entryOf(packageName, typeName).type.decode(bytes) as DecodedMessage;
+    const entry = MessageCodec.entryOf(packageName, typeName);
+    return (entry.decode ??= MessageDecoder.of(entry.type))(bytes, 0, bytes.length) as DecodedMessage;
   }
 
   /** `Encode` by the full name the id maps give ("Game.ZVBuyHero_Req"): no split and join per frame. */
@@ -138,7 +142,16 @@ export class MessageCodec {
 
   /** `Decode` by the full name the id maps give. */
   static decodeFull(fullName: string, bytes: Uint8Array): DecodedMessage {
-    return MessageCodec.entry(fullName).type.decode(bytes) as DecodedMessage;
+    return MessageCodec.decoder(fullName)(bytes, 0, bytes.length) as DecodedMessage;
+  }
+
+  /**
+   * The decoder of a full name's type: it reads a message from a range of
+   * bytes, such as a frame's payload in place, and fails as `decodeFull` does.
+   */
+  static decoder(fullName: string): Decode {
+    const entry = MessageCodec.entry(fullName);
+    return (entry.decode ??= MessageDecoder.of(entry.type));
   }
 
   /**
@@ -160,7 +173,7 @@ export class MessageCodec {
     if (!entry) {
       const found = MessageCodec.root.lookup(fullName);
       if (!(found instanceof protobuf.Type)) throw new Error(`unknown message type ${fullName}`);
-      entry = { type: found, check: null };
+      entry = { type: found, check: null, decode: null };
       MessageCodec.byFullName.set(fullName, entry);
     }
     return entry;
