@@ -97,11 +97,13 @@ function writerOf(type: protobuf.Type, escaped: boolean): Writer {
 
 /**
  * Generates one writer: a single expression that joins the fields' pieces,
- * so no text grows field by field and none is copied. A field reads as set
- * when its value differs from the prototype's default (protobufjs keeps
- * defaults on the prototype, fields read from the wire as own properties);
- * only a value equal to the default asks `hasOwnProperty`. The masked fields
- * are singular ones.
+ * so no text grows field by field and none is copied. Each piece opens with
+ * the object's brace or a comma, and enum names and booleans come with their
+ * key as one text made ahead: the fewer the pieces, the less there is to
+ * join when the line is read. A field reads as set when its value differs
+ * from the prototype's default (protobufjs keeps defaults on the prototype,
+ * fields read from the wire as own properties); only a value equal to the
+ * default asks `hasOwnProperty`. The masked fields are singular ones.
  */
 function generate(type: protobuf.Type, escaped: boolean, masked: readonly string[]): Writer {
   // Quotes around names and texts, as they are written in this mode.
@@ -122,27 +124,50 @@ function generate(type: protobuf.Type, escaped: boolean, masked: readonly string
   type.fieldsArray.forEach((field, index) => {
     const name = lit(field.name);
     const keyText = wrap(JSON.stringify(field.name) + ':');
-    // The key, with a comma when a field was written before it; the first field never has one.
-    const key = (suffix = '') => (index === 0 ? `(n = 1, ${lit(keyText + suffix)})` : `(n++ ? ${lit(',' + keyText + suffix)} : ${lit(keyText + suffix)})`);
-    // One value `v` as JSON.
+    // A text opened by the brace when no field was written before, by a comma after one.
+    const opened = (text: (start: string) => string) =>
+      index === 0 ? `(n = 1, ${lit(text('{'))})` : `(n++ ? ${lit(text(','))} : ${lit(text('{'))})`;
+    const key = (suffix = '') => opened((start) => start + keyText + suffix);
+    // One value `v` as JSON, in a list.
     let value: string;
+    // The field's piece when it is singular and set.
+    let piece: string;
     const resolved = field.resolvedType;
-    if (resolved instanceof protobuf.Type) value = `${bind(writerOf(resolved, escaped))}(v)`;
-    else if (resolved instanceof protobuf.Enum) {
+    if (resolved instanceof protobuf.Type) {
+      value = `${bind(writerOf(resolved, escaped))}(v)`;
+      piece = `${key()} + ${value}`;
+    } else if (resolved instanceof protobuf.Enum) {
       // Each name in its quotes; enum names are identifiers: nothing in them needs escaping.
-      const byNumber: Record<number, string> = {};
-      for (const [n, id] of Object.entries(resolved.values)) byNumber[id] ??= q + n + q;
-      value = `((t = ${bind(byNumber)}[v]) !== undefined ? t : "" + v)`;
-    } else if (field.type === 'string') value = '(asIs(v) ? q + v + q : text(v))';
-    else if (field.type === 'bool') value = '(v ? "true" : "false")';
-    // Decoded 32-bit integers are always finite.
-    else if (INTEGER.has(field.type)) value = '("" + v)';
-    else if (field.type === 'bytes' || /64/.test(field.type)) value = 'text(String(v))';
-    // What JSON has no number for is written as text.
-    else value = '(v - v === 0 ? "" + v : text("" + v))';
+      const names: Record<number, string> = {};
+      const open: Record<number, string> = {};
+      const after: Record<number, string> = {};
+      for (const [n, id] of Object.entries(resolved.values)) {
+        names[id] ??= q + n + q;
+        open[id] ??= '{' + keyText + q + n + q;
+        after[id] ??= ',' + keyText + q + n + q;
+      }
+      value = `((t = ${bind(names)}[v]) !== undefined ? t : "" + v)`;
+      const [o, a] = [bind(open), bind(after)];
+      piece =
+        index === 0
+          ? `(n = 1, (t = ${o}[v]) !== undefined ? t : ${lit('{' + keyText)} + v)`
+          : `(n++ ? ((t = ${a}[v]) !== undefined ? t : ${lit(',' + keyText)} + v) : ((t = ${o}[v]) !== undefined ? t : ${lit('{' + keyText)} + v))`;
+    } else if (field.type === 'string') {
+      value = '(asIs(v) ? q + v + q : text(v))';
+      // A text written as it stands: the key and its opening quote in one piece.
+      piece = `(asIs(v) ? ${key(q)} + v + q : ${key()} + text(v))`;
+    } else if (field.type === 'bool') {
+      value = '(v ? "true" : "false")';
+      piece = `(v ? ${opened((start) => start + keyText + 'true')} : ${opened((start) => start + keyText + 'false')})`;
+    } else {
+      // Decoded 32-bit integers are always finite; what JSON has no number for is written as text.
+      if (INTEGER.has(field.type)) value = '("" + v)';
+      else if (field.type === 'bytes' || /64/.test(field.type)) value = 'text(String(v))';
+      else value = '(v - v === 0 ? "" + v : text("" + v))';
+      piece = `${key()} + ${value}`;
+    }
     const fallback = defaults[field.name];
     let set: string;
-    let piece: string;
     if (field.repeated) {
       // The prototype's list is empty; a list read from the wire is the message's own.
       helpers.push(
@@ -157,14 +182,10 @@ function generate(type: protobuf.Type, escaped: boolean, masked: readonly string
         set = `((v = m[${name}]) !== ${d} ? v != null : hop.call(m, ${name}))`;
       } else set = `(hop.call(m, ${name}) && (v = m[${name}]) != null)`;
       if (masked.includes(field.name)) piece = `${key()} + (v !== "" ? q + "***" + q : q + q)`;
-      else if (field.type === 'string' && !(resolved instanceof protobuf.Enum)) {
-        // A text written as it stands: the key and its opening quote in one piece.
-        piece = `(asIs(v) ? ${key(q)} + v + q : ${key()} + text(v))`;
-      } else piece = `${key()} + ${value}`;
     }
     pieces.push(`(${set} ? ${piece} : "")`);
   });
-  const body = pieces.length === 0 ? 'return "{}";' : `var v, t, n = 0;\nreturn "{" +\n  ${pieces.join(' +\n  ')} +\n  "}";`;
+  const body = pieces.length === 0 ? 'return "{}";' : `var v, t, n = 0;\nreturn ${pieces.join(' +\n  ')} +\n  (n ? "}" : "{}");`;
   const text = escaped ? escapedText : plainText;
   const make = new Function('text', 'asIs', 'q', 'hop', ...params, `${helpers.join('\n')}\nreturn function write(m) {\n${body}\n};`);
   return make(text, writtenAsIs, q, Object.prototype.hasOwnProperty, ...args) as Writer;
