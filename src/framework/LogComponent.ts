@@ -20,6 +20,8 @@ export type HostLineSink = (line: string) => void;
 const hostSinks = new Map<HostLineSink, () => boolean>();
 
 function hostWanted(): boolean {
+  // Most lines are written with no device listening: no iterator for them.
+  if (hostSinks.size === 0) return false;
   for (const active of hostSinks.values()) if (active()) return true;
   return false;
 }

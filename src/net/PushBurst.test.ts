@@ -45,6 +45,16 @@ describe('A burst of pushes', () => {
     ]);
   });
 
+  it('merges into a record of its own, leaving every received record as it came', () => {
+    fillFrame();
+    const received = [{ gold: '10', name: 'Ann' }, { gold: '20' }, { name: 'Bo' }];
+    for (const record of received) burst.receive(M.syncPlayerInfo, record);
+    kit.advance(16);
+    expect(got).toEqual([[M.syncPlayerInfo, { gold: '20', name: 'Bo' }]]);
+    expect(received).toEqual([{ gold: '10', name: 'Ann' }, { gold: '20' }, { name: 'Bo' }]);
+    expect(received).not.toContain(got[0]![1]);
+  });
+
   it('lets the waiting pushes through before any other message, so replies still follow the pushes before them', () => {
     fillFrame();
     burst.receive(M.syncPlayerInfo, { gold: '10' });

@@ -13,18 +13,26 @@ function carriesNothing(value: unknown): boolean {
   return value === '' || value === 0 || value == null || (Array.isArray(value) && value.length === 0);
 }
 
-/** The older record with every field the newer one carries laid over it; same type as the older. */
-function laidOver<T extends object>(older: T, newer: T): T {
-  const merged = Object.assign(Object.create(Object.getPrototypeOf(older) as object) as T, older);
-  for (const [key, value] of Object.entries(newer)) if (!carriesNothing(value)) (merged as Fields)[key] = value;
+/**
+ * The older record with every field the newer one carries laid over it; same
+ * type as the older. `intoOlder` when the older one is a merge of our own,
+ * which no receiver has seen: it takes the fields itself, no copy is made.
+ */
+function laidOver<T extends object>(older: T, newer: T, intoOlder: boolean): T {
+  const merged = intoOlder ? older : Object.assign(Object.create(Object.getPrototypeOf(older) as object) as T, older);
+  for (const key of Object.keys(newer)) {
+    const value = (newer as Fields)[key];
+    if (!carriesNothing(value)) (merged as Fields)[key] = value;
+  }
   return merged;
 }
 
 /** The heroes push: each hero's newest record, in the order the heroes first came. */
-function heroesLaidOver<T extends object>(older: T, newer: T): T {
-  const merged = laidOver(older, newer);
+function heroesLaidOver<T extends object>(older: T, newer: T, intoOlder: boolean): T {
+  const olderHeroes = (older as Fields).heroes;
+  const merged = laidOver(older, newer, intoOlder);
   const byHero = new Map<unknown, unknown>();
-  for (const list of [(older as Fields).heroes, (newer as Fields).heroes]) {
+  for (const list of [olderHeroes, (newer as Fields).heroes]) {
     if (!Array.isArray(list)) continue;
     for (const hero of list as Fields[]) byHero.set(hero.id ?? `pos ${String(hero.pos)}`, hero);
   }
@@ -32,10 +40,16 @@ function heroesLaidOver<T extends object>(older: T, newer: T): T {
   return merged;
 }
 
-const MERGES = new Map<number, <T extends object>(older: T, newer: T) => T>([
+const MERGES = new Map<number, <T extends object>(older: T, newer: T, intoOlder: boolean) => T>([
   [Dict.MsgNo.syncPlayerInfo, laidOver],
   [Dict.MsgNo.syncHerosInfo, heroesLaidOver],
 ]);
+
+/** A push waiting for the next frame; `merged` once it is a merge of our own rather than a received record. */
+interface Waiting {
+  message: object;
+  merged: boolean;
+}
 
 /**
  * Bounds the work of a burst of messages per frame. Past the first
@@ -47,7 +61,7 @@ const MERGES = new Map<number, <T extends object>(older: T, newer: T) => T>([
 export class PushBurst {
   private frame = -1;
   private handled = 0;
-  private readonly waiting = new Map<number, object>();
+  private readonly waiting = new Map<number, Waiting>();
   private timer: TimerHandle | null = null;
   private merged = 0;
 
@@ -61,8 +75,11 @@ export class PushBurst {
     const merge = MERGES.get(id);
     if (merge && message && (this.waiting.size > 0 || this.handled >= PUSHES_PER_FRAME)) {
       const older = this.waiting.get(id);
-      if (older) this.merged++;
-      this.waiting.set(id, older ? merge(older, message) : message);
+      if (older) {
+        this.merged++;
+        older.message = merge(older.message, message, older.merged);
+        older.merged = true;
+      } else this.waiting.set(id, { message, merged: false });
       this.timer ??= director.scheduler.once(0, () => {
         this.timer = null;
         this.flush();
@@ -83,7 +100,7 @@ export class PushBurst {
     this.merged = 0;
     const waiting = [...this.waiting];
     this.waiting.clear();
-    for (const [id, message] of waiting) {
+    for (const [id, { message }] of waiting) {
       this.handled++;
       this.deliver(id, message);
     }

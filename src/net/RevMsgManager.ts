@@ -2,7 +2,7 @@ import { LogComponent } from '../framework/LogComponent';
 import { Dict } from './gameEnum';
 import { NetHooks } from './NetHooks';
 import { isReceiverGone, NetManager } from './NetManager';
-import { ProtoProtocol } from './ProtoProtocol';
+import { ProtoProtocol, type IdMap } from './ProtoProtocol';
 
 type MessageHandler = (message: unknown) => void;
 
@@ -32,21 +32,40 @@ function boardReply(id: number): MessageHandler {
  */
 export class RevMsgManager {
   private static handlerCache = new Map<string, MessageHandler | null>();
+  /** The handler of each id, found once for the id map now installed; a new map finds them again. */
+  private static byId = new Map<number, MessageHandler>();
+  private static byIdMap: IdMap | null = null;
 
   static CallByMsgId(id: number, message?: unknown): void {
+    if (RevMsgManager.byIdMap !== ProtoProtocol.serverInfoNoObj) {
+      RevMsgManager.byIdMap = ProtoProtocol.serverInfoNoObj;
+      RevMsgManager.byId.clear();
+    }
+    const handler = RevMsgManager.byId.get(id);
+    if (handler) {
+      handler(message);
+      return;
+    }
     const fullName = ProtoProtocol.serverName(id);
     if (!fullName) return;
+    const found = RevMsgManager.handlerOf(fullName);
+    if (found) RevMsgManager.byId.set(id, found);
     RevMsgManager.CallByName(fullName, message);
   }
 
   static CallByName(fullName: string, message?: unknown): void {
+    const handler = RevMsgManager.handlerOf(fullName);
+    if (handler) handler(message);
+    else LogComponent.Log('NO FUNCTION ' + RevMsgManager.handlerName(fullName));
+  }
+
+  private static handlerOf(fullName: string): MessageHandler | null {
     let handler = RevMsgManager.handlerCache.get(fullName);
     if (handler === undefined) {
       handler = RevMsgManager.resolve(RevMsgManager.handlerName(fullName));
       RevMsgManager.handlerCache.set(fullName, handler);
     }
-    if (handler) handler(message);
-    else LogComponent.Log('NO FUNCTION ' + RevMsgManager.handlerName(fullName));
+    return handler;
   }
 
   /** The oldest callback of the id takes the reply, even when its receiver is gone, so the queue stays in step. */
