@@ -6,7 +6,7 @@ import { LogComponent, jsonText } from '../framework/LogComponent';
 import { binaryData, encodeFrame, FRAME_HEADER_SIZE, frameEnd, frameId, MAX_FRAME_PAYLOAD } from './Frame';
 import { MessageCodec, type DecodedMessage } from './MessageCodec';
 import type { Decode } from './MessageDecoder';
-import { messageWriters, type Writer } from './MessageJson';
+import { lineWriter, messageWriters, type Writer } from './MessageJson';
 import { NetHooks } from './NetHooks';
 import { SOCKET_OPEN, type NetSocket, type SocketFactory } from './NetSocket';
 import { ProtoProtocol, type IdMap } from './ProtoProtocol';
@@ -31,12 +31,10 @@ interface ReceivedLog {
   type: protobuf.Type | null;
   /** The line's start, plain: "[WS RUN unprocess] " + the type name + a line break. */
   head: string;
-  /** That start as the console writes it: the opening quote of the JSON text, escaped, the closing one left off. */
-  consoleHead: string;
   /** The whole console text when no message decoded. */
   consoleEmpty: string;
-  /** The message's JSON escaped for the console, masked fields written as "***". */
-  escaped: Writer | null;
+  /** The whole console text of a message: the JSON text of the line, masked fields written as "***". */
+  consoleLine: Writer | null;
   /** The device's text of the message being logged, and of none. */
   deviceText: () => string;
   bareText: () => string;
@@ -92,14 +90,14 @@ function receivedLogOf(fullName: string, type: protobuf.Type | null | undefined)
 function makeReceivedLog(fullName: string, type: protobuf.Type | null): ReceivedLog {
   const head = '[WS RUN unprocess] ' + fullName + '\n';
   const consoleEmpty = JSON.stringify(head);
-  const writers = type ? messageWriters(type, MASKED_RECEIVED[fullName]) : null;
-  const plain = writers?.plain ?? null;
+  const masked = MASKED_RECEIVED[fullName] ?? [];
+  const plain = type ? messageWriters(type, masked).plain : null;
   const made: ReceivedLog = {
     type,
     head,
-    consoleHead: consoleEmpty.slice(0, -1),
     consoleEmpty,
-    escaped: writers?.escaped ?? null,
+    // The line's start as the console writes it: the opening quote of the JSON text, then the start escaped.
+    consoleLine: type ? lineWriter(type, masked, consoleEmpty.slice(0, -1), '"') : null,
     deviceText: () => head + (made.message && plain ? plain(made.message) : ''),
     bareText: () => head,
     message: undefined,
@@ -423,14 +421,14 @@ export class JsonSocket {
   }
 
   private static writeReceived(log: ReceivedLog, message: DecodedMessage | undefined): void {
-    if (!message || !log.escaped) {
+    if (!message || !log.consoleLine) {
       LogComponent.LogWritten(log.consoleEmpty, log.bareText);
       return;
     }
     // The device's text is asked for, if at all, within this call: one function per type reads the message from here.
     log.message = message;
     try {
-      LogComponent.LogWritten(log.consoleHead + log.escaped(message) + '"', log.deviceText);
+      LogComponent.LogWritten(log.consoleLine(message), log.deviceText);
     } finally {
       log.message = undefined;
     }

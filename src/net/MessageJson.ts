@@ -54,6 +54,15 @@ export function messageWriters(type: protobuf.Type, masked: readonly string[] = 
   return writers;
 }
 
+/**
+ * The escaped writer of a whole log line: `before` and `after` (already
+ * escaped) written with the message in one expression, so the line is no
+ * more pieces than the message's own. Made anew on each call: its caller keeps it.
+ */
+export function lineWriter(type: protobuf.Type, masked: readonly string[], before: string, after: string): Writer {
+  return generate(type, true, masked, before, after);
+}
+
 function typeOf(message: unknown): protobuf.Type | null {
   const type = message instanceof protobuf.Message ? (message as { $type?: unknown }).$type : null;
   return type instanceof protobuf.Type ? type : null;
@@ -105,7 +114,8 @@ function writerOf(type: protobuf.Type, escaped: boolean): Writer {
  * fields read from the wire as own properties); only a value equal to the
  * default asks `hasOwnProperty`. The masked fields are singular ones.
  */
-function generate(type: protobuf.Type, escaped: boolean, masked: readonly string[]): Writer {
+function generate(type: protobuf.Type, escaped: boolean, masked: readonly string[], before = '', after = ''): Writer {
+  const brace = before + '{';
   // Quotes around names and texts, as they are written in this mode.
   const q = escaped ? '\\"' : '"';
   const wrap = (text: string) => (escaped ? JSON.stringify(text).slice(1, -1) : text);
@@ -126,7 +136,7 @@ function generate(type: protobuf.Type, escaped: boolean, masked: readonly string
     const keyText = wrap(JSON.stringify(field.name) + ':');
     // A text opened by the brace when no field was written before, by a comma after one.
     const opened = (text: (start: string) => string) =>
-      index === 0 ? `(n = 1, ${lit(text('{'))})` : `(n++ ? ${lit(text(','))} : ${lit(text('{'))})`;
+      index === 0 ? `(n = 1, ${lit(text(brace))})` : `(n++ ? ${lit(text(','))} : ${lit(text(brace))})`;
     const key = (suffix = '') => opened((start) => start + keyText + suffix);
     // One value `v` as JSON, in a list.
     let value: string;
@@ -139,19 +149,19 @@ function generate(type: protobuf.Type, escaped: boolean, masked: readonly string
     } else if (resolved instanceof protobuf.Enum) {
       // Each name in its quotes; enum names are identifiers: nothing in them needs escaping.
       const names: Record<number, string> = {};
-      const open: Record<number, string> = {};
-      const after: Record<number, string> = {};
+      const first: Record<number, string> = {};
+      const later: Record<number, string> = {};
       for (const [n, id] of Object.entries(resolved.values)) {
         names[id] ??= q + n + q;
-        open[id] ??= '{' + keyText + q + n + q;
-        after[id] ??= ',' + keyText + q + n + q;
+        first[id] ??= brace + keyText + q + n + q;
+        later[id] ??= ',' + keyText + q + n + q;
       }
       value = `((t = ${bind(names)}[v]) !== undefined ? t : "" + v)`;
-      const [o, a] = [bind(open), bind(after)];
+      const [o, a] = [bind(first), bind(later)];
       piece =
         index === 0
-          ? `(n = 1, (t = ${o}[v]) !== undefined ? t : ${lit('{' + keyText)} + v)`
-          : `(n++ ? ((t = ${a}[v]) !== undefined ? t : ${lit(',' + keyText)} + v) : ((t = ${o}[v]) !== undefined ? t : ${lit('{' + keyText)} + v))`;
+          ? `(n = 1, (t = ${o}[v]) !== undefined ? t : ${lit(brace + keyText)} + v)`
+          : `(n++ ? ((t = ${a}[v]) !== undefined ? t : ${lit(',' + keyText)} + v) : ((t = ${o}[v]) !== undefined ? t : ${lit(brace + keyText)} + v))`;
     } else if (field.type === 'string') {
       value = '(asIs(v) ? q + v + q : text(v))';
       // A text written as it stands: the key and its opening quote in one piece.
@@ -185,7 +195,8 @@ function generate(type: protobuf.Type, escaped: boolean, masked: readonly string
     }
     pieces.push(`(${set} ? ${piece} : "")`);
   });
-  const body = pieces.length === 0 ? 'return "{}";' : `var v, t, n = 0;\nreturn ${pieces.join(' +\n  ')} +\n  (n ? "}" : "{}");`;
+  const [close, empty] = [lit('}' + after), lit(before + '{}' + after)];
+  const body = pieces.length === 0 ? `return ${empty};` : `var v, t, n = 0;\nreturn ${pieces.join(' +\n  ')} +\n  (n ? ${close} : ${empty});`;
   const text = escaped ? escapedText : plainText;
   const make = new Function('text', 'asIs', 'q', 'hop', ...params, `${helpers.join('\n')}\nreturn function write(m) {\n${body}\n};`);
   return make(text, writtenAsIs, q, Object.prototype.hasOwnProperty, ...args) as Writer;
