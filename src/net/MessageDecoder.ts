@@ -246,7 +246,7 @@ function readCode(kind: string, len: string): string {
 
 type Decoder = (b: Uint8Array, p: number, c: number, depth: number) => protobuf.Message;
 
-const decoders = new Map<protobuf.Type, Decoder | null>();
+const decoders = new WeakMap<protobuf.Type, Decoder>();
 
 /** Whether every field of the type, and of the types it holds, is one read here. */
 function readable(type: protobuf.Type, seen = new Set<protobuf.Type>()): boolean {
