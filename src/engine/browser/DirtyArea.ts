@@ -77,7 +77,8 @@ export class DirtyArea {
         // too costs about twice as much in software WebGL. Depth is never drawn
         // into, and the stencil is back at 0 after every render (the last mask
         // taken off clears it where it drew).
-        start(target, cut && clear ? gl.COLOR_BUFFER_BIT : clear, ...rest);
+        const all = gl.COLOR_BUFFER_BIT | gl.DEPTH_BUFFER_BIT | gl.STENCIL_BUFFER_BIT;
+        start(target, cut && (clear === undefined || clear === true || clear === all) ? gl.COLOR_BUFFER_BIT : clear, ...rest);
       };
     }
   }
