@@ -26,7 +26,7 @@ const PAUSE_MS = 250;
 interface SceneBench {
   takeFrames(): void;
   record(count: number): { drawn: number; masks: number; changes: number };
-  time(side: 'ours' | 'plain' | 'full', count: number): number;
+  time(side: 'ours' | 'plain' | 'full' | 'bare' | 'dot', count: number): number;
   showPlain(): void;
   drawCalls(side: 'ours' | 'plain', count: number): { calls: number; batches: number; textures: number; art: number; shader: number };
   stillBoard(count: number): { renders: number; changed: number };
@@ -60,18 +60,18 @@ async function closePopups(page: Page): Promise<void> {
 }
 
 /** Alternating batches of our frames and of `other`'s, one page evaluation a pair with a pause before each. */
-async function timedPairs(page: Page, other: 'plain' | 'full'): Promise<{ r: number[]; ours: number[]; other: number[] }> {
+async function timedPairs(page: Page, other: 'plain' | 'full', mine: 'ours' | 'bare' | 'dot' = 'ours'): Promise<{ r: number[]; ours: number[]; other: number[] }> {
   const out = { r: [] as number[], ours: [] as number[], other: [] as number[] };
   for (let i = 0; i < PAIRS; i++) {
     await page.waitForTimeout(PAUSE_MS);
     const t = await page.evaluate(
-      ({ first, other, frames }) => {
-        const order = first ? (['ours', other] as const) : ([other, 'ours'] as const);
+      ({ first, other, mine, frames }) => {
+        const order = first ? ([mine, other] as const) : ([other, mine] as const);
         const ms: Record<string, number> = {};
         for (const side of order) ms[side] = sceneBench.time(side, frames);
-        return { ours: ms.ours!, other: ms[other]! };
+        return { ours: ms[mine]!, other: ms[other]! };
       },
-      { first: i % 2 === 0, other, frames: FRAMES },
+      { first: i % 2 === 0, other, mine, frames: FRAMES },
     );
     out.r.push(t.ours / t.other);
     out.ours.push((t.ours * 1000) / FRAMES);
@@ -133,6 +133,9 @@ export async function sceneDrawFigures(): Promise<string[]> {
     const ratios = await timedPairs(page, 'plain');
     // The idle board as it runs against the same frames drawing everything again.
     const idle = await timedPairs(page, 'full');
+    // What the idle frame costs besides filling pixels: without its renders, and with renders of one pixel.
+    const bare = await timedPairs(page, 'full', 'bare');
+    const dot = await timedPairs(page, 'full', 'dot');
     await page.waitForTimeout(PAUSE_MS);
     const overlayAfter = (await probe(page)).overlayShown;
     const calls = await page.evaluate((n) => [sceneBench.drawCalls('ours', n), sceneBench.drawCalls('plain', n)], FRAMES);
@@ -170,6 +173,7 @@ export async function sceneDrawFigures(): Promise<string[]> {
         ` after them, pixels unlike the same frame drawn whole: ${stale.differing} of ${stale.pixels}`,
     );
     lines.push(ratioLine('idle board vs its full redraw', pairsRatio(idle)));
+    lines.push(`idle board's floor vs its full redraw: the same frames without a render ${pairsRatio(bare).median.toFixed(2)}x, with every render filling one pixel ${pairsRatio(dot).median.toFixed(2)}x`);
   } finally {
     await browser.close();
     await server.close().catch(() => {});

@@ -220,6 +220,32 @@ function sync(renderer: Renderer): void {
   if (gl) gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array(4));
 }
 
+/**
+ * The floor under our idle frames: `bare` is our frames without their
+ * renders (the game's update and the mirror's sync alone), `dot` our frames
+ * with each render cut to one pixel of the canvas (what a render costs
+ * besides its fill). Their pixels are wrong, and the next timed frames of
+ * ours start with a full render.
+ */
+function floorOf(side: 'bare' | 'dot', count: number): number {
+  const area = app!.renderer.area;
+  const { take, renderWithin } = area;
+  if (side === 'dot') {
+    area.take = function () {
+      take.call(this);
+      return [{ x: 0, y: 0, width: 1, height: 1 }];
+    };
+  } else area.renderWithin = () => {};
+  try {
+    return bench.time('ours', count);
+  } finally {
+    area.take = take;
+    area.renderWithin = renderWithin;
+    app!.renderer.invalidate();
+    director.step(1 / 60);
+  }
+}
+
 const bench = {
   async start(): Promise<void> {
     app = await startGame(document.getElementById('game')!);
@@ -287,7 +313,8 @@ const bench = {
    * cached layers draws an idle board. Switching the layers on or off is done
    * in a frame before the timed ones, so neither side pays for it.
    */
-  time(side: 'ours' | 'plain' | 'full', count: number): number {
+  time(side: 'ours' | 'plain' | 'full' | 'bare' | 'dot', count: number): number {
+    if (side === 'bare' || side === 'dot') return floorOf(side, count);
     const renderer = rendererOf(side);
     if (side !== 'plain') {
       const layers = app!.renderer.layers;

@@ -417,6 +417,29 @@ describe.skipIf(suite.skip)('The browser backend, driving the demo scene in chro
     });
 
     it.each([
+      {
+        what: 'a square moved across the canvas and hidden',
+        steps: [{ x: 60, y: -300 }, { x: 120, y: -260 }, { x: 200, y: -330 }, { x: 240, y: -300 }, null].map(
+          (p) => () => page.evaluate((at) => window.engineDemo.moveDirtySquare(at), p),
+        ),
+      },
+      {
+        what: 'the content under a clip slid back and forth',
+        steps: [60, -40, 20, -60, 100, 0, 100].map((x) => () => page.evaluate((to) => window.engineDemo.slideClipped(to), x)),
+      },
+    ])('leaves no trace after $what in frame after frame, filling only part of the canvas', async ({ steps }) => {
+      const before = await area();
+      for (const step of steps) {
+        await step();
+        await nextFrame();
+      }
+      const after = await area();
+      // One render may be whole: the demo's layer taking its picture draws everything again.
+      expect(after.partial - before.partial).toBeGreaterThanOrEqual(steps.length - 1);
+      expect((await page.evaluate(() => window.engineDemo.unlikeWhole())).differing).toBe(0);
+    });
+
+    it.each([
       { change: 'a resize', run: () => page.setViewportSize({ width: 420, height: 747 }), undo: () => page.setViewportSize(VIEWPORT) },
       { change: 'a capture', run: () => page.evaluate(() => window.engineDemo.captureCard([[50, 50]], false)), undo: async () => {} },
     ])('fills the whole canvas at the render after $change', async ({ run, undo }) => {

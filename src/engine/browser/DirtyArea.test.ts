@@ -22,6 +22,15 @@ describe('The dirty area of a canvas', () => {
       boxes: [box(0, 0, 10, 10), box(180, 80, 190, 90)],
       rects: [{ x: 0, y: 0, width: 20 + M, height: 20 + M }, { x: 360 - M, y: 160 - M, width: 20 + 2 * M, height: 20 + 2 * M }],
     },
+    { what: 'a change inside a place already held, that place alone', boxes: [box(10, 10, 60, 40), box(20, 20, 30, 30)], rects: [{ x: 20 - M, y: 20 - M, width: 100 + 2 * M, height: 60 + 2 * M }] },
+    {
+      what: 'a change overlapping a place already held and sticking out of it, both',
+      boxes: [box(10, 10, 60, 40), box(50, 30, 90, 45)],
+      rects: [
+        { x: 20 - M, y: 20 - M, width: 100 + 2 * M, height: 60 + 2 * M },
+        { x: 100 - M, y: 60 - M, width: 80 + 2 * M, height: 30 + 2 * M },
+      ],
+    },
     { what: 'a change sticking out of the canvas, cut at its edges', boxes: [box(-50, 90, 20, 140)], rects: [{ x: 0, y: 180 - M, width: 40 + M, height: 20 + M }] },
     { what: 'nothing on the canvas, no rectangle', boxes: [box(300, 10, 320, 20)], rects: [] },
     { what: 'a change covering the canvas, the whole canvas', boxes: [box(-1, -1, 201, 101)], rects: null },

@@ -30,7 +30,7 @@ export interface Box {
 }
 
 interface GlAdaptor {
-  startRenderPass(target: { isRoot?: boolean }, ...rest: unknown[]): void;
+  startRenderPass(target: { isRoot?: boolean }, clear?: boolean | number, ...rest: unknown[]): void;
 }
 
 /**
@@ -67,13 +67,18 @@ export class DirtyArea {
       const start = adaptor.startRenderPass.bind(adaptor);
       // Every pass opens here, its clear included: the canvas's passes are cut to
       // the dirty area, a texture's (a layer's picture, a capture) are drawn whole.
-      adaptor.startRenderPass = (target, ...rest) => {
+      adaptor.startRenderPass = (target, clear, ...rest) => {
         const cut = target.isRoot ? this.scissor : null;
         if (cut) {
           gl.enable(gl.SCISSOR_TEST);
           gl.scissor(cut.x, cut.y, cut.width, cut.height);
         } else gl.disable(gl.SCISSOR_TEST);
-        start(target, ...rest);
+        // A cut pass clears the colour only: a scissored clear of depth and stencil
+        // too costs about twice as much in software WebGL. Depth is never drawn
+        // into, and the stencil is back at 0 after every render (the last mask
+        // taken off clears it where it drew).
+        const all = gl.COLOR_BUFFER_BIT | gl.DEPTH_BUFFER_BIT | gl.STENCIL_BUFFER_BIT;
+        start(target, cut && (clear === undefined || clear === true || clear === all) ? gl.COLOR_BUFFER_BIT : clear, ...rest);
       };
     }
   }
@@ -110,6 +115,11 @@ export class DirtyArea {
     if (!Number.isFinite(box.minX + box.minY + box.maxX + box.maxY)) {
       this.full = true;
       return;
+    }
+    // A place already held adds nothing: most changes do not move their node,
+    // so the place after the change is the one before it.
+    for (const b of this.boxes) {
+      if (b.minX <= box.minX && b.minY <= box.minY && b.maxX >= box.maxX && b.maxY >= box.maxY) return;
     }
     this.boxes.push({ ...box });
     // Kept few as they come: a frame may change a hundred nodes.
@@ -187,14 +197,25 @@ function union(a: Box, b: Box): Box {
 
 /** What drawing two boxes as one adds, for the pair where that is least. */
 function cheapestPair(boxes: Box[]): { i: number; j: number; cost: number } {
-  let best = { i: 0, j: 1, cost: Infinity };
+  let bi = 0;
+  let bj = 1;
+  let best = Infinity;
   for (let i = 0; i < boxes.length; i++) {
+    const a = boxes[i]!;
+    const own = area(a);
     for (let j = i + 1; j < boxes.length; j++) {
-      const cost = area(union(boxes[i]!, boxes[j]!)) - area(boxes[i]!) - area(boxes[j]!);
-      if (cost < best.cost) best = { i, j, cost };
+      const b = boxes[j]!;
+      // Worked out in place: this runs for every pair, many times a frame.
+      const joined = (Math.max(a.maxX, b.maxX) - Math.min(a.minX, b.minX)) * (Math.max(a.maxY, b.maxY) - Math.min(a.minY, b.minY));
+      const cost = joined - own - area(b);
+      if (cost < best) {
+        best = cost;
+        bi = i;
+        bj = j;
+      }
     }
   }
-  return best;
+  return { i: bi, j: bj, cost: best };
 }
 
 function mergeCost(boxes: Box[]): number {

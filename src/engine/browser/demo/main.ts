@@ -45,6 +45,8 @@ export interface DemoHandle {
   moveDirtySquare(at: { x: number; y: number } | null): void;
   /** Slides the content under the dirty clip to a point of the clip's space. */
   slideClipped(x: number): void;
+  /** The canvas as the last renders left it against the same frame drawn whole: pixels that differ. */
+  unlikeWhole(): { differing: number; pixels: number };
   /** Frames the renderer actually rendered so far. */
   renders(): number;
   /** Starts or stops the sparks: with them stopped, nothing on the demo moves by itself. */
@@ -124,6 +126,23 @@ async function main(): Promise<void> {
       if (at) dirty.square.setPosition(at.x, at.y);
     },
     slideClipped: (x) => dirty.content.setPosition(x, 0),
+    unlikeWhole: () => {
+      const gl = (app.renderer.renderer as unknown as { gl: WebGLRenderingContext }).gl;
+      const read = () => {
+        const out = new Uint8Array(gl.drawingBufferWidth * gl.drawingBufferHeight * 4);
+        gl.readPixels(0, 0, gl.drawingBufferWidth, gl.drawingBufferHeight, gl.RGBA, gl.UNSIGNED_BYTE, out);
+        return out;
+      };
+      const kept = read();
+      app.renderer.invalidate();
+      app.renderer.draw();
+      const whole = read();
+      let differing = 0;
+      for (let i = 0; i < kept.length; i += 4) {
+        if (Math.abs(kept[i]! - whole[i]!) > 8 || Math.abs(kept[i + 1]! - whole[i + 1]!) > 8 || Math.abs(kept[i + 2]! - whole[i + 2]!) > 8) differing++;
+      }
+      return { differing, pixels: kept.length / 4 };
+    },
     runSparks: (on) => void (sparks.node.active = on),
     mutate: () => mutatePatches(scene),
     replaceScene: () => director.runScene(new Scene('empty')),
