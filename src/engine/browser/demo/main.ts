@@ -1,17 +1,20 @@
 import { captureNode } from '../../capture';
 import { AppEvent, director } from '../../Director';
 import type { Label } from '../../Label';
+import { Node } from '../../Node';
 import { Scene } from '../../Scene';
 import { sys } from '../../sys';
 import { startBrowser } from '../BrowserBackend';
 import {
   buildCaptureCard,
   buildControls,
+  buildCover,
   buildDirtyPatch,
   buildField,
   buildLayer,
   buildOverlay,
   buildParticles,
+  BACKGROUND,
   buildRenderPatches,
   defineDemoFrames,
   mutatePatches,
@@ -73,6 +76,10 @@ export interface DemoHandle {
   captureLayerSpot(): Promise<number[]>;
   /** Destroys the layer; whether the texture its picture had is destroyed with it. */
   destroyLayer(): boolean;
+  /** Shows the opaque cover whole or see-through (at opacity 200), or hides it. */
+  cover(state: 'whole' | 'see-through' | 'gone'): void;
+  /** Changes the sprite under the cover: green, moved, with a child; where it is and where it was. */
+  changeUnderCover(): Probe[];
   /** The app's hide and show events so far, and the platform answers of `sys`. */
   platform(): { hides: number; shows: number; language: string; stored: string | null; isBrowser: boolean };
 }
@@ -97,6 +104,7 @@ async function main(): Promise<void> {
   const atlas = buildAtlasChecks(scene, app.renderer);
   const layer = buildLayer(scene);
   const dirty = buildDirtyPatch(scene);
+  const covered = buildCover(scene);
   director.runScene(scene);
   const appEvents = { hides: 0, shows: 0 };
   director.on(AppEvent.HIDE, () => appEvents.hides++);
@@ -160,6 +168,20 @@ async function main(): Promise<void> {
       const texture = (view.container.renderGroup as { texture?: { destroyed: boolean } | null } | null)?.texture ?? null;
       layer.layer.destroy();
       return texture !== null && texture.destroyed;
+    },
+    cover: (state) => {
+      covered.cover.active = state !== 'gone';
+      covered.cover.opacity = state === 'see-through' ? 200 : 255;
+    },
+    changeUnderCover: () => {
+      const under = covered.under;
+      under.color = new Color(0, 200, 0);
+      under.setPosition(under.x + 100, under.y);
+      under.addChild(new Node('new child'));
+      return [
+        { name: 'changed under the cover', x: under.x, y: under.y, rgb: [0, 200, 0] },
+        { name: 'where it was before the cover', x: under.x - 100, y: under.y, rgb: BACKGROUND },
+      ];
     },
   };
 }
