@@ -467,6 +467,15 @@ describe.skipIf(suite.skip)('The browser backend, driving the demo scene in chro
     });
   });
 
+  it('draws what a node hidden from the start holds once it shows, and captures it while hidden', async () => {
+    const spot = { name: 'square in the group hidden from the start', x: -40, y: -560 };
+    expect(await probe('group-hidden', [{ ...spot, rgb: BACKGROUND }])).toEqual([]);
+    expect(near(await page.evaluate(() => window.engineDemo.captureHiddenGroup()), [255, 0, 0, 255])).toBe(true);
+    await page.evaluate(() => window.engineDemo.showHiddenGroup());
+    await nextFrame();
+    expect(await probe('group-shown', [{ ...spot, rgb: [255, 0, 0] }])).toEqual([]);
+  });
+
   it('shows hidden, reordered, destroyed and changed nodes at the next frame', async () => {
     const probes = await page.evaluate(() => window.engineDemo.mutate());
     await nextFrame();

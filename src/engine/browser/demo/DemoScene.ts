@@ -364,3 +364,15 @@ export function buildCover(scene: Scene): { cover: Node; under: Node } {
   cover.active = false;
   return { cover, under };
 }
+
+/**
+ * A group hidden from the start (as a closed screen is) holding a red square
+ * in a box: it shows at the next frame once the group is shown.
+ */
+export function buildHiddenGroup(scene: Scene, name: string, x: number): Node {
+  const group = add(scene, name, x, -560, 100, 100);
+  const box = add(group, 'box', 0, 0, 100, 100);
+  sprite(box, 'square', 'demo/red', 0, 0, 60, 60);
+  group.active = false;
+  return group;
+}

@@ -11,6 +11,7 @@ import {
   buildCover,
   buildDirtyPatch,
   buildField,
+  buildHiddenGroup,
   buildLayer,
   buildOverlay,
   buildParticles,
@@ -76,6 +77,10 @@ export interface DemoHandle {
   captureLayerSpot(): Promise<number[]>;
   /** Destroys the layer; whether the texture its picture had is destroyed with it. */
   destroyLayer(): boolean;
+  /** Shows the group hidden from the start. */
+  showHiddenGroup(): void;
+  /** Captures the other group hidden from the start: its centre's RGBA. */
+  captureHiddenGroup(): Promise<number[]>;
   /** Shows the opaque cover whole or see-through (at opacity 200), or hides it. */
   cover(state: 'whole' | 'see-through' | 'gone'): void;
   /** Changes the sprite under the cover: green, moved, with a child; where it is and where it was. */
@@ -104,6 +109,8 @@ async function main(): Promise<void> {
   const atlas = buildAtlasChecks(scene, app.renderer);
   const layer = buildLayer(scene);
   const dirty = buildDirtyPatch(scene);
+  const hidden = buildHiddenGroup(scene, 'hidden group', -40);
+  const hiddenCard = buildHiddenGroup(scene, 'hidden card', 80);
   const covered = buildCover(scene);
   director.runScene(scene);
   const appEvents = { hides: 0, shows: 0 };
@@ -168,6 +175,12 @@ async function main(): Promise<void> {
       const texture = (view.container.renderGroup as { texture?: { destroyed: boolean } | null } | null)?.texture ?? null;
       layer.layer.destroy();
       return texture !== null && texture.destroyed;
+    },
+    showHiddenGroup: () => void (hidden.active = true),
+    async captureHiddenGroup() {
+      const shot = await captureNode(hiddenCard, 100, 100);
+      const at = (50 * shot.width + 50) * 4;
+      return Array.from(shot.pixels.subarray(at, at + 4));
     },
     cover: (state) => {
       covered.cover.active = state !== 'gone';
