@@ -2,8 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OpaqueCover } from '../engine/OpaqueCover';
 import { FRAME_MS } from '../engine/testing/TestKit';
 import { qeViewManager } from '../framework/qeViewManager';
-import { Dict } from '../net/gameEnum';
-import type { FakeSocket } from '../net/testing/FakeSocket';
 import { readProbe } from './gameProbe';
 import { START_UP_FRAME_BUDGET_MS } from './scenes';
 import { CREATE_AT_START, OPEN_AT_START } from './startupScreens';
@@ -66,15 +64,15 @@ async function boardShown(made: ScreenTestKit): Promise<{ seen: ReturnType<typeo
 const at = (lines: string[], text: string) => lines.findIndex((line) => line.includes(text));
 
 describe('The main scene made over frames', () => {
-  it('handles the login reply and opens the connection while its screens are made, logs in to the lobby once they all are, and shows the board the scene made at once shows', async () => {
+  it('handles the login reply while its screens are made, connects once they all are, and shows the board the scene made at once shows', async () => {
     const atOnce = await boardShown(new ScreenTestKit());
     const sliced = await boardShown(slicedKit());
 
     expect(sliced.seen).toEqual(atOnce.seen);
     expect((sliced.seen.slots as { level: number }[]).map((s) => s.level).filter(Boolean)).toEqual([3, 5, 1]);
-    // The reply came first and the connection opened before the screens were all made; the lobby login, and so every push, waited for them.
-    const [reply, opened, made, lobby] = ['获得服务器消息', '--初始化网络完成--', '预加载完成', '游客登陆'].map((text) => at(sliced.lines, text));
-    expect({ openedAfterReply: opened! > reply!, openedBeforeMade: opened! < made!, lobbyAfterMade: lobby! > made! }).toEqual({ openedAfterReply: true, openedBeforeMade: true, lobbyAfterMade: true });
+    // The reply came first; the connection, and so every push, waited for the screens that take them.
+    const order = ['获得服务器消息', '预加载完成', '--初始化网络完成--', '游客登陆'].map((text) => at(sliced.lines, text));
+    expect(order.every((line, i) => line >= 0 && (i === 0 || line > order[i - 1]!)), JSON.stringify(order)).toBe(true);
   });
 
   it('goes on making the scene when the login fails meanwhile, keeps it covered, and shows the board with the next login', async () => {
@@ -123,54 +121,5 @@ describe('The main scene made over frames', () => {
     }, 10_000, 'the board');
     expect(readings.length).toBeGreaterThan(0);
     expect(readings).not.toContain(true);
-  });
-});
-
-describe('The connection opened while the start-up screens are made', () => {
-  const made = () => qeViewManager.ins!.inited;
-  const lobbySent = (socket: FakeSocket) => kit!.net.sentFrames(socket).some((f) => f.id === Dict.MsgNo.lobbyAuth);
-
-  /** A sliced start whose login reply is in, the screens still being made. */
-  async function replyWhileMaking(): Promise<ScreenTestKit> {
-    kit = slicedKit({ server: false });
-    kit.startMain();
-    await kit.run(FRAME_MS);
-    await kit.session.answerLogin();
-    expect(made()).toBe(false);
-    return kit;
-  }
-
-  it('sends nothing on it until the screens are all made, then the lobby login, and shows the board once that is answered', async () => {
-    const on = await replyWhileMaking();
-    const socket = on.net.socket;
-    socket.open();
-    await on.run(FRAME_MS);
-    expect({ made: made(), sent: on.net.sentFrames(socket).length }).toEqual({ made: false, sent: 0 });
-    await on.until(made, 5_000, 'the start-up');
-    expect(lobbySent(socket)).toBe(true);
-    on.session.lobbyReply();
-    await on.until(() => readProbe().board, 5_000, 'the board');
-  });
-
-  it.each([
-    { event: 'is lost after opening', end: (socket: FakeSocket) => (socket.open(), socket.serverClose()) },
-    { event: 'does not open', end: (socket: FakeSocket) => socket.fail() },
-  ])('keeps the overlay and logs in on a later connection only when it $event before the screens are made', async ({ end }) => {
-    const on = await replyWhileMaking();
-    const first = on.net.socket;
-    end(first);
-    await on.until(made, 5_000, 'the start-up');
-    // No lobby login is tried, on the dead connection or on none.
-    expect({ overlay: on.session.overlayShown, lobby: at(on.lines, '游客登陆'), board: readProbe().board }).toEqual({ overlay: true, lobby: -1, board: false });
-    // A new login for a lost connection, a retry of the address for one that did not open.
-    await on.until(() => on.net.socket !== first || on.session.http.waiting > 0, 5_000, 'the next try');
-    if (on.session.http.waiting > 0) await on.session.answerLogin();
-    await on.until(() => on.net.socket !== first, 5_000, 'the next connection');
-    const next = on.net.socket;
-    next.open();
-    await on.run(FRAME_MS);
-    expect(lobbySent(next)).toBe(true);
-    on.session.lobbyReply();
-    await on.until(() => readProbe().board, 5_000, 'the board');
   });
 });

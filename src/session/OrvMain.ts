@@ -48,8 +48,8 @@ export class OrvMain extends Component {
   #toldReplaced = false;
   /** A re-login was asked for and its lobby login has not succeeded yet. */
   #reEntering = false;
-  /** The connection opened before the scene's start-up was made: its lobby login waits for it. */
-  #lobbyOnStart = false;
+  /** The login reply came before the scene's start-up was made: its connection waits for it. */
+  #connectOnStart = false;
 
   /** The lobby login of the current connection succeeded. */
   get isLogin(): boolean {
@@ -114,10 +114,10 @@ export class OrvMain extends Component {
   private startedUp(): void {
     LogComponent.Log('预加载完成');
     this._preload = true;
-    // The connection opened while the scene was made: its lobby login goes now.
-    if (this.#lobbyOnStart) {
-      this.#lobbyOnStart = false;
-      this.LoginGame();
+    // The login reply came while the scene was made: its connection opens now.
+    if (this.#connectOnStart) {
+      this.#connectOnStart = false;
+      this.InitNetMgr();
     }
   }
 
@@ -161,16 +161,17 @@ export class OrvMain extends Component {
     }
     if (this.replaced) return;
     if (!this._preload) {
+      // Screens made at start-up ask the server things as they open: the connection opens once they all are.
+      this.#connectOnStart = true;
       const views = qeViewManager.ins;
       // Only the start-up is waited for now: fewer, longer slices finish it sooner.
       if (views && views.startUpBudgetMs > 0) views.startUpBudgetMs = Math.max(views.startUpBudgetMs, START_UP_BUDGET_LOGGED_IN_MS);
+      return;
     }
-    // The connection opens while the screens are made; the server sends nothing before the lobby login, which waits for them.
     this.connectTo(0);
   }
 
   private connectTo(index: number): void {
-    this.#lobbyOnStart = false;
     NetManager.ins.Init(
       Native.NetAddress[index]!,
       voDelegate.Create(this, this.netInitFinish),
@@ -199,7 +200,6 @@ export class OrvMain extends Component {
     if (!this.isValid) return;
     FBLogin.cancelLobbyWait();
     NetManager.ins.Close();
-    this.#lobbyOnStart = false;
     this.setLogin(false, 'the login failed');
     this.goLogin = false;
     LoadingTipsView.ShowConnectTips();
@@ -213,12 +213,6 @@ export class OrvMain extends Component {
     this.#toldReplaced = false;
     LogComponent.Log('--初始化网络完成--');
     OrvMain._mainInitFinish = true;
-    if (!this._preload) {
-      // Screens made at start-up ask the server things as they open: the lobby login, and so every request and push, waits for them all.
-      LogComponent.Log('等待资源预加载和网络初始化');
-      this.#lobbyOnStart = true;
-      return;
-    }
     this.LoginGame();
   }
 
@@ -276,7 +270,6 @@ export class OrvMain extends Component {
       return;
     }
     LogComponent.Log('重连 >>>> ');
-    this.#lobbyOnStart = false;
     FBLogin.cancelLobbyWait();
     // This loss has its own login; a re-login a refusal queued would only repeat it.
     FBLogin.cancelReEnter();
@@ -297,7 +290,6 @@ export class OrvMain extends Component {
     if (!this.isValid || this.replaced) return;
     LogComponent.Log('logged in elsewhere: this session waits until the player comes back');
     this.replaced = true;
-    this.#lobbyOnStart = false;
     FBLogin.cancelLobbyWait();
     NetManager.ins.Close();
     this.setLogin(false, 'logged in elsewhere');
