@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Component } from '../engine/Component';
-import { defineTemplate, type Template } from '../engine/instantiate';
+import { defineTemplate } from '../engine/instantiate';
 import { Sprite } from '../engine/Sprite';
 import { spriteFrames } from '../engine/SpriteFrame';
 import { child, sprite } from '../framework/templateNodes';
@@ -18,40 +17,7 @@ const Crowded = defineTemplate('Crowded', () => {
   return root;
 });
 
-/** A board that makes its slots as it runs and switches its pictures by name. */
-class Switching extends Component {
-  static override componentName = 'Switching';
-  states: string[] = [];
-  badge = '';
-  title = 'not a frame';
-  slot: Template | null = null;
-}
-
-const Slot = defineTemplate('Slot', () => {
-  spriteFrames.define('switching/slot', 8, 8, () => {});
-  const root = child(null, 'Slot');
-  sprite(root, 'seat', 'switching/slot', 0, 0, 8, 8);
-  return root;
-});
-
-const Board = defineTemplate('Board', () => {
-  for (const name of ['off', 'on', 'badge']) spriteFrames.define(`switching/${name}`, 8, 8, () => {});
-  const root = child(null, 'Board');
-  const switching = root.addComponent(Switching);
-  switching.states = ['switching/off', 'switching/on'];
-  switching.badge = 'switching/badge';
-  switching.slot = Slot;
-  return root;
-});
-
 describe('The main scene preload', () => {
-  it('draws the pictures the components switch to by name and those of the templates they make as they run', () => {
-    const drawn: string[] = [];
-    const units = mainScenePreload({ screens: [], openAtStart: [], createAtStart: [], nodes: [Board] }, (frame) => drawn.push(frame.name));
-    for (const unit of units) while (unit() === false);
-    expect(drawn.filter((name) => name.startsWith('switching/')).sort()).toEqual(['switching/badge', 'switching/off', 'switching/on', 'switching/slot']);
-  });
-
   it('draws every picture its templates show, hidden and grey ones too, a few a step', () => {
     const drawn: string[] = [];
     const units = mainScenePreload({ screens: [], openAtStart: [], createAtStart: [], nodes: [Crowded] }, (frame, grey) => drawn.push(frame.name + (grey ? ' (grey)' : '')));

@@ -1,9 +1,8 @@
 import type { FrameUnit } from '../engine/Director';
-import { Component } from '../engine/Component';
-import { instantiate, Template } from '../engine/instantiate';
+import { instantiate, type Template } from '../engine/instantiate';
 import { OpaqueCover } from '../engine/OpaqueCover';
 import { Sprite } from '../engine/Sprite';
-import { spriteFrames, type SpriteFrame } from '../engine/SpriteFrame';
+import type { SpriteFrame } from '../engine/SpriteFrame';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, type Scene } from '../engine/Scene';
 import { qeViewManager, type ViewEntry } from '../framework/qeViewManager';
 import { SoundManager } from '../framework/SoundManager';
@@ -47,7 +46,7 @@ const PICTURES_A_STEP = 16;
 /**
  * Work the login scene's bar shows while the main scene is prepared: each
  * unit builds one template; with `drawArt`, one unit a template then draws
- * its pictures (see `picturesOf`), a few a step, so the main scene's first
+ * the pictures of its sprites, a few a step, so the main scene's first
  * frames find them drawn.
  */
 export function mainScenePreload(setup: MainSceneSetup, drawArt?: ArtDrawer): FrameUnit[] {
@@ -55,46 +54,17 @@ export function mainScenePreload(setup: MainSceneSetup, drawArt?: ArtDrawer): Fr
   const build = templates.map((template) => () => void template.prototype);
   if (!drawArt) return build;
   const draw = templates.map((template) => {
-    let left: Picture[] | null = null;
+    let left: Sprite[] | null = null;
     return () => {
-      left ??= picturesOf(template);
-      for (const { frame, grey } of left.splice(0, PICTURES_A_STEP)) drawArt(frame, grey);
+      left ??= template.prototype.getComponentsInChildren(Sprite);
+      for (const sprite of left.splice(0, PICTURES_A_STEP)) {
+        const frame = sprite.spriteFrame;
+        if (frame) drawArt(frame, sprite.grey);
+      }
       return left.length === 0;
     };
   });
   return [...build, ...draw];
-}
-
-interface Picture {
-  frame: SpriteFrame;
-  grey: boolean;
-}
-
-/**
- * What a template shows or may show: the pictures of its sprites, the frames
- * its components hold by name to switch to (a toggle's on picture, a slot's
- * locks), and those of the templates they make as they run (the board's
- * slots). Drawn on the main scene's first frames instead, each would send a
- * whole atlas page to the GPU again.
- */
-function picturesOf(template: Template, out = new Map<string, Picture>(), seen = new Set<Template>()): Picture[] {
-  seen.add(template);
-  const add = (frame: SpriteFrame, grey: boolean) => out.set(`${grey ? 'g' : 'c'}:${frame.name}`, { frame, grey });
-  for (const sprite of template.prototype.getComponentsInChildren(Sprite)) {
-    const frame = sprite.spriteFrame;
-    if (frame) add(frame, sprite.grey);
-  }
-  for (const component of template.prototype.getComponentsInChildren(Component)) {
-    if (component instanceof Sprite) continue;
-    for (const value of Object.values(component)) {
-      for (const item of Array.isArray(value) ? value : [value]) {
-        if (item instanceof Template && !seen.has(item)) picturesOf(item, out, seen);
-        const frame = typeof item === 'string' ? spriteFrames.get(item) : null;
-        if (frame) add(frame, false);
-      }
-    }
-  }
-  return [...out.values()];
 }
 
 /**
