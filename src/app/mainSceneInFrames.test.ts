@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OpaqueCover } from '../engine/OpaqueCover';
 import { FRAME_MS } from '../engine/testing/TestKit';
 import { qeViewManager } from '../framework/qeViewManager';
 import { readProbe } from './gameProbe';
@@ -95,6 +96,16 @@ describe('The main scene made over frames', () => {
     kit.session.lobbyReply();
     await kit.until(() => readProbe().board, 5_000, 'the board');
     expect(manager.viewList.map((v) => v.ClassName)).toEqual(names);
+  });
+
+  it('leaves the game under the start cover undrawn while the screens are made, and draws it once the player is in, before the cover fades', async () => {
+    kit = slicedKit();
+    kit.startMain();
+    await kit.run(2 * FRAME_MS);
+    const cover = qeViewManager.ins!.init_mask!;
+    expect(OpaqueCover.hiding()).toBe(cover);
+    await kit.until(() => readProbe().isLogin, 10_000, 'the lobby login');
+    expect({ whole: cover.active && cover.opacity === 255, hiding: OpaqueCover.hiding() }).toEqual({ whole: true, hiding: null });
   });
 
   it.each([

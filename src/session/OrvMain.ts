@@ -1,4 +1,5 @@
 import { Component } from '../engine/Component';
+import { OpaqueCover } from '../engine/OpaqueCover';
 import { AppEvent, director } from '../engine/Director';
 import { touchRouter } from '../engine/TouchRouter';
 import { LogComponent } from '../framework/LogComponent';
@@ -69,6 +70,8 @@ export class OrvMain extends Component {
     if (next === this.#isLogin) return;
     LogComponent.Log(`login state ${this.#isLogin} -> ${next}: ${why}`);
     this.#isLogin = next;
+    // The game under the start cover is drawn from now on, before the cover fades: its first frames find it drawn.
+    if (next) qeViewManager.ins?.init_mask?.getComponent(OpaqueCover)?.destroy();
   }
   /** The session logs in with the guest account (kept for the run, cleared by a binding). */
   isGuest = false;

@@ -1,5 +1,6 @@
 import type { FrameUnit } from '../engine/Director';
 import { instantiate, type Template } from '../engine/instantiate';
+import { OpaqueCover } from '../engine/OpaqueCover';
 import { Sprite } from '../engine/Sprite';
 import type { SpriteFrame } from '../engine/SpriteFrame';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, type Scene } from '../engine/Scene';
@@ -86,6 +87,8 @@ export function buildMainScene(scene: Scene, setup: MainSceneSetup): void {
   // The cover fades out when the player is in, so the game appears under it.
   mask.addComponent(voTweenAlpha).SetDuration(COVER_FADE_SECONDS).SetCurveByFunc(Tween.TWEENFUNC_SIN);
   sprite(mask, 'background', StartupFrames.background, 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
+  // Its picture is opaque: while it is whole, the screens being made under it need no drawing.
+  mask.addComponent(OpaqueCover);
   const logo = instantiate(LogoObjTemplate);
   logo.setPosition(0, 190);
   mask.addChild(logo);

@@ -458,6 +458,47 @@ describe.skipIf(suite.skip)('The browser backend, driving the demo scene in chro
     });
   });
 
+  describe('an opaque cover over the whole screen', () => {
+    const YELLOW = [255, 221, 0];
+    const cover = (state: 'whole' | 'see-through' | 'gone') => page.evaluate((s) => window.engineDemo.cover(s), state);
+    const persist = async () => (await page.evaluate(() => window.engineDemo.probes)).filter((p) => p.name.startsWith('persist'));
+    const patch = { name: 'a patch under the cover', x: -200, y: 150 };
+    const PATCH = [64, 80, 128];
+
+    it('shows only itself and the persistent root over it, and every change made under it once it goes', async () => {
+      await cover('whole');
+      await nextFrame();
+      expect(await probe('cover-whole', [{ ...patch, rgb: YELLOW }, ...(await persist())])).toEqual([]);
+      const changed = await page.evaluate(() => window.engineDemo.changeUnderCover());
+      await nextFrame();
+      expect(await probe('cover-changed-under', changed.map((p) => ({ ...p, rgb: YELLOW })))).toEqual([]);
+      await cover('gone');
+      await nextFrame();
+      expect(await probe('cover-gone', [...changed, ...(await persist())])).toEqual([]);
+    });
+
+    it('lets what is under it show through while it is not whole', async () => {
+      await cover('see-through');
+      await nextFrame();
+      const shot = await screenshot('cover-see-through');
+      const at = await page.evaluate((p) => window.engineDemo.toClient(p.x, p.y), patch);
+      const [rgb] = await pixelsAt(page, shot, [[at.x * DPR, at.y * DPR]]);
+      const blend = YELLOW.map((c, i) => Math.round(c * (200 / 255) + PATCH[i]! * (55 / 255)));
+      expect(near(rgb!, blend, 8)).toBe(true);
+      await cover('gone');
+      await nextFrame();
+    });
+  });
+
+  it('draws what a node hidden from the start holds once it shows, and captures it while hidden', async () => {
+    const spot = { name: 'square in the group hidden from the start', x: -40, y: -560 };
+    expect(await probe('group-hidden', [{ ...spot, rgb: BACKGROUND }])).toEqual([]);
+    expect(near(await page.evaluate(() => window.engineDemo.captureHiddenGroup()), [255, 0, 0, 255])).toBe(true);
+    await page.evaluate(() => window.engineDemo.showHiddenGroup());
+    await nextFrame();
+    expect(await probe('group-shown', [{ ...spot, rgb: [255, 0, 0] }])).toEqual([]);
+  });
+
   it('shows hidden, reordered, destroyed and changed nodes at the next frame', async () => {
     const probes = await page.evaluate(() => window.engineDemo.mutate());
     await nextFrame();

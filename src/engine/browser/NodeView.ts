@@ -41,6 +41,8 @@ export class NodeView {
   private folded: Container | null = null;
   /** Kept as a container whatever it holds (a captured node renders its own container). */
   private keepContainer = false;
+  /** Children left without a mirror while the node is hidden: they get one when it shows. */
+  private childrenDue = false;
   /** Set while the node is a static layer (see StaticLayers). */
   layer: LayerState | null = null;
   /** Where the content placed its lone display in the node's space, at its last sync. */
@@ -96,7 +98,7 @@ export class NodeView {
       if (flags & Dirty.OPACITY) shown.alpha = node.opacity / 255;
     }
     if (flags & Dirty.ACTIVE) shown.visible = node.active;
-    if (order && !this.folded) this.syncOrder();
+    if ((order || (this.childrenDue && node.active)) && !this.folded) this.syncOrder();
   }
 
   /** Keeps the node a container from now on: a captured node renders its own container. */
@@ -208,12 +210,22 @@ export class NodeView {
     return created;
   }
 
-  /** Puts the container's display list in drawing order; moves only what is out of place. */
+  /**
+   * Puts the container's display list in drawing order; moves only what is
+   * out of place. A hidden node (a closed screen) makes no mirror for a child
+   * that has none yet: that waits until the node shows.
+   */
   private syncOrder(): void {
     const wanted: Container[] = [];
     if (this.maskShape) wanted.push(this.maskShape);
     if (this.content) wanted.push(...this.content.displays);
-    for (const child of this.node.children) wanted.push(this.viewOf(child).display);
+    const later = !this.node.active && !this.keepContainer;
+    this.childrenDue = false;
+    for (const child of this.node.children) {
+      const made = child._renderData;
+      if (later && !(made instanceof NodeView)) this.childrenDue = true;
+      else wanted.push(this.viewOf(child).display);
+    }
     const c = this.container;
     for (let i = 0; i < wanted.length; i++) {
       if (c.children[i] !== wanted[i]) c.addChildAt(wanted[i]!, i);

@@ -1,6 +1,7 @@
 import { Container, Graphics, Matrix, RenderTexture, type Renderer } from 'pixi.js';
 import { director as defaultDirector, type Director } from '../Director';
 import { Dirty, Node, type NodeObserver } from '../Node';
+import { OpaqueCover } from '../OpaqueCover';
 import { DirtyArea } from './DirtyArea';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../Scene';
 import type { RenderContext } from './ContentView';
@@ -53,6 +54,9 @@ export class PixiRenderer implements NodeObserver, RenderContext {
   /** Something changed on screen since the last render. */
   private stale = true;
   private _renders = 0;
+  /** Displays left out of the renders because an opaque cover hides them. */
+  private underCover: Container[] = [];
+  private covered = false;
 
   constructor(
     readonly renderer: Renderer,
@@ -148,6 +152,7 @@ export class PixiRenderer implements NodeObserver, RenderContext {
    */
   draw(): void {
     this.flush();
+    const covered = this.leaveOutUnderCover();
     for (const ref of this.ticking) {
       const view = ref.deref();
       if (!view) this.ticking.delete(ref);
@@ -163,12 +168,48 @@ export class PixiRenderer implements NodeObserver, RenderContext {
     }
     // A layer taking or giving up its picture may shift its pixels a little: all is drawn again.
     const swaps = this.layers.swaps;
-    if (this.layers.prepare(this)) this.stale = true;
+    // Pictures of layers are not made while a cover hides them (they would be made of what is left out).
+    if (!covered && this.layers.prepare(this)) this.stale = true;
     if (this.layers.swaps !== swaps) this.area.markFull();
     if (!this.stale) return;
     this.stale = false;
     this._renders++;
     this.area.renderWithin(this.area.take(), () => this.renderer.render({ container: this.stage }));
+    // Under a cover the whole canvas is filled again at each render: changes need no measuring.
+    if (covered) this.area.markFull();
+  }
+
+  /**
+   * Leaves out of the renders what an opaque cover hides: every subtree drawn
+   * before it in its root (the scene too, under a cover in the persistent
+   * root); shows again what it no longer hides. True while a cover hides.
+   * The mirrors are kept up to date all the same, so that nothing but the
+   * drawing is left for when the cover goes.
+   */
+  private leaveOutUnderCover(): boolean {
+    const cover = OpaqueCover.hiding();
+    if (!cover && !this.covered) return false;
+    const hidden: Container[] = [];
+    let root: Node | null = cover;
+    for (let n = cover; n?.parent; n = n.parent) {
+      root = n.parent;
+      for (const below of n.parent.children) {
+        if (below === n) break;
+        const view = below._renderData;
+        if (view instanceof NodeView) hidden.push(view.display);
+      }
+    }
+    if (cover && root === this.director.persistRoot && this.sceneView) hidden.push(this.sceneView.display);
+    const kept = new Set(hidden);
+    for (const display of this.underCover) if (!kept.has(display) && !display.destroyed) display.renderable = true;
+    for (const display of hidden) display.renderable = false;
+    if (this.covered !== (cover !== null)) {
+      this.stale = true;
+      this.area.markFull();
+    }
+    this.underCover = hidden;
+    this.covered = cover !== null;
+    return this.covered;
   }
 
   /** The next `draw` renders the whole canvas even if no node changed (the canvas was cleared or resized outside). */
@@ -233,7 +274,10 @@ export class PixiRenderer implements NodeObserver, RenderContext {
     const target = RenderTexture.create({ width: w, height: h, resolution: 1, antialias: true });
     try {
       const wasVisible = view.container.visible;
+      const wasRenderable = view.container.renderable;
       view.container.visible = true;
+      // A node under a cover is captured all the same.
+      view.container.renderable = true;
       this.renderer.render({
         container: view.container,
         target,
@@ -242,6 +286,7 @@ export class PixiRenderer implements NodeObserver, RenderContext {
         clearColor: [0, 0, 0, 0],
       });
       view.container.visible = wasVisible;
+      view.container.renderable = wasRenderable;
       const out = this.renderer.extract.pixels(target);
       return { width: out.width, height: out.height, pixels: new Uint8Array(out.pixels.buffer, out.pixels.byteOffset, out.pixels.byteLength) };
     } finally {

@@ -5,6 +5,7 @@ import { Mask } from '../../Mask';
 import { EditBox, EditBoxEvent } from '../../EditBox';
 import { EventTouch, TouchType } from '../../EventTouch';
 import { Node } from '../../Node';
+import { OpaqueCover } from '../../OpaqueCover';
 import { ParticleSystem } from '../../ParticleSystem';
 import { Scene } from '../../Scene';
 import { Sprite } from '../../Sprite';
@@ -349,4 +350,29 @@ export function buildDirtyPatch(scene: Scene): { square: Node; content: Node } {
   clip.addComponent(Mask);
   const content = sprite(clip, 'dirty content', 'demo/yellow', 0, 0, 140, 140).node;
   return { square, content };
+}
+
+/**
+ * A full-screen opaque cover over the scene (hidden at first) and, under it,
+ * a white leaf sprite that changes while covered: it turns green, moves and
+ * gains a child, so that it is no longer drawn as a leaf.
+ */
+export function buildCover(scene: Scene): { cover: Node; under: Node } {
+  const under = sprite(scene, 'under cover', 'demo/white', 150, -470, 60, 60).node;
+  const cover = sprite(scene, 'opaque cover', 'demo/yellow', 0, 0, 750, 1334).node;
+  cover.addComponent(OpaqueCover);
+  cover.active = false;
+  return { cover, under };
+}
+
+/**
+ * A group hidden from the start (as a closed screen is) holding a red square
+ * in a box: it shows at the next frame once the group is shown.
+ */
+export function buildHiddenGroup(scene: Scene, name: string, x: number): Node {
+  const group = add(scene, name, x, -560, 100, 100);
+  const box = add(group, 'box', 0, 0, 100, 100);
+  sprite(box, 'square', 'demo/red', 0, 0, 60, 60);
+  group.active = false;
+  return group;
 }

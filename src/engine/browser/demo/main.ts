@@ -1,17 +1,21 @@
 import { captureNode } from '../../capture';
 import { AppEvent, director } from '../../Director';
 import type { Label } from '../../Label';
+import { Node } from '../../Node';
 import { Scene } from '../../Scene';
 import { sys } from '../../sys';
 import { startBrowser } from '../BrowserBackend';
 import {
   buildCaptureCard,
   buildControls,
+  buildCover,
   buildDirtyPatch,
   buildField,
+  buildHiddenGroup,
   buildLayer,
   buildOverlay,
   buildParticles,
+  BACKGROUND,
   buildRenderPatches,
   defineDemoFrames,
   mutatePatches,
@@ -75,6 +79,14 @@ export interface DemoHandle {
   captureLayerSpot(): Promise<number[]>;
   /** Destroys the layer; whether the texture its picture had is destroyed with it. */
   destroyLayer(): boolean;
+  /** Shows the group hidden from the start. */
+  showHiddenGroup(): void;
+  /** Captures the other group hidden from the start: its centre's RGBA. */
+  captureHiddenGroup(): Promise<number[]>;
+  /** Shows the opaque cover whole or see-through (at opacity 200), or hides it. */
+  cover(state: 'whole' | 'see-through' | 'gone'): void;
+  /** Changes the sprite under the cover: green, moved, with a child; where it is and where it was. */
+  changeUnderCover(): Probe[];
   /** The app's hide and show events so far, and the platform answers of `sys`. */
   platform(): { hides: number; shows: number; language: string; stored: string | null; isBrowser: boolean };
 }
@@ -99,6 +111,9 @@ async function main(): Promise<void> {
   const atlas = buildAtlasChecks(scene, app.renderer);
   const layer = buildLayer(scene);
   const dirty = buildDirtyPatch(scene);
+  const hidden = buildHiddenGroup(scene, 'hidden group', -40);
+  const hiddenCard = buildHiddenGroup(scene, 'hidden card', 80);
+  const covered = buildCover(scene);
   director.runScene(scene);
   const appEvents = { hides: 0, shows: 0 };
   director.on(AppEvent.HIDE, () => appEvents.hides++);
@@ -179,6 +194,26 @@ async function main(): Promise<void> {
       const texture = (view.container.renderGroup as { texture?: { destroyed: boolean } | null } | null)?.texture ?? null;
       layer.layer.destroy();
       return texture !== null && texture.destroyed;
+    },
+    showHiddenGroup: () => void (hidden.active = true),
+    async captureHiddenGroup() {
+      const shot = await captureNode(hiddenCard, 100, 100);
+      const at = (50 * shot.width + 50) * 4;
+      return Array.from(shot.pixels.subarray(at, at + 4));
+    },
+    cover: (state) => {
+      covered.cover.active = state !== 'gone';
+      covered.cover.opacity = state === 'see-through' ? 200 : 255;
+    },
+    changeUnderCover: () => {
+      const under = covered.under;
+      under.color = new Color(0, 200, 0);
+      under.setPosition(under.x + 100, under.y);
+      under.addChild(new Node('new child'));
+      return [
+        { name: 'changed under the cover', x: under.x, y: under.y, rgb: [0, 200, 0] },
+        { name: 'where it was before the cover', x: under.x - 100, y: under.y, rgb: BACKGROUND },
+      ];
     },
   };
 }
