@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeFrame, encodeFrame, frameEnd, MAX_FRAME_PAYLOAD, payloadView } from './Frame';
+import { decodeFrame, encodeFrame, FRAME_HEADER_SIZE, frameEnd, MAX_FRAME_PAYLOAD } from './Frame';
 import { loadGameSchema } from './loadGameSchema';
 import { MessageCodec } from './MessageCodec';
 
@@ -52,6 +52,7 @@ describe('A frame', () => {
   ])('reads a view into a larger buffer %s from the view start, also on the receive path', (_case, input, at) => {
     const view = bytes(input).subarray(at, at + 7);
     expect(decodeFrame(view)).toEqual({ ok: true, id: 100, payload: new Uint8Array([8]) });
-    expect(hex(payloadView(view, frameEnd(view) as number))).toBe('08');
+    // The receive path decodes the payload in place, between the header and the frame's end.
+    expect(hex(view.subarray(FRAME_HEADER_SIZE, frameEnd(view) as number))).toBe('08');
   });
 });

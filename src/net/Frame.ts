@@ -54,11 +54,6 @@ export function frameEnd(bytes: Uint8Array): number | FrameDropReason {
   return end;
 }
 
-/** The payload of a frame `frameEnd` accepted, as a plain view: `subarray` looks its constructor up each time and costs several times more. */
-export function payloadView(bytes: Uint8Array, end: number): Uint8Array {
-  return new Uint8Array(bytes.buffer, bytes.byteOffset + FRAME_HEADER_SIZE, end - FRAME_HEADER_SIZE);
-}
-
 /** The message id of a frame of at least a header's length: signed 32-bit, big-endian. */
 export function frameId(bytes: Uint8Array): number {
   return (bytes[2]! << 24) | (bytes[3]! << 16) | (bytes[4]! << 8) | bytes[5]!;

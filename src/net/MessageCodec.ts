@@ -109,7 +109,7 @@ export class MessageCodec {
     const entry = MessageCodec.entry(fullName);
     entry.type.setup();
     entry.check ??= MessageCodec.checkerOf(entry.type);
-    entry.decode ??= MessageDecoder.of(entry.type);
+    MessageCodec.decodeOf(entry);
     return entry.type;
   }
 
@@ -130,8 +130,7 @@ export class MessageCodec {
 
   /** Decodes; throws on a malformed payload or a missing required field. */
   static Decode(packageName: string, typeName: string, bytes: Uint8Array): DecodedMessage {
-    const entry = MessageCodec.entryOf(packageName, typeName);
-    return (entry.decode ??= MessageDecoder.of(entry.type))(bytes, 0, bytes.length) as DecodedMessage;
+    return MessageCodec.decodeOf(MessageCodec.entryOf(packageName, typeName))(bytes, 0, bytes.length) as DecodedMessage;
   }
 
   /** `Encode` by the full name the id maps give ("Game.ZVBuyHero_Req"): no split and join per frame. */
@@ -150,7 +149,11 @@ export class MessageCodec {
    * bytes, such as a frame's payload in place, and fails as `decodeFull` does.
    */
   static decoder(fullName: string): Decode {
-    const entry = MessageCodec.entry(fullName);
+    return MessageCodec.decodeOf(MessageCodec.entry(fullName));
+  }
+
+  /** The entry's decoder, made at its first use. */
+  private static decodeOf(entry: TypeEntry): Decode {
     return (entry.decode ??= MessageDecoder.of(entry.type));
   }
 
