@@ -11,7 +11,7 @@ import { Dict } from '../src/net/gameEnum';
 import type { GameProbe } from '../src/app/gameProbe';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
 import { sharedClientBuild } from './testing/sharedBuild';
-import { at, drag as pageDrag, untilProbe } from './testing/ServedGame';
+import { at, drag as pageDrag, tapNode, untilProbe } from './testing/ServedGame';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'features');
@@ -53,11 +53,7 @@ describe.skipIf(suite.skip)('The feature screens against the stand-in server', (
   const shot = (name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
   const player = async (): Promise<PlayerState> => server.store.get((await probe()).uid)!;
 
-  async function tap(name: string): Promise<void> {
-    await page.waitForFunction((n) => window.gameProbeAt?.(n) != null, name, { timeout: 20000, polling: 50 });
-    const at = await page.evaluate((n) => window.gameProbeAt!(n), name);
-    await page.mouse.click(at!.x, at!.y);
-  }
+  const tap = (name: string) => tapNode(page, name);
 
   async function tapAt(p: { x: number; y: number }): Promise<void> {
     await page.mouse.click(VIEWPORT.width / 2 + p.x * SCALE, VIEWPORT.height / 2 - p.y * SCALE);

@@ -8,7 +8,7 @@ import type { PlayerState } from '../devserver/store/PlayerState';
 import type { GameProbe } from '../src/app/gameProbe';
 import { BrowserHarness, browserSuite, findChromium } from '../src/engine/browser/testing/BrowserHarness';
 import { Dict } from '../src/net/gameEnum';
-import { at, ServedGame, untilProbe, waitForNode } from './testing/ServedGame';
+import { at, ServedGame, tapNode, untilProbe } from './testing/ServedGame';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'invite-wallet');
@@ -45,10 +45,7 @@ describe.skipIf(suite.skip)('Invite and earn and the gift wallet, two players ag
   const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
   const playerOf = async (page: Page): Promise<PlayerState> => server.store.get((await probe(page)).uid)!;
 
-  async function tap(page: Page, name: string): Promise<void> {
-    const point = await waitForNode(page, name, 20000);
-    await page.mouse.click(point.x, point.y);
-  }
+  const tap = (page: Page, name: string) => tapNode(page, name);
 
   /** Waits until the screen is open, its close button on screen and no pop-in plays (windows inside screens included). */
   async function opened(page: Page, screen: string): Promise<void> {

@@ -7,7 +7,7 @@ import type { PlayerState } from '../devserver/store/PlayerState';
 import type { GameProbe } from '../src/app/gameProbe';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
 import { Dict } from '../src/net/gameEnum';
-import { closeFrontScreen, reconnectPage, ServedGame, untilProbe } from './testing/ServedGame';
+import { closeFrontScreen, reconnectPage, ServedGame, tapNode, untilProbe } from './testing/ServedGame';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'offers');
@@ -31,11 +31,7 @@ describe.skipIf(suite.skip)('The speed-up, the free upgrade and the owl against 
   const until = (test: string, timeout?: number) => untilProbe(page, test, timeout);
   const player = async (): Promise<PlayerState> => game.server.store.get((await probe()).uid)!;
 
-  async function tap(name: string): Promise<void> {
-    await page.waitForFunction((n) => window.gameProbeAt?.(n) != null, name, { timeout: 40_000, polling: 50 });
-    const at = await page.evaluate((n) => window.gameProbeAt!(n), name);
-    await page.mouse.click(at!.x, at!.y);
-  }
+  const tap = (name: string) => tapNode(page, name, 40_000);
 
   /** Waits until the owl has flown onto the page (it enters from beyond the right edge). */
   async function untilOwlOnPage(): Promise<void> {

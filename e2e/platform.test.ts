@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeUpdate } from '../scripts/hotUpdateMake';
 import type { GameProbe } from '../src/app/gameProbe';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
-import { ServedGame, tapGuest, untilProbe } from './testing/ServedGame';
+import { ServedGame, tapGuest, tapNode, untilProbe } from './testing/ServedGame';
 import { sharedClientBuild } from './testing/sharedBuild';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
@@ -40,11 +40,7 @@ describe.skipIf(suite.skip)('The operator panel and the hot update against the s
   const until = (test: string, timeout?: number) => untilProbe(page!, test, timeout);
   const shot = (name: string) => page!.screenshot({ path: join(SHOTS, `${name}.png`) });
 
-  async function tap(name: string): Promise<void> {
-    await page!.waitForFunction((n) => window.gameProbeAt?.(n) != null, name, { timeout: 20000, polling: 50 });
-    const at = await page!.evaluate((n) => window.gameProbeAt!(n), name);
-    await page!.mouse.click(at!.x, at!.y);
-  }
+  const tap = (name: string) => tapNode(page!, name);
 
   /** Publishes a version of the changed files into the folder the stand-in serves; returns its folder of files. */
   function publish(version: string, files: Record<string, string>, key = keys.privateKey): void {

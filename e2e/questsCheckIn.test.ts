@@ -7,7 +7,7 @@ import type { DevServer } from '../devserver/DevServer';
 import type { PlayerState } from '../devserver/store/PlayerState';
 import type { GameProbe } from '../src/app/gameProbe';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
-import { at, drag, reconnectPage, ServedGame, tapFrontClose, untilProbe, waitForNode } from './testing/ServedGame';
+import { at, drag, reconnectPage, ServedGame, tapFrontClose, tapNode, untilProbe } from './testing/ServedGame';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'quests');
@@ -32,10 +32,7 @@ describe.skipIf(suite.skip)('Quests and the check-in against the stand-in server
   const player = async (): Promise<PlayerState> => server.store.get((await page.evaluate(() => window.gameProbe!().uid)))!;
   const open = (name: string) => `p.open.includes(${JSON.stringify(name)})`;
 
-  async function tap(name: string): Promise<void> {
-    const point = await waitForNode(page, name, 20000);
-    await page.mouse.click(point.x, point.y);
-  }
+  const tap = (name: string) => tapNode(page, name);
 
   /** Once the node shows and no screen pops in any more. */
   async function shot(file: string, shown: string): Promise<void> {

@@ -7,7 +7,7 @@ import type { DevServer } from '../devserver/startServer';
 import type { GameProbe } from '../src/app/gameProbe';
 import { Dict } from '../src/net/gameEnum';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
-import { ServedGame, at, tapFrontClose, tapGuest, untilProbe, waitForNode } from './testing/ServedGame';
+import { ServedGame, at, tapFrontClose, tapGuest, tapNode, untilProbe, waitForNode } from './testing/ServedGame';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'settings-rank');
@@ -51,10 +51,7 @@ describe.skipIf(suite.skip)('Settings, rename and the leaderboard against the st
   const opened = (name: string) => `p.open.includes(${JSON.stringify(name)})`;
   const sounds = () => page.evaluate(() => window.heard!.started);
 
-  async function tap(name: string, p: Page = page): Promise<void> {
-    const point = await waitForNode(p, name, 20000);
-    await p.mouse.click(point.x, point.y);
-  }
+  const tap = (name: string, p: Page = page) => tapNode(p, name);
 
   /** A player made through the HTTP login, as another device would. */
   async function otherPlayer(query: string): Promise<void> {

@@ -9,7 +9,7 @@ import type { GameProbe } from '../src/app/gameProbe';
 import { browserSuite } from '../src/engine/browser/testing/BrowserHarness';
 import { Dict } from '../src/net/gameEnum';
 import { sharedClientBuild } from './testing/sharedBuild';
-import { closeFrontScreen, untilProbe, waitForNode } from './testing/ServedGame';
+import { closeFrontScreen, tapNode, untilProbe, waitForNode } from './testing/ServedGame';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'wheel-vip');
@@ -51,10 +51,7 @@ describe.skipIf(suite.skip)('The lucky wheel, the time props and VIP against the
   const vip = async () => (await probe()).vip as Vip;
 
   /** Taps a node the probe names once it is on screen and has popped in. */
-  async function tap(name: string): Promise<void> {
-    const at = await waitForNode(page, name, 20000);
-    await page.mouse.click(at.x, at.y);
-  }
+  const tap = (name: string) => tapNode(page, name);
 
   /** The screen is open and no screen pops in any more, so a screenshot shows it whole. */
   async function opened(screen: string): Promise<void> {

@@ -81,6 +81,17 @@ export async function untilProbe(page: Page, test: string, timeout = 30000): Pro
   }
 }
 
+/**
+ * Taps the named node as a player would: once it is on screen and no screen
+ * pops in any more, so the button is where the touch lands and the screen
+ * takes it (a tap read during a pop-in lands where the button was).
+ */
+export async function tapNode(page: Page, name: string, timeout = 20000): Promise<void> {
+  await untilProbe(page, `window.gameProbeAt(${JSON.stringify(name)}) !== null && p.poppingIn.length === 0`, timeout);
+  const point = await at(page, name);
+  await page.mouse.click(point.x, point.y);
+}
+
 /** Taps the login scene's guest button once it shows. */
 export async function tapGuest(page: Page, timeout = 30000): Promise<void> {
   const guest = await waitForNode(page, 'loginGuest', timeout);
