@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -65,6 +65,20 @@ describe('The client build of a start', () => {
     await start();
     write('src/main.test.ts', 'it()');
     expect((await start()).built).toBe(false);
+  });
+
+  it('keeps the builds used last, so a build still served beside newer ones with other settings stays', async () => {
+    const served = await start();
+    const others = [];
+    for (const origin of ['http://127.0.0.1:9001', 'http://127.0.0.1:9002', 'http://127.0.0.1:9003']) {
+      env['GAME_LOGIN_ORIGIN'] = origin;
+      others.push((await start()).dir);
+      delete env['GAME_LOGIN_ORIGIN'];
+      expect((await start()).built).toBe(false);
+    }
+    expect(existsSync(join(served.dir, 'index.html'))).toBe(true);
+    // Three builds are kept: the one served, and the two newest of the others.
+    expect(others.map((dir) => existsSync(dir))).toEqual([false, true, true]);
   });
 
   it('leaves nothing behind when building fails, and builds on the next start', async () => {

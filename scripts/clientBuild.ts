@@ -2,7 +2,7 @@
 // never rewrites the folder a running server serves, and an unchanged client
 // is not built again.
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
 /** Folders and files whose content makes the built client. */
@@ -65,6 +65,7 @@ export async function ensureClientBuild(options: ClientBuildOptions): Promise<{ 
   const id = clientInputsHash(options.root, options.env);
   const dir = join(options.cacheDir, id);
   if (existsSync(join(dir, DONE_MARK))) {
+    markClientBuildUsed(dir);
     options.log(`[devserver] client unchanged since its last build (${id}); not building`);
     return { dir, built: false };
   }
@@ -107,11 +108,35 @@ function removeAbandonedBuilds(cacheDir: string): void {
   }
 }
 
-/** Keeps the newest few finished builds: an older server may still serve one of them. */
+/**
+ * Records that a finished build is served now. Pruning goes by last use, not
+ * by age: a build made long ago but still served (beside newer builds with
+ * other settings) is one a running server is reading.
+ */
+export function markClientBuildUsed(dir: string): void {
+  const now = new Date();
+  try {
+    utimesSync(join(dir, DONE_MARK), now, now);
+  } catch {
+    // pruned meanwhile: whoever asks for it next builds it again
+  }
+}
+
+function lastUsed(dir: string): number {
+  try {
+    return statSync(join(dir, DONE_MARK)).mtimeMs;
+  } catch {
+    return 0;
+  }
+}
+
+/** Keeps the few finished builds used last: an older server may still serve one of them. */
 function pruneBuilds(cacheDir: string, keep: string): void {
   const builds = readdirSync(cacheDir)
     .map((name) => join(cacheDir, name))
     .filter((path) => path !== keep && existsSync(join(path, DONE_MARK)))
-    .sort((a, b) => statSync(b).mtimeMs - statSync(a).mtimeMs);
+    .map((path) => ({ path, used: lastUsed(path) }))
+    .sort((a, b) => b.used - a.used)
+    .map(({ path }) => path);
   for (const old of builds.slice(KEEP_BUILDS - 1)) rmSync(old, { recursive: true, force: true });
 }

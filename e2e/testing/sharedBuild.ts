@@ -2,7 +2,7 @@ import { closeSync, existsSync, mkdirSync, openSync, rmSync, statSync } from 'no
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { clientInputsHash, ensureClientBuild } from '../../scripts/clientBuild';
+import { clientInputsHash, ensureClientBuild, markClientBuildUsed } from '../../scripts/clientBuild';
 
 const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 const CACHE = join(ROOT, 'node_modules', '.cache', 'test-client-builds');
@@ -21,7 +21,10 @@ export async function sharedClientBuild(settings: Record<string, string> = {}): 
   const dir = join(CACHE, clientInputsHash(ROOT, env));
   const lock = `${dir}.lock`;
   for (;;) {
-    if (existsSync(join(dir, '.inputs'))) return dir;
+    if (existsSync(join(dir, '.inputs'))) {
+      markClientBuildUsed(dir);
+      return dir;
+    }
     mkdirSync(CACHE, { recursive: true });
     try {
       closeSync(openSync(lock, 'wx'));
