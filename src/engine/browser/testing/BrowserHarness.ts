@@ -94,7 +94,9 @@ export class BrowserHarness {
     });
     const page = this.context.pages()[0] ?? (await this.context.newPage());
     page.on('console', (m) => {
-      if (m.type() === 'error') this.errors.push(`console: ${m.text()}`);
+      // Where it came from: for a failed resource load that is the resource, which the text does not name.
+      const from = m.location().url;
+      if (m.type() === 'error') this.errors.push(`console: ${m.text()}${from ? ` (${from})` : ''}`);
       else if (m.type() === 'warning' && !DRIVER_NOTE.test(m.text())) this.warnings.push(m.text());
     });
     page.on('pageerror', (e) => this.errors.push(`uncaught: ${e.message}`));
