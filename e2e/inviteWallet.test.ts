@@ -8,7 +8,7 @@ import type { PlayerState } from '../devserver/store/PlayerState';
 import type { GameProbe } from '../src/app/gameProbe';
 import { BrowserHarness, browserSuite, findChromium } from '../src/engine/browser/testing/BrowserHarness';
 import { Dict } from '../src/net/gameEnum';
-import { at, ServedGame, tapNode, untilProbe } from './testing/ServedGame';
+import { at, ServedGame, tapNode as tap, untilProbe } from './testing/ServedGame';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const SHOTS = join(ROOT, 'test-results', 'invite-wallet');
@@ -44,8 +44,6 @@ describe.skipIf(suite.skip)('Invite and earn and the gift wallet, two players ag
   const probe = (page: Page) => page.evaluate(() => window.gameProbe!());
   const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
   const playerOf = async (page: Page): Promise<PlayerState> => server.store.get((await probe(page)).uid)!;
-
-  const tap = (page: Page, name: string) => tapNode(page, name);
 
   /** Waits until the screen is open, its close button on screen and no pop-in plays (windows inside screens included). */
   async function opened(page: Page, screen: string): Promise<void> {
