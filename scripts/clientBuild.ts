@@ -83,6 +83,7 @@ export async function ensureClientBuild(options: ClientBuildOptions): Promise<{ 
       rmSync(dir, { recursive: true, force: true });
       renameSync(work, dir);
     }
+    markClientBuildUsed(dir);
   } catch (error) {
     rmSync(work, { recursive: true, force: true });
     throw error;
@@ -114,12 +115,24 @@ function removeAbandonedBuilds(cacheDir: string): void {
  * other settings) is one a running server is reading.
  */
 export function markClientBuildUsed(dir: string): void {
-  const now = new Date();
+  const used = useStamp() / 1000;
   try {
-    utimesSync(join(dir, DONE_MARK), now, now);
+    utimesSync(join(dir, DONE_MARK), used, used);
   } catch {
     // pruned meanwhile: whoever asks for it next builds it again
   }
+}
+
+let lastStamp = 0;
+
+/**
+ * Milliseconds, strictly rising within a process: a file written by the kernel
+ * carries a coarser clock than Date.now(), and several uses within one
+ * millisecond must still keep their order.
+ */
+function useStamp(): number {
+  lastStamp = Math.max(Date.now(), lastStamp + 1);
+  return lastStamp;
 }
 
 function lastUsed(dir: string): number {
