@@ -26,10 +26,10 @@ export interface FrameWork {
   cancel(): void;
 }
 
-/** App-level events on the director. */
 /** Time a frame may spend on a scene's preload, in ms: half a frame at 60 a second, so the bar keeps moving. */
 export const PRELOAD_FRAME_BUDGET_MS = 8;
 
+/** App-level events on the director. */
 export const AppEvent = {
   HIDE: 'app-hide',
   SHOW: 'app-show',

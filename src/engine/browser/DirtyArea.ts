@@ -152,7 +152,11 @@ export class DirtyArea {
       if (box.maxX > box.minX && box.maxY > box.minY) clipped.push(box);
     }
     const slack = MERGE_SHARE * width * height;
-    while (clipped.length > 1 && (clipped.length > MAX_RECTS || mergeCost(clipped) <= slack)) mergeCheapest(clipped);
+    while (clipped.length > 1) {
+      const pair = cheapestPair(clipped);
+      if (clipped.length <= MAX_RECTS && pair.cost > slack) break;
+      join(clipped, pair);
+    }
     let total = 0;
     for (const b of clipped) total += area(b);
     if (total >= FULL_SHARE * width * height) return null;
@@ -218,13 +222,13 @@ function cheapestPair(boxes: Box[]): { i: number; j: number; cost: number } {
   return { i: bi, j: bj, cost: best };
 }
 
-function mergeCost(boxes: Box[]): number {
-  return cheapestPair(boxes).cost;
+/** Puts the pair's union in place of its two boxes. */
+function join(boxes: Box[], { i, j }: { i: number; j: number }): void {
+  boxes[i] = union(boxes[i]!, boxes[j]!);
+  boxes.splice(j, 1);
 }
 
 /** Puts the two boxes whose union adds least in place of one of them. */
 function mergeCheapest(boxes: Box[]): void {
-  const { i, j } = cheapestPair(boxes);
-  boxes[i] = union(boxes[i]!, boxes[j]!);
-  boxes.splice(j, 1);
+  join(boxes, cheapestPair(boxes));
 }
